@@ -1,0 +1,4 @@
+export { platform, setPlatformOverride, isNativeShell } from './platform';
+export type { PlatformName } from './platform';
+export { clock } from './clock';
+export type { TimerHandle } from './clock';
