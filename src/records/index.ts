@@ -21,5 +21,5 @@ export {
   lazy,
 } from './kinds';
 export type { Kind, KindValue } from './kinds';
-export { deepEquals, deepHash, ABSENT_HASH, realText, valueText, dateTimeText, isValueObject } from './deep';
+export { deepEquals, deepHash, identityHash, ABSENT_HASH, realText, valueText, dateTimeText, isValueObject } from './deep';
 export type { ValueObject } from './deep';

@@ -1,0 +1,258 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { int, record, text } from '#/records';
+import { clock } from '#/platform/clock';
+import {
+  AsyncNotifier,
+  AsyncValue,
+  Notifier,
+  ProviderContainer,
+  ValueSubject,
+  asyncNotifierProvider,
+  futureProvider,
+  notifierProvider,
+  provider,
+  stateProvider,
+  streamProvider,
+} from '.';
+
+const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await flush();
+};
+
+const Key = record('Key', { id: text, page: int });
+
+describe('families', () => {
+  it('gives one entry for two equal record keys and separate entries for different ones', () => {
+    const builds: string[] = [];
+    const byKey = provider.family((_ref, key: typeof Key.Type) => {
+      builds.push(String(key));
+      return { key };
+    });
+    const c = new ProviderContainer();
+    const a = c.read(byKey(Key.of({ id: 'a', page: 1 })));
+    const b = c.read(byKey(Key.of({ id: 'a', page: 1 })));
+    const other = c.read(byKey(Key.of({ id: 'a', page: 2 })));
+    expect(a).toBe(b);
+    expect(other).not.toBe(a);
+    expect(builds).toEqual(['Key(id: a, page: 1)', 'Key(id: a, page: 2)']);
+  });
+
+  it.each([
+    ['texts', 'x', 'x', true],
+    ['numbers', 2, 2, true],
+    ['lists by identity', [1], [1], false],
+  ])('keys %s', (_label, k1, k2, same) => {
+    const fam = provider.family((_ref, k: unknown) => ({ k }));
+    const c = new ProviderContainer();
+    expect(c.read(fam(k1)) === c.read(fam(k2))).toBe(same);
+  });
+
+  it('a family override builds every member from the override', () => {
+    const fam = provider.family((_ref, n: number) => n);
+    const c = new ProviderContainer({ overrides: [fam.overrideWith((_ref, n) => n * 10)] });
+    expect(c.read(fam(3))).toBe(30);
+  });
+});
+
+describe('auto-dispose', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('discards an entry after its last listener leaves, runs onDispose and builds anew on the next read', async () => {
+    let builds = 0;
+    let ticks = 0;
+    const ticking = provider.autoDispose((ref) => {
+      builds++;
+      const timer = clock.setInterval(() => ticks++, 100);
+      ref.onDispose(() => clock.clearInterval(timer));
+      return builds;
+    });
+    const c = new ProviderContainer();
+    const stop = c.listen(ticking, () => {});
+    expect(c.read(ticking)).toBe(1);
+    vi.advanceTimersByTime(250);
+    expect(ticks).toBe(2);
+
+    stop();
+    await settle();
+    expect(c.exists(ticking)).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(ticks).toBe(2); // the timer was cancelled
+
+    expect(c.read(ticking)).toBe(2);
+  });
+
+  it('work an entry started still finishes after it is discarded', async () => {
+    let finished = false;
+    const slow = futureProvider.autoDispose(async () => {
+      await clock.delay(500);
+      finished = true;
+      return 'done';
+    });
+    const c = new ProviderContainer();
+    const stop = c.listen(slow, () => {});
+    stop();
+    await settle();
+    expect(c.exists(slow)).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(finished).toBe(true);
+  });
+
+  it('an awaited read keeps the entry until its future settles', async () => {
+    let disposed = false;
+    const slow = futureProvider.autoDispose(async (ref) => {
+      ref.onDispose(() => (disposed = true));
+      await clock.delay(100);
+      return 7;
+    });
+    const c = new ProviderContainer();
+    const answer = c.read(slow.future);
+    await settle();
+    expect(disposed).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(answer).resolves.toBe(7);
+    await settle();
+    expect(disposed).toBe(true);
+  });
+
+  it('keepAlive keeps an unwatched entry until the link closes', async () => {
+    let link: { close(): void } | undefined;
+    const kept = provider.autoDispose((ref) => {
+      link = ref.keepAlive();
+      return {};
+    });
+    const c = new ProviderContainer();
+    const first = c.read(kept);
+    await settle();
+    expect(c.read(kept)).toBe(first);
+    link?.close();
+    await settle();
+    expect(c.exists(kept)).toBe(false);
+  });
+});
+
+describe('dependencies and invalidation', () => {
+  it('a watching provider rebuilds when what it watches changes; listeners hear the new value', () => {
+    const count = stateProvider(() => 1);
+    const doubled = provider((ref) => ref.watch(count) * 2);
+    const c = new ProviderContainer();
+    const heard: [number | undefined, number][] = [];
+    c.listen(doubled, (prev, next) => heard.push([prev, next]));
+    c.read(count.notifier).state = 5;
+    expect(c.read(doubled)).toBe(10);
+    expect(heard).toEqual([[2, 10]]);
+  });
+
+  it('invalidate rebuilds and an async provider keeps its previous data while reloading', async () => {
+    let n = 0;
+    const counter = futureProvider(async () => ++n);
+    const c = new ProviderContainer();
+    c.listen(counter, () => {});
+    await c.read(counter.future);
+    expect(c.read(counter)).toEqual(AsyncValue.data(1));
+    c.invalidate(counter);
+    const reloading = c.read(counter);
+    expect(reloading.isLoading).toBe(true);
+    expect(reloading.valueOrNull).toBe(1);
+    await c.read(counter.future);
+    expect(c.read(counter).valueOrNull).toBe(2);
+  });
+
+  it('a failed future becomes an error value that keeps earlier data', async () => {
+    let fail = false;
+    const flaky = futureProvider(async () => {
+      if (fail) throw new Error('down');
+      return 'ok';
+    });
+    const c = new ProviderContainer();
+    c.listen(flaky, () => {});
+    await c.read(flaky.future);
+    fail = true;
+    c.invalidate(flaky);
+    await expect(c.read(flaky.future)).rejects.toThrow('down');
+    const state = c.read(flaky);
+    expect(state.kind).toBe('error');
+    expect(state.valueOrNull).toBe('ok');
+  });
+
+  it('overrides replace a provider for one container only', () => {
+    const host = provider(() => 'real');
+    const c = new ProviderContainer({ overrides: [host.overrideWithValue('fake')] });
+    expect(c.read(host)).toBe('fake');
+    expect(new ProviderContainer().read(host)).toBe('real');
+    const child = new ProviderContainer({ parent: c });
+    expect(child.read(host)).toBe('fake');
+  });
+});
+
+describe('notifiers', () => {
+  class Items extends Notifier<{ items: string[] }> {
+    build() {
+      return { items: [] as string[] };
+    }
+    setSame() {
+      this.state = this.state; // eslint-disable-line no-self-assign
+    }
+    setEqualCopy() {
+      this.state = { items: [...this.state.items] };
+    }
+  }
+  const items = notifierProvider(() => new Items());
+
+  it('setting the same object again notifies nobody; a new equal object notifies', () => {
+    const c = new ProviderContainer();
+    const listener = vi.fn();
+    c.listen(items, listener);
+    c.read(items.notifier).setSame();
+    expect(listener).not.toHaveBeenCalled();
+    c.read(items.notifier).setEqualCopy();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('an async notifier reports loading then data, and its future settles', async () => {
+    class Profile extends AsyncNotifier<string> {
+      async build() {
+        return 'Alex';
+      }
+      rename(name: string) {
+        this.state = AsyncValue.data(name);
+      }
+    }
+    const profile = asyncNotifierProvider(() => new Profile());
+    const c = new ProviderContainer();
+    expect(c.read(profile).isLoading).toBe(true);
+    await expect(c.read(profile.future)).resolves.toBe('Alex');
+    c.read(profile.notifier).rename('Sam');
+    expect(c.read(profile).valueOrNull).toBe('Sam');
+    await expect(c.read(profile.future)).resolves.toBe('Sam');
+  });
+});
+
+describe('streams and value subjects', () => {
+  it('a value subject replays its latest value, survives an error and ends on close', () => {
+    const subject = new ValueSubject<number>(1);
+    const seen: unknown[] = [];
+    subject.listen({ next: (v) => seen.push(v), error: (e) => seen.push(`error ${String(e)}`), done: () => seen.push('done') });
+    subject.addError('x');
+    subject.add(2);
+    subject.close();
+    subject.add(3);
+    expect(seen).toEqual([1, 'error x', 2, 'done']);
+    expect(subject.value).toBe(2);
+  });
+
+  it('a stream provider follows the stream and stops listening when disposed', async () => {
+    const subject = new ValueSubject<number>();
+    const watched = streamProvider.autoDispose(() => subject);
+    const c = new ProviderContainer();
+    const stop = c.listen(watched, () => {});
+    expect(c.read(watched).isLoading).toBe(true);
+    subject.add(4);
+    expect(c.read(watched).valueOrNull).toBe(4);
+    await expect(c.read(watched.future)).resolves.toBe(4);
+    stop();
+    await settle();
+    expect(subject.listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,465 @@
+// The provider container: builds provider values on first use, tracks who depends on whom, rebuilds on
+// invalidation, and discards auto-dispose entries that nothing holds any more.
+import { AsyncValue, stackOf } from './async-value';
+import type { AnyFamily, AnyProvider, Listenable, Override, StateController } from './provider';
+import type { Stream } from './value-subject';
+import { Notifier, AsyncNotifier, attachNotifier } from './notifier';
+
+export interface KeepAliveLink {
+  close(): void;
+}
+
+export interface ListenOptions {
+  fireImmediately?: boolean;
+}
+
+export type ProviderListener<T> = (previous: T | undefined, next: T) => void;
+
+export interface Ref {
+  /** Reads and rebuilds this provider when the watched value changes. */
+  watch<T>(target: Listenable<T>): T;
+  /** Reads the current value without depending on it. */
+  read<T>(target: Listenable<T>): T;
+  listen<T>(target: Listenable<T>, listener: ProviderListener<T>, options?: ListenOptions): () => void;
+  onDispose(callback: () => void): void;
+  invalidate(target: Listenable<unknown> | AnyFamily): void;
+  invalidateSelf(): void;
+  refresh<T>(target: Listenable<T>): T;
+  keepAlive(): KeepAliveLink;
+  readonly mounted: boolean;
+  readonly container: ProviderContainer;
+}
+
+interface Subscription {
+  readonly part: Listenable<unknown>['$part'];
+  readonly onChange: (previous: unknown, next: unknown) => void;
+}
+
+class Element {
+  state: unknown;
+  /** The promise behind `.future` of asynchronous kinds. */
+  future: Promise<unknown> | undefined;
+  notifier: object | undefined;
+  built = false;
+  dirty = false;
+  disposed = false;
+  generation = 0;
+  holds = 0;
+  readonly subscriptions = new Set<Subscription>();
+  /** Unsubscribe functions of what this element watches or listens to in its current build. */
+  deps: (() => void)[] = [];
+  onDispose: (() => void)[] = [];
+  private streamCancel: (() => void) | undefined;
+  private futureSettle: { resolve: (v: unknown) => void; reject: (e: unknown) => void } | undefined;
+
+  constructor(
+    readonly container: ProviderContainer,
+    readonly provider: AnyProvider,
+    readonly build: (ref: Ref, arg: unknown) => unknown,
+  ) {}
+
+  get isHeld(): boolean {
+    return this.subscriptions.size > 0 || this.holds > 0;
+  }
+
+  ensureBuilt(): void {
+    if (this.disposed) return;
+    if (!this.built || this.dirty) this.rebuild();
+  }
+
+  rebuild(): void {
+    const previous = this.built ? this.state : undefined;
+    const previousFuture = this.future;
+    const hadNotifier = this.notifier;
+    this.runDisposeCallbacks();
+    this.dirty = false;
+    const generation = ++this.generation;
+    const ref = this.makeRef(generation);
+    const wasBuilt = this.built;
+    this.built = true;
+    switch (this.provider.kind) {
+      case 'provider':
+        this.state = this.build(ref, this.provider.argument);
+        break;
+      case 'state': {
+        const initial = this.build(ref, this.provider.argument);
+        this.state = initial;
+        this.notifier = this.stateController();
+        break;
+      }
+      case 'future':
+        this.buildFuture(generation, previous as AsyncValue<unknown> | undefined, () =>
+          this.build(ref, this.provider.argument),
+        );
+        break;
+      case 'stream':
+        this.buildStream(generation, previous as AsyncValue<unknown> | undefined, ref);
+        break;
+      case 'notifier': {
+        const n = (hadNotifier ?? this.build(ref, this.provider.argument)) as Notifier<unknown>;
+        this.notifier = n;
+        attachNotifier(n, ref, () => this.state, (s) => this.setState(s));
+        this.state = n.build();
+        break;
+      }
+      case 'asyncNotifier': {
+        const n = (hadNotifier ?? this.build(ref, this.provider.argument)) as AsyncNotifier<unknown>;
+        this.notifier = n;
+        attachNotifier(n, ref, () => this.state, (s) => this.setAsyncState(s as AsyncValue<unknown>));
+        this.buildFuture(generation, previous as AsyncValue<unknown> | undefined, () => n.build());
+        break;
+      }
+    }
+    if (wasBuilt) {
+      this.notify(previous, this.state, previousFuture !== this.future || hadNotifier !== this.notifier);
+    }
+  }
+
+  private buildFuture(generation: number, previous: AsyncValue<unknown> | undefined, run: () => unknown): void {
+    let result: unknown;
+    try {
+      result = run();
+    } catch (error) {
+      this.state = AsyncValue.errorAfter(error, previous);
+      this.future = Promise.reject(error);
+      this.future.catch(() => {});
+      return;
+    }
+    if (!(result instanceof Promise)) {
+      this.state = AsyncValue.data(result);
+      this.future = Promise.resolve(result);
+      return;
+    }
+    this.state = AsyncValue.reloading(previous);
+    this.future = result;
+    result.then(
+      (value) => {
+        if (generation === this.generation && !this.disposed) this.setState(AsyncValue.data(value));
+      },
+      (error: unknown) => {
+        if (generation === this.generation && !this.disposed) {
+          this.setState(AsyncValue.errorAfter(error, this.state as AsyncValue<unknown>));
+        }
+      },
+    );
+    // An unawaited failed future is reported through the state, not as an unhandled rejection.
+    result.catch(() => {});
+  }
+
+  private buildStream(generation: number, previous: AsyncValue<unknown> | undefined, ref: Ref): void {
+    this.state = AsyncValue.reloading(previous);
+    this.future = new Promise((resolve, reject) => (this.futureSettle = { resolve, reject }));
+    this.future.catch(() => {});
+    let stream: Stream<unknown>;
+    try {
+      stream = this.build(ref, this.provider.argument) as Stream<unknown>;
+    } catch (error) {
+      this.state = AsyncValue.errorAfter(error, previous);
+      this.futureSettle?.reject(error);
+      return;
+    }
+    this.streamCancel = stream.listen({
+      next: (value) => {
+        if (generation !== this.generation || this.disposed) return;
+        this.futureSettle?.resolve(value);
+        this.setState(AsyncValue.data(value));
+      },
+      error: (error) => {
+        if (generation !== this.generation || this.disposed) return;
+        this.futureSettle?.reject(error);
+        this.setState(AsyncValue.errorAfter(error, this.state as AsyncValue<unknown>));
+      },
+    });
+  }
+
+  private stateController(): StateController<unknown> {
+    // The controller's accessors need the element itself, not their own receiver.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const element = this;
+    return {
+      get state() {
+        return element.state;
+      },
+      set state(value: unknown) {
+        element.setState(value);
+      },
+      update(fn: (current: unknown) => unknown) {
+        element.setState(fn(element.state));
+        return element.state;
+      },
+    };
+  }
+
+  setState(next: unknown): void {
+    if (this.disposed) return;
+    const previous = this.state;
+    if (Object.is(previous, next)) return;
+    this.state = next;
+    this.notify(previous, next, false);
+  }
+
+  private setAsyncState(next: AsyncValue<unknown>): void {
+    // A notifier that sets data directly also settles its future.
+    if (next.kind === 'data') this.future = Promise.resolve(next.value);
+    this.setState(next);
+  }
+
+  private notify(previous: unknown, next: unknown, rebuilt: boolean): void {
+    const changed = !Object.is(previous, next);
+    for (const s of [...this.subscriptions]) {
+      if (!this.subscriptions.has(s)) continue;
+      if (s.part === 'state' && changed) s.onChange(previous, next);
+      else if (s.part !== 'state' && rebuilt) s.onChange(undefined, this.part(s.part));
+    }
+  }
+
+  part(part: Listenable<unknown>['$part']): unknown {
+    this.ensureBuilt();
+    if (part === 'future') return this.future;
+    if (part === 'notifier') return this.notifier;
+    return this.state;
+  }
+
+  invalidate(): void {
+    if (this.disposed || !this.built) return;
+    this.runDisposeCallbacks();
+    this.dirty = true;
+    this.container.scheduleRebuild(this);
+  }
+
+  private runDisposeCallbacks(): void {
+    const callbacks = this.onDispose;
+    const deps = this.deps;
+    this.onDispose = [];
+    this.deps = [];
+    this.streamCancel?.();
+    this.streamCancel = undefined;
+    for (const unsubscribe of deps) unsubscribe();
+    for (const cb of callbacks) cb();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.runDisposeCallbacks();
+    this.disposed = true;
+    this.generation++;
+    if (this.notifier instanceof Notifier || this.notifier instanceof AsyncNotifier) {
+      attachNotifier(this.notifier, undefined, () => this.state, () => {});
+    }
+  }
+
+  private makeRef(generation: number): Ref {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const element = this;
+    const alive = () => !element.disposed && generation === element.generation;
+    const track = (unsubscribe: () => void) => {
+      if (alive()) element.deps.push(unsubscribe);
+      else unsubscribe();
+    };
+    return {
+      watch<T>(target: Listenable<T>): T {
+        const unsubscribe = element.container.subscribe(target, () => {
+          if (alive()) element.invalidate();
+        });
+        track(unsubscribe);
+        return element.container.read(target);
+      },
+      read: (target) => element.container.read(target),
+      listen(target, listener, options) {
+        const unsubscribe = element.container.listen(target, listener, options);
+        track(unsubscribe);
+        return unsubscribe;
+      },
+      onDispose(callback) {
+        if (alive()) element.onDispose.push(callback);
+      },
+      invalidate: (target) => element.container.invalidate(target),
+      invalidateSelf: () => element.invalidate(),
+      refresh: (target) => element.container.refresh(target),
+      keepAlive() {
+        element.holds++;
+        let open = true;
+        return {
+          close() {
+            if (!open) return;
+            open = false;
+            element.holds--;
+            element.container.scheduleDisposeCheck(element);
+          },
+        };
+      },
+      get mounted() {
+        return alive();
+      },
+      get container() {
+        return element.container;
+      },
+    };
+  }
+}
+
+export interface ProviderContainerOptions {
+  overrides?: readonly Override[];
+  parent?: ProviderContainer;
+}
+
+export class ProviderContainer {
+  private readonly elements = new Map<AnyProvider, Element>();
+  private readonly overrides = new Map<AnyProvider | AnyFamily, Override>();
+  private readonly parent: ProviderContainer | undefined;
+  private readonly rebuildQueue = new Set<Element>();
+  private flushing = false;
+  private readonly disposeChecks = new Set<Element>();
+  private disposeCheckScheduled = false;
+  private disposed = false;
+
+  constructor(options: ProviderContainerOptions = {}) {
+    this.parent = options.parent;
+    for (const o of options.overrides ?? []) this.overrides.set(o.target, o);
+  }
+
+  /** The container that owns the provider: the nearest one that overrides it, else the root. */
+  private owner(p: AnyProvider): ProviderContainer {
+    if (this.overrides.has(p) || (p.family && this.overrides.has(p.family)) || !this.parent) return this;
+    return this.parent.owner(p);
+  }
+
+  private element(p: AnyProvider): Element {
+    const owner = this.owner(p);
+    if (owner !== this) return owner.element(p);
+    let e = this.elements.get(p);
+    if (!e) {
+      if (this.disposed) throw new Error('The provider container was disposed');
+      const o = this.overrides.get(p) ?? (p.family ? this.overrides.get(p.family) : undefined);
+      const build = o ? overrideBuild(o) : p.build;
+      e = new Element(this, p, build);
+      this.elements.set(p, e);
+      e.ensureBuilt();
+      this.scheduleDisposeCheck(e);
+    }
+    return e;
+  }
+
+  read<T>(target: Listenable<T>): T {
+    const e = this.element(target.$provider);
+    const value = e.part(target.$part);
+    if (target.$part === 'future' && e.provider.autoDispose) this.holdWhilePending(e, value as Promise<unknown>);
+    return value as T;
+  }
+
+  /** An awaited read keeps an auto-dispose entry alive until its future settles. */
+  private holdWhilePending(e: Element, future: Promise<unknown>): void {
+    e.holds++;
+    const release = () => {
+      e.holds--;
+      e.container.scheduleDisposeCheck(e);
+    };
+    future.then(release, release);
+  }
+
+  listen<T>(target: Listenable<T>, listener: ProviderListener<T>, options: ListenOptions = {}): () => void {
+    const unsubscribe = this.subscribe(target, listener as ProviderListener<unknown>);
+    if (options.fireImmediately) listener(undefined, this.read(target));
+    return unsubscribe;
+  }
+
+  /** Subscribes without reading; the element is built if needed. */
+  subscribe(target: Listenable<unknown>, onChange: ProviderListener<unknown>): () => void {
+    const e = this.element(target.$provider);
+    e.ensureBuilt();
+    const s: Subscription = { part: target.$part, onChange };
+    e.subscriptions.add(s);
+    return () => {
+      if (e.subscriptions.delete(s)) e.container.scheduleDisposeCheck(e);
+    };
+  }
+
+  /** Holds an entry alive (used by views between their render and their subscription). */
+  hold(target: Listenable<unknown>): () => void {
+    const e = this.element(target.$provider);
+    e.holds++;
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      e.holds--;
+      e.container.scheduleDisposeCheck(e);
+    };
+  }
+
+  invalidate(target: Listenable<unknown> | AnyFamily): void {
+    if ('$isFamily' in target) {
+      for (const e of this.elementsOfFamily(target)) e.invalidate();
+      this.parent?.invalidate(target);
+      return;
+    }
+    const owner = this.owner(target.$provider);
+    owner.elements.get(target.$provider)?.invalidate();
+  }
+
+  refresh<T>(target: Listenable<T>): T {
+    this.invalidate(target);
+    return this.read(target);
+  }
+
+  exists(target: Listenable<unknown>): boolean {
+    const owner = this.owner(target.$provider);
+    const e = owner.elements.get(target.$provider);
+    return e !== undefined && !e.disposed;
+  }
+
+  private elementsOfFamily(f: AnyFamily): Element[] {
+    return [...this.elements.values()].filter((e) => e.provider.family === f);
+  }
+
+  scheduleRebuild(e: Element): void {
+    this.rebuildQueue.add(e);
+    if (this.flushing) return;
+    this.flushing = true;
+    try {
+      while (this.rebuildQueue.size > 0) {
+        const [next] = this.rebuildQueue;
+        this.rebuildQueue.delete(next);
+        // Nobody listens: rebuild lazily on the next read.
+        if (next.dirty && !next.disposed && next.subscriptions.size > 0) next.rebuild();
+      }
+    } finally {
+      this.flushing = false;
+    }
+  }
+
+  scheduleDisposeCheck(e: Element): void {
+    if (!e.provider.autoDispose || e.disposed) return;
+    this.disposeChecks.add(e);
+    if (this.disposeCheckScheduled) return;
+    this.disposeCheckScheduled = true;
+    // A microtask: a view or provider that reads and then subscribes in the same turn keeps the entry.
+    void Promise.resolve().then(() => this.runDisposeChecks());
+  }
+
+  private runDisposeChecks(): void {
+    this.disposeCheckScheduled = false;
+    const checks = [...this.disposeChecks];
+    this.disposeChecks.clear();
+    for (const e of checks) {
+      if (e.disposed || e.isHeld) continue;
+      e.dispose();
+      if (this.elements.get(e.provider) === e) this.elements.delete(e.provider);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const e of this.elements.values()) e.dispose();
+    this.elements.clear();
+  }
+}
+
+function overrideBuild(o: Override): (ref: Ref, arg: unknown) => unknown {
+  if (!o.value) return o.build;
+  // An overridden async provider given a plain value reads as data at once.
+  const value = o.value.v;
+  return () => value;
+}
+
+export { stackOf };

@@ -1,0 +1,14 @@
+// Family keys compare by value: records by equals/hashCode, primitives by value, anything else by identity.
+import { deepHash, identityHash, isValueObject } from '#/records';
+
+export function familyKeyHash(key: unknown): number {
+  if (isValueObject(key)) return key.hashCode();
+  if (typeof key === 'object' && key !== null) return identityHash(key);
+  if (typeof key === 'function') return identityHash(key);
+  return deepHash(key);
+}
+
+export function familyKeyEquals(a: unknown, b: unknown): boolean {
+  if (isValueObject(a)) return a.equals(b);
+  return Object.is(a, b);
+}

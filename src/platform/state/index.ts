@@ -1,0 +1,28 @@
+export { ProviderContainer } from './container';
+export type { Ref, KeepAliveLink, ProviderListener, ListenOptions, ProviderContainerOptions } from './container';
+export {
+  provider,
+  futureProvider,
+  streamProvider,
+  stateProvider,
+  notifierProvider,
+  asyncNotifierProvider,
+} from './provider';
+export type {
+  Provider,
+  FutureProvider,
+  StreamProvider,
+  StateProvider,
+  NotifierProvider,
+  AsyncNotifierProvider,
+  StateController,
+  Family,
+  Listenable,
+  Override,
+} from './provider';
+export { Notifier, AsyncNotifier } from './notifier';
+export { AsyncValue, AsyncData, AsyncLoading, AsyncError } from './async-value';
+export { ValueSubject } from './value-subject';
+export type { Stream, StreamObserver } from './value-subject';
+export { ProviderScope, useContainer, useWatch, useProviderRef, useListen } from './react';
+export type { ProviderRefHandle } from './react';
