@@ -1,0 +1,2 @@
+// The app frame's public surface for other features: logging, flavour configuration, stored session.
+export * from './log';

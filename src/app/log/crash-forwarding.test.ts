@@ -1,0 +1,39 @@
+import { RecordingCrashReporter } from '#/platform/crash-reports';
+import { ProviderContainer } from '#/platform/state';
+import { crashReporterProvider, crashReportForwardingProvider } from './crash-forwarding';
+import { logDebug, logError, logFine, logInfo, logWarning } from './log-functions';
+
+const flush = () => Promise.resolve().then(() => Promise.resolve());
+
+function forwardingContainer() {
+  const sink = new RecordingCrashReporter();
+  const c = new ProviderContainer({ overrides: [crashReporterProvider.overrideWithValue(sink)] });
+  return { c, sink };
+}
+
+describe('crash-report forwarding', () => {
+  it('reports warnings and errors by message only, in order, and never lower levels', async () => {
+    const { c, sink } = forwardingContainer();
+    c.read(crashReportForwardingProvider);
+    logInfo(c, 'T', 'info');
+    logWarning(c, 'T', 'careful', new Error('detail'));
+    logError(c, 'T', 'broken', new Error('detail'), 'stack');
+    logDebug(c, 'T', 'debug');
+    logFine(c, 'T', 'fine');
+    await flush();
+    expect(sink.reports).toEqual([
+      { kind: 'message', message: 'careful' },
+      { kind: 'message', message: 'broken' },
+    ]);
+  });
+
+  it('never reports records appended before it started', async () => {
+    const { c, sink } = forwardingContainer();
+    logError(c, 'T', 'early');
+    await flush();
+    c.read(crashReportForwardingProvider);
+    logInfo(c, 'T', 'later');
+    await flush();
+    expect(sink.reports).toEqual([]);
+  });
+});

@@ -1,0 +1,20 @@
+// Warnings and errors of the in-app log also go to the crash-report service, as message reports that
+// carry only the message text.
+import { crashReports } from '#/platform/crash-reports';
+import { provider } from '#/platform/state';
+import { appLogStreamProvider } from './log-store';
+
+export const crashReporterProvider = provider(() => crashReports, { name: 'crashReporterProvider' });
+
+/** Watched by the app root for the whole run; records appended before that are never sent. */
+export const crashReportForwardingProvider = provider<void>(
+  (ref) => {
+    ref.listen(appLogStreamProvider, (_previous, next) => {
+      if (next.kind !== 'data') return;
+      const latest = next.value.at(-1);
+      if (latest === undefined || latest.level.value < 900) return;
+      ref.read(crashReporterProvider).captureMessage(latest.message);
+    });
+  },
+  { name: 'crashReportForwardingProvider' },
+);

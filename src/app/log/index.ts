@@ -1,0 +1,15 @@
+export { LogLevel, AppLogRecord, logLevelColour } from './log-record';
+export { AppLogStore, appLogsProvider, appLogStreamProvider, minimumLogLevelProvider } from './log-store';
+export {
+  logError,
+  logWarning,
+  logInfo,
+  logDebug,
+  logFine,
+  logErrorFromContext,
+  logWarningFromContext,
+  logInfoFromContext,
+  logDebugFromContext,
+} from './log-functions';
+export type { ProviderReader } from './log-functions';
+export { crashReporterProvider, crashReportForwardingProvider } from './crash-forwarding';

@@ -1,0 +1,58 @@
+// Log levels and the records of the in-app log.
+import { dateTime, int, opt, other, record, text, union } from '#/records';
+
+const LogLevelDef = union('LogLevel', {
+  fine: { value: int },
+  config: { value: int },
+  info: { value: int },
+  warning: { value: int },
+  severe: { value: int },
+});
+
+export type LogLevel = typeof LogLevelDef.Type;
+
+const fine = LogLevelDef.fine({ value: 500 });
+const config = LogLevelDef.config({ value: 700 });
+const info = LogLevelDef.info({ value: 800 });
+const warning = LogLevelDef.warning({ value: 900 });
+const severe = LogLevelDef.severe({ value: 1000 });
+
+/** The five levels; each variant carries exactly one value, and the value orders them. */
+export const LogLevel = {
+  fine,
+  config,
+  info,
+  warning,
+  severe,
+  values: [fine, config, info, warning, severe] as const,
+  is: LogLevelDef.is,
+};
+
+/** The ANSI colour escape that a record of each level carries. */
+const colours = new Map<LogLevel['variant'], string>([
+  ['fine', '\x1b[35m'],
+  ['config', '\x1b[36m'],
+  ['info', '\x1b[32m'],
+  ['warning', '\x1b[33m'],
+  ['severe', '\x1b[31m'],
+]);
+
+export function logLevelColour(level: LogLevel): string {
+  return colours.get(level.variant) ?? '';
+}
+
+export const AppLogRecord = record(
+  'AppLogRecord',
+  {
+    level: LogLevelDef,
+    message: text,
+    tag: text,
+    time: dateTime,
+    colour: text,
+    error: opt(other<unknown>()),
+    stackTrace: opt(other<unknown>()),
+  },
+  { text: (r) => `[${r.level.value}] ${r.tag}: ${r.message}` },
+);
+
+export type AppLogRecord = typeof AppLogRecord.Type;
