@@ -1,0 +1,309 @@
+// Reading of downloaded ARB catalogues and the lookup of one message with its arguments put in.
+import type { MessageFormatElement, PluralElement } from '@formatjs/icu-messageformat-parser';
+import { pluralCategory } from './plural';
+
+/** What a message member hands the lookup: integers and decimals as numbers, texts as they are. */
+export type TranslationArgument = string | number | Date;
+
+export type IcuParser = (message: string) => MessageFormatElement[];
+
+interface Placeholder {
+  readonly name: string;
+  readonly type: string | undefined;
+  readonly format: string | undefined;
+  readonly parameters: ReadonlyMap<string, unknown>;
+}
+
+interface Message {
+  readonly text: string;
+  /** Declared placeholders in argument order; undefined when the metadata declares none. */
+  readonly placeholders: readonly Placeholder[] | undefined;
+  /** The parsed ICU form of a plural or select message. */
+  readonly icu: readonly MessageFormatElement[] | undefined;
+  /** A malformed entry: every lookup of it yields nothing. */
+  readonly broken: boolean;
+}
+
+export interface ArbCatalogue {
+  readonly messages: ReadonlyMap<string, Message>;
+}
+
+const icuPattern = /\{\s*[^\s{},]+\s*,\s*(?:plural|select|selectordinal)\s*,/;
+
+/** True when a catalogue text needs the ICU parser. */
+export function needsIcuParser(document: unknown): boolean {
+  if (!isPlainObject(document)) return false;
+  return Object.values(document).some((v) => typeof v === 'string' && icuPattern.test(v));
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readPlaceholders(meta: unknown): readonly Placeholder[] | undefined | 'broken' {
+  if (meta === undefined) return undefined;
+  if (!isPlainObject(meta)) return 'broken';
+  const declared = meta.placeholders;
+  if (declared === undefined) return undefined;
+  if (!isPlainObject(declared)) return 'broken';
+  const out: Placeholder[] = [];
+  for (const [name, attributes] of Object.entries(declared)) {
+    const attrs = isPlainObject(attributes) ? attributes : {};
+    const type = typeof attrs.type === 'string' ? attrs.type : undefined;
+    const format = typeof attrs.format === 'string' ? attrs.format : undefined;
+    const parameters = new Map(Object.entries(isPlainObject(attrs.optionalParameters) ? attrs.optionalParameters : {}));
+    out.push({ name, type, format, parameters });
+  }
+  return out.length === 0 ? undefined : out;
+}
+
+/**
+ * Builds a catalogue from a parsed ARB document. Fails when the document is not a JSON object; an entry
+ * whose text is not a string is left out, and one whose metadata or ICU form is malformed never answers.
+ */
+export function readArbCatalogue(document: unknown, parseIcu?: IcuParser): ArbCatalogue {
+  if (!isPlainObject(document)) throw new Error('translation catalogue is not a JSON object');
+  const messages = new Map<string, Message>();
+  for (const [key, text] of Object.entries(document)) {
+    if (key.startsWith('@') || typeof text !== 'string') continue;
+    const placeholders = readPlaceholders(document[`@${key}`]);
+    let icu: MessageFormatElement[] | undefined;
+    let broken = placeholders === 'broken';
+    if (!broken && icuPattern.test(text)) {
+      try {
+        if (parseIcu === undefined) throw new Error('no ICU parser');
+        icu = parseIcu(text);
+      } catch {
+        broken = true;
+      }
+    }
+    messages.set(key, { text, placeholders: placeholders === 'broken' ? undefined : placeholders, icu, broken });
+  }
+  return { messages };
+}
+
+/** The catalogue's text for the key with the arguments put in; undefined on any failure. */
+export function lookupArbMessage(
+  catalogue: ArbCatalogue,
+  localeName: string,
+  key: string,
+  args: readonly TranslationArgument[],
+): string | undefined {
+  const message = catalogue.messages.get(key);
+  if (message === undefined || message.broken) return undefined;
+  try {
+    const declared = message.placeholders;
+    if (declared !== undefined && args.length < declared.length) return undefined;
+    const intlLocale = localeName.replace(/_/g, '-');
+    if (message.icu !== undefined) {
+      const names = declared?.map((p) => p.name) ?? argumentNames(message.icu);
+      const values = new Map(names.map((name, i) => [name, args[i]] as const));
+      const types = new Map(declared?.map((p) => [p.name, p] as const) ?? []);
+      return renderIcu(message.icu, { localeName, intlLocale, values, types, pound: undefined });
+    }
+    if (declared === undefined) return message.text;
+    const formatted = new Map(declared.map((p, i) => [p.name, formatArgument(p, args[i], intlLocale)] as const));
+    return message.text.replace(/\{([^{}]+)\}/g, (whole, name: string) => formatted.get(name) ?? whole);
+  } catch {
+    return undefined;
+  }
+}
+
+interface RenderScope {
+  readonly localeName: string;
+  readonly intlLocale: string;
+  readonly values: ReadonlyMap<string, TranslationArgument | undefined>;
+  readonly types: ReadonlyMap<string, Placeholder>;
+  readonly pound: number | undefined;
+}
+
+// Argument names in order of first appearance, for plural texts whose metadata declares none.
+function argumentNames(elements: readonly MessageFormatElement[], into: string[] = []): string[] {
+  for (const el of elements) {
+    if ('value' in el && typeof el.value === 'string' && el.type !== 0 && !into.includes(el.value)) {
+      into.push(el.value);
+    }
+    if ('options' in el) for (const option of Object.values(el.options)) argumentNames(option.value, into);
+  }
+  return into;
+}
+
+// Element types of the ICU parser: 0 literal, 1 argument, 2 number, 3 date, 4 time, 5 select, 6 plural,
+// 7 pound, 8 tag.
+function renderIcu(elements: readonly MessageFormatElement[], scope: RenderScope): string {
+  let out = '';
+  for (const el of elements) {
+    switch (el.type) {
+      case 0:
+        out += el.value;
+        break;
+      case 1:
+      case 2:
+      case 3:
+      case 4:
+        out += formatNamed(el.value, scope);
+        break;
+      case 5: {
+        const value = requireValue(el.value, scope);
+        const option = el.options[String(value)] ?? el.options.other;
+        if (option === undefined) throw new Error(`no case for ${el.value}`);
+        out += renderIcu(option.value, scope);
+        break;
+      }
+      case 6:
+        out += renderPlural(el, scope);
+        break;
+      case 7:
+        if (scope.pound === undefined) throw new Error('# outside a plural');
+        out += plainNumber(scope.pound);
+        break;
+      default:
+        throw new Error('unsupported element');
+    }
+  }
+  return out;
+}
+
+function renderPlural(el: PluralElement, scope: RenderScope): string {
+  const value = requireValue(el.value, scope);
+  if (typeof value !== 'number') throw new Error(`${el.value} is not a count`);
+  const count = value - el.offset;
+  const options = el.options;
+  const option =
+    options[`=${value}`] ??
+    (count === 1 ? options.one : undefined) ??
+    options[pluralCategory(scope.localeName, count)] ??
+    options.other;
+  if (option === undefined) throw new Error(`no case for ${el.value}`);
+  return renderIcu(option.value, { ...scope, pound: count });
+}
+
+function requireValue(name: string, scope: RenderScope): TranslationArgument {
+  const value = scope.values.get(name);
+  if (value === undefined) throw new Error(`missing argument ${name}`);
+  return value;
+}
+
+function formatNamed(name: string, scope: RenderScope): string {
+  const value = requireValue(name, scope);
+  const placeholder = scope.types.get(name);
+  return placeholder === undefined ? plainText(value) : formatArgument(placeholder, value, scope.intlLocale);
+}
+
+function plainNumber(value: number): string {
+  return String(value);
+}
+
+/** Decimal form with at least one digit after the point (22 → "22.0"). */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+function plainText(value: TranslationArgument): string {
+  return value instanceof Date ? value.toISOString() : String(value);
+}
+
+function formatArgument(p: Placeholder, value: TranslationArgument | undefined, intlLocale: string): string {
+  if (value === undefined) throw new Error(`missing argument ${p.name}`);
+  switch (p.type) {
+    case 'DateTime':
+      return formatDate(p, value, intlLocale);
+    case 'int':
+    case 'double':
+    case 'num':
+      if (typeof value !== 'number') throw new Error(`${p.name} is not a number`);
+      if (p.format === undefined) return p.type === 'double' ? decimalText(value) : plainNumber(value);
+      return formatNumber(p, value, intlLocale);
+    default:
+      return plainText(value);
+  }
+}
+
+const dateSkeletons = new Map<string, Intl.DateTimeFormatOptions>([
+  ['d', { day: 'numeric' }],
+  ['E', { weekday: 'short' }],
+  ['EEEE', { weekday: 'long' }],
+  ['LLL', { month: 'short' }],
+  ['LLLL', { month: 'long' }],
+  ['M', { month: 'numeric' }],
+  ['Md', { month: 'numeric', day: 'numeric' }],
+  ['MEd', { weekday: 'short', month: 'numeric', day: 'numeric' }],
+  ['MMM', { month: 'short' }],
+  ['MMMd', { month: 'short', day: 'numeric' }],
+  ['MMMEd', { weekday: 'short', month: 'short', day: 'numeric' }],
+  ['MMMM', { month: 'long' }],
+  ['MMMMd', { month: 'long', day: 'numeric' }],
+  ['MMMMEEEEd', { weekday: 'long', month: 'long', day: 'numeric' }],
+  ['y', { year: 'numeric' }],
+  ['yM', { year: 'numeric', month: 'numeric' }],
+  ['yMd', { year: 'numeric', month: 'numeric', day: 'numeric' }],
+  ['yMEd', { year: 'numeric', month: 'numeric', day: 'numeric', weekday: 'short' }],
+  ['yMMM', { year: 'numeric', month: 'short' }],
+  ['yMMMd', { year: 'numeric', month: 'short', day: 'numeric' }],
+  ['yMMMEd', { year: 'numeric', month: 'short', day: 'numeric', weekday: 'short' }],
+  ['yMMMM', { year: 'numeric', month: 'long' }],
+  ['yMMMMd', { year: 'numeric', month: 'long', day: 'numeric' }],
+  ['yMMMMEEEEd', { year: 'numeric', month: 'long', day: 'numeric', weekday: 'long' }],
+  ['H', { hour: '2-digit', hourCycle: 'h23' }],
+  ['Hm', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }],
+  ['Hms', { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }],
+  ['j', { hour: 'numeric' }],
+  ['jm', { hour: 'numeric', minute: '2-digit' }],
+  ['jms', { hour: 'numeric', minute: '2-digit', second: '2-digit' }],
+  ['m', { minute: 'numeric' }],
+  ['ms', { minute: '2-digit', second: '2-digit' }],
+  ['s', { second: 'numeric' }],
+]);
+
+function formatDate(p: Placeholder, value: TranslationArgument, intlLocale: string): string {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw new Error(`${p.name} is not a date`);
+  const options = p.format === undefined ? undefined : dateSkeletons.get(p.format);
+  if (options === undefined) throw new Error(`unknown date format ${p.format}`);
+  return new Intl.DateTimeFormat(intlLocale, options).format(value);
+}
+
+const defaultCurrencies = new Map([
+  ['de', 'EUR'], ['en', 'USD'], ['es', 'EUR'], ['es-AR', 'ARS'], ['fr', 'EUR'], ['id', 'IDR'], ['it', 'EUR'],
+  ['ja', 'JPY'], ['pt', 'EUR'], ['pt-BR', 'BRL'],
+]);
+
+function formatNumber(p: Placeholder, value: number, intlLocale: string): string {
+  const param = (name: string): unknown => p.parameters.get(name);
+  const digits = param('decimalDigits');
+  const fraction: Intl.NumberFormatOptions =
+    typeof digits === 'number' ? { minimumFractionDigits: digits, maximumFractionDigits: digits } : {};
+  const name = param('name');
+  const symbol = param('symbol');
+  const currency =
+    typeof name === 'string' ? name : (defaultCurrencies.get(intlLocale) ?? defaultCurrencies.get(intlLocale.split('-')[0]) ?? 'USD');
+  const withSymbol = (text: string): string => (typeof symbol === 'string' ? text.replace(currency, symbol) : text);
+  const currencyOptions: Intl.NumberFormatOptions = {
+    style: 'currency',
+    currency,
+    currencyDisplay: typeof symbol === 'string' ? 'code' : 'symbol',
+  };
+  const run = (options: Intl.NumberFormatOptions) => new Intl.NumberFormat(intlLocale, options).format(value);
+  switch (p.format) {
+    case 'compact':
+      return run({ notation: 'compact' });
+    case 'compactLong':
+      return run({ notation: 'compact', compactDisplay: 'long' });
+    case 'compactCurrency':
+    case 'compactSimpleCurrency':
+      return withSymbol(run({ notation: 'compact', ...currencyOptions, ...fraction }));
+    case 'currency':
+    case 'simpleCurrency':
+      return withSymbol(run({ ...currencyOptions, ...fraction }));
+    case 'decimalPattern':
+      return run({});
+    case 'decimalPatternDigits':
+      return run({ ...fraction });
+    case 'decimalPercentPattern':
+    case 'percentPattern':
+      return run({ style: 'percent', ...fraction });
+    case 'scientificPattern':
+      return run({ notation: 'scientific' });
+    default:
+      throw new Error(`unsupported number format ${p.format}`);
+  }
+}

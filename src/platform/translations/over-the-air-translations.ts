@@ -1,0 +1,107 @@
+// The over-the-air translation client: held catalogues per locale name, a stored copy of each, and one
+// background update at a time. Nothing here throws to a caller.
+import { clock } from '#/platform';
+import { lookupArbMessage, needsIcuParser, readArbCatalogue, type ArbCatalogue, type IcuParser, type TranslationArgument } from './arb-catalogue';
+import type { CatalogueFetcher } from './catalogue-fetcher';
+import type { CatalogueStore } from './catalogue-store';
+
+export interface TranslationClient {
+  /** The downloaded text of the key in that locale with the arguments put in, or undefined. */
+  lookupTranslation(localeName: string, key: string, args?: readonly TranslationArgument[]): string | undefined;
+  /**
+   * Drops every held catalogue, then holds the stored catalogue of the locale; resolves there. A newer
+   * catalogue is fetched afterwards in the background.
+   */
+  updateTranslations(localeName: string): Promise<void>;
+}
+
+export type TranslationLog = (message: string, error?: unknown) => void;
+
+export interface OverTheAirDependencies {
+  readonly store: CatalogueStore;
+  readonly fetcher: CatalogueFetcher;
+  readonly log?: TranslationLog;
+  /** Loads the ICU parser; only catalogues with plural or select texts need it. */
+  readonly loadIcuParser?: () => Promise<IcuParser>;
+}
+
+interface Held {
+  readonly catalogue: ArbCatalogue;
+  readonly etag: string | undefined;
+}
+
+export const loadIcuParser = async (): Promise<IcuParser> => {
+  const { parse } = await import('@formatjs/icu-messageformat-parser');
+  return (message) => parse(message, { ignoreTag: true });
+};
+
+/** Parses a catalogue document, loading the ICU parser only when a text needs it. */
+export async function catalogueFromText(text: string, load: () => Promise<IcuParser> = loadIcuParser): Promise<ArbCatalogue> {
+  const document: unknown = JSON.parse(text);
+  return readArbCatalogue(document, needsIcuParser(document) ? await load() : undefined);
+}
+
+export class OverTheAirTranslations implements TranslationClient {
+  private readonly held = new Map<string, Held>();
+  private current: string | undefined;
+  private queue: Promise<void> = Promise.resolve();
+  private readonly queued = new Set<string>();
+  private readonly log: TranslationLog;
+
+  constructor(private readonly deps: OverTheAirDependencies) {
+    this.log = deps.log ?? ((message, error) => console.warn(`OverTheAirTranslations: ${message}`, error ?? ''));
+  }
+
+  lookupTranslation(localeName: string, key: string, args: readonly TranslationArgument[] = []): string | undefined {
+    const held = this.held.get(localeName);
+    return held === undefined ? undefined : lookupArbMessage(held.catalogue, localeName, key, args);
+  }
+
+  async updateTranslations(localeName: string): Promise<void> {
+    this.held.clear();
+    this.current = localeName;
+    try {
+      const stored = await this.deps.store.read(localeName);
+      if (stored !== undefined) {
+        const catalogue = await this.parse(stored.text);
+        // A fetch that finished meanwhile brought something newer; a later update moved on.
+        if (this.current === localeName && !this.held.has(localeName)) {
+          this.held.set(localeName, { catalogue, etag: stored.etag });
+        }
+      }
+    } catch (error) {
+      this.log(`stored catalogue of ${localeName} could not be read`, error);
+    }
+    this.scheduleFetch(localeName);
+  }
+
+  private parse(text: string): Promise<ArbCatalogue> {
+    return catalogueFromText(text, this.deps.loadIcuParser);
+  }
+
+  private scheduleFetch(localeName: string): void {
+    if (this.queued.has(localeName)) return;
+    this.queued.add(localeName);
+    this.queue = this.queue.then(async () => {
+      this.queued.delete(localeName);
+      try {
+        await this.fetchLatest(localeName);
+      } catch (error) {
+        this.log(`update of ${localeName} failed`, error);
+      }
+    });
+  }
+
+  private async fetchLatest(localeName: string): Promise<void> {
+    const answer = await this.deps.fetcher.fetchCatalogue(localeName, this.held.get(localeName)?.etag);
+    if (answer.kind === 'notModified') return;
+    const catalogue = await this.parse(answer.text);
+    if (this.current === localeName) this.held.set(localeName, { catalogue, etag: answer.etag });
+    await this.deps.store.write(localeName, { text: answer.text, etag: answer.etag, updatedAt: clock.nowMs() });
+  }
+
+  /** Resolves once every background update started so far has ended (tests and shutdown). */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+}
