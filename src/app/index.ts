@@ -1,2 +1,3 @@
 // The app frame's public surface for other features: logging, flavour configuration, stored session.
 export * from './log';
+export * from './flavour';

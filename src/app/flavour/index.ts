@@ -1,0 +1,11 @@
+export { ApplicationEnvironment, AppFlavourFeature } from './environment';
+export {
+  FlavourConfiguration,
+  ContentServiceSettings,
+  flavourConfiguration,
+  setFlavourConfiguration,
+} from './flavour-configuration';
+export { flavourValues, sharedSettings } from './flavour-values';
+export type { SharedSettings } from './flavour-values';
+export { buildEnv, readBuildEnv } from './build-env';
+export type { BuildEnv, BuildTarget, FlavourKey } from './build-env';
