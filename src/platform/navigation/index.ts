@@ -1,0 +1,50 @@
+export { Navigator } from './navigator';
+export type { NavigatorProps } from './navigator';
+export { NavigatorState } from './navigator-state';
+export type {
+  NavigatorObserver,
+  NavigatorOptions,
+  NavigatorStateOptions,
+  NamedOptions,
+  ReplaceOptions,
+  RouteFactory,
+  RoutePhase,
+  StackEntry,
+} from './navigator-state';
+export {
+  Route,
+  PageRoute,
+  ModalRoute,
+  DialogRoute,
+  BottomSheetRoute,
+  withName,
+  DEFAULT_PAGE_TRANSITION_MS,
+  DEFAULT_FULLSCREEN_DIALOG_TRANSITION_MS,
+  DEFAULT_DIALOG_TRANSITION_MS,
+  DEFAULT_SHEET_TRANSITION_MS,
+  DEFAULT_BARRIER_COLOR,
+} from './route';
+export type {
+  RouteSettings,
+  RouteBuilder,
+  NamedRouteBuilder,
+  RoutePredicate,
+  RouteKind,
+  PageTransition,
+  PageRouteOptions,
+  DialogRouteOptions,
+  BottomSheetRouteOptions,
+  PopEntry,
+} from './route';
+export { navigatorKey, createNavigatorKey } from './key';
+export type { NavigatorKey, NavigatorTarget } from './key';
+export { useNavigator, useRootNavigator, useRoute, useRouteArguments, useIsCurrentRoute } from './context';
+export { useBackHandler, PopScope } from './pop-scope';
+export type { PopScopeProps } from './pop-scope';
+export { usePageStorage } from './page-storage';
+export { showDialog, showModalBottomSheet } from './modal';
+export type { ShowDialogOptions, ShowModalBottomSheetOptions } from './modal';
+export { handleSystemBack, listenSystemBack } from './system-back';
+export { unknownRoutePage } from './unknown-route';
+export { navigationMessages, setNavigationMessages } from './messages';
+export type { NavigationMessages } from './messages';

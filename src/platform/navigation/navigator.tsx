@@ -1,0 +1,154 @@
+import { memo, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties, FocusEvent, RefObject } from 'react';
+import './navigator.css';
+import { NavigatorContext, RouteContext } from './context';
+import type { NavigatorKey } from './key';
+import { navigationMessages } from './messages';
+import { NavigatorState } from './navigator-state';
+import type { NavigatorOptions, RoutePhase, StackEntry } from './navigator-state';
+import { BottomSheetRoute, ModalRoute, PageRoute } from './route';
+import type { Route } from './route';
+
+export interface NavigatorProps extends NavigatorOptions {
+  /** Name of the first route; "/" when not given. Read once, when the navigator is made. */
+  readonly initialRoute?: string;
+  /** Set to this navigator's state while the view is mounted. */
+  readonly navigatorKey?: NavigatorKey;
+}
+
+/** Draws a stack of routes: pages cover what lies below, dialogs and sheets draw over it. */
+export function Navigator({ initialRoute, navigatorKey, routes, onGenerateRoute, onUnknownRoute, observers }: NavigatorProps) {
+  const parent = useContext(NavigatorContext);
+  const [state] = useState(
+    () => new NavigatorState({ initialRoute, parent, routes, onGenerateRoute, onUnknownRoute, observers }),
+  );
+  useLayoutEffect(() => {
+    state.configure({ routes, onGenerateRoute, onUnknownRoute, observers });
+  }, [state, routes, onGenerateRoute, onUnknownRoute, observers]);
+  useLayoutEffect(() => {
+    if (navigatorKey) navigatorKey.current = state;
+    return () => {
+      if (navigatorKey?.current === state) navigatorKey.current = null;
+      state._settle();
+    };
+  }, [state, navigatorKey]);
+
+  const entries = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const layout = arrange(entries);
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div className="vnav-stack">
+        {entries.map((entry, i) => (
+          <RouteView key={entry.route.id} route={entry.route} phase={entry.phase} {...layout[i]} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface Layout {
+  /** Not hidden under an opaque page. */
+  readonly visible: boolean;
+  /** The current route: the one that takes input and is seen by assistive technology. */
+  readonly current: boolean;
+}
+
+function arrange(entries: readonly StackEntry[]): Layout[] {
+  const layout: Layout[] = new Array<Layout>(entries.length);
+  let covered = false;
+  let currentFound = false;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const { route, phase } = entries[i];
+    const active = phase === 'entering' || phase === 'idle';
+    layout[i] = { visible: !covered, current: active && !currentFound };
+    if (active) currentFound = true;
+    // A page hides what lies below once it has fully entered; a leaving page reveals it at once.
+    if (route.opaque && (phase === 'idle' || phase === 'held')) covered = true;
+  }
+  return layout;
+}
+
+interface RouteViewProps extends Layout {
+  readonly route: Route;
+  readonly phase: RoutePhase;
+}
+
+const RouteView = memo(function RouteView({ route, phase, visible, current }: RouteViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const onFocus = useFocusWhenCurrent(ref, current);
+  const mounted = visible || route.maintainState;
+  const style: CSSProperties = { animationDuration: `${route.transitionDuration}ms` };
+  const common = {
+    ref,
+    'data-phase': phase,
+    inert: !current,
+    'aria-hidden': current ? undefined : true,
+    tabIndex: -1,
+    onFocus,
+  } as const;
+  const body = mounted ? (
+    <RouteContext.Provider value={route}>
+      <RouteBody route={route} />
+    </RouteContext.Provider>
+  ) : null;
+
+  if (route instanceof ModalRoute) {
+    const sheet = route instanceof BottomSheetRoute;
+    const dismiss = () => {
+      if (route.dismissible && route.isCurrent) void route.navigator?.maybePop();
+    };
+    const sheetStyle: CSSProperties | undefined =
+      sheet && route.heightFraction !== undefined ? { height: `${route.heightFraction * 100}%` } : undefined;
+    return (
+      <div {...common} className={`vnav-entry vnav-modal vnav-${route.kind}`} style={style}>
+        <div
+          className="vnav-barrier"
+          style={{ background: route.barrierColor }}
+          onClick={dismiss}
+          role={route.dismissible ? 'button' : undefined}
+          aria-label={route.dismissible ? (route.barrierLabel ?? navigationMessages().dismiss) : undefined}
+          aria-hidden={route.dismissible ? undefined : true}
+        />
+        <div className="vnav-modal-layer">
+          <div role="dialog" aria-modal="true" aria-label={route.label} className="vnav-modal-box" style={sheetStyle}>
+            {body}
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  const page = route as PageRoute;
+  const transition = page.fullscreenDialog ? 'fullscreen' : page.transition;
+  return (
+    <div
+      {...common}
+      className={`vnav-entry vnav-page vnav-${transition}${visible ? '' : ' vnav-covered'}`}
+      style={style}
+    >
+      {body}
+    </div>
+  );
+});
+
+function RouteBody({ route }: { readonly route: Route }) {
+  return route.build();
+}
+
+/**
+ * Moves focus into a route when it becomes current, back to where it was when the route on top of
+ * it goes away. Answers the focus handler that remembers that place.
+ */
+function useFocusWhenCurrent(ref: RefObject<HTMLDivElement | null>, current: boolean): (event: FocusEvent) => void {
+  const saved = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!current || !element || element.contains(document.activeElement)) return;
+    const previous = saved.current;
+    if (previous instanceof HTMLElement && previous.isConnected && element.contains(previous)) previous.focus();
+    else element.focus({ preventScroll: true });
+  }, [ref, current]);
+  return (event) => {
+    saved.current = event.target;
+  };
+}

@@ -1,0 +1,24 @@
+import { useNavigator } from './context';
+import { navigationMessages } from './messages';
+import { PageRoute } from './route';
+import type { RouteSettings } from './route';
+
+function UnknownRoutePage() {
+  const navigator = useNavigator();
+  const messages = navigationMessages();
+  return (
+    <main className="vnav-unknown">
+      <h1>{messages.pageNotFound}</h1>
+      {navigator.canPop() && (
+        <button type="button" onClick={() => navigator.pop()}>
+          {messages.back}
+        </button>
+      )}
+    </main>
+  );
+}
+
+/** Shown for a name that no route source knows, when the app gives no unknown-route handler. */
+export function unknownRoutePage(settings: RouteSettings): PageRoute {
+  return new PageRoute({ builder: () => <UnknownRoutePage />, settings });
+}
