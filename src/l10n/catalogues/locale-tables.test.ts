@@ -1,0 +1,204 @@
+import de from './de.json';
+import en from './en.json';
+
+// Checks every translated table against the English reference table. Each locale is one row of
+// `locales`: its locale name, its language table when it is a regional one, the keys it keeps in
+// English, the keys whose translation happens to read like the English text, and its telling texts.
+
+type Value = string | Record<string, string>;
+interface Table {
+  locale: unknown;
+  values: Map<string, Value>;
+  metas: Map<string, unknown>;
+}
+
+const files: Record<string, object> = { en, de };
+
+const load = (tag: string): Table => {
+  const raw = files[tag] as Record<string, unknown> | undefined;
+  if (raw === undefined) throw new Error(`no table ${tag}`);
+  const entries = Object.entries(raw).filter(([k]) => k !== '@@locale');
+  return {
+    locale: raw['@@locale'],
+    values: new Map(entries.filter(([k]) => !k.startsWith('@')) as [string, Value][]),
+    metas: new Map(entries.filter(([k]) => k.startsWith('@')).map(([k, v]) => [k.slice(1), v] as const)),
+  };
+};
+
+const english = load('en');
+const texts = (v: Value): string[] => (typeof v === 'string' ? [v] : Object.values(v));
+const names = (v: Value): string[] =>
+  [...new Set(texts(v).flatMap((t) => [...t.matchAll(/\{(\w+)\}/g)].map((m) => m[1])))].sort();
+
+// Keys that show the English text in every locale.
+const englishEverywhere = [
+  'claimSuccessfulMessage', 'trackerLastSevenDays', 'portalTrackerMoodSevenDayDescription',
+  'portalTrackerStressSevenDayDescription', 'portalTrackerAlcoholSevenDayDescription',
+  'portalTrackerSmokingSevenDayDescription', 'portalBackToTracker', 'dayUnit', 'hourUnit', 'secUnit', 'cm', 'kg',
+  'viewRecommendationsButton', 'getHelpHeader', 'cantFindYourAnswer', 'contactSupportTeam', 'goalsAndTargets',
+  'deviceConnection', 'screeningsAndTelehealth', 'boostAndChallenges', 'contentAndMeditations',
+  'rewardPointsVouchers', 'dataAndPrivacy', 'contactSupport', 'contactSupportDescription', 'shareDetail',
+  'getHelpSubmitted', 'getHelpSubmittedDescription', 'getHelpSubmittedClose', 'feedWatchVideo', 'feedMinWatch',
+  'mindfulWalkCompleted', 'mindfulBoostHitMeditationTarget',
+];
+
+interface LocaleCase {
+  tag: string;
+  name: string;
+  /** The language table a regional table falls back to. */
+  base?: string;
+  /** Keys this locale keeps in English besides `englishEverywhere`. */
+  english: string[];
+  /** Keys whose translation is spelt like the English text (loan words, numbers, names). */
+  same: string[];
+  /** Keys whose texts use other arguments than the English ones. */
+  placeholders: Record<string, string[]>;
+  telling: Record<string, Value>;
+}
+
+const noCountInUnit = { minUnit: [] };
+
+const locales: LocaleCase[] = [
+  {
+    tag: 'de',
+    name: 'de',
+    english: [],
+    same: [
+      'trackerMoodOptionOkay', 'trackerListStress', 'stress', 'boostsTeamsTab', 'shop',
+      'cameraAndMicPermissionDeniedButton', 'optionalText', 'providerNameHealix', 'profileName', 'fitter',
+      'video', 'toolkit', 'meditation',
+    ],
+    placeholders: noCountInUnit,
+    telling: {
+      openApp: '{app} öffnen',
+      installApp: '{app} installieren',
+      disconnectApp: 'Verbindung mit {app} trennen',
+      moodTrackerTitle: '-Stimmungs|tracker',
+      stressTrackerTitle: '-Stress|-Tracker',
+      alcoholTrackerTitle: '-Alkohol|-Tracker',
+      smokingTrackerTitle: 'Tracker Ihres |-Rauchverhaltens',
+      trackerListMood: 'Stimmung',
+      myHealthTitle: 'Meine |-Gesundheit',
+      healthScreeningExitPopupTitle: '{name} verlassen?',
+      screeningMentalQuestionOne: ' Meine Sorgen haben mich überwältigt',
+      screeningMentalQuestionTwo: ' Ich fühlte mich hoffnungslos',
+      screeningMentalQuestionMainText: 'In den letzten 30 Tagen ...',
+      amountOfWeeks: '{amount} Wochen',
+      amountOfMonths: '{amount} Monate',
+      startingInSeconds: { one: 'Startet in {count} Sekunde', other: 'Startet in {count} Sekunden' },
+      startingInDays: { one: 'Beginn in {count} Tag', other: 'Beginn in {count} Tagen' },
+      endsInHours: { one: 'Endet in {count} Stunde', other: 'Endet in {count} Stunden' },
+      boostStartsInDays: { one: '{title} startet in {count} Tag.', other: '{title} startet in {count} Tagen.' },
+      boostEndsInMinutes: { one: '{title} endet in {count} Minute.', other: '{title} endet in {count} Minuten.' },
+      dayCount: { one: '{count} Tag', other: '{count} Tage' },
+      minUnit: { one: 'min', other: 'mins' },
+      teamMembers: { one: '{count} Teammitglied', other: '{count} Teammitglieder' },
+      joinOthersInChallenge: {
+        one: 'Trete {count} anderen bei dieser Herausforderung bei',
+        other: 'Trete {count} anderen bei dieser Herausforderung bei:',
+      },
+      myBoostsTitle: 'Mein |-Boost',
+      leaveChallenge: '{title} verlassen',
+      cheerUserOn: '{name} anfeuern!',
+      myRewards: 'Meine |-Prämien',
+      healthPoints: 'Gesundheitspunkte',
+      purchaseRewardText: 'Nach dem Kauf von {name} beträgt Ihr neuer Kontostand {balance}',
+      howToEarnMoreCurrency: 'So verdienen Sie mehr {currency}',
+      spendMyCurrency: 'Meine {currency} einlösen',
+      rewardsLeftIndicator: '{count} übrig',
+      purchasedDate: '{date} gekauft',
+      bookingDateTimeFormat: "MMMM d 'um' h:mma",
+      dialNumber: '112 wählen',
+      filesAttached: '{count} Datei(en) angehängt',
+      documentAddedAt: '{date} hinzugefügt',
+      claimSummaryPrivacy:
+        'Ihr Antrag wird von unserem Partner {partnerName} bearbeitet. Ich habe die {policy} von {partnerNamePossessive} gelesen und verstanden',
+      providerNameHealix: "Healix's",
+      viewFileType: 'Ansicht {fileType}',
+      personaliseExploreAccented: '|-Entdecken personalisieren',
+      letsGetConnectedAccented: 'Eine |-Verbindung herstellen',
+      numberOfDaysPerWeek: 'An {days} Tagen pro Woche',
+      screeningQuestionNumber: 'Frage {number}',
+      notificationCount: 'Sie haben |-{count}| neue Mitteilungen',
+      needHelp: 'Benötigen Sie Hilfe?',
+      supportEmailSubject: 'Vantiro Support-Anfrage - {name}',
+      moreEnergised: 'Energie',
+      goalBubbleStepGoal: '{amount}k Schritte',
+      myGoalAccentedPlural: 'Meine |-Ziele',
+      myHealthGoalAccented: 'Mein gesundheitliches |-Ziel',
+      minRead: 'Lesezeit: {minutes} Min.',
+      myExplore: 'Meine |-Entdeckungen',
+      meditationNewbie: 'Meditations-Neuling?',
+      todaysPoll: 'Die heutige Umfrage',
+      minuteCount: { one: '{count} Minute', other: '{count} Minuten' },
+      mindfulBeginButton: 'Beginnen',
+    },
+  },
+];
+
+const pluralKeys = [...english.values].filter(([, v]) => typeof v !== 'string').map(([k]) => k);
+
+describe.each(locales)('locale table $tag', (c) => {
+  const table = load(c.tag);
+  const base = c.base === undefined ? undefined : load(c.base);
+  const own = (key: string): Value | undefined => table.values.get(key);
+  const resolved = (key: string): Value | undefined => own(key) ?? base?.values.get(key);
+
+  it('names its locale and holds the keys of its table', () => {
+    expect(table.locale).toBe(c.name);
+    const keys = [...table.values.keys()];
+    if (base === undefined) expect(keys.sort()).toEqual([...english.values.keys()].sort());
+    else for (const key of keys) expect(base.values.has(key), key).toBe(true);
+  });
+
+  it('copies the English metadata: arguments, plural counts and aliases', () => {
+    for (const [key, meta] of table.metas) expect(meta, key).toEqual(english.metas.get(key));
+    if (base === undefined) expect([...table.metas.keys()].sort()).toEqual([...english.metas.keys()].sort());
+  });
+
+  it('gives every plural key its "one" and "other" forms and nothing else', () => {
+    // The built-in plural members take "one" for a count of 1 and "other" for every other category,
+    // also where the language's rules know "many" (fr, it) or nothing but "other" (ja).
+    for (const [key, value] of table.values) {
+      expect(typeof value !== 'string', key).toBe(pluralKeys.includes(key));
+      if (typeof value !== 'string') expect(Object.keys(value).sort(), key).toEqual(['one', 'other']);
+    }
+  });
+
+  it('uses the arguments of the English text', () => {
+    for (const [key, value] of table.values) {
+      expect(names(value), key).toEqual(c.placeholders[key] ?? names(english.values.get(key) as Value));
+    }
+  });
+
+  it('keeps the document link and provider markers', () => {
+    const terms = resolved('vantiroTermsInstruction') as string;
+    expect(terms).toContain('|[t]{terms}|');
+    expect(terms).toContain('|[p]{privacy}|');
+    expect(resolved('contactTelehealthProviderInstruction')).toContain('{provider}');
+    expect(resolved('contactClaimProviderInstruction')).toContain('{provider}');
+    const accented = (resolved('appTroubleshoot') as string).split('|').filter((piece) => piece.startsWith('-'));
+    expect(accented).toHaveLength(1);
+  });
+
+  it('shows the telling texts', () => {
+    for (const [key, value] of Object.entries(c.telling)) expect(resolved(key), key).toEqual(value);
+  });
+
+  if (base === undefined) {
+    it('keeps English exactly where it should and translates every other text', () => {
+      for (const key of [...englishEverywhere, ...c.english]) expect(own(key), key).toEqual(english.values.get(key));
+      for (const key of c.same) expect(own(key), `${key} is listed as spelt like English`).toEqual(english.values.get(key));
+      const allowed = new Set([...englishEverywhere, ...c.english, ...c.same]);
+      const untranslated = [...table.values]
+        .filter(([key, value]) => !allowed.has(key) && JSON.stringify(value) === JSON.stringify(english.values.get(key)))
+        .map(([key]) => key);
+      expect(untranslated).toEqual([]);
+    });
+  } else {
+    it('overrides only the texts that differ from its language table', () => {
+      const copies = [...table.values].filter(([key, value]) => JSON.stringify(value) === JSON.stringify(base.values.get(key)));
+      expect(copies.map(([key]) => key)).toEqual([]);
+    });
+  }
+});
