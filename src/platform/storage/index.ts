@@ -1,0 +1,44 @@
+// The app-wide stores. Each is chosen on first use: the plugins on a phone, the browser's own storage
+// otherwise; tests put fakes in place with the setters.
+import { isNativeShell } from '../platform';
+import { TextPreferences, capacitorPreferenceTexts } from './preferences';
+import type { Preferences } from './preferences';
+import { BrowserSecureStore } from './secure-store-browser';
+import { NativeSecureStore } from './secure-store-native';
+import { MemorySecureStore, SerialSecureStore } from './secure-store';
+import type { SecureStore } from './secure-store';
+
+export type { SecureStore } from './secure-store';
+export { SerialSecureStore, MemorySecureStore } from './secure-store';
+export { BrowserSecureStore } from './secure-store-browser';
+export type { Preferences, PreferenceTexts } from './preferences';
+export { TextPreferences, MemoryPreferenceTexts } from './preferences';
+
+let secure: SecureStore | undefined;
+let prefs: Preferences | undefined;
+
+function defaultSecureBackend(): SecureStore {
+  if (isNativeShell()) return new NativeSecureStore();
+  if (typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle) return new BrowserSecureStore();
+  return new MemorySecureStore();
+}
+
+/** The app's one secure store; its operations run in issue order. */
+export function secureStore(): SecureStore {
+  secure ??= new SerialSecureStore(defaultSecureBackend());
+  return secure;
+}
+
+/** Puts `backend` behind the app-wide queue. */
+export function setSecureStore(backend: SecureStore): void {
+  secure = new SerialSecureStore(backend);
+}
+
+export function preferences(): Preferences {
+  prefs ??= new TextPreferences(capacitorPreferenceTexts);
+  return prefs;
+}
+
+export function setPreferences(value: Preferences): void {
+  prefs = value;
+}

@@ -1,0 +1,64 @@
+import { get, createStore, set } from 'idb-keyval';
+import { BrowserSecureStore } from './secure-store-browser';
+import { MemorySecureStore, SerialSecureStore } from './secure-store';
+
+describe('SerialSecureStore', () => {
+  it('runs operations in issue order even when an earlier one is slower', async () => {
+    vi.useFakeTimers();
+    const memory = new MemorySecureStore({ OLD: 'x' });
+    const slowClear = Object.assign(Object.create(memory) as MemorySecureStore, {
+      deleteAll: () => new Promise<void>((resolve) => setTimeout(() => resolve(memory.deleteAll()), 100)),
+    });
+    const store = new SerialSecureStore(slowClear);
+    const cleared = store.deleteAll();
+    const written = store.write('PREFERRED_SERVER', 'Vantiro Dev EMEA');
+    await vi.advanceTimersByTimeAsync(100);
+    await Promise.all([cleared, written]);
+    expect(Object.fromEntries(memory.entries)).toEqual({ PREFERRED_SERVER: 'Vantiro Dev EMEA' });
+    vi.useRealTimers();
+  });
+
+  it('fails only the failing operation; the queue goes on', async () => {
+    const memory = new MemorySecureStore();
+    const denying = Object.assign(Object.create(memory) as MemorySecureStore, {
+      write: () => Promise.reject(new Error('denied')),
+    });
+    const store = new SerialSecureStore(denying);
+    await expect(store.write('A', '1')).rejects.toThrow('denied');
+    await expect(store.readAll()).resolves.toEqual(new Map());
+  });
+});
+
+describe('BrowserSecureStore', () => {
+  it('keeps entries encrypted under a non-extractable key and reads them back in a later run', async () => {
+    const name = `t-${Math.random()}`;
+    const store = new BrowserSecureStore(name);
+    await store.write('USER_TOKEN', 'header.payload.signature');
+    await store.write('PUSH_ENABLED', 'true');
+    const raw = await get<{ data: ArrayBuffer }>('USER_TOKEN', createStore(`${name}-entries`, 'entries'));
+    expect(new TextDecoder().decode(raw!.data)).not.toContain('payload');
+    const key = await get<CryptoKey>('aes-gcm', createStore(`${name}-key`, 'keys'));
+    expect(key?.extractable).toBe(false);
+
+    const later = new BrowserSecureStore(name);
+    expect(await later.read('USER_TOKEN')).toBe('header.payload.signature');
+    expect(await later.readAll()).toEqual(new Map([['USER_TOKEN', 'header.payload.signature'], ['PUSH_ENABLED', 'true']]));
+    await later.delete('PUSH_ENABLED');
+    expect(await later.read('PUSH_ENABLED')).toBeUndefined();
+    await later.deleteAll();
+    expect(await later.readAll()).toEqual(new Map());
+  });
+
+  it('treats an entry moved to another key, or sealed by another key, as missing', async () => {
+    const name = `t-${Math.random()}`;
+    const store = new BrowserSecureStore(name);
+    await store.write('A', 'secret');
+    const entries = createStore(`${name}-entries`, 'entries');
+    await set('B', await get('A', entries), entries);
+    expect(await store.read('B')).toBeUndefined();
+    const otherName = `t-${Math.random()}`;
+    await new BrowserSecureStore(otherName).write('C', 'x');
+    await set('C', await get('C', createStore(`${otherName}-entries`, 'entries')), entries);
+    expect(await store.readAll()).toEqual(new Map([['A', 'secret']]));
+  });
+});
