@@ -1,0 +1,15 @@
+import type { Service } from '../api.ts';
+import { authenticationService } from './authentication.ts';
+import { goalEventSocket } from './goal-events.ts';
+import { identityService } from './identity.ts';
+import { memberService } from './member.ts';
+import { mountPoints } from './mounts.ts';
+
+/** Every service, in registration order; the mount points come last so that real routes win. */
+export const services: readonly Service[] = [
+  identityService,
+  authenticationService,
+  memberService,
+  goalEventSocket,
+  mountPoints,
+];
