@@ -1,0 +1,7 @@
+// Accessible names of controls that show no text and have no message of their own in the catalogue.
+export const accessibleNames = {
+  /** Only when no message object is above the view. */
+  back: 'Back',
+  loading: 'Loading',
+  menu: 'Menu',
+} as const;

@@ -1,0 +1,21 @@
+// App pictures by the path the code names them with ("assets/vantiro/svg/left_chevron.svg"),
+// resolved to the address the build gives each file.
+const files = import.meta.glob<string>('../../assets/vantiro/{svg,images}/*', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+const byPath = new Map<string, string>(
+  Object.entries(files).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
+);
+
+/** The address of an app picture, or undefined when the app has no such file. */
+export function assetUrl(path: string): string | undefined {
+  return byPath.get(path);
+}
+
+export const assets = {
+  leftChevron: 'assets/vantiro/svg/left_chevron.svg',
+  hamburgerIcon: 'assets/vantiro/svg/hamburger_icon.svg',
+} as const;

@@ -1,0 +1,46 @@
+// The leading row of the top bars: a back chevron, optionally the back label, then the trailing actions.
+import type { ReactNode } from 'react';
+import { accessibleNames } from './accessible-names';
+import { ActionList } from './actions';
+import { assets } from './assets';
+import { useDesignMessages } from './messages';
+import type { Colour } from './palette';
+import { SvgIcon } from './svg-icon';
+import { useClampedTextScale } from './text-scale';
+import { textStyleCss } from './type-styles';
+import type { TextStyle } from './type-styles';
+import styles from './back-row.module.css';
+
+export interface BackRowProps {
+  readonly label?: string;
+  readonly labelStyle: TextStyle;
+  readonly chevronColour: Colour;
+  readonly onTap: () => void;
+  /** Views after the tap area, at the row's end. */
+  readonly actions?: readonly ReactNode[];
+  /** Whether the tap area takes the rest of the row (false inside a titled bar's leading slot). */
+  readonly grow?: boolean;
+}
+
+export function BackRow({ label, labelStyle, chevronColour, onTap, actions, grow = true }: BackRowProps) {
+  const t = useDesignMessages();
+  const scale = useClampedTextScale({ maximum: 1.2 });
+  return (
+    <div className={styles.row}>
+      <button
+        type="button"
+        className={`${styles.back} ${grow ? styles.grow : ''}`}
+        aria-label={label ? undefined : (t?.back ?? accessibleNames.back)}
+        onClick={onTap}
+      >
+        <SvgIcon asset={assets.leftChevron} width={24} height={24} colour={chevronColour} />
+        {label && (
+          <span className={styles.label} style={textStyleCss(labelStyle, scale)}>
+            {label}
+          </span>
+        )}
+      </button>
+      {actions && actions.length > 0 && <ActionList className={styles.actions} actions={actions} />}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+// What a screen shows when a request failed: "tap to retry" with a reload button, as a page or in a card.
+import { logWarningFromContext } from '#/app/log';
+import { useProviderRef } from '#/platform/state';
+import { useDesignMessages } from './messages';
+import { cssColor, palette } from './palette';
+import type { Colour } from './palette';
+import { insetsCss, statusCardCss, statusCardMargin } from './status-card';
+import { themeColours } from './theme';
+import { textStyle, textStyleCss } from './type-styles';
+import styles from './connection-failed.module.css';
+
+const TAG = 'ConnectionFailedWidget';
+const MESSAGE_COLOUR: Colour = 0xff134eba;
+// Both texts keep their size whatever the device text setting, so the button never outgrows the page.
+const FIXED_SCALE = 1.0;
+const reloadStyle = textStyle('MorvaneSansRegular', 20, palette.white, { letterSpacing: 1.2 });
+
+export interface ConnectionFailedWidgetProps {
+  readonly retry?: () => void;
+  readonly backgroundColour?: Colour;
+  readonly messageColour?: Colour;
+}
+
+export function ConnectionFailedWidget({ retry, backgroundColour, messageColour }: ConnectionFailedWidgetProps) {
+  const t = useDesignMessages();
+  const ref = useProviderRef();
+  const onTap = () => {
+    if (retry) retry();
+    else logWarningFromContext(ref, TAG, 'CONNECTION FAILED WIDGET, Missing retry function!');
+  };
+  const messageStyle = textStyle('MorvaneSansMedium', 16, messageColour ?? MESSAGE_COLOUR, { lineHeight: 1.5 });
+  return (
+    <div
+      className={styles.page}
+      style={{ backgroundColor: cssColor(backgroundColour ?? themeColours.scaffoldBackground) }}
+    >
+      <p className={styles.message} style={textStyleCss(messageStyle, FIXED_SCALE)}>
+        {t?.tapToRetry ?? ''}
+      </p>
+      <button
+        type="button"
+        className={styles.retry}
+        style={{ backgroundColor: cssColor(palette.linkBlue), ...textStyleCss(reloadStyle, FIXED_SCALE) }}
+        onClick={onTap}
+      >
+        {t?.reload ?? ''}
+      </button>
+    </div>
+  );
+}
+
+export interface ConnectionFailedCardProps {
+  readonly height: number;
+  /** Kept for callers' diagnostics; the card does not show it. */
+  readonly errorText?: string;
+  readonly retry?: () => void;
+}
+
+export function ConnectionFailedCard({ height, retry }: ConnectionFailedCardProps) {
+  return (
+    <div className={styles.card} style={{ ...statusCardCss, height, margin: insetsCss(statusCardMargin) }}>
+      <ConnectionFailedWidget retry={retry} backgroundColour={palette.transparent} />
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+/**
+ * Design system: the palette, type styles and text-scale caps, and the shared views every screen
+ * draws with.
+ *
+ * How styles are written in this folder:
+ * - Each view has a CSS module next to it (`name.module.css`, imported by the view) for its static
+ *   structure: layout, shapes, pressed and focus states, transitions and animations.
+ * - Values from the design tokens (palette colours, type styles scaled by the capped text scale) and
+ *   values that follow the view's props (variant colours, preferred heights, opacities) are set inline
+ *   from `palette.ts` and `type-styles.ts`, so each value has one source and view tests can see it.
+ * - Font families are declared by name in `fonts.css` over local system faces; nothing is downloaded.
+ *
+ * What the app frame provides: a `MediaInfoProvider` at the root (text scale, size, insets,
+ * platform), a `DesignFrameProvider` (analytics events, main-menu content) and a
+ * `DesignMessagesProvider` (the few texts the shared views show themselves).
+ */
+import './fonts.css';
+
+export { palette, cssColor, withAlpha, withOpacity } from './palette';
+export type { Colour, PaletteName } from './palette';
+export { themeColours } from './theme';
+export { typeStyles, textStyle, textStyleCss, mergeTextStyle, fontStack } from './type-styles';
+export type { FontFamily, TextStyle } from './type-styles';
+export { decorationCss } from './decoration';
+export type { BoxDecoration, BoxShadow, LinearGradient } from './decoration';
+
+export { MediaInfoProvider, useMediaInfo, measureMediaInfo, zeroInsets } from './media-info';
+export type { MediaInfo, MediaInfoProviderProps, EdgeInsets } from './media-info';
+export { clampedTextScale, useClampedTextScale, DEFAULT_MIN_TEXT_SCALE, DEFAULT_MAX_TEXT_SCALE } from './text-scale';
+export type { TextScaleBounds } from './text-scale';
+export { applyLightSystemBars, applySystemBarStyle, useSystemBarStyle, defaultSystemBarStyle } from './system-bars';
+export type { SystemBarStyle } from './system-bars';
+
+export { DesignFrameProvider, useDesignFrame, sendDesignEvent } from './frame';
+export type { DesignFrame } from './frame';
+export { DesignMessagesProvider, useDesignMessages } from './messages';
+export type { DesignMessages } from './messages';
+
+export { assetUrl, assets } from './assets';
+export { SvgIcon } from './svg-icon';
+export type { SvgIconProps } from './svg-icon';
+export { MaterialIcon, materialIcons } from './material-icon';
+export type { MaterialIconProps } from './material-icon';
+
+export { LoadingIndicator } from './loading-indicator';
+export type { LoadingIndicatorProps } from './loading-indicator';
+export { ConnectionFailedWidget, ConnectionFailedCard } from './connection-failed';
+export type { ConnectionFailedWidgetProps, ConnectionFailedCardProps } from './connection-failed';
+export { NotFoundWidget } from './not-found-widget';
+export type { NotFoundWidgetProps } from './not-found-widget';
+
+export { PrimaryButton, PRIMARY_BUTTON_HEIGHT } from './primary-button';
+export type { PrimaryButtonProps, ButtonVariant } from './primary-button';
+
+export { AccentTitleText, accentRuns } from './accent-title-text';
+export type { AccentTitleTextProps, AccentRun } from './accent-title-text';
+export { FitText, fittedFontSize } from './fit-text';
+export type { FitTextProps } from './fit-text';
+export { ScaleDownBox } from './scale-down-box';
+export { TabController, useTabController, useTabIndex } from './tab-controller';
+export { PillTabBar, PILL_TAB_BAR_HEIGHT } from './pill-tab-bar';
+export type { PillTabBarProps } from './pill-tab-bar';
+
+export { buildAppBar, PlainAppBar, onAppBarBack, APP_BAR_HEIGHT } from './app-bar';
+export type { AppBarOptions } from './app-bar';
+export { MenuAppBar, menuAppBarHeight, openMainMenu, logMenuClick, MENU_APP_BAR_HEIGHT_WITH_BOTTOM } from './menu-app-bar';
+export type { MenuAppBarProps } from './menu-app-bar';

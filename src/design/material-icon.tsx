@@ -1,0 +1,57 @@
+// Icons named by their code points in the icon font "MaterialIcons", drawn here as our own strokes
+// so no icon font has to load. An unknown code point draws nothing.
+import { cssColor } from './palette';
+import type { Colour } from './palette';
+
+interface Drawing {
+  readonly name: string;
+  /** Stroked paths in a 24 × 24 box. */
+  readonly paths: readonly string[];
+}
+
+const CHECK: Drawing = { name: 'check', paths: ['M5 12.5 9.8 17.2 19 7.2'] };
+const CLOSE: Drawing = { name: 'close', paths: ['M6.5 6.5l11 11', 'M17.5 6.5l-11 11'] };
+
+export const materialIcons: ReadonlyMap<number, Drawing> = new Map<number, Drawing>([
+  [0xe047, { name: 'add', paths: ['M12 5v14', 'M5 12h14'] }],
+  [0xe516, { name: 'remove', paths: ['M5 12h14'] }],
+  [0xe156, CHECK],
+  [0xf636, { ...CHECK, name: 'check_rounded' }],
+  [0xf647, { ...CLOSE, name: 'close_rounded' }],
+  [0xe095, { name: 'retry', paths: ['M18.5 8.5A7.2 7.2 0 1 0 19.2 13', 'M19 4v5h-5'] }],
+  [0xe33d, { name: 'developer', paths: ['M8.5 7.5 4 12l4.5 4.5', 'M15.5 7.5 20 12l-4.5 4.5', 'M13.3 5.5l-2.6 13'] }],
+  [0xf82b, { name: 'chevron_down', paths: ['M6 9.5l6 6 6-6'] }],
+]);
+
+export interface MaterialIconProps {
+  readonly codePoint: number;
+  readonly size?: number;
+  readonly colour?: Colour;
+  /** Accessible name; without one the icon is decoration. */
+  readonly label?: string;
+}
+
+export function MaterialIcon({ codePoint, size = 24, colour, label }: MaterialIconProps) {
+  const drawing = materialIcons.get(codePoint);
+  if (!drawing) return null;
+  const a11y = label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true as const };
+  return (
+    <svg
+      {...a11y}
+      data-icon={drawing.name}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2.4}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      style={colour === undefined ? undefined : { color: cssColor(colour) }}
+    >
+      {drawing.paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}

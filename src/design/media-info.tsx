@@ -1,0 +1,115 @@
+// What views know of the screen they are drawn on: the device text scale, the window size, the
+// safe-area insets and the platform. The root view places one `MediaInfoProvider`; views below read it
+// with `useMediaInfo` and re-render when the device changes any of it.
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { platform } from '#/platform';
+import type { PlatformName } from '#/platform';
+
+export interface EdgeInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+export const zeroInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+export interface MediaInfo {
+  /** The device's text-size setting as a factor (1 = standard). */
+  readonly textScale: number;
+  readonly size: { readonly width: number; readonly height: number };
+  /** Parts of the window covered by the status bar, notches and the home indicator. */
+  readonly insets: EdgeInsets;
+  readonly platform: PlatformName;
+}
+
+/** The browser's default root font size; a member's larger text setting raises the root size. */
+const STANDARD_ROOT_FONT_PX = 16;
+
+function readTextScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(px) && px > 0 ? px / STANDARD_ROOT_FONT_PX : 1;
+}
+
+function readInsets(): EdgeInsets {
+  if (typeof document === 'undefined' || !document.body) return zeroInsets;
+  // The safe-area insets are only readable through CSS, so a hidden probe resolves them.
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const px = (v: string) => parseFloat(v) || 0;
+  const insets = {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
+  probe.remove();
+  return insets;
+}
+
+/** Reads the media information of the window now. */
+export function measureMediaInfo(): MediaInfo {
+  const hasWindow = typeof window !== 'undefined';
+  return {
+    textScale: readTextScale(),
+    size: { width: hasWindow ? window.innerWidth : 0, height: hasWindow ? window.innerHeight : 0 },
+    insets: readInsets(),
+    platform: platform(),
+  };
+}
+
+const MediaInfoContext = createContext<MediaInfo | null>(null);
+
+let fallback: MediaInfo | undefined;
+
+/** The media information of the nearest provider (a one-off reading of the window without one). */
+export function useMediaInfo(): MediaInfo {
+  const info = useContext(MediaInfoContext);
+  if (info) return info;
+  fallback ??= measureMediaInfo();
+  return fallback;
+}
+
+export interface MediaInfoProviderProps {
+  /** Fields set here win over what the window reports (tests, and views that fix a text scale). */
+  readonly value?: Partial<MediaInfo>;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Without a provider above, it follows the window (resizes, rotation, text-size changes); nested in
+ * another provider, it takes that one's values and overrides some of them.
+ */
+export function MediaInfoProvider({ value, children }: MediaInfoProviderProps) {
+  const parent = useContext(MediaInfoContext);
+  const [measured, setMeasured] = useState<MediaInfo | null>(() => (parent ? null : measureMediaInfo()));
+
+  useEffect(() => {
+    if (parent) return;
+    const update = () => setMeasured(measureMediaInfo());
+    window.addEventListener('resize', update);
+    window.addEventListener('orientationchange', update);
+    return () => {
+      window.removeEventListener('resize', update);
+      window.removeEventListener('orientationchange', update);
+    };
+  }, [parent]);
+
+  const base = parent ?? measured ?? measureMediaInfo();
+  const { textScale, size, insets, platform: platformName } = value ?? {};
+  const info = useMemo<MediaInfo>(
+    () => ({
+      textScale: textScale ?? base.textScale,
+      size: size ?? base.size,
+      insets: insets ?? base.insets,
+      platform: platformName ?? base.platform,
+    }),
+    [base, textScale, size, insets, platformName],
+  );
+  return <MediaInfoContext.Provider value={info}>{children}</MediaInfoContext.Provider>;
+}

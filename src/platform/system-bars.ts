@@ -1,0 +1,49 @@
+// The phone's system bars: navigation-bar colour and the foreground of the status bar. On a phone the
+// status-bar and navigation-bar plugins do it; a browser has no system bars, so there is nothing to set.
+import { isNativeShell, platform } from './platform';
+
+/** Which icons and texts a bar draws: light ones for dark content behind them, dark ones for light. */
+export type BarForeground = 'light' | 'dark';
+
+export interface SystemBars {
+  /** `colour` is 0xAARRGGBB. */
+  setNavigationBarColour(colour: number, options?: { readonly foreground?: BarForeground; readonly animate?: boolean }): Promise<void>;
+  setStatusBarForeground(foreground: BarForeground): Promise<void>;
+}
+
+function argbHex(colour: number): string {
+  return `#${(colour >>> 0).toString(16).padStart(8, '0').toUpperCase()}`;
+}
+
+const nativeSystemBars: SystemBars = {
+  async setNavigationBarColour(colour, options) {
+    // Only Android lets an app colour its navigation bar.
+    if (platform() !== 'android') return;
+    const { NavigationBar } = await import('@capgo/capacitor-navigation-bar');
+    await NavigationBar.setNavigationBarColor({
+      color: argbHex(colour),
+      ...(options?.foreground ? { darkButtons: options.foreground === 'dark' } : {}),
+    });
+  },
+  async setStatusBarForeground(foreground) {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    // The plugin names styles by the background they suit: "Dark" draws light icons.
+    await StatusBar.setStyle({ style: foreground === 'light' ? Style.Dark : Style.Light });
+  },
+};
+
+const browserSystemBars: SystemBars = {
+  async setNavigationBarColour() {},
+  async setStatusBarForeground() {},
+};
+
+let current: SystemBars | undefined;
+
+export function systemBars(): SystemBars {
+  return current ?? (isNativeShell() ? nativeSystemBars : browserSystemBars);
+}
+
+/** Tests put a recording fake here; `undefined` returns to the platform's own. */
+export function setSystemBarsForTesting(bars: SystemBars | undefined): void {
+  current = bars;
+}
