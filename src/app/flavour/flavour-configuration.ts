@@ -8,10 +8,16 @@ const hidden = '<hidden>';
 
 export const ContentServiceSettings = record(
   'ContentServiceSettings',
-  { spaceId: text, deliveryAccessToken: text, environment: text, deliveryHost: text },
+  {
+    spaceId: text,
+    deliveryAccessToken: text,
+    environment: text,
+    /** https address of the content-delivery service, ending in "/". */
+    deliveryBase: text,
+  },
   {
     text: (s) =>
-      `ContentServiceSettings(spaceId: ${s.spaceId}, deliveryAccessToken: ${hidden}, environment: ${s.environment}, deliveryHost: ${s.deliveryHost})`,
+      `ContentServiceSettings(spaceId: ${s.spaceId}, deliveryAccessToken: ${hidden}, environment: ${s.environment}, deliveryBase: ${s.deliveryBase})`,
   },
 );
 export type ContentServiceSettings = typeof ContentServiceSettings.Type;

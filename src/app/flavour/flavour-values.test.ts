@@ -65,16 +65,23 @@ describe('flavour configuration files', () => {
     const host = location.host;
     for (const key of keys) {
       const c = flavourValues(key, localRun);
-      for (const h of [c.apiHost, c.identityProviderDomain, c.quintaraRestHost, c.contentServiceSettings.deliveryHost]) {
+      for (const h of [c.apiHost, c.identityProviderDomain, c.quintaraRestHost]) {
         expect(h).toBe(host);
       }
-      for (const base of [c.contentImageBase, c.contentVideoBase, c.telehealthApiBase, c.aiChatPageBase, c.goalEventSocketBase]) {
+      for (const base of [
+        c.contentImageBase,
+        c.contentVideoBase,
+        c.telehealthApiBase,
+        c.aiChatPageBase,
+        c.goalEventSocketBase,
+        c.contentServiceSettings.deliveryBase,
+      ]) {
         expect(new URL(base).host).toBe(host);
         expect(base.startsWith('https://')).toBe(true);
       }
       expect(c.appName).toBe(flavourValues(key, release).appName);
     }
-    expect(sharedSettings(localRun).translations.host).toBe(host);
+    expect(new URL(sharedSettings(localRun).translations.serviceUrl).host).toBe(host);
   });
 
   it('lays the build overlay over the files', () => {

@@ -133,7 +133,7 @@ export function flavourValues(key: FlavourKey, env: BuildEnv = buildEnv): Flavou
       spaceId: textAt(content, 'spaceId', 'contentService'),
       deliveryAccessToken: textAt(content, 'deliveryAccessToken', 'contentService'),
       environment: textAt(content, 'environment', 'contentService'),
-      deliveryHost: textAt(content, 'deliveryHost', 'contentService'),
+      deliveryBase: textAt(content, 'deliveryBase', 'contentService'),
     }),
   });
 }
@@ -142,7 +142,8 @@ export function flavourValues(key: FlavourKey, env: BuildEnv = buildEnv): Flavou
 export interface SharedSettings {
   readonly crashReportConnection: string;
   readonly translations: {
-    readonly host: string;
+    /** Address of the service's catalogue mount, ending in "/". */
+    readonly serviceUrl: string;
     readonly distributionId: string;
     readonly productionSecret: string;
     readonly nonProductionSecret: string;
@@ -155,7 +156,7 @@ export function sharedSettings(env: BuildEnv = buildEnv): SharedSettings {
   return {
     crashReportConnection: textAt(objectAt(shared, 'crashReports', 'shared'), 'connection', 'crashReports'),
     translations: {
-      host: textAt(tr, 'host', 'translations'),
+      serviceUrl: textAt(tr, 'serviceUrl', 'translations'),
       distributionId: textAt(tr, 'distributionId', 'translations'),
       productionSecret: textAt(tr, 'productionSecret', 'translations'),
       nonProductionSecret: textAt(tr, 'nonProductionSecret', 'translations'),
