@@ -1,0 +1,21 @@
+// The HTTP records, clients and send step that every runner of the app shares.
+export { HttpRequest } from './http-request';
+export type { JsonMap } from './http-request';
+export { HttpResponseState, HttpStatusError, jsonMapTypeName } from './http-response-state';
+export type {
+  HttpResponseCases,
+  HttpResponseData,
+  HttpResponseError,
+  HttpResponseLoading,
+} from './http-response-state';
+export { HttpGroup, RetryGroup, defaultRetryGroup } from './groups';
+export { MetricHttpClient, JsonApiHttpClient, BearerTokenHttpClient } from './client-wrappers';
+export { StatusRetryClient, mayRetry, retryWaitMs, maxRetries } from './retrying-client';
+export { bodyText, charsetOf, decodeBody } from './decode-body';
+export {
+  fetchProvider,
+  statusRetryClientProvider,
+  retryingClientProvider,
+  streamedSendProvider,
+  httpSendProvider,
+} from './send-providers';
