@@ -1,5 +1,6 @@
 import de from './de.json';
 import en from './en.json';
+import fr from './fr.json';
 
 // Checks every translated table against the English reference table. Each locale is one row of
 // `locales`: its locale name, its language table when it is a regional one, the keys it keeps in
@@ -12,7 +13,7 @@ interface Table {
   metas: Map<string, unknown>;
 }
 
-const files: Record<string, object> = { en, de };
+const files: Record<string, object> = { en, de, fr };
 
 const load = (tag: string): Table => {
   const raw = files[tag] as Record<string, unknown> | undefined;
@@ -132,6 +133,78 @@ const locales: LocaleCase[] = [
       todaysPoll: 'Die heutige Umfrage',
       minuteCount: { one: '{count} Minute', other: '{count} Minuten' },
       mindfulBeginButton: 'Beginnen',
+    },
+  },
+  {
+    tag: 'fr',
+    name: 'fr',
+    english: ['teamMembers', 'minuteCount'],
+    same: [
+      'explore', 'trackerListStress', 'stress', 'transactions', 'cameraAndMicPermissionDeniedButton',
+      'screeningQuestions', 'screeningQuestionNumber', 'notifications', 'goalBubbleMinuteGoal', 'mental', 'social',
+      'article', 'articles', 'min',
+    ],
+    placeholders: noCountInUnit,
+    telling: {
+      appTroubleshoot:
+        "Il semblerait que nous n'ayons reçu aucune donnée de votre {app} récemment. Veuillez vous assurer que votre appareil est synchronisé avec l'application {app}. |-Clique ici| pour ouvrir l'application {app}.",
+      moodTrackerTitle: "Suivi de l'|-humeur",
+      stressTrackerTitle: 'Suivi du |-stress',
+      alcoholTrackerTitle: "Suivi de consommation d'|-alcool",
+      smokingTrackerTitle: 'Suivi du |-tabagisme',
+      trackerListMood: 'Humeur',
+      myHealthTitle: 'Ma |-santé',
+      healthScreeningExitPopupTitle: 'Quitter {name} ?',
+      amountOfWeeks: '{amount} semaines',
+      amountOfMonths: '{amount} mois',
+      startingInMinutes: { one: 'Débutant dans {count} minute', other: 'Débutant dans {count} minutes' },
+      startingInDays: { one: 'Débute dans {count} jour', other: 'Débute dans {count} jours' },
+      endsInSeconds: { one: 'Finit dans {count} seconde', other: 'Finit dans {count} secondes' },
+      boostStartsInHours: { one: '{title} commence dans {count} heure.', other: '{title} commence dans {count} heures.' },
+      boostEndsInDays: { one: '{title} se termine dans {count} jour.', other: '{title} se termine dans {count} jours.' },
+      hourCount: { one: '{count} heure', other: '{count} heures' },
+      minUnit: { one: 'min', other: 'mins' },
+      joinOthersInChallenge: {
+        one: 'Rejoignez {count} autre personne dans ce défi:',
+        other: 'Rejoignez {count} autres personnes dans ce défi:',
+      },
+      myBoostsTitle: 'Mes |-Boosts',
+      myRewards: 'Mes |-récompenses',
+      healthPoints: 'Points de santé',
+      purchaseRewardText: 'Après avoir acheté ce {name}, votre nouveau solde sera {balance}',
+      howToEarnMoreCurrency: 'Comment gagner plus {currency}',
+      spendMyCurrency: 'Dépenser mon {currency}',
+      rewardsLeftIndicator: '{count} restant',
+      purchasedDate: 'Acheté {date}',
+      bookingDateTimeFormat: "MMMM d 'à' h:mma",
+      dialNumber: 'composez le 999',
+      filesAttached: '{count}fichier(s) joint(s)',
+      documentAddedAt: 'Ajouté {date}',
+      claimSummaryPrivacy:
+        "Votre demande sera traitée par notre partenaire {partnerName}. J'ai lu et compris {partnerNamePossessive} {policy}",
+      providerNameHealix: 'Healix',
+      historyOfClaims:
+        "L'historique de vos demandes apparaîtra ici. Si vous avez une recommandation de spécialiste, vous pouvez {link} pour obtenir l'approbation à l'avance.",
+      submitClaim: 'Soumettre une demande',
+      viewFileType: 'Voir {fileType}',
+      personaliseExploreAccented: 'Personnaliser |-Explore',
+      letsGetConnectedAccented: '|-Connectons| nous',
+      numberOfDaysPerWeek: '{days} jours par semaine',
+      screeningQuestionNumber: 'Question {number}',
+      notificationCount: 'Vous avez |-{count}| nouvelles notifications',
+      needHelp: "Besoin d'|-aide ?",
+      supportEmailSubject: "Demande d'assistance Vantiro - {name}",
+      moreEnergised: 'Énergie',
+      goalBubbleStepGoal: '{amount}k pas',
+      myGoalAccentedPlural: 'Mes objectifs',
+      myHealthGoalAccented: 'Mon |-objectif| en matière de santé',
+      minRead: '{minutes} min de lecture',
+      myExplore: 'Mon |-Explore',
+      meditationNewbie: 'Vous débutez en méditation ?',
+      todaysPoll: 'Sondage du jour',
+      goButton: "C'est parti\u00a0!",
+      mindfulWalkPressGo: "Appuyez sur «\u00a0 C'est parti\u00a0!» pour débuter",
+      mindfulBeginButton: 'Commencez',
     },
   },
 ];
