@@ -163,3 +163,8 @@ export function sharedSettings(env: BuildEnv = buildEnv): SharedSettings {
     },
   };
 }
+
+/** One section of the shared settings as this build configures it (local overlay and page host applied). */
+export function sharedSection(name: string, env: BuildEnv = buildEnv): unknown {
+  return sources(env.flavour, env).common[name];
+}
