@@ -1,0 +1,39 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { createSandbox, type RunningSandbox } from '../sandbox/server.ts';
+
+export { expect };
+
+/**
+ * Browser tests run against a sandbox of their own per worker (free port, the built app from dist/),
+ * reset before every test. `sandbox` offers faults (`sandbox.fault(route, spec)`) and the requests the
+ * app sent (`sandbox.received(route)`).
+ */
+export const test = base.extend<{ resetSandbox: void }, { sandbox: RunningSandbox }>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture asks for from this pattern
+    async ({}, provide) => {
+      const sandbox = await createSandbox({ port: 0, appDir: 'dist' });
+      await provide(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, provide) => provide(sandbox.origin),
+  resetSandbox: [
+    async ({ sandbox }, provide) => {
+      sandbox.reset();
+      await provide();
+    },
+    { auto: true },
+  ],
+});
+
+/** The whole text of the page as the app's sign-in web view reads it. */
+export function pageText(page: Page): Promise<string> {
+  return page.evaluate(() => document.documentElement.innerText);
+}
+
+/** The claims of a JSON Web Token, unchecked. */
+export function decodeClaims(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+}
