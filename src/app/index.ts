@@ -2,3 +2,4 @@
 export * from './log';
 export * from './flavour';
 export * from './session';
+export * from './client-context';

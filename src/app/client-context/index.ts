@@ -1,0 +1,6 @@
+export { ClientContext, clientContext, applyTokenClaims, setClientTypeFromCode, setGroupsFromClaim } from './client-context';
+export { MClientType, clientTypeOfCode } from './client-type';
+export { GraphqlEndpoint, graphqlSettings, readGraphqlSettings, setGraphqlSettings } from './graphql-endpoint';
+export type { GraphqlSettings } from './graphql-endpoint';
+export { decodeJwtPayload, decodeJsonPart, decodeBase64Url, isJsonObject, ArgumentError, FormatError } from './jwt';
+export type { JwtClaims } from './jwt';
