@@ -1,6 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { escapeHtml, type Reply } from './http.ts';
+import type { Reply } from './http.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,15 +26,6 @@ const types: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** The name of the meta element that tells the page which origin plays every service. */
-export const sandboxOriginMeta = 'vantiro-sandbox-origin';
-
-/** Tells the served page the sandbox's origin, so a build made once can run against any port. */
-export function injectSandboxMeta(page: string, origin: string): string {
-  const meta = `<meta name="${sandboxOriginMeta}" content="${escapeHtml(origin)}">`;
-  return page.includes('</head>') ? page.replace('</head>', `  ${meta}\n  </head>`) : `${meta}${page}`;
-}
-
 /**
  * Serves the built app: files of `dir` by path, and the app's page for any other page address so that a
  * reload on a route still opens the app. Answers undefined when nothing here matches.
@@ -46,11 +37,11 @@ export class AppFiles {
     this.root = path.resolve(dir);
   }
 
-  async serve(urlPath: string, acceptsHtml: boolean, origin: string): Promise<Reply | undefined> {
+  async serve(urlPath: string, acceptsHtml: boolean): Promise<Reply | undefined> {
     const file = this.resolve(urlPath);
-    if (file && (await isFile(file))) return this.reply(file, origin);
+    if (file && (await isFile(file))) return this.reply(file);
     // Page addresses (no file extension) fall back to the app's own page.
-    if (acceptsHtml && path.extname(urlPath) === '') return this.reply(path.join(this.root, 'index.html'), origin);
+    if (acceptsHtml && path.extname(urlPath) === '') return this.reply(path.join(this.root, 'index.html'));
     return undefined;
   }
 
@@ -68,13 +59,8 @@ export class AppFiles {
     return file === this.root || file.startsWith(this.root + path.sep) ? file : undefined;
   }
 
-  private async reply(file: string, origin: string): Promise<Reply> {
-    const ext = path.extname(file).toLowerCase();
-    const contentType = types[ext] ?? 'application/octet-stream';
-    if (ext === '.html') {
-      const page = injectSandboxMeta(await readFile(file, 'utf8'), origin);
-      return { status: 200, headers: { 'content-type': contentType, 'cache-control': 'no-cache' }, body: page };
-    }
+  private async reply(file: string): Promise<Reply> {
+    const contentType = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     // Vite names built files by their content, so they never change under the same name.
     const hashed = file.includes(`${path.sep}assets${path.sep}`) && /-[\w-]{8,}\.\w+$/.test(file);
     return {

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
 import type { ViteDevServer } from 'vite';
 import type { Sandbox } from './api.ts';
-import { AppFiles, injectSandboxMeta } from './app-files.ts';
+import { AppFiles } from './app-files.ts';
 import { controlApi, controlBase, type Controlled } from './control.ts';
 import { FaultTable, malformBody, type ActiveFault, type FaultSpec } from './faults.ts';
 import {
@@ -265,7 +265,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
       vite.middlewares(req, res, () => answer(errorReply(404, 'not found', { path: urlPath })));
       return;
     } else if (appFiles && (method === 'GET' || method === 'HEAD')) {
-      reply = await appFiles.serve(urlPath, (req.headers.accept ?? '').includes('text/html'), requestOrigin(req.headers.host));
+      reply = await appFiles.serve(urlPath, (req.headers.accept ?? '').includes('text/html'));
     }
     reply ??= errorReply(404, 'not found', { path: urlPath });
     if (fault?.malformed) reply = { ...reply, body: malformBody(reply.body?.toString() ?? '') };
@@ -284,13 +284,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
 
   if (options.viteDev) {
     const { createServer: createVite } = await import('vite');
-    const servedOrigin = origin;
     vite = await createVite({
       root: projectRoot,
       configFile: path.join(projectRoot, 'vite.config.ts'),
       appType: 'spa',
       server: { middlewareMode: true, hmr: { server } },
-      plugins: [{ name: 'vantiro-sandbox-origin', transformIndexHtml: (page) => injectSandboxMeta(page, servedOrigin) }],
     });
   }
 
