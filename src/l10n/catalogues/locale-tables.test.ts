@@ -1,6 +1,7 @@
 import de from './de.json';
 import en from './en.json';
 import fr from './fr.json';
+import it from './it.json';
 
 // Checks every translated table against the English reference table. Each locale is one row of
 // `locales`: its locale name, its language table when it is a regional one, the keys it keeps in
@@ -13,7 +14,7 @@ interface Table {
   metas: Map<string, unknown>;
 }
 
-const files: Record<string, object> = { en, de, fr };
+const files: Record<string, object> = { en, de, fr, it };
 
 const load = (tag: string): Table => {
   const raw = files[tag] as Record<string, unknown> | undefined;
@@ -205,6 +206,67 @@ const locales: LocaleCase[] = [
       goButton: "C'est parti\u00a0!",
       mindfulWalkPressGo: "Appuyez sur «\u00a0 C'est parti\u00a0!» pour débuter",
       mindfulBeginButton: 'Commencez',
+    },
+  },
+  {
+    tag: 'it',
+    name: 'it',
+    english: ['bookingDateTimeFormat'],
+    same: [
+      'no', 'leaveChallengeCancel', 'trackerListStress', 'stress', 'cameraAndMicPermissionDeniedButton', 'video', 'min',
+    ],
+    placeholders: noCountInUnit,
+    telling: {
+      vantiroTermsScreenTitle: 'Termini del servizio',
+      moodTrackerTitle: "Monitoraggio dell'|-umore",
+      stressTrackerTitle: 'Monitoraggio dello |-stress',
+      alcoholTrackerTitle: "Monitoraggio dell'|-alcol",
+      smokingTrackerTitle: 'Monitoraggio del |-fumo',
+      trackerListMood: 'Umore',
+      myHealthTitle: 'La mia |-salute',
+      healthScreeningExitPopupTitle: 'Vuoi uscire da {name}?',
+      amountOfWeeks: '{amount} settimane',
+      amountOfMonths: '{amount} mesi',
+      startingInHours: { one: 'Inizia tra {count} ora', other: 'Inizia tra {count} ore' },
+      endsInDays: { one: 'Termina tra {count} giorno', other: 'Termina tra {count} giorni' },
+      boostStartsInSeconds: { one: '{title} inizia tra {count} secondo.', other: '{title} inizia tra {count} secondi.' },
+      boostEndsInHours: { one: '{title} termina tra {count} ora.', other: '{title} termina tra {count} ore.' },
+      secondCount: { one: '{count} secondo', other: '{count} secondi' },
+      minUnit: { one: 'min', other: 'mins' },
+      teamMembers: { one: '{count} membro del team', other: '{count} membri del team' },
+      joinOthersInChallenge: { one: 'Unisciti a {count} altro per questa sfida:', other: 'Unisciti ad altri {count} per questa sfida:' },
+      myBoostsTitle: 'I miei |-potenziamenti',
+      myRewards: 'I miei |-premi',
+      healthPoints: 'Punti Salute',
+      purchaseRewardText: 'Dopo aver acquistato questo {name}, il tuo nuovo saldo sarà {balance}',
+      howToEarnMoreCurrency: 'Come guadagnare di più {currency}',
+      spendMyCurrency: 'Spendi il tuo {currency}',
+      rewardsLeftIndicator: '{count} rimanenti',
+      purchasedDate: 'Acquistato {date}',
+      bookingDateTimeFormat: "MMMM d 'at' h:mma",
+      dialNumber: 'chiama il 999',
+      filesAttached: '{count} file allegato/i',
+      documentAddedAt: 'Aggiunto {date}',
+      claimSummaryPrivacy:
+        'La tua richiesta sarà gestita dal nostro partner {partnerName}. Ho letto e compreso la {policy} di {partnerNamePossessive}',
+      providerNameHealix: 'Healix',
+      viewFileType: 'Visualizza {fileType}',
+      personaliseExploreAccented: 'Personalizza |-Esplora',
+      letsGetConnectedAccented: 'Mettiamoci in |-contatto',
+      numberOfDaysPerWeek: '{days} giorni a settimana',
+      screeningQuestionNumber: 'Domanda {number}',
+      notificationCount: 'Hai {count} nuove notifiche',
+      needHelp: 'Serve |-aiuto?',
+      supportEmailSubject: 'Richiesta di assistenza Vantiro – {name}',
+      moreEnergised: 'Energia',
+      goalBubbleStepGoal: '{amount}k passi',
+      myGoalAccentedPlural: 'I miei |-Obiettivi',
+      myHealthGoalAccented: 'Il mio |-Obiettivo| sano',
+      minRead: '{minutes} min lettura',
+      myExplore: '-Esplora',
+      meditationNewbie: 'Sei un principiante della meditazione?',
+      todaysPoll: 'Il sondaggio di oggi',
+      minuteCount: { one: '{count} minuto', other: '{count} minuti' },
     },
   },
 ];
