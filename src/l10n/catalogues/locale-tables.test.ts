@@ -1,7 +1,8 @@
 import de from './de.json';
 import en from './en.json';
 import fr from './fr.json';
-import it from './it.json';
+// Named apart from the test function `it`.
+import italian from './it.json';
 
 // Checks every translated table against the English reference table. Each locale is one row of
 // `locales`: its locale name, its language table when it is a regional one, the keys it keeps in
@@ -14,7 +15,7 @@ interface Table {
   metas: Map<string, unknown>;
 }
 
-const files: Record<string, object> = { en, de, fr, it };
+const files: Record<string, object> = { en, de, fr, it: italian };
 
 const load = (tag: string): Table => {
   const raw = files[tag] as Record<string, unknown> | undefined;
