@@ -1,0 +1,2 @@
+export { AnalyticsProvider, appAnalytics, setAppAnalytics } from './analytics-provider';
+export type { AnalyticsOptions } from './analytics-provider';

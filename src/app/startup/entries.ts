@@ -1,0 +1,55 @@
+// The flavour entries. Each fills the app-wide configuration with its flavour's values and runs the
+// common start routine; the test entries first honour the flavour chosen in the developer options.
+import type { ComponentType } from 'react';
+import { buildEnv, flavourValues, setFlavourConfiguration } from '#/app/flavour';
+import type { FlavourKey } from '#/app/flavour';
+import { storedSession } from '#/app/session';
+import { setRootView, initialiseViewBinding } from './root-view';
+import { bootstrapApp, startupSteps } from './startup-body';
+import { reportUncaughtError } from './uncaught-errors';
+
+export function runProductionFlavour(): void {
+  setFlavourConfiguration(flavourValues('production'));
+  void bootstrapApp();
+}
+
+async function runTestFlavour(key: FlavourKey): Promise<void> {
+  initialiseViewBinding();
+  const own = flavourValues(key);
+  try {
+    await startupSteps().loadStoredSession();
+  } catch (error) {
+    // Without a readable session there is no stored choice: start this flavour rather than nothing.
+    reportUncaughtError(error);
+  }
+  const preferred = storedSession()?.preferredFlavour;
+  const other = preferred !== undefined && preferred !== own.appName ? flavourEntries.get(preferred) : undefined;
+  if (other) {
+    void other();
+    return;
+  }
+  setFlavourConfiguration(own);
+  void bootstrapApp();
+}
+
+export function runUatFlavour(): Promise<void> {
+  return runTestFlavour('uat');
+}
+
+export function runDevEmeaFlavour(): Promise<void> {
+  return runTestFlavour('devEmea');
+}
+
+/** The test flavours by app name, in the order the developer options list them. */
+export const flavourEntries: ReadonlyMap<string, () => Promise<void>> = new Map([
+  ['Vantiro UAT', runUatFlavour],
+  ['Vantiro Dev EMEA', runDevEmeaFlavour],
+]);
+
+/** Starts the flavour this build was made for, with `rootView` as the app's root view. */
+export async function runBuildFlavour(rootView: ComponentType): Promise<void> {
+  setRootView(rootView);
+  if (buildEnv.flavour === 'production') runProductionFlavour();
+  else if (buildEnv.flavour === 'devEmea') await runDevEmeaFlavour();
+  else await runUatFlavour();
+}

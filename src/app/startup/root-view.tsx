@@ -1,0 +1,50 @@
+// The root view of the app and where it is shown. A run of the start-up replaces the whole view tree:
+// a new provider scope (a new container) around the root view.
+import { StrictMode } from 'react';
+import type { ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { LogLevel, minimumLogLevelProvider } from '#/app/log';
+import { ProviderScope } from '#/platform/state';
+import { reportUncaughtError } from './uncaught-errors';
+
+let rootView: ComponentType | undefined;
+let reactRoot: Root | undefined;
+let generation = 0;
+
+/** The app's root view (the app root with its routes); set once, before the first start-up. */
+export function setRootView(view: ComponentType): void {
+  rootView = view;
+}
+
+/** The element the app draws into, made when the page has none. */
+export function initialiseViewBinding(): HTMLElement {
+  let host = document.getElementById('root');
+  if (!host) {
+    host = document.createElement('div');
+    host.id = 'root';
+    document.body.append(host);
+  }
+  return host;
+}
+
+export function runApp(): void {
+  const View = rootView;
+  if (!View) throw new Error('No root view was set before the app was started');
+  const host = initialiseViewBinding();
+  reactRoot ??= createRoot(host, { onUncaughtError: (error) => reportUncaughtError(error) });
+  generation += 1;
+  reactRoot.render(
+    <StrictMode>
+      <ProviderScope key={generation} overrides={[minimumLogLevelProvider.overrideWithValue(LogLevel.fine)]}>
+        <View />
+      </ProviderScope>
+    </StrictMode>,
+  );
+}
+
+/** Tests take the view tree down between runs. */
+export function unmountAppForTests(): void {
+  reactRoot?.unmount();
+  reactRoot = undefined;
+}

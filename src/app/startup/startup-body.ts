@@ -1,0 +1,134 @@
+// The start-up body and the common start routine. The body starts each step in order and waits for
+// none of them, so the root view is shown even while (or when) a platform service fails to come up.
+import { AnalyticsProvider, setAppAnalytics } from '#/app/analytics';
+import { ApplicationEnvironment, buildEnv, flavourConfiguration, sharedSettings } from '#/app/flavour';
+import { loadStoredSession } from '#/app/session';
+import { analyticsPlatform } from '#/platform/analytics';
+import { chooseCrashReporter } from '#/platform/crash-reports';
+import { deviceInfoService } from '#/platform/device-info';
+import { isNativeShell } from '#/platform';
+import { precacheSvgPicture } from '#/platform/svg-cache';
+import { createTranslationClient } from '#/platform/translations';
+import type { TranslationClientConfig } from '#/platform/translations';
+import { runApp, initialiseViewBinding } from './root-view';
+import { installUncaughtErrorHandlers, reportUncaughtError, unawaited } from './uncaught-errors';
+
+/** The icons loaded into the picture cache at start, in this order (two are loaded twice). */
+export const startupSvgIcons: readonly string[] = [
+  'logo_white_circle.svg',
+  'logo_white_text.svg',
+  'by_morvane_white.svg',
+  'hamburger_icon.svg',
+  'logo_with_text.svg',
+  'logo_with_text.svg',
+  'down_arrow_icon.svg',
+  'explore_unselected_icon.svg',
+  'plus_icon.svg',
+  'goals_selected_icon.svg',
+  'goals_unselected_icon.svg',
+  'explore_selected_icon.svg',
+  'explore_unselected_icon.svg',
+  'health_selected_icon.svg',
+  'health_unselected_icon.svg',
+  'boost_selected_icon.svg',
+  'boost_unselected_icon.svg',
+  'rewards_selected_icon.svg',
+  'rewards_unselected_icon.svg',
+  'device_connection.svg',
+  'privacy.svg',
+  'question.svg',
+];
+
+export function precacheSvgIcon(name: string): Promise<void> {
+  return precacheSvgPicture(new URL(`../../../assets/vantiro/svg/${name}`, import.meta.url).href);
+}
+
+/** The crash-report service on a phone or in a release build; the recording sink otherwise. */
+export function configureCrashReports(): Promise<void> {
+  const reporter = chooseCrashReporter(isNativeShell() || buildEnv.target === 'release');
+  return reporter.start({
+    connection: sharedSettings().crashReportConnection,
+    environment: flavourConfiguration().appName,
+    autoSessionTracking: true,
+  });
+}
+
+/** The translation client of the running flavour: the production secret only in production. */
+export function translationClientConfig(): TranslationClientConfig {
+  const { translations } = sharedSettings();
+  return {
+    distributionId: translations.distributionId,
+    serviceUrl: translations.serviceUrl,
+    productionSecret: translations.productionSecret,
+    nonProductionSecret: translations.nonProductionSecret,
+    isProduction: flavourConfiguration().environment === ApplicationEnvironment.production,
+  };
+}
+
+/** What the start-up runs; tests put fakes in place. */
+export interface StartupSteps {
+  configureCrashReports(): Promise<void>;
+  precacheSvgIcon(name: string): Promise<void>;
+  initialiseDeviceInfo(): Promise<void>;
+  startAnalytics(): Promise<void>;
+  createTranslationClient(): void;
+  runApp(): void;
+  loadStoredSession(): Promise<void>;
+  initialiseDefaultApp(): Promise<void>;
+}
+
+const defaultSteps: StartupSteps = {
+  configureCrashReports,
+  precacheSvgIcon,
+  initialiseDeviceInfo: () => deviceInfoService.initialiseDeviceInfo(),
+  startAnalytics: () => {
+    const analytics = new AnalyticsProvider({
+      userPropertyNames: ['linked_apps', 'allow_notifications', 'feed_trackers'],
+      propertyValueLimit: 36,
+    });
+    setAppAnalytics(analytics);
+    return analytics.initAnalytics();
+  },
+  createTranslationClient: () => void createTranslationClient(translationClientConfig()),
+  runApp,
+  loadStoredSession,
+  initialiseDefaultApp: () => analyticsPlatform().initialiseDefaultApp(),
+};
+
+let steps: StartupSteps = defaultSteps;
+
+/** Replaces some steps; answers the function that puts the real ones back. */
+export function replaceStartupStepsForTests(replacement: Partial<StartupSteps>): () => void {
+  steps = { ...defaultSteps, ...replacement };
+  return () => {
+    steps = defaultSteps;
+  };
+}
+
+export function startupSteps(): StartupSteps {
+  return steps;
+}
+
+export async function runStartupBody(): Promise<void> {
+  const s = steps;
+  unawaited(() => s.configureCrashReports());
+  for (const name of startupSvgIcons) unawaited(() => s.precacheSvgIcon(name));
+  unawaited(() => s.initialiseDeviceInfo());
+  unawaited(() => s.startAnalytics());
+  s.createTranslationClient();
+  s.runApp();
+}
+
+/** The common start routine of every flavour entry. */
+export async function bootstrapApp(): Promise<void> {
+  initialiseViewBinding();
+  const s = steps;
+  unawaited(() => s.loadStoredSession());
+  unawaited(() => s.initialiseDefaultApp());
+  installUncaughtErrorHandlers();
+  try {
+    await runStartupBody();
+  } catch (error) {
+    reportUncaughtError(error);
+  }
+}
