@@ -27,7 +27,7 @@ export function pluralCategory(localeName: string, count: number): PluralCategor
  * Chooses between the two forms of a built-in plural text: exactly 1 always takes "one" when the text
  * has it; otherwise the CLDR category decides, and every category but "one" takes "other".
  */
-export function selectPluralForm(localeName: string, count: number, one: string | undefined, other: string): string {
+export function selectPluralForm<T>(localeName: string, count: number, one: T | undefined, other: T): T {
   if (count === 1 && one !== undefined) return one;
   return pluralCategory(localeName, count) === 'one' && one !== undefined ? one : other;
 }

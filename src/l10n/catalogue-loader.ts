@@ -1,0 +1,42 @@
+/// <reference types="vite/client" />
+// Loads the built-in tables on demand: each catalogue is its own chunk, so a start ships only the
+// active locale's table (and its language's, for a regional one).
+import type { AppLocalizations } from './generated/app-localizations';
+import { builtInClassFor, BuiltInTables, cataloguesFor, missingKeys, type CatalogueDocument } from './built-in-messages';
+import type { MessageLocale } from './locales';
+import type { MessageShapes } from './message-shape';
+
+const catalogueFiles = import.meta.glob<CatalogueDocument>('./catalogues/*.json', { import: 'default' });
+
+const loadedCatalogues = new Map<string, CatalogueDocument>();
+let shapes: MessageShapes | undefined;
+let tables: BuiltInTables | undefined;
+
+export async function loadMessageShapes(): Promise<MessageShapes> {
+  shapes ??= (await import('./generated/message-shapes')).messageShapes;
+  return shapes;
+}
+
+async function loadCatalogue(name: string): Promise<CatalogueDocument | undefined> {
+  const known = loadedCatalogues.get(name);
+  if (known !== undefined) return known;
+  const load = catalogueFiles[`./catalogues/${name}.json`];
+  if (load === undefined) return undefined;
+  const document = await load();
+  loadedCatalogues.set(name, document);
+  return document;
+}
+
+/**
+ * A new built-in object for the locale once its catalogues are loaded. An unsupported locale fails at
+ * once, before anything is loaded.
+ */
+export async function loadBuiltInMessages(l: MessageLocale): Promise<AppLocalizations> {
+  const info = builtInClassFor(l);
+  const names = cataloguesFor(info);
+  const [loadedShapes, base] = await Promise.all([loadMessageShapes(), ...names.map(loadCatalogue)] as const);
+  // A language table that lacks texts takes them from English.
+  if (names[0] !== 'en' && missingKeys(base, loadedShapes).length > 0) await loadCatalogue('en');
+  tables ??= new BuiltInTables({ shapes: loadedShapes, catalogues: loadedCatalogues });
+  return tables.messagesFor(l);
+}

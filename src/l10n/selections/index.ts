@@ -1,0 +1,13 @@
+export type { TextKey, TextTable } from './text-key';
+export { trackerOptionLabel, trackerListLabel } from './tracker-texts';
+export type { TrackerWarning } from './tracker-texts';
+export { bodyMassIndex, weightResponse, stressResponse, alcoholResponse, smokingResponse } from './wellbeing-texts';
+export { rewardEventName } from './reward-event-names';
+export { interestLabel } from './interest-names';
+export { contentGroupName } from './content-groups';
+export { goalChoiceLabel, goalSelectionLabel } from './goal-choices';
+export type { GoalSelectionOption } from './goal-choices';
+export { helpTopicTiles } from './help-topics';
+export type { HelpTopicTile } from './help-topics';
+export { countdownUnitLabel } from './countdown-units';
+export type { CountdownUnit } from './countdown-units';

@@ -1,0 +1,77 @@
+// The message object screens read: every key asks the over-the-air client first and falls back to the
+// built-in text of the locale's table.
+import { translationClient, type TranslationArgument } from '#/platform/translations';
+import { allKeys, builtInClassFor } from './built-in-messages';
+import { loadBuiltInMessages, loadMessageShapes } from './catalogue-loader';
+import type { AppLocalizations } from './generated/app-localizations';
+import { isMemberOfSupportedMessageLocales, localeNameOf, type MessageLocale } from './locales';
+import type { MessageShapes } from './message-shape';
+
+type Members = Record<string, unknown>;
+
+export class TranslatedMessages {
+  constructor(
+    readonly localeName: string,
+    readonly builtIn: AppLocalizations,
+  ) {}
+
+  /** Typed view of this object; its members are defined from the message shapes. */
+  get messages(): AppLocalizations {
+    return this as unknown as AppLocalizations;
+  }
+}
+
+let membersDefined = false;
+
+/** Defines one member per key on the message object (once; the shapes never change at run time). */
+export function defineTranslatedMembers(shapes: MessageShapes): void {
+  if (membersDefined) return;
+  membersDefined = true;
+  const withArguments = new Set(shapes.withArguments.map((s) => s.key));
+  for (const key of allKeys(shapes)) {
+    const descriptor: PropertyDescriptor = withArguments.has(key)
+      ? {
+          value(this: TranslatedMessages, ...args: TranslationArgument[]): string {
+            const downloaded = translationClient()?.lookupTranslation(this.localeName, key, args);
+            if (typeof downloaded === 'string') return downloaded;
+            return ((this.builtIn as unknown as Members)[key] as (...a: TranslationArgument[]) => string)(...args);
+          },
+        }
+      : {
+          get(this: TranslatedMessages): string {
+            const downloaded = translationClient()?.lookupTranslation(this.localeName, key);
+            if (typeof downloaded === 'string') return downloaded;
+            return (this.builtIn as unknown as Members)[key] as string;
+          },
+        };
+    Object.defineProperty(TranslatedMessages.prototype, key, descriptor);
+  }
+}
+
+/** Wraps a built-in object in the message object of a locale name. */
+export function translatedMessages(localeName: string, builtIn: AppLocalizations, shapes: MessageShapes): AppLocalizations {
+  defineTranslatedMembers(shapes);
+  return new TranslatedMessages(localeName, builtIn).messages;
+}
+
+/** The localisation delegate: makes the message object of an app locale. */
+export const TranslatedMessagesDelegate = Object.freeze({
+  isSupported(l: MessageLocale): boolean {
+    return isMemberOfSupportedMessageLocales(l);
+  },
+
+  /**
+   * The message object of the locale, delivered once the over-the-air client holds that locale's stored
+   * catalogue; the client's fetch of a newer one goes on in the background.
+   */
+  async load(l: MessageLocale): Promise<AppLocalizations> {
+    // An unsupported locale fails here, before any over-the-air update starts.
+    builtInClassFor(l);
+    const builtIn = loadBuiltInMessages(l);
+    const localeName = localeNameOf(l);
+    // The table is read from its chunk while the client reads its stored catalogue.
+    const update = translationClient()?.updateTranslations(localeName).catch(() => undefined);
+    const [messages] = await Promise.all([builtIn, update]);
+    return translatedMessages(localeName, messages, await loadMessageShapes());
+  },
+});
