@@ -1,18 +1,6 @@
 import { screen } from '@testing-library/react';
-import { AccentTitleText, accentRuns } from './accent-title-text';
+import { AccentTitleText } from './accent-title-text';
 import { renderDesign } from './test-harness';
-
-describe('accentRuns', () => {
-  it.each([
-    ['My |-Rewards', [{ text: 'My ', accent: false }, { text: 'Rewards', accent: true }]],
-    ['-Premios', [{ text: 'Premios', accent: true }]],
-    ['Well-being', [{ text: 'Well-being', accent: false }]],
-    ['Title|', [{ text: 'Title', accent: false }, { text: '', accent: false }]],
-    ['|-Mis| premios', [{ text: '', accent: false }, { text: 'Mis', accent: true }, { text: ' premios', accent: false }]],
-  ])('%j', (text, runs) => {
-    expect(accentRuns(text)).toEqual(runs);
-  });
-});
 
 describe('AccentTitleText', () => {
   it('sets the marked word in the serif face over the light sans base, capped at 1.4', () => {
@@ -33,5 +21,15 @@ describe('AccentTitleText', () => {
     const accent = screen.getByText('Premios');
     expect(accent.style.fontFamily).toMatch(/^"?Ogg"?,/);
     expect(accent).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+  });
+
+  it.each([
+    ['Well-being', 'Well-being'],
+    ['Title|', 'Title'],
+  ])('keeps %j in the base face', (text, shown) => {
+    renderDesign(<AccentTitleText text={text} />);
+    const title = screen.getByText(shown).closest('p')!;
+    expect(title).toHaveTextContent(shown);
+    for (const run of Array.from(title.children) as HTMLElement[]) expect(run.style.fontFamily).toBe('');
   });
 });

@@ -1,20 +1,11 @@
 // A large page title whose marked pieces are set in the serif display face: "My |-Rewards" shows
 // "My " in the light sans face and "Rewards" in the serif.
+import { accentPieces } from '#/l10n';
 import { palette } from './palette';
 import type { Colour } from './palette';
 import { useClampedTextScale } from './text-scale';
 import { textStyle, textStyleCss } from './type-styles';
 import styles from './accent-title-text.module.css';
-
-export interface AccentRun {
-  readonly text: string;
-  readonly accent: boolean;
-}
-
-/** Pieces between "|" marks; a piece that begins with "-" is an accent, shown without the "-". */
-export function accentRuns(text: string): AccentRun[] {
-  return text.split('|').map((part) => (part.startsWith('-') ? { text: part.slice(1), accent: true } : { text: part, accent: false }));
-}
 
 export interface AccentTitleTextProps {
   readonly text: string;
@@ -27,9 +18,9 @@ export function AccentTitleText({ text, colour = palette.barBlue }: AccentTitleT
   const accent = textStyleCss(textStyle('Ogg', 30, colour), scale);
   return (
     <p className={styles.title} style={base}>
-      {accentRuns(text).map((run, i) => (
-        <span key={i} style={run.accent ? accent : undefined}>
-          {run.text}
+      {accentPieces(text).map((piece, i) => (
+        <span key={i} style={piece.accent ? accent : undefined}>
+          {piece.text}
         </span>
       ))}
     </p>

@@ -1,9 +1,9 @@
 // The leading row of the top bars: a back chevron, optionally the back label, then the trailing actions.
+import { useLocalizationsOf } from '#/l10n';
 import type { ReactNode } from 'react';
 import { accessibleNames } from './accessible-names';
 import { ActionList } from './actions';
 import { assets } from './assets';
-import { useDesignMessages } from './messages';
 import type { Colour } from './palette';
 import { SvgIcon } from './svg-icon';
 import { useClampedTextScale } from './text-scale';
@@ -23,7 +23,7 @@ export interface BackRowProps {
 }
 
 export function BackRow({ label, labelStyle, chevronColour, onTap, actions, grow = true }: BackRowProps) {
-  const t = useDesignMessages();
+  const t = useLocalizationsOf();
   const scale = useClampedTextScale({ maximum: 1.2 });
   return (
     <div className={styles.row}>

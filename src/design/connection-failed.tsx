@@ -1,7 +1,7 @@
 // What a screen shows when a request failed: "tap to retry" with a reload button, as a page or in a card.
+import { useLocalizationsOf } from '#/l10n';
 import { logWarningFromContext } from '#/app/log';
 import { useProviderRef } from '#/platform/state';
-import { useDesignMessages } from './messages';
 import { cssColor, palette } from './palette';
 import type { Colour } from './palette';
 import { insetsCss, statusCardCss, statusCardMargin } from './status-card';
@@ -22,7 +22,7 @@ export interface ConnectionFailedWidgetProps {
 }
 
 export function ConnectionFailedWidget({ retry, backgroundColour, messageColour }: ConnectionFailedWidgetProps) {
-  const t = useDesignMessages();
+  const t = useLocalizationsOf();
   const ref = useProviderRef();
   const onTap = () => {
     if (retry) retry();

@@ -11,8 +11,9 @@
  * - Font families are declared by name in `fonts.css` over local system faces; nothing is downloaded.
  *
  * What the app frame provides: a `MediaInfoProvider` at the root (text scale, size, insets,
- * platform), a `DesignFrameProvider` (analytics events, main-menu content) and a
- * `DesignMessagesProvider` (the few texts the shared views show themselves).
+ * platform) and a `DesignFrameProvider` (analytics events, main-menu content). The few texts the
+ * shared views show themselves come from the message object in scope (`useLocalizationsOf`); without
+ * one they are empty.
  */
 import './fonts.css';
 
@@ -33,8 +34,6 @@ export type { SystemBarStyle } from './system-bars';
 
 export { DesignFrameProvider, useDesignFrame, sendDesignEvent } from './frame';
 export type { DesignFrame } from './frame';
-export { DesignMessagesProvider, useDesignMessages } from './messages';
-export type { DesignMessages } from './messages';
 
 export { assetUrl, assets } from './assets';
 export { SvgIcon } from './svg-icon';
@@ -52,8 +51,8 @@ export type { NotFoundWidgetProps } from './not-found-widget';
 export { PrimaryButton, PRIMARY_BUTTON_HEIGHT } from './primary-button';
 export type { PrimaryButtonProps, ButtonVariant } from './primary-button';
 
-export { AccentTitleText, accentRuns } from './accent-title-text';
-export type { AccentTitleTextProps, AccentRun } from './accent-title-text';
+export { AccentTitleText } from './accent-title-text';
+export type { AccentTitleTextProps } from './accent-title-text';
 export { FitText, fittedFontSize } from './fit-text';
 export type { FitTextProps } from './fit-text';
 export { ScaleDownBox } from './scale-down-box';

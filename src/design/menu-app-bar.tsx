@@ -1,5 +1,6 @@
 // The top bar of the main pages: the menu button (or a back row), the page heading in the middle and
 // optionally a second row with a title or a pill tab bar.
+import { useLocalizationsOf } from '#/l10n';
 import type { CSSProperties, ReactNode } from 'react';
 import { logWarningFromContext } from '#/app/log';
 import type { ProviderReader } from '#/app/log';
@@ -15,7 +16,6 @@ import { BackRow } from './back-row';
 import { sendDesignEvent, useDesignFrame } from './frame';
 import type { DesignFrame } from './frame';
 import { useMediaInfo } from './media-info';
-import { useDesignMessages } from './messages';
 import { palette } from './palette';
 import { PillTabBar } from './pill-tab-bar';
 import { ScaleDownBox } from './scale-down-box';
@@ -87,7 +87,7 @@ export function MenuAppBar({
   const navigator = useNavigator();
   const frame = useDesignFrame();
   const ref = useProviderRef();
-  const t = useDesignMessages();
+  const t = useLocalizationsOf();
   const { insets } = useMediaInfo();
   const contentColour = lightContent ? palette.white : palette.barBlue;
   const leadingKind = showMenu ? 'menu' : showBack ? 'back' : 'none';

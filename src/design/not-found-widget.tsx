@@ -1,10 +1,10 @@
 // A white card shown when a requested item does not exist; it logs why, so the case can be traced.
+import { useLocalizationsOf } from '#/l10n';
 import { useEffect, useRef } from 'react';
 import { logInfoFromContext, logWarningFromContext } from '#/app/log';
 import { useProviderRef } from '#/platform/state';
 import { useMediaInfo } from './media-info';
 import type { EdgeInsets } from './media-info';
-import { useDesignMessages } from './messages';
 import { palette } from './palette';
 import { insetsCss, statusCardCss, statusCardMargin } from './status-card';
 import { textStyle, textStyleCss } from './type-styles';
@@ -22,7 +22,7 @@ export interface NotFoundWidgetProps {
 }
 
 export function NotFoundWidget({ height, margin, reason }: NotFoundWidgetProps) {
-  const t = useDesignMessages();
+  const t = useLocalizationsOf();
   const ref = useProviderRef();
   const { textScale } = useMediaInfo();
   const logged = useRef(false);

@@ -1,31 +1,22 @@
-// Renders shared views the way the app does: a provider scope, media information, the message
-// object, a recording frame and a navigator with the view on a page above a home page.
+// Renders shared views the way the app does: a provider scope, media information, a recording frame,
+// the message object and a navigator with the view on a page above a home page.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { appLogsProvider } from '#/app/log';
 import type { AppLogRecord } from '#/app/log';
-import en from '#/l10n/catalogues/en.json';
+import type { AppLocalizations } from '#/l10n';
+import { TestLocalizations } from '#/l10n/testing';
 import { Navigator, createNavigatorKey } from '#/platform/navigation';
 import type { NavigatorKey } from '#/platform/navigation';
 import { ProviderContainer, ProviderScope } from '#/platform/state';
 import { DesignFrameProvider } from './frame';
 import type { DesignFrame } from './frame';
 import { MediaInfoProvider, zeroInsets } from './media-info';
-import { DesignMessagesProvider } from './messages';
-import type { DesignMessages } from './messages';
-
-export const englishMessages: DesignMessages = {
-  back: en.back,
-  tapToRetry: en.tapToRetry,
-  reload: en.reload,
-  notFoundOnServerErrorTitle: en.notFoundOnServerErrorTitle,
-  notFoundOnServerErrorMessage: en.notFoundOnServerErrorMessage,
-};
 
 export interface HarnessOptions {
   readonly textScale?: number;
-  /** null renders without a message object. */
-  readonly messages?: DesignMessages | null;
+  /** The English message object unless given; null renders without one. */
+  readonly messages?: AppLocalizations | null;
   readonly mainMenu?: () => ReactNode;
 }
 
@@ -45,18 +36,20 @@ export function renderDesign(ui: ReactNode, options: HarnessOptions = {}): Harne
     sendAnalyticsEvent: (name, parameters) => void events.push({ name, parameters }),
     mainMenu: options.mainMenu,
   };
-  const messages = options.messages === undefined ? englishMessages : options.messages;
   const routes = { '/': () => <p>Home page</p>, '/view': () => ui };
+  const navigator = <Navigator navigatorKey={key} routes={routes} />;
   const view = render(
     <ProviderScope container={container}>
       <MediaInfoProvider
         value={{ textScale: options.textScale ?? 1, insets: zeroInsets, size: { width: 390, height: 844 }, platform: 'other' }}
       >
-        <DesignMessagesProvider value={messages}>
-          <DesignFrameProvider value={frame}>
-            <Navigator navigatorKey={key} routes={routes} />
-          </DesignFrameProvider>
-        </DesignMessagesProvider>
+        <DesignFrameProvider value={frame}>
+          {options.messages === null ? (
+            navigator
+          ) : (
+            <TestLocalizations messages={options.messages}>{navigator}</TestLocalizations>
+          )}
+        </DesignFrameProvider>
       </MediaInfoProvider>
     </ProviderScope>,
   );
