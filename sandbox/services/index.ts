@@ -4,6 +4,7 @@ import { goalEventSocket } from './goal-events.ts';
 import { identityService } from './identity.ts';
 import { memberService } from './member.ts';
 import { mountPoints } from './mounts.ts';
+import { translationService } from './translations.ts';
 
 /** Every service, in registration order; the mount points come last so that real routes win. */
 export const services: readonly Service[] = [
@@ -11,5 +12,6 @@ export const services: readonly Service[] = [
   authenticationService,
   memberService,
   goalEventSocket,
+  translationService,
   mountPoints,
 ];
