@@ -3,6 +3,7 @@ import en from './en.json';
 import fr from './fr.json';
 // Named apart from the test function `it`.
 import italian from './it.json';
+import ja from './ja.json';
 
 // Checks every translated table against the English reference table. Each locale is one row of
 // `locales`: its locale name, its language table when it is a regional one, the keys it keeps in
@@ -15,7 +16,7 @@ interface Table {
   metas: Map<string, unknown>;
 }
 
-const files: Record<string, object> = { en, de, fr, it: italian };
+const files: Record<string, object> = { en, de, fr, it: italian, ja };
 
 const load = (tag: string): Table => {
   const raw = files[tag] as Record<string, unknown> | undefined;
@@ -57,6 +58,10 @@ interface LocaleCase {
   /** Keys whose texts use other arguments than the English ones. */
   placeholders: Record<string, string[]>;
   telling: Record<string, Value>;
+  /** Pieces the texts of these keys hold, where only part of a text is told. */
+  contains?: Record<string, string[]>;
+  /** Keys that show one and the same text in this locale. */
+  pairs?: [string, string][];
 }
 
 const noCountInUnit = { minUnit: [] };
@@ -72,6 +77,13 @@ const locales: LocaleCase[] = [
       'video', 'toolkit', 'meditation',
     ],
     placeholders: noCountInUnit,
+    contains: {
+      wellbeingCheckWeightCategory1response: ['Ihr BMI beträgt {bmi}, was in den Bereich des Normalgewichts fällt.'],
+      wellbeingCheckWeightCategory2aresponse: ['(18,5 oder niedriger)'],
+      wellbeingCheckWeightCategory2bresponse: ['(25-29,9)'],
+      wellbeingCheckWeightCategory3response: ['(30 oder mehr)'],
+    },
+    pairs: [['screeningBackPainQuestionFive', 'screeningBackPainQuestionFour'], ['howToJoinConsultationAnswerPhone', 'appointmentTypeDescriptionPhone']],
     telling: {
       openApp: '{app} öffnen',
       installApp: '{app} installieren',
@@ -147,6 +159,13 @@ const locales: LocaleCase[] = [
       'article', 'articles', 'min',
     ],
     placeholders: noCountInUnit,
+    contains: {
+      wellbeingCheckWeightCategory1response: ['Votre IMC est {bmi}, ce qui entre dans la catégorie de poids en bonne santé.'],
+      wellbeingCheckWeightCategory2aresponse: ['(18,5 ou moins)'],
+      wellbeingCheckWeightCategory2bresponse: ['(25-29,9)'],
+      wellbeingCheckWeightCategory3response: ['(30 ou plus)'],
+    },
+    pairs: [['screeningBackPainQuestionFive', 'screeningBackPainQuestionFour'], ['howToJoinConsultationAnswerPhone', 'appointmentTypeDescriptionPhone']],
     telling: {
       appTroubleshoot:
         "Il semblerait que nous n'ayons reçu aucune donnée de votre {app} récemment. Veuillez vous assurer que votre appareil est synchronisé avec l'application {app}. |-Clique ici| pour ouvrir l'application {app}.",
@@ -217,6 +236,13 @@ const locales: LocaleCase[] = [
       'no', 'leaveChallengeCancel', 'trackerListStress', 'stress', 'cameraAndMicPermissionDeniedButton', 'video', 'min',
     ],
     placeholders: noCountInUnit,
+    contains: {
+      wellbeingCheckWeightCategory1response: ['Il tuo IMC è {bmi}, che rientra nella categoria del peso salutare.'],
+      wellbeingCheckWeightCategory2aresponse: ['(18,5 o inferiore)'],
+      wellbeingCheckWeightCategory2bresponse: ['(25-29,9)'],
+      wellbeingCheckWeightCategory3response: ['(30 o superiore)'],
+    },
+    pairs: [['screeningBackPainQuestionFive', 'screeningBackPainQuestionFour'], ['howToJoinConsultationAnswerPhone', 'appointmentTypeDescriptionPhone']],
     telling: {
       vantiroTermsScreenTitle: 'Termini del servizio',
       moodTrackerTitle: "Monitoraggio dell'|-umore",
@@ -270,6 +296,94 @@ const locales: LocaleCase[] = [
       minuteCount: { one: '{count} minuto', other: '{count} minuti' },
     },
   },
+  {
+    tag: 'ja',
+    name: 'ja',
+    english: [
+      'screeningMentalQuestionOne', 'screeningBackPainQuestionOne', 'bookingDateTimeFormat', 'minuteCount',
+      'startingInSeconds', 'startingInMinutes', 'startingInHours', 'startingInDays', 'endsInSeconds', 'endsInMinutes',
+      'endsInHours', 'endsInDays', 'boostStartsInDays', 'boostStartsInHours', 'boostStartsInMinutes',
+      'boostStartsInSeconds', 'boostEndsInDays', 'boostEndsInHours', 'boostEndsInMinutes', 'boostEndsInSeconds',
+      'dayCount', 'hourCount', 'secondCount', 'teamMembers', 'joinOthersInChallenge',
+    ],
+    same: ['cameraAndMicPermissionDeniedButton'],
+    placeholders: { ...noCountInUnit, claimSummaryPrivacy: ['partnerName', 'policy'] },
+    contains: {
+      wellbeingCheckWeightCategory1response: ['あなたのBMIは{bmi}であり、これは健康体重の範囲内です。'],
+      appointmentRecordedInfo: ['詳しくはHealthHeroの'],
+      wellbeingCheckWeightCategory2aresponse: ['（18.5以下）'],
+      wellbeingCheckWeightCategory2bresponse: ['（25～29.9）'],
+      wellbeingCheckWeightCategory3response: ['（30以上）'],
+    },
+    pairs: [['screeningBackPainQuestionFive', 'screeningBackPainQuestionFour']],
+    telling: {
+      openApp: '{app}を開く',
+      installApp: '{app}Install をインストールする',
+      disconnectApp: '{app}を非接続にする',
+      showAllSupportedTrackingApps:
+        '{platform}を介してデータを書き込むことができる、サポートされているすべてのトラッキングアプリを表示する',
+      appTroubleshoot:
+        '最近、あなた{app}からデータが受信されていないようです。 お使いのデバイスが{app}アプリに同期されているか確認してください。 |-ここをタップし| {app}アプリを開きます。',
+      moodTrackerTitle: '-気分 |トラッカー',
+      stressTrackerTitle: '-ストレス| トラッカー',
+      alcoholTrackerTitle: '-アルコール| トラッカー',
+      smokingTrackerTitle: '-喫煙| トラッカー',
+      trackerListMood: '気分 ',
+      myHealthTitle: '私の |-健康',
+      healthScreeningExitPopupTitle: '{name}から移動しますか？',
+      screeningMentalQuestionFour: '仕事に集中できませんでした。',
+      amountOfWeeks: '{amount}週間',
+      amountOfMonths: '{amount}月',
+      minUnit: { one: 'min', other: 'mins' },
+      myBoostsTitle: '私の |-ブースト',
+      leaveChallenge: '{title}を終了する',
+      cheerUserOn: '{name}さん、がんばってください！',
+      yourCheers: '{name}さん、おめでとうございます！',
+      congratsYouAreIn: '{name}さん、おめでとうございます！ あなたも一員となりました！',
+      endedOn: '{date}に終了',
+      boostsReachedFinishLine:
+        'あなたは{title}のゴールにたどり着きました。定期的な運動の効果を実感していただき、ブーストを楽しんでいただけましたら幸いです。',
+      myRewards: '私の |-リワード',
+      healthPoints: '健康ポイント',
+      purchaseRewardText: 'この{name}購入後にあなたの新たな残高は{balance}となります。',
+      howToEarnMoreCurrency: 'さらなる{currency}の稼ぎ方',
+      spendMyCurrency: '私の{currency}を使用する',
+      rewardsLeftIndicator: '{count}残',
+      purchasedDate: '{date}に購入',
+      bookingDateTimeFormat: "MMMM d 'at' h:mma",
+      dialNumber: '999に電話をかける',
+      appointmentRecordedInfoSecond: 'プライバシーポリシーをご覧ください。',
+      noRewardsPurchased: '購入済みのリワードはありません',
+      filesAttached: '{count}の添付ファイル',
+      documentAddedAt: '追加された{date}',
+      callRecordingDuration: '通話のレコーディングが開始されました{hours}{minutes}:{seconds}',
+      howToJoinConsultationAnswerPhone: '医師は、Vantiroアプリ外のあなたの電話番号に電話をかけます。',
+      claimSummaryPrivacy: 'あなたの申請は、当社のパートナー{partnerName}が担当します。 {partnerName}の{policy}を読み、理解しました。',
+      providerNameHealix: 'Healixの',
+      viewFileType: '{fileType}を見る',
+      personaliseExploreAccented: 'パーソナル化 |-Explore',
+      letsGetConnectedAccented: '接続 |-してください',
+      numberOfDaysPerWeek: '週に{days} 日',
+      screeningQuestionNumber: '質問{number}',
+      notificationCount: '|-{count}|件の新しい通知があります',
+      needHelp: 'サポートを |-利用しますか?',
+      supportEmailSubject: 'Vantiroサポートリクエスト – {name}',
+      moreEnergised: 'エネルギー ',
+      goalBubbleStepGoal: '{amount}kステップ',
+      welcomeMessageSubtitle:
+        '{name}さん、あなたのVantiro Journeyは本日スタートします。 あなたの第一目標を選択してください。 この選択は随時変更できます。',
+      myGoalAccentedPlural: 'マイ |-ゴール',
+      myHealthGoalAccented: '私の健康 |-目標',
+      minRead: ' {minutes}分間読みました',
+      myExplore: '私の |-検索する',
+      meditationNewbie: '瞑想は初めてですか？',
+      todaysPoll: '本日の調査',
+      meditationMinutesLeftToGo: '{name}さん、残り時間が{minutes}分となりました。 瞑想を終了しますか？',
+      meditationUnderAMinuteLeftToGo: '{name}さん、あと1分で終了します。  瞑想を終了しますか？',
+      mindfulMinutesCompleted: '{done}/{target}マインドフル・ミニッツ',
+      mindfulBeginButton: '開始する',
+    },
+  },
 ];
 
 const pluralKeys = [...english.values].filter(([, v]) => typeof v !== 'string').map(([k]) => k);
@@ -319,6 +433,10 @@ describe.each(locales)('locale table $tag', (c) => {
 
   it('shows the telling texts', () => {
     for (const [key, value] of Object.entries(c.telling)) expect(resolved(key), key).toEqual(value);
+    for (const [key, pieces] of Object.entries(c.contains ?? {})) {
+      for (const piece of pieces) expect(resolved(key), key).toContain(piece);
+    }
+    for (const [a, b] of c.pairs ?? []) expect(resolved(a), `${a} = ${b}`).toEqual(resolved(b));
   });
 
   if (base === undefined) {
