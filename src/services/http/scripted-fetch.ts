@@ -26,7 +26,7 @@ export interface ScriptedFetch {
 export function scriptedFetch(...replies: ScriptedReply[]): ScriptedFetch {
   const sent: SentRequest[] = [];
   const fetch: FetchFunction = async (input, init) => {
-    const body = init.body instanceof Uint8Array ? new TextDecoder().decode(init.body) : String(init.body ?? '');
+    const body = ArrayBuffer.isView(init.body) ? new TextDecoder().decode(init.body) : String(init.body ?? '');
     sent.push({ url: input, method: init.method ?? 'GET', headers: new Headers(init.headers), body, atMs: Date.now() });
     const reply = replies[Math.min(sent.length - 1, replies.length - 1)] ?? {};
     if (reply.networkError) throw new TypeError('fetch failed');

@@ -1,0 +1,2 @@
+export { webViewCookiesProvider, shellWebViewCookies, RecordingWebViewCookies } from './cookies';
+export type { WebViewCookies } from './cookies';

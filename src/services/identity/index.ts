@@ -1,0 +1,41 @@
+// Identity-provider tokens: their storage, claims and expiry, the identity provider's endpoints, and the
+// token refresh with its loop.
+export {
+  Storage,
+  OktaToken,
+  OktaError,
+  JwtPayload,
+  UserInfo,
+  storageFromEntries,
+  readOktaToken,
+  readOktaError,
+  readJwtPayload,
+  readUserInfo,
+  oktaTokenToJson,
+  jwtPayloadToJson,
+  userInfoToJson,
+  emptyJwtPayload,
+  userTokenKey,
+  refreshTokenKey,
+} from './records';
+export { readTokenClaims, tokenExpiry, isTokenExpired, isDecodableToken } from './token-claims';
+export {
+  secureStorageProvider,
+  decryptedStorageProvider,
+  storageProvider,
+  accessTokenProvider,
+  refreshTokenProvider,
+  tokenPayloadProvider,
+  tokenSubjectProvider,
+  writeTokensStorageProvider,
+  deleteStorageProvider,
+} from './token-storage';
+export { identityRequestProvider, identityUserInfoProvider, identityAddress, userInfoTypeName } from './identity-client';
+export { tokenRefreshProvider, signOut, welcomeRoute } from './token-refresh';
+export {
+  tokenRefreshLoopProvider,
+  tokenRefreshDelayProvider,
+  formatDurationHms,
+  unchangedBackoffFirstMs,
+  unchangedBackoffMaxMs,
+} from './token-refresh-loop';

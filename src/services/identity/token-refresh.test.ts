@@ -1,0 +1,93 @@
+import { storedSession, setSessionUserToken } from '#/app/session';
+import { tokenWith } from '#/app/client-context/jwt-fixtures';
+import type { ScriptedReply } from '#/services/http/scripted-fetch';
+import { identityHarness } from './test-harness';
+import { tokenRefreshProvider } from './token-refresh';
+import { accessTokenProvider, refreshTokenProvider } from './token-storage';
+
+const old = tokenWith({ exp: 2_000_000_000, cid: 'app-1' });
+const fresh = tokenWith({ exp: 2_000_003_600, cid: 'app-1' });
+const signedIn = { USER_TOKEN: old, REFRESH_TOKEN: 'refresh-old', GOAL_ORDER: '[]' };
+
+function refreshWith(...replies: ScriptedReply[]) {
+  const h = identityHarness({ stored: signedIn, replies });
+  return { ...h, refresh: () => h.container.read(tokenRefreshProvider.future) };
+}
+
+const messages = (logs: readonly { tag: string; message: string }[]) =>
+  logs.filter((r) => r.tag === 'OktaToken').map((r) => r.message);
+
+afterEach(() => setSessionUserToken(undefined));
+
+describe('token refresh', () => {
+  it('sends the refresh token in a form body and stores both new tokens', async () => {
+    const { refresh, script, container, store, logs, routes } = refreshWith({
+      body: JSON.stringify({ access_token: fresh, refresh_token: 'refresh-new', token_type: 'Bearer' }),
+    });
+    await refresh();
+    expect(script.sent).toHaveLength(1);
+    const [sent] = script.sent;
+    expect([sent.method, sent.url]).toEqual(['POST', 'https://id.test/oauth2/default/v1/token']);
+    expect(sent.headers.get('content-type')).toBe('application/x-www-form-urlencoded');
+    expect(sent.headers.get('authorization')).toBeNull();
+    expect(Object.fromEntries(new URLSearchParams(sent.body))).toEqual({
+      client_id: 'app-1',
+      refresh_token: 'refresh-old',
+      grant_type: 'refresh_token',
+    });
+    expect(store.entries.get('USER_TOKEN')).toBe(fresh);
+    expect(await container.read(refreshTokenProvider.future)).toBe('refresh-new');
+    expect(storedSession()?.userToken).toBe(fresh);
+    expect(messages(logs())).toEqual(['Token not empty, writing token']);
+    expect(routes()).toEqual(['/home']);
+    // No token reaches the log.
+    for (const r of logs()) expect(String(r.message)).not.toMatch(/refresh-(old|new)|eyJ/);
+  });
+
+  it.each([
+    ['a refusal', { status: 400, body: '{"error":"invalid_grant","error_description":"x"}' }, 'x'],
+    ['an answer without both tokens', { body: '{"access_token":"' + fresh + '"}' }, 'Token empty, deleting'],
+    ['a token that does not decode', { body: '{"access_token":"a.b","refresh_token":"r"}' }, 'Token empty, deleting'],
+  ])('signs out after %s: store emptied, cookies cleared, only the welcome page left', async (_case, reply, message) => {
+    const { refresh, container, store, cookies, logs, routes, script } = refreshWith(reply);
+    await refresh();
+    expect(script.sent).toHaveLength(1);
+    expect(messages(logs())).toContain(message);
+    expect(store.entries.size).toBe(0);
+    expect(cookies.clears).toBe(1);
+    expect(routes()).toEqual(['/welcome']);
+    expect(await container.read(accessTokenProvider.future)).toBeUndefined();
+  });
+
+  it('changes nothing when the identity provider cannot be reached', async () => {
+    const { refresh, store, cookies, routes } = refreshWith({ networkError: true });
+    await refresh();
+    expect(Object.fromEntries(store.entries)).toEqual(signedIn);
+    expect([cookies.clears, routes()]).toEqual([0, ['/home']]);
+  });
+
+  it('does nothing without a client id and signs out without a refresh token', async () => {
+    const notSignedIn = identityHarness({ stored: { USER_TOKEN: tokenWith({ exp: 2_000_000_000 }), REFRESH_TOKEN: 'r' } });
+    await notSignedIn.container.read(tokenRefreshProvider.future);
+    expect(messages(notSignedIn.logs())).toEqual(['Not logged in, not going to refresh token']);
+    expect([notSignedIn.script.sent.length, notSignedIn.store.entries.size]).toEqual([0, 2]);
+
+    const noRefresh = identityHarness({ stored: { USER_TOKEN: old } });
+    await noRefresh.container.read(tokenRefreshProvider.future);
+    expect(messages(noRefresh.logs())).toEqual(['No refreshToken, logging out']);
+    expect([noRefresh.script.sent.length, noRefresh.cookies.clears, noRefresh.routes()]).toEqual([0, 1, ['/welcome']]);
+  });
+
+  it('shares one refresh between callers that ask at once, and runs a new one afterwards', async () => {
+    const { refresh, script } = refreshWith(
+      { body: JSON.stringify({ access_token: fresh, refresh_token: 'refresh-new' }) },
+      { networkError: true },
+    );
+    await Promise.all([refresh(), refresh(), refresh()]);
+    expect(script.sent).toHaveLength(1);
+    // The finished refresh is discarded once nobody awaits it any more.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await refresh();
+    expect(script.sent).toHaveLength(2);
+  });
+});

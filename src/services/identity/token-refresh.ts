@@ -1,0 +1,101 @@
+// Renewing the identity provider's tokens with the stored refresh token, and the sign-out when the
+// identity provider refuses. Callers that ask while a refresh is in flight share it.
+import { logInfo, logWarning } from '#/app/log';
+import { setSessionUserToken } from '#/app/session';
+import { navigatorKey } from '#/platform/navigation';
+import { futureProvider } from '#/platform/state';
+import type { Ref } from '#/platform/state';
+import { webViewCookiesProvider } from '#/platform/webview';
+import { HttpRequest, HttpStatusError } from '#/services/http';
+import type { HttpResponseData, JsonMap } from '#/services/http';
+import { identityRequestProvider } from './identity-client';
+import { readOktaError, readOktaToken, Storage } from './records';
+import type { OktaToken } from './records';
+import { isDecodableToken } from './token-claims';
+import { deleteStorageProvider, refreshTokenProvider, tokenPayloadProvider, writeTokensStorageProvider } from './token-storage';
+
+const tag = 'OktaToken';
+export const welcomeRoute = '/welcome';
+
+/** Empties the secure store, clears the web view's cookies and leaves only the welcome page. */
+export async function signOut(ref: Ref): Promise<void> {
+  await ref.read(deleteStorageProvider.future);
+  setSessionUserToken(undefined);
+  try {
+    await ref.read(webViewCookiesProvider).clearAll();
+  } catch (error) {
+    logWarning(ref, tag, 'Could not clear the web view cookies', error);
+  }
+  navigatorKey.current?.pushNamedAndRemoveUntil(welcomeRoute, () => false);
+}
+
+function refreshRequest(clientId: string, refreshToken: string): HttpRequest {
+  // The refresh token travels in the form body, never in the address, where proxies and logs keep it.
+  return HttpRequest.of({
+    method: 'POST',
+    path: 'v1/token',
+    body: { client_id: clientId, refresh_token: refreshToken, grant_type: 'refresh_token' },
+  });
+}
+
+async function storeAnswer(ref: Ref, { accessToken, refreshToken }: OktaToken): Promise<void> {
+  // A token the app cannot decode would leave the member signed in without a usable token.
+  if (accessToken && refreshToken && isDecodableToken(accessToken)) {
+    logInfo(ref, tag, 'Token not empty, writing token');
+    await ref.read(writeTokensStorageProvider(Storage.of({ userToken: accessToken, refreshToken })).future);
+    setSessionUserToken(accessToken);
+    return;
+  }
+  logInfo(ref, tag, 'Token empty, deleting');
+  await signOut(ref);
+}
+
+async function refresh(ref: Ref): Promise<void> {
+  const payload = await ref.read(tokenPayloadProvider.future);
+  const refreshToken = await ref.read(refreshTokenProvider.future);
+  if (payload.cid === '') {
+    logInfo(ref, tag, 'Not logged in, not going to refresh token');
+    return;
+  }
+  if (!refreshToken) {
+    logWarning(ref, tag, 'No refreshToken, logging out');
+    await signOut(ref);
+    return;
+  }
+  const answer = await ref.read(identityRequestProvider(refreshRequest(payload.cid, refreshToken)).future);
+  if (answer.variant === 'data') {
+    let token: OktaToken;
+    try {
+      token = readOktaToken((answer as HttpResponseData<JsonMap>).data);
+    } catch (malformed) {
+      logWarning(ref, tag, 'Token refresh answer could not be read, keeping the stored tokens', malformed);
+      return;
+    }
+    await storeAnswer(ref, token);
+    return;
+  }
+  if (answer.variant !== 'error') return;
+  const failure = answer.exception;
+  if (failure instanceof HttpStatusError) {
+    logWarning(ref, tag, refusalText(failure.data));
+    await signOut(ref);
+    return;
+  }
+  logWarning(ref, tag, 'Token refresh failed, keeping the stored tokens', failure);
+}
+
+function refusalText(data: JsonMap): string {
+  try {
+    return readOktaError(data).errorDescription ?? 'The identity provider refused the token refresh';
+  } catch {
+    return 'The identity provider refused the token refresh';
+  }
+}
+
+/**
+ * One refresh of the identity-provider tokens. Read it and await its future; every caller that reads
+ * it while it runs awaits the same refresh, and the next read after it has finished runs a new one.
+ */
+export const tokenRefreshProvider = futureProvider.autoDispose((ref): Promise<void> => refresh(ref), {
+  name: 'tokenRefreshProvider',
+});
