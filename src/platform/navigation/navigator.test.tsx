@@ -153,8 +153,10 @@ describe('Navigator', () => {
           navigator: key,
           builder: () => <SheetChoice />,
           heightFraction: 0.5,
+          backgroundColor: 'transparent',
         }).then((v) => (chosen = v));
       });
+      expect(screen.getByRole('dialog')).toHaveStyle({ height: '50%', background: 'transparent' });
       fireEvent.click(screen.getByRole('button', { name: 'Keep' }));
       await flush();
       expect(chosen).toBe('keep');

@@ -97,8 +97,9 @@ const RouteView = memo(function RouteView({ route, phase, visible, current }: Ro
     const dismiss = () => {
       if (route.dismissible && route.isCurrent) void route.navigator?.maybePop();
     };
-    const sheetStyle: CSSProperties | undefined =
-      sheet && route.heightFraction !== undefined ? { height: `${route.heightFraction * 100}%` } : undefined;
+    const boxStyle: CSSProperties = {};
+    if (sheet && route.heightFraction !== undefined) boxStyle.height = `${route.heightFraction * 100}%`;
+    if (route.backgroundColor !== undefined) boxStyle.background = route.backgroundColor;
     return (
       <div {...common} className={`vnav-entry vnav-modal vnav-${route.kind}`} style={style}>
         <div
@@ -110,7 +111,7 @@ const RouteView = memo(function RouteView({ route, phase, visible, current }: Ro
           aria-hidden={route.dismissible ? undefined : true}
         />
         <div className="vnav-modal-layer">
-          <div role="dialog" aria-modal="true" aria-label={route.label} className="vnav-modal-box" style={sheetStyle}>
+          <div role="dialog" aria-modal="true" aria-label={route.label} className="vnav-modal-box" style={boxStyle}>
             {body}
           </div>
         </div>

@@ -181,6 +181,8 @@ interface ModalOptions {
   readonly label?: string;
   /** Entrance and exit length in milliseconds. */
   readonly transitionDuration?: number;
+  /** Fill behind the content; 'transparent' lets the content draw its own shape. Default white. */
+  readonly backgroundColor?: string;
 }
 
 export abstract class ModalRoute<R = unknown> extends Route<R> {
@@ -189,11 +191,13 @@ export abstract class ModalRoute<R = unknown> extends Route<R> {
   readonly barrierLabel: string | undefined;
   readonly label: string | undefined;
   readonly transitionDuration: number;
+  readonly backgroundColor: string | undefined;
   private readonly builder: RouteBuilder;
 
   constructor(options: ModalOptions, defaultDuration: number) {
     super(options.settings);
     this.builder = options.builder;
+    this.backgroundColor = options.backgroundColor;
     this.barrierColor = options.barrierColor ?? DEFAULT_BARRIER_COLOR;
     this.barrierLabel = options.barrierLabel;
     this.label = options.label;
