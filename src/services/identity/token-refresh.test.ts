@@ -59,11 +59,16 @@ describe('token refresh', () => {
     expect(await container.read(accessTokenProvider.future)).toBeUndefined();
   });
 
-  it('changes nothing when the identity provider cannot be reached', async () => {
-    const { refresh, store, cookies, routes } = refreshWith({ networkError: true });
+  it.each([
+    ['the identity provider cannot be reached', { networkError: true }],
+    ['the answer is not JSON', { body: `{"access_token":${fresh}}` }],
+  ])('changes nothing when %s, and logs no token', async (_case, reply) => {
+    const { refresh, store, cookies, routes, logs } = refreshWith(reply);
     await refresh();
     expect(Object.fromEntries(store.entries)).toEqual(signedIn);
     expect([cookies.clears, routes()]).toEqual([0, ['/home']]);
+    expect(messages(logs())).toHaveLength(1);
+    for (const r of logs()) expect(`${r.message} ${String(r.error)}`).not.toContain(fresh.slice(0, 10));
   });
 
   it('does nothing without a client id and signs out without a refresh token', async () => {

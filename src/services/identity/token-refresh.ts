@@ -68,7 +68,7 @@ async function refresh(ref: Ref): Promise<void> {
     try {
       token = readOktaToken((answer as HttpResponseData<JsonMap>).data);
     } catch (malformed) {
-      logWarning(ref, tag, 'Token refresh answer could not be read, keeping the stored tokens', malformed);
+      logWarning(ref, tag, `Token refresh answer could not be read (${kindOf(malformed)}), keeping the stored tokens`);
       return;
     }
     await storeAnswer(ref, token);
@@ -81,7 +81,15 @@ async function refresh(ref: Ref): Promise<void> {
     await signOut(ref);
     return;
   }
-  logWarning(ref, tag, 'Token refresh failed, keeping the stored tokens', failure);
+  logWarning(ref, tag, `Token refresh failed (${kindOf(failure)}), keeping the stored tokens`);
+}
+
+/**
+ * Only the kind of a failure is logged: the message of a JSON parse error quotes the text it choked
+ * on, which here may be a token.
+ */
+function kindOf(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 function refusalText(data: JsonMap): string {
