@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { ApplicationEnvironment, flavourValues, setFlavourConfiguration } from '#/app/flavour';
 import { ClientContext } from './client-context';
 import { MClientType } from './client-type';
@@ -84,5 +85,24 @@ describe('GraphQL endpoint', () => {
     expect(settings.nonProduction.region).toBe('ap-southeast-2');
     // Tests run the local configuration, which puts the service on the page's own host.
     expect(endpointOf('uat').graphqlHttpUrl).toBe(`https://${globalThis.location.host}/graphql`);
+  });
+});
+
+describe('decodeJwtPayload on any input', () => {
+  it('gives back any JSON object payload, and fails on other texts only with the argument or type errors', () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), (payload) => {
+        expect(decodeJwtPayload(tokenWith(JSON.stringify(payload)))).toEqual(JSON.parse(JSON.stringify(payload)));
+      }),
+    );
+    fc.assert(
+      fc.property(fc.string(), (token) => {
+        try {
+          decodeJwtPayload(token);
+        } catch (error) {
+          expect(error instanceof ArgumentError || error instanceof TypeError).toBe(true);
+        }
+      }),
+    );
   });
 });
