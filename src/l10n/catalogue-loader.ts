@@ -1,8 +1,9 @@
 /// <reference types="vite/client" />
 // Loads the built-in tables on demand: each catalogue is its own chunk, so a start ships only the
-// active locale's table (and its language's, for a regional one).
+// active locale's table (and its language's, for a regional one), and the table maker comes with it.
+import { builtInClassFor, cataloguesFor, type CatalogueDocument } from './built-in-messages';
+import type { BuiltInTables } from './built-in-tables';
 import type { AppLocalizations } from './generated/app-localizations';
-import { builtInClassFor, BuiltInTables, cataloguesFor, missingKeys, type CatalogueDocument } from './built-in-messages';
 import type { MessageLocale } from './locales';
 import type { MessageShapes } from './message-shape';
 
@@ -32,11 +33,14 @@ async function loadCatalogue(name: string): Promise<CatalogueDocument | undefine
  * once, before anything is loaded.
  */
 export async function loadBuiltInMessages(l: MessageLocale): Promise<AppLocalizations> {
-  const info = builtInClassFor(l);
-  const names = cataloguesFor(info);
-  const [loadedShapes, base] = await Promise.all([loadMessageShapes(), ...names.map(loadCatalogue)] as const);
+  const names = cataloguesFor(builtInClassFor(l));
+  const [maker, loadedShapes, base] = await Promise.all([
+    import('./built-in-tables'),
+    loadMessageShapes(),
+    ...names.map(loadCatalogue),
+  ] as const);
   // A language table that lacks texts takes them from English.
-  if (names[0] !== 'en' && missingKeys(base, loadedShapes).length > 0) await loadCatalogue('en');
-  tables ??= new BuiltInTables({ shapes: loadedShapes, catalogues: loadedCatalogues });
+  if (names[0] !== 'en' && maker.missingKeys(base, loadedShapes).length > 0) await loadCatalogue('en');
+  tables ??= new maker.BuiltInTables({ shapes: loadedShapes, catalogues: loadedCatalogues });
   return tables.messagesFor(l);
 }

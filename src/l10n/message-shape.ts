@@ -14,3 +14,8 @@ export interface MessageShapes {
   readonly withArguments: readonly ArgumentShape[];
   readonly aliases: readonly (readonly [key: string, target: string])[];
 }
+
+/** Every key of the shapes. */
+export function allKeys(shapes: MessageShapes): string[] {
+  return [...shapes.plain, ...shapes.withArguments.map((s) => s.key), ...shapes.aliases.map(([key]) => key)];
+}

@@ -1,6 +1,7 @@
 // Message objects for tests, made at once from the catalogues (the app loads them on demand).
 import type { ReactNode } from 'react';
-import { BuiltInTables, type CatalogueDocument } from './built-in-messages';
+import type { CatalogueDocument } from './built-in-messages';
+import { BuiltInTables } from './built-in-tables';
 import en from './catalogues/en.json';
 import type { AppLocalizations } from './generated/app-localizations';
 import { messageShapes } from './generated/message-shapes';

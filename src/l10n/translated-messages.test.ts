@@ -1,5 +1,6 @@
 import { RecordingTranslationClient, setTranslationClient, type TranslationClient } from '#/platform/translations';
-import { BuiltInTables, type CatalogueDocument } from './built-in-messages';
+import type { CatalogueDocument } from './built-in-messages';
+import { BuiltInTables } from './built-in-tables';
 import { loadBuiltInMessages } from './catalogue-loader';
 import en from './catalogues/en.json';
 import { messageShapes } from './generated/message-shapes';

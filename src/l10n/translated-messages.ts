@@ -1,11 +1,11 @@
 // The message object screens read: every key asks the over-the-air client first and falls back to the
 // built-in text of the locale's table.
 import { translationClient, type TranslationArgument } from '#/platform/translations';
-import { allKeys, builtInClassFor } from './built-in-messages';
+import { builtInClassFor } from './built-in-messages';
 import { loadBuiltInMessages, loadMessageShapes } from './catalogue-loader';
 import type { AppLocalizations } from './generated/app-localizations';
 import { isMemberOfSupportedMessageLocales, localeNameOf, type MessageLocale } from './locales';
-import type { MessageShapes } from './message-shape';
+import { allKeys, type MessageShapes } from './message-shape';
 
 type Members = Record<string, unknown>;
 

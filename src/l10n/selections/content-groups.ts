@@ -2,7 +2,7 @@
 import type { AppLocalizations } from '../generated/app-localizations';
 import { textTable } from './text-key';
 
-const groupIds = textTable([
+const groupIds = /* @__PURE__ */ textTable([
   ['6992145e-8c62-44ea-803c-089c079c30c6', 'mental'],
   ['a668c499-2994-4fe1-91db-5eae43bffb3d', 'physical'],
   ['81fa94bc-f239-428f-bc47-a1985142e830', 'social'],

@@ -2,7 +2,7 @@
 import type { AppLocalizations } from '../generated/app-localizations';
 import { textTable, type TextKey } from './text-key';
 
-const choiceTexts = textTable([
+const choiceTexts = /* @__PURE__ */ textTable([
   ['More energized', 'moreEnergised'],
   ['Fitter', 'fitter'],
   ['Happier', 'happier'],

@@ -7,7 +7,7 @@ export interface HelpTopicTile {
   readonly topic: string | undefined;
 }
 
-export const helpTopicTiles: readonly HelpTopicTile[] = Object.freeze([
+export const helpTopicTiles: readonly HelpTopicTile[] = /* @__PURE__ */ Object.freeze([
   { label: 'goalsAndTargets', topic: 'goals' },
   { label: 'deviceConnection', topic: 'app_device_connection' },
   { label: 'screeningsAndTelehealth', topic: 'telehealth' },

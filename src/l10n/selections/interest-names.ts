@@ -2,7 +2,7 @@
 import type { AppLocalizations } from '../generated/app-localizations';
 import { textOrName, textTable } from './text-key';
 
-const interestNames = textTable([
+const interestNames = /* @__PURE__ */ textTable([
   ['Nutrition', 'nutrition'],
   ['Movement', 'movement'],
   ['Sleep & fatigue', 'sleepFatigue'],

@@ -2,7 +2,7 @@
 import type { AppLocalizations } from '../generated/app-localizations';
 import { textOrName, textTable } from './text-key';
 
-const eventNames = textTable([
+const eventNames = /* @__PURE__ */ textTable([
   ['rewardsReadAnArticleText', 'rewardsReadAnArticleText'],
   ['rewardsCompletedATrackerSmoking', 'rewardsCompletedATrackerSmoking'],
   ['rewardsCompletedATrackerMood', 'rewardsCompletedATrackerMood'],

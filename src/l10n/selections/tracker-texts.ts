@@ -2,7 +2,7 @@
 import type { AppLocalizations } from '../generated/app-localizations';
 import { textOrName, textTable, type TextKey } from './text-key';
 
-const optionKeys: ReadonlyMap<string, TextKey> = new Map([
+const optionKeys: ReadonlyMap<string, TextKey> = /* @__PURE__ */ new Map([
   ['1', 'trackerMoodOptionSad'],
   ['2', 'trackerMoodOptionOkay'],
   ['3', 'trackerMoodOptionHappy'],
@@ -24,7 +24,7 @@ export function trackerOptionLabel(messages: AppLocalizations, value: string, so
   return 'option';
 }
 
-const listNames = textTable([
+const listNames = /* @__PURE__ */ textTable([
   ['Mood', 'trackerListMood'],
   ['Stress', 'trackerListStress'],
   ['Alcohol', 'trackerListAlcohol'],

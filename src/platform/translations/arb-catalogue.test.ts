@@ -1,5 +1,5 @@
 import { lookupArbMessage, readArbCatalogue } from './arb-catalogue';
-import { catalogueFromText } from './over-the-air-translations';
+import { catalogueFromText } from './catalogue-text';
 
 const document = {
   '@@locale': 'fr',

@@ -26,6 +26,8 @@ interface Message {
 
 export interface ArbCatalogue {
   readonly messages: ReadonlyMap<string, Message>;
+  /** The catalogue's text for the key with the arguments put in; undefined on any failure. */
+  lookup(localeName: string, key: string, args: readonly TranslationArgument[]): string | undefined;
 }
 
 const icuPattern = /\{\s*[^\s{},]+\s*,\s*(?:plural|select|selectordinal)\s*,/;
@@ -79,7 +81,11 @@ export function readArbCatalogue(document: unknown, parseIcu?: IcuParser): ArbCa
     }
     messages.set(key, { text, placeholders: placeholders === 'broken' ? undefined : placeholders, icu, broken });
   }
-  return { messages };
+  const catalogue: ArbCatalogue = {
+    messages,
+    lookup: (localeName, key, args) => lookupArbMessage(catalogue, localeName, key, args),
+  };
+  return catalogue;
 }
 
 /** The catalogue's text for the key with the arguments put in; undefined on any failure. */

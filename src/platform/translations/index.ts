@@ -3,7 +3,8 @@ export { readArbCatalogue, lookupArbMessage, decimalText } from './arb-catalogue
 export { pluralCategory, selectPluralForm } from './plural';
 export type { PluralCategory } from './plural';
 export type { TranslationClient, TranslationLog, OverTheAirDependencies } from './over-the-air-translations';
-export { OverTheAirTranslations, catalogueFromText } from './over-the-air-translations';
+export { OverTheAirTranslations } from './over-the-air-translations';
+export { catalogueFromText } from './catalogue-text';
 export type { CatalogueStore, StoredCatalogue } from './catalogue-store';
 export { indexedDbCatalogueStore, memoryCatalogueStore } from './catalogue-store';
 export type { CatalogueFetcher, FetchedCatalogue, HttpCatalogueFetcherOptions } from './catalogue-fetcher';

@@ -1,9 +1,10 @@
 // The over-the-air translation client: held catalogues per locale name, a stored copy of each, and one
 // background update at a time. Nothing here throws to a caller.
 import { clock } from '#/platform';
-import { lookupArbMessage, needsIcuParser, readArbCatalogue, type ArbCatalogue, type IcuParser, type TranslationArgument } from './arb-catalogue';
+import type { ArbCatalogue, IcuParser, TranslationArgument } from './arb-catalogue';
 import type { CatalogueFetcher } from './catalogue-fetcher';
 import type { CatalogueStore } from './catalogue-store';
+import { catalogueFromText } from './catalogue-text';
 
 export interface TranslationClient {
   /** The downloaded text of the key in that locale with the arguments put in, or undefined. */
@@ -30,17 +31,6 @@ interface Held {
   readonly etag: string | undefined;
 }
 
-export const loadIcuParser = async (): Promise<IcuParser> => {
-  const { parse } = await import('@formatjs/icu-messageformat-parser');
-  return (message) => parse(message, { ignoreTag: true });
-};
-
-/** Parses a catalogue document, loading the ICU parser only when a text needs it. */
-export async function catalogueFromText(text: string, load: () => Promise<IcuParser> = loadIcuParser): Promise<ArbCatalogue> {
-  const document: unknown = JSON.parse(text);
-  return readArbCatalogue(document, needsIcuParser(document) ? await load() : undefined);
-}
-
 export class OverTheAirTranslations implements TranslationClient {
   private readonly held = new Map<string, Held>();
   private current: string | undefined;
@@ -54,7 +44,7 @@ export class OverTheAirTranslations implements TranslationClient {
 
   lookupTranslation(localeName: string, key: string, args: readonly TranslationArgument[] = []): string | undefined {
     const held = this.held.get(localeName);
-    return held === undefined ? undefined : lookupArbMessage(held.catalogue, localeName, key, args);
+    return held?.catalogue.lookup(localeName, key, args);
   }
 
   async updateTranslations(localeName: string): Promise<void> {

@@ -1,7 +1,8 @@
 // A translation client for tests: records every call and answers from catalogues the test hands it,
 // through the same ARB lookup as the real client.
-import { lookupArbMessage, type ArbCatalogue, type TranslationArgument } from './arb-catalogue';
-import { catalogueFromText, type TranslationClient } from './over-the-air-translations';
+import type { ArbCatalogue, TranslationArgument } from './arb-catalogue';
+import { catalogueFromText } from './catalogue-text';
+import type { TranslationClient } from './over-the-air-translations';
 
 export interface RecordedLookup {
   readonly localeName: string;
@@ -18,7 +19,7 @@ export class RecordingTranslationClient implements TranslationClient {
   lookupTranslation(localeName: string, key: string, args: readonly TranslationArgument[] = []): string | undefined {
     this.lookups.push({ localeName, key, args });
     const catalogue = this.held.get(localeName);
-    return catalogue === undefined ? undefined : lookupArbMessage(catalogue, localeName, key, args);
+    return catalogue?.lookup(localeName, key, args);
   }
 
   async updateTranslations(localeName: string): Promise<void> {

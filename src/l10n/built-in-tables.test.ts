@@ -1,5 +1,6 @@
 import * as translations from '#/platform/translations';
-import { BuiltInTables, type CatalogueDocument } from './built-in-messages';
+import type { CatalogueDocument } from './built-in-messages';
+import { BuiltInTables } from './built-in-tables';
 import en from './catalogues/en.json';
 import type { AppLocalizations } from './generated/app-localizations';
 import { messageShapes } from './generated/message-shapes';

@@ -1,0 +1,179 @@
+// The built-in locale tables: one class per locale, made from that locale's catalogue. A regional class
+// derives from its language's class and holds only the texts that differ; every member it inherits still
+// reads the object's own locale name, which the plural rules take.
+import { decimalText, selectPluralForm } from '#/platform/translations';
+import { builtInClasses, builtInClassFor, type BuiltInClassInfo, type CatalogueDocument } from './built-in-messages';
+import type { AppLocalizations } from './generated/app-localizations';
+import type { MessageLocale } from './locales';
+import { allKeys, type ArgumentKind, type ArgumentShape, type MessageShapes } from './message-shape';
+
+// A joined text: literal pieces and argument positions.
+type Pieces = readonly (string | number)[];
+
+function compile(text: string, shape: ArgumentShape): Pieces {
+  const pieces: (string | number)[] = [];
+  let last = 0;
+  for (const match of text.matchAll(/\{([A-Za-z_$][\w$]*)\}/g)) {
+    const index = shape.args.findIndex(([name]) => name === match[1]);
+    if (index < 0) continue;
+    if (match.index > last) pieces.push(text.slice(last, match.index));
+    pieces.push(index);
+    last = match.index + match[0].length;
+  }
+  if (last < text.length) pieces.push(text.slice(last));
+  return pieces;
+}
+
+function argumentText(kind: ArgumentKind, value: unknown): string {
+  if (kind === 'decimal' && typeof value === 'number') return decimalText(value);
+  return String(value);
+}
+
+function join(pieces: Pieces, shape: ArgumentShape, args: readonly unknown[]): string {
+  let out = '';
+  for (const piece of pieces) out += typeof piece === 'string' ? piece : argumentText(shape.args[piece][1], args[piece]);
+  return out;
+}
+
+interface PluralForms {
+  readonly one?: string;
+  readonly other: string;
+}
+
+function readForms(value: unknown): PluralForms | undefined {
+  if (typeof value === 'string') return { other: value };
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { one, other } = value as Record<string, unknown>;
+  if (typeof other !== 'string') return undefined;
+  return { one: typeof one === 'string' ? one : undefined, other };
+}
+
+interface Member {
+  /** The catalogue value the member was made from, to tell whether a regional text differs. */
+  readonly source: string;
+  readonly descriptor: PropertyDescriptor;
+}
+
+function plainMember(value: unknown): Member | undefined {
+  const forms = readForms(value);
+  if (forms === undefined) return undefined;
+  return { source: JSON.stringify(forms.other), descriptor: { value: forms.other } };
+}
+
+function argumentMember(value: unknown, shape: ArgumentShape): Member | undefined {
+  const forms = readForms(value);
+  if (forms === undefined) return undefined;
+  const source = JSON.stringify(forms);
+  const other = compile(forms.other, shape);
+  if (shape.plural === undefined) {
+    return { source, descriptor: { value: (...args: unknown[]) => join(other, shape, args) } };
+  }
+  const one = forms.one === undefined ? undefined : compile(forms.one, shape);
+  const countAt = shape.args.findIndex(([name]) => name === shape.plural);
+  return {
+    source,
+    descriptor: {
+      value(this: { readonly localeName: string }, ...args: unknown[]): string {
+        const count = Number(args[countAt]);
+        return join(selectPluralForm(this.localeName, count, one, other), shape, args);
+      },
+    },
+  };
+}
+
+function membersOf(document: CatalogueDocument, shapes: MessageShapes): Map<string, Member> {
+  const members = new Map<string, Member>();
+  const own = (key: string): unknown => (Object.hasOwn(document, key) ? document[key] : undefined);
+  for (const key of shapes.plain) {
+    const member = plainMember(own(key));
+    if (member !== undefined) members.set(key, member);
+  }
+  for (const shape of shapes.withArguments) {
+    const member = argumentMember(own(shape.key), shape);
+    if (member !== undefined) members.set(shape.key, member);
+  }
+  for (const [key] of shapes.aliases) {
+    const member = plainMember(own(key));
+    if (member !== undefined) members.set(key, member);
+  }
+  return members;
+}
+
+abstract class BuiltInMessages {
+  constructor(readonly localeName: string) {}
+}
+
+type BuiltInConstructor = new (localeName: string) => BuiltInMessages;
+
+function defineClass(name: string, parent: BuiltInConstructor): BuiltInConstructor {
+  const made = { [name]: class extends parent {} }[name];
+  return made;
+}
+
+export interface BuiltInSources {
+  readonly shapes: MessageShapes;
+  /** Catalogues by file name ("de", "es-419"); English must be there when another table lacks keys. */
+  readonly catalogues: ReadonlyMap<string, CatalogueDocument>;
+}
+
+interface MadeClass {
+  readonly ctor: BuiltInConstructor;
+  readonly members: ReadonlyMap<string, Member>;
+}
+
+/** The keys a language catalogue lacks, which English then fills. */
+export function missingKeys(document: CatalogueDocument | undefined, shapes: MessageShapes): string[] {
+  if (document === undefined) return allKeys(shapes);
+  const members = membersOf(document, shapes);
+  const aliases = new Set(shapes.aliases.map(([key]) => key));
+  return allKeys(shapes).filter((key) => !members.has(key) && !aliases.has(key));
+}
+
+/**
+ * Makes the classes of the built-in tables from catalogues. Built classes are kept per sources object, so
+ * each load only makes new instances.
+ */
+export class BuiltInTables {
+  private readonly made = new Map<string, MadeClass>();
+
+  constructor(private readonly sources: BuiltInSources) {}
+
+  /** A new object of the built-in class for the locale; fails for an unsupported locale. */
+  messagesFor(l: MessageLocale): AppLocalizations {
+    const info = builtInClassFor(l);
+    const { ctor } = this.classOf(info);
+    return new ctor(info.localeName) as unknown as AppLocalizations;
+  }
+
+  private classOf(info: BuiltInClassInfo): MadeClass {
+    const done = this.made.get(info.className);
+    if (done !== undefined) return done;
+    const { shapes, catalogues } = this.sources;
+    const own = membersOf(catalogues.get(info.catalogue) ?? {}, shapes);
+    let made: MadeClass;
+    if (info.base === undefined) {
+      const members = new Map(own);
+      if (info.catalogue !== 'en' && missingKeys(catalogues.get(info.catalogue), shapes).length > 0) {
+        const english = membersOf(catalogues.get('en') ?? {}, shapes);
+        for (const [key, member] of english) if (!members.has(key)) members.set(key, member);
+      }
+      made = { ctor: defineClass(info.className, BuiltInMessages as unknown as BuiltInConstructor), members };
+      for (const [key, target] of shapes.aliases) {
+        if (!members.has(key)) {
+          Object.defineProperty(made.ctor.prototype, key, {
+            get(this: Record<string, unknown>) {
+              return this[target];
+            },
+          });
+        }
+      }
+    } else {
+      const parent = this.classOf(builtInClasses.get(info.base) as BuiltInClassInfo);
+      const members = new Map([...own].filter(([key, member]) => parent.members.get(key)?.source !== member.source));
+      made = { ctor: defineClass(info.className, parent.ctor), members };
+    }
+    for (const [key, member] of made.members) Object.defineProperty(made.ctor.prototype, key, member.descriptor);
+    this.made.set(info.className, made);
+    return made;
+  }
+}
