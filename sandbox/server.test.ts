@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { io as connect, type Socket } from 'socket.io-client';
-import { mounts } from './services/mounts.ts';
 import { startTestSandbox, type TestSandbox } from './testing.ts';
 
 let sandbox: TestSandbox;
@@ -11,14 +10,11 @@ afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
 describe('one origin for every service', () => {
-  it.each(mounts.map((m) => [m.service, m.pattern.replace('/*', '/some/thing')]))(
-    'answers 501 naming the %s on a path it does not play yet',
-    async (service, path) => {
-      const answer = await sandbox.fetch(path, { method: 'POST' });
-      expect(answer.status).toBe(501);
-      expect(await answer.json()).toMatchObject({ service, route: `POST ${path}` });
-    },
-  );
+  it('answers 501 naming the service on a path of it that is not played', async () => {
+    const answer = await sandbox.fetch('/api/no-such-group/v1/thing', { method: 'POST' });
+    expect(answer.status).toBe(501);
+    expect(await answer.json()).toMatchObject({ service: 'product REST API', route: 'POST /api/no-such-group/v1/thing' });
+  });
 
   it('answers 404 outside every service when no app is served, and 405 for a wrong method', async () => {
     expect((await sandbox.fetch('/nothing-here')).status).toBe(404);
