@@ -3,3 +3,4 @@ export * from './log';
 export * from './flavour';
 export * from './session';
 export * from './client-context';
+export * from './colour';

@@ -64,3 +64,8 @@ export { buildAppBar, PlainAppBar, onAppBarBack, APP_BAR_HEIGHT } from './app-ba
 export type { AppBarOptions } from './app-bar';
 export { MenuAppBar, menuAppBarHeight, openMainMenu, logMenuClick, MENU_APP_BAR_HEIGHT_WITH_BOTTOM } from './menu-app-bar';
 export type { MenuAppBarProps } from './menu-app-bar';
+
+export { SwitchRow, ColourSwitchRow } from './switch-row';
+export type { SwitchRowProps, ColourSwitchRowProps } from './switch-row';
+export { StepSlider, IconStepSlider } from './step-slider';
+export type { StepSliderProps, IconStepSliderProps } from './step-slider';

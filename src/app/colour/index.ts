@@ -1,0 +1,1 @@
+export { colorFromHex } from './color-from-hex';
