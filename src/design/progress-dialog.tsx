@@ -1,0 +1,49 @@
+// The spinner dialog that blocks the screen while work runs. Only its caller closes it (by popping the
+// root navigator); the back action closes it only when the caller gave a back handler.
+import { useRef } from 'react';
+import { showDialog, useBackHandler } from '#/platform/navigation';
+import type { NavigatorTarget } from '#/platform/navigation';
+import { LoadingIndicator } from './loading-indicator';
+import { ModalSurface } from './modal-surface';
+import { palette } from './palette';
+import type { Colour } from './palette';
+import styles from './progress-dialog.module.css';
+
+export interface ProgressDialogOptions {
+  /** The full circle behind the moving arc. */
+  readonly spinnerColour?: Colour;
+  /** Runs on the back action, which then closes the dialog; without it the back action is refused. */
+  readonly onBack?: () => void;
+  /** Shown under the spinner. */
+  readonly label?: string;
+}
+
+/** Completes when the dialog has gone: popped by its caller, by the back action, or a replaced stack. */
+export async function showProgressDialog(context: NavigatorTarget, options: ProgressDialogOptions = {}): Promise<void> {
+  await showDialog(context, {
+    builder: () => <ProgressDialog {...options} />,
+    barrierDismissible: false,
+    useRootNavigator: true,
+    label: options.label,
+  });
+}
+
+function ProgressDialog({ spinnerColour, onBack, label }: ProgressDialogOptions) {
+  const ran = useRef(false);
+  useBackHandler(() => {
+    if (!onBack) return false;
+    // Two quick back presses reach the handler before the first pop lands; the caller hears one.
+    if (!ran.current) {
+      ran.current = true;
+      onBack();
+    }
+    return true;
+  });
+  return (
+    <ModalSurface className={styles.dialog}>
+      <div className={styles.square}>
+        <LoadingIndicator backgroundColour={palette.transparent} spinnerColour={spinnerColour} strokeWidth={4} label={label} />
+      </div>
+    </ModalSurface>
+  );
+}

@@ -1,0 +1,63 @@
+// The coloured message at the bottom of the screen that closes itself after a few seconds or on a tap.
+import { useLocalizationsOf } from '#/l10n';
+import { clock } from '#/platform';
+import { DialogRoute, useRoute } from '#/platform/navigation';
+import type { NavigatorTarget } from '#/platform/navigation';
+import { MaterialIcon } from './material-icon';
+import { closeRoute, ModalSurface, overlayNavigator } from './modal-surface';
+import { cssColor, palette } from './palette';
+import type { Colour } from './palette';
+import { useClampedTextScale } from './text-scale';
+import { textStyle, textStyleCss } from './type-styles';
+import styles from './toast.module.css';
+
+export const TOAST_DURATION_MS = 3000;
+
+const CHECK_ICON = 0xf636;
+const CLOSE_ICON = 0xf647;
+const messageStyle = textStyle('MorvaneSansRegular', 16, palette.white, { lineHeight: 1.4 });
+
+export function toastColour(success: boolean): Colour {
+  return success ? palette.successGreen : palette.alertRed;
+}
+
+/**
+ * Shows the toast over everything on the root navigator. Its timer belongs to the toast's route: it is
+ * cancelled however the toast goes, so the toast is closed once.
+ */
+export function showToast(context: NavigatorTarget, message: string | undefined, success: boolean): void {
+  const route = new DialogRoute<void>({
+    builder: () => <Toast message={message} success={success} />,
+    barrierDismissible: false,
+    barrierColor: 'transparent',
+  });
+  const timer = clock.setTimeout(() => closeRoute(route), TOAST_DURATION_MS);
+  void route.popped.then(() => clock.clearTimeout(timer));
+  void overlayNavigator(context, true).push(route);
+}
+
+function Toast({ message, success }: { readonly message: string | undefined; readonly success: boolean }) {
+  const route = useRoute();
+  const t = useLocalizationsOf();
+  const scale = useClampedTextScale();
+  const fill = toastColour(success);
+  // A tap anywhere closes the toast, its close button included.
+  const close = () => closeRoute(route);
+  return (
+    <ModalSurface fill>
+      <div className={styles.overlay} onClick={close}>
+        <div role="status" className={styles.box} style={{ backgroundColor: cssColor(fill) }}>
+          <span className={styles.badge}>
+            <MaterialIcon codePoint={success ? CHECK_ICON : CLOSE_ICON} size={14} colour={fill} />
+          </span>
+          <p className={styles.message} style={textStyleCss(messageStyle, scale)}>
+            {message ?? ''}
+          </p>
+          <button type="button" className={styles.close} aria-label={t?.close} onClick={close}>
+            <MaterialIcon codePoint={CLOSE_ICON} size={18} colour={palette.white} />
+          </button>
+        </div>
+      </div>
+    </ModalSurface>
+  );
+}
