@@ -1,0 +1,3 @@
+// Fitness devices and activity sync.
+export { MindfulData } from './mindful-data';
+export { DataSource, readDataSource, dataSourcesQueryProvider } from './data-source';

@@ -1,0 +1,1 @@
+export { MindfulActivityType } from './mindful-activity-type';

@@ -1,0 +1,175 @@
+// The one way into the GraphQL service: an HTTP link to the environment's GraphQL address carrying the
+// stored access token as it is (no scheme word), and a normalised in-memory cache that lives and dies
+// with the client. Every operation is asked once; failures come back inside the result, never thrown.
+import { ApolloClient, CombinedGraphQLErrors, HttpLink, InMemoryCache, ServerError } from '@apollo/client';
+import type { FetchPolicy as ApolloFetchPolicy, OperationVariables } from '@apollo/client';
+import { getOperationAST } from 'graphql';
+import type { GraphQLFormattedError } from 'graphql';
+import { logError, logInfo, logWarning } from '#/app/log';
+import { clientContext } from '#/app/client-context';
+import type { FetchFunction } from '#/platform/http';
+import { futureProvider } from '#/platform/state';
+import type { Ref } from '#/platform/state';
+import { fetchProvider } from '#/services/http';
+import { accessTokenProvider, isTokenExpired, tokenRefreshProvider } from '#/services/identity';
+import { FetchPolicy, OperationError, OperationResult } from './operation';
+import type { OperationOptions } from './operation';
+
+const tag = 'RurUvuve';
+
+// A one-shot read under "cache and network" is a read from the network that is also written to the cache.
+const queryPolicies = new Map<FetchPolicy, ApolloFetchPolicy>([
+  [FetchPolicy.cacheFirst, 'cache-first'],
+  [FetchPolicy.cacheAndNetwork, 'network-only'],
+  [FetchPolicy.networkOnly, 'network-only'],
+  [FetchPolicy.noCache, 'no-cache'],
+]);
+
+function isGraphQLError(v: unknown): v is GraphQLFormattedError {
+  return typeof v === 'object' && v !== null && typeof (v as { message?: unknown }).message === 'string';
+}
+
+/** The GraphQL errors of a refused answer's body (the service's own message, "Token has expired." for one). */
+function errorsInBody(bodyText: string): GraphQLFormattedError[] {
+  try {
+    const body: unknown = JSON.parse(bodyText);
+    const errors = typeof body === 'object' && body !== null ? (body as { errors?: unknown }).errors : undefined;
+    return Array.isArray(errors) ? errors.filter(isGraphQLError) : [];
+  } catch {
+    return [];
+  }
+}
+
+export function operationErrorOf(error: unknown): OperationError {
+  if (error instanceof OperationError) return error;
+  if (CombinedGraphQLErrors.is(error)) return new OperationError(undefined, error.errors);
+  if (ServerError.is(error)) return new OperationError(error, errorsInBody(error.bodyText));
+  return new OperationError(error, []);
+}
+
+interface ApolloAnswer {
+  readonly data?: unknown;
+  readonly error?: unknown;
+}
+
+export class GraphQLClient {
+  private readonly apollo: ApolloClient;
+
+  constructor(
+    readonly url: string,
+    token: string | undefined,
+    fetchFn: FetchFunction,
+  ) {
+    this.apollo = new ApolloClient({
+      link: new HttpLink({
+        uri: url,
+        headers: token ? { authorization: token } : {},
+        fetch: (input, init) => fetchFn(String(input), init ?? {}),
+        // Every key of a request record is sent, unset ones as null, declared in the document or not.
+        includeUnusedVariables: true,
+      }),
+      cache: new InMemoryCache(),
+      // The body is the standard one: query, operation name and variables, nothing of the library's own.
+      enhancedClientAwareness: { transport: false },
+      // Queries default to cache first, mutations to the network; each call says its error policy.
+      defaultOptions: { query: { fetchPolicy: 'cache-first' }, mutate: { fetchPolicy: 'network-only' } },
+    });
+  }
+
+  /** Runs a query under its fetch policy (cache first when unset). */
+  query(options: OperationOptions): Promise<OperationResult> {
+    return settle(() =>
+      this.apollo.query({
+        query: options.document,
+        variables: variablesOf(options),
+        fetchPolicy: options.fetchPolicy ? queryPolicies.get(options.fetchPolicy) : undefined,
+        errorPolicy: 'none',
+      }),
+    );
+  }
+
+  /**
+   * Runs an operation as a mutation: always sent to the service. A query document given here (the user
+   * record is read this way) is sent the same way, from the network only.
+   */
+  mutate(options: OperationOptions): Promise<OperationResult> {
+    const fetchPolicy = options.fetchPolicy === FetchPolicy.noCache ? 'no-cache' : 'network-only';
+    if (getOperationAST(options.document)?.operation !== 'mutation') {
+      return settle(() =>
+        this.apollo.query({ query: options.document, variables: variablesOf(options), fetchPolicy, errorPolicy: 'none' }),
+      );
+    }
+    return settle(() =>
+      this.apollo.mutate({ mutation: options.document, variables: variablesOf(options), fetchPolicy, errorPolicy: 'none' }),
+    );
+  }
+}
+
+function variablesOf(options: OperationOptions): OperationVariables {
+  return { ...options.variables };
+}
+
+async function settle(run: () => Promise<ApolloAnswer>): Promise<OperationResult> {
+  try {
+    const answer = await run();
+    if (answer.error) return OperationResult.of({ error: operationErrorOf(answer.error) });
+    const data = answer.data ?? undefined;
+    return OperationResult.of({ data: data as Record<string, unknown> | undefined });
+  } catch (error) {
+    return OperationResult.of({ error: operationErrorOf(error) });
+  }
+}
+
+/** The stored access token; a store that failed to load counts as no token. */
+async function storedToken(load: Promise<string | null | undefined>): Promise<string | undefined> {
+  try {
+    return (await load) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Refreshes an expired token before a client is built on it; answers the token to build with. The
+ * token change that this refresh itself brings is announced through `refreshing`.
+ */
+async function usableToken(ref: Ref, token: string | undefined, refreshing: (active: boolean) => void): Promise<string | undefined> {
+  if (token === undefined || !isTokenExpired(token)) return token;
+  logInfo(ref, tag, 'Token expired, refreshing');
+  refreshing(true);
+  let renewed: string | undefined;
+  try {
+    await ref.read(tokenRefreshProvider.future);
+    renewed = await storedToken(ref.read(accessTokenProvider.future));
+  } finally {
+    refreshing(false);
+  }
+  if (renewed === undefined) {
+    logError(ref, tag, 'Token refresh failed with null returned!');
+    return token;
+  }
+  if (renewed === token) {
+    logWarning(ref, tag, 'Token refresh failed with expired token returned');
+    return token;
+  }
+  logInfo(ref, tag, 'Token refresh succeeded');
+  return renewed;
+}
+
+/**
+ * The GraphQL client of the stored access token. A changed token builds a new client with a new, empty
+ * cache, so cached answers never outlive the token they were fetched with.
+ */
+export const graphQLClientProvider = futureProvider(
+  async (ref): Promise<GraphQLClient> => {
+    // The build goes on with the token its own refresh brings, so that change builds no second client.
+    let ownRefresh = false;
+    ref.listen(accessTokenProvider.future, () => {
+      if (!ownRefresh) ref.invalidateSelf();
+    });
+    const stored = await storedToken(ref.read(accessTokenProvider.future));
+    const token = await usableToken(ref, stored, (active) => (ownRefresh = active));
+    return new GraphQLClient(clientContext.graphqlHttpUrl, token, ref.read(fetchProvider));
+  },
+  { name: 'graphQLClientProvider' },
+);
