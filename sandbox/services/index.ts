@@ -1,9 +1,11 @@
 import type { Service } from '../api.ts';
 import { authenticationService } from './authentication.ts';
 import { goalEventSocket } from './goal-events.ts';
+import { graphqlService } from './graphql.ts';
 import { identityService } from './identity.ts';
 import { memberService } from './member.ts';
 import { mountPoints } from './mounts.ts';
+import { picturesService } from './pictures.ts';
 import { translationService } from './translations.ts';
 
 /** Every service, in registration order; the mount points come last so that real routes win. */
@@ -12,6 +14,8 @@ export const services: readonly Service[] = [
   authenticationService,
   memberService,
   goalEventSocket,
+  graphqlService,
+  picturesService,
   translationService,
   mountPoints,
 ];
