@@ -1,0 +1,37 @@
+// The Quintara services: the repository over the GraphQL operations with its result records, and the
+// REST picture store.
+import { provider } from '#/platform/state';
+import { QuintaraRepository } from './repository';
+
+export { QuintaraRepository } from './repository';
+export {
+  ScoreType,
+  scoreTypeName,
+  readLeaderboardTeamId,
+  ActivityDaily,
+  ActivityDailyItem,
+  SuccessResponse,
+  Leaderboard,
+  LeaderboardConnection,
+  LeaderboardEntry,
+  LeaderboardEntryConnection,
+  ChallengeEntryConnection,
+  ConnectedDataSource,
+  readActivityDaily,
+  readActivityDailyItem,
+  readSuccessResponse,
+  readLeaderboard,
+  readLeaderboardConnection,
+  readLeaderboardEntry,
+  readLeaderboardEntryConnection,
+  readChallengeEntry,
+  readChallengeEntryConnection,
+  readConnectedDataSource,
+} from './results';
+export { quintaraRequestProvider, quintaraAddress } from './rest';
+export { S3Image, S3StorageState, S3StorageNotifier, s3StorageProvider, profilePictureImageProvider } from './pictures';
+
+/** The repository of a provider scope, reading providers and writing log records through its reference. */
+export const quintaraRepositoryProvider = provider((ref) => new QuintaraRepository(ref), {
+  name: 'quintaraRepositoryProvider',
+});

@@ -1,0 +1,80 @@
+import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
+import { LogLevel } from '#/app/log';
+import { accessTokenProvider } from '#/services/identity';
+import { accessToken, graphqlHarness } from '#/services/graphql/test-harness';
+import type { ScriptedReply } from '#/services/http/scripted-fetch';
+import { profilePictureImageProvider, s3StorageProvider } from './pictures';
+
+const picture = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+const uploadUrl = 'https://pics.test/assets?key=profile-pictures%2FN.jpeg';
+
+function pictureStore(replies: ScriptedReply[], renewed?: string) {
+  const token = accessToken();
+  const h = graphqlHarness({ token, replies, refreshTo: renewed ? { token: renewed } : undefined });
+  setFlavourConfiguration(flavourValues('uat').copyWith({ quintaraRestHost: 'pics.test' }));
+  const upload = async () => {
+    await h.container.read(accessTokenProvider.future);
+    return h.container.read(s3StorageProvider.notifier).uploadProfilePicture(picture, 'N');
+  };
+  return { ...h, token, upload };
+}
+
+/** Runs an upload through the retrying client's waits. */
+async function settled<T>(work: Promise<T>): Promise<T> {
+  await vi.runAllTimersAsync();
+  return work;
+}
+
+describe('profile picture upload', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('puts the JPEG under its key with the bearer token and answers the stored name', async () => {
+    const { script, token, upload, logs } = pictureStore([{ status: 200, body: '{"key":"profile-pictures/N.jpeg"}' }]);
+    expect(await upload()).toBe('N.jpeg');
+    const [sent] = script.sent;
+    expect([sent.method, sent.url]).toEqual(['PUT', uploadUrl]);
+    expect(Object.fromEntries(sent.headers)).toEqual({ accept: '*/*', 'content-type': 'image/jpeg', authorization: `Bearer ${token}` });
+    expect(sent.body).toBe(new TextDecoder().decode(new Uint8Array([0xff, 0xd8, 0xff, 0xd9])));
+    expect(logs('Quintara').map((r) => [r.level, r.message])).toEqual([[LogLevel.info, `PUT ${uploadUrl}`]]);
+  });
+
+  it('answers none after four attempts that fail, and logs the failure', async () => {
+    const { script, upload, logs, refreshes } = pictureStore([{ status: 500 }]);
+    expect(await settled(upload())).toBeUndefined();
+    expect([script.sent.length, refreshes()]).toEqual([4, 0]);
+    expect(logs('Quintara').map((r) => [r.level, r.message])).toEqual([[LogLevel.severe, 'HttpStatusError: HTTP status 500']]);
+  });
+
+  it('refreshes once after a refusal with 403 and sends once more with the new token', async () => {
+    const renewed = accessToken('u-1', 7200);
+    const { script, token, upload, refreshes } = pictureStore([{ status: 403 }, { status: 403 }, { status: 403 }, { status: 403 }, { status: 200 }], renewed);
+    expect(await settled(upload())).toBe('N.jpeg');
+    expect(refreshes()).toBe(1);
+    const old = `Bearer ${token}`;
+    expect(script.sent.map((s) => s.headers.get('authorization'))).toEqual([old, old, old, old, `Bearer ${renewed}`]);
+  });
+});
+
+describe('profile picture to show', () => {
+  it('is shown from the picture folder with the bearer token, which its text form hides', async () => {
+    const { container, token } = pictureStore([]);
+    await container.read(accessTokenProvider.future);
+    const image = container.read(profilePictureImageProvider('N 1.jpeg'));
+    expect(image.url).toBe('https://pics.test/assets/profile-pictures/N%201.jpeg');
+    expect(image.headers).toEqual({ accept: 'image/jpeg', authorization: `Bearer ${token}` });
+    expect(String(image)).toBe('S3Image(url: https://pics.test/assets/profile-pictures/N%201.jpeg, headers: {accept: image/jpeg, authorization: <hidden>})');
+  });
+
+  it('carries no authorization before the token has loaded, and is worked out again once it has', async () => {
+    let load!: (token: string) => void;
+    const pending = new Promise<string>((resolve) => (load = resolve));
+    const { container } = graphqlHarness({ overrides: [accessTokenProvider.overrideWith(() => pending)] });
+    setFlavourConfiguration(flavourValues('uat').copyWith({ quintaraRestHost: 'pics.test' }));
+    const seen: Record<string, string>[] = [];
+    container.listen(profilePictureImageProvider('N.jpeg'), (_p, next) => seen.push({ ...next.headers }), { fireImmediately: true });
+    load('t0k');
+    await pending;
+    await vi.waitFor(() => expect(seen).toEqual([{ accept: 'image/jpeg' }, { accept: 'image/jpeg', authorization: 'Bearer t0k' }]));
+  });
+});
