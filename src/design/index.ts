@@ -87,3 +87,19 @@ export { InsetBody } from './inset-body';
 export type { InsetBodyProps } from './inset-body';
 export { ControllerScaleView } from './controller-scale-view';
 export type { ControllerScaleViewProps, AnimationValueSource } from './controller-scale-view';
+
+export { OptionSelector, OPTION_SELECTOR_ROW_MIN_WIDTH } from './option-selector';
+export type { OptionSelectorProps, OptionSelectorColours, SelectableOption } from './option-selector';
+export { DateStripSelector, stripDays } from './date-strip-selector';
+export type { DateStripSelectorProps } from './date-strip-selector';
+export { LabelledTextField } from './labelled-text-field';
+export type {
+  LabelledTextFieldProps,
+  TextFieldDecoration,
+  InputBorder,
+  KeyboardType,
+  TextCapitalization,
+} from './labelled-text-field';
+export { TextEditingController, useTextEditingController, useControllerText } from './text-editing-controller';
+export { Form, FormController, useFormController } from './form';
+export type { FormFieldHandle } from './form';
