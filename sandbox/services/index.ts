@@ -1,5 +1,6 @@
 import type { Service } from '../api.ts';
 import { authenticationService } from './authentication.ts';
+import { contentService } from './content.ts';
 import { goalEventSocket } from './goal-events.ts';
 import { graphqlService } from './graphql.ts';
 import { identityService } from './identity.ts';
@@ -14,6 +15,7 @@ export const services: readonly Service[] = [
   authenticationService,
   memberService,
   goalEventSocket,
+  contentService,
   graphqlService,
   picturesService,
   translationService,

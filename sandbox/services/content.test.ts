@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { startTestSandbox, type TestSandbox } from '../testing.ts';
+
+const token = { authorization: `Bearer ${'D'.repeat(43)}` };
+const entries = (query: string) => `/content/spaces/space0/environments/master/entries?${query}`;
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+
+describe('content service', () => {
+  it('carries links within the include depth and leaves deeper ones bare', async () => {
+    const body = (await (await sandbox.fetch(entries('content_type=faq&fields.module=TELEHEALTH&include=1'), { headers: token })).json()) as {
+      items: { fields: { sections: unknown[] } }[];
+      includes: { Entry: { sys: { id: string; contentType: { sys: { id: string } } } }[] };
+    };
+    expect(body.items).toHaveLength(1);
+    expect(body.items[0].fields.sections).toEqual([
+      { sys: { type: 'Link', linkType: 'Entry', id: 'section-telehealth-booking' } },
+      { sys: { type: 'Link', linkType: 'Entry', id: 'section-telehealth-after' } },
+    ]);
+    const includedTypes = new Set(body.includes.Entry.map((e) => e.sys.contentType.sys.id));
+    expect(includedTypes).toEqual(new Set(['faqSection', 'mGroupId']));
+  });
+
+  it.each([
+    ["the member's token in place of the delivery token", entries('content_type=faq'), () => ({ authorization: `Bearer ${sandbox.signIn().accessToken}` }), 401],
+    ['an unknown locale', entries('content_type=faq&locale=pt-AO'), () => token, 400],
+    ['a field filter without a content type', entries('fields.module=GENERAL'), () => token, 400],
+    ['another environment', '/content/spaces/space0/environments/staging/entries', () => token, 404],
+  ])('refuses %s', async (_, path, headers, status) => {
+    expect((await sandbox.fetch(path, { headers: headers() })).status).toBe(status);
+  });
+});
