@@ -2,6 +2,7 @@
 export const accessibleNames = {
   /** Only when no message object is above the view. */
   back: 'Back',
+  developerOptions: 'Developer options',
   loading: 'Loading',
   menu: 'Menu',
 } as const;

@@ -1,6 +1,7 @@
-// What the shared views need of the app frame beyond its log: analytics events and the main menu's
-// content (the menu screens live above the design system). The root view provides both; without a
-// provider analytics events are dropped and there is no menu to open (views rendered alone, in tests).
+// What the shared views need of the app frame beyond its log: analytics events, the main menu's
+// content and the notification centre page (those screens live above the design system). The root
+// view provides them; without a provider analytics events are dropped and there is no menu or centre
+// to open (views rendered alone, in tests).
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
@@ -8,6 +9,8 @@ export interface DesignFrame {
   sendAnalyticsEvent(name: string, parameters: Readonly<Record<string, unknown>>): void | Promise<void>;
   /** The content of the main-menu sheet that the menu top bar opens. */
   readonly mainMenu?: () => ReactNode;
+  /** The notification centre page that the notification bell opens. */
+  readonly notificationCentre?: () => ReactNode;
 }
 
 const detachedFrame: DesignFrame = { sendAnalyticsEvent: () => undefined };

@@ -103,3 +103,54 @@ export type {
 export { TextEditingController, useTextEditingController, useControllerText } from './text-editing-controller';
 export { Form, FormController, useFormController } from './form';
 export type { FormFieldHandle } from './form';
+
+export { AnimationController, Curves, cubic, useAnimationController, useAnimationValue } from './animation';
+export type { Animation, AnimationControllerOptions, AnimationStatus, Curve } from './animation';
+export type { Point, Size, StrokeCap } from './geometry';
+export { PaintBox } from './paint-box';
+export type { PaintBoxProps } from './paint-box';
+export {
+  progressRingGeometry,
+  linearProgressGeometry,
+  breathingCircleGeometry,
+  breathingPhaseLabel,
+  arrowArcGeometry,
+  halfRingGaugeGeometry,
+  unitFraction,
+} from './painters';
+export {
+  ProgressRingPainter,
+  LinearProgressPainter,
+  RoundedProgressBar,
+  BreathingPhaseLabelPainter,
+  BreathingCirclePainter,
+  ArrowArcPainter,
+  ImageFillPainter,
+  HalfRingGaugePainter,
+} from './painter-views';
+export type {
+  ProgressRingPainterProps,
+  LinearProgressPainterProps,
+  RoundedProgressBarProps,
+  BreathingPhaseLabelPainterProps,
+  BreathingCirclePainterProps,
+  ArrowArcPainterProps,
+  ImageFillPainterProps,
+  ImageFit,
+  HalfRingGaugePainterProps,
+} from './painter-views';
+export { ProgressRing, PROGRESS_RING_DURATION_MS } from './progress-ring';
+export type { ProgressRingProps } from './progress-ring';
+export { CtaButton, CTATextSize, ctaPadding } from './cta-button';
+export type { CtaButtonProps } from './cta-button';
+export { buildBrandGradientBackground, BrandPatternBackground, brandGradientCss } from './brand-background';
+export { Shimmer } from './shimmer';
+export type { ShimmerProps, ShimmerDirection } from './shimmer';
+export { InsightPillBarFill, insightPillWeights, insightPillShimmer } from './insight-pill-bar';
+export type { InsightPillBarFillProps, InsightPillWeights, PillDataState } from './insight-pill-bar';
+export { SplashScreen, SplashView, DEVELOPER_ROUTE } from './splash-screen';
+export type { SplashScreenProps } from './splash-screen';
+export { OptionDropdown } from './option-dropdown';
+export type { OptionDropdownProps } from './option-dropdown';
+export { WheelPicker, WHEEL_ITEM_HEIGHT } from './wheel-picker';
+export type { WheelPickerProps } from './wheel-picker';

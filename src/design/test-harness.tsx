@@ -9,6 +9,7 @@ import { TestLocalizations } from '#/l10n/testing';
 import { Navigator, createNavigatorKey } from '#/platform/navigation';
 import type { NavigatorKey } from '#/platform/navigation';
 import { ProviderContainer, ProviderScope } from '#/platform/state';
+import type { Override } from '#/platform/state';
 import { DesignFrameProvider } from './frame';
 import type { DesignFrame } from './frame';
 import { MediaInfoProvider, zeroInsets } from './media-info';
@@ -18,6 +19,9 @@ export interface HarnessOptions {
   /** The English message object unless given; null renders without one. */
   readonly messages?: AppLocalizations | null;
   readonly mainMenu?: () => ReactNode;
+  readonly notificationCentre?: () => ReactNode;
+  /** Provider overrides of the container the view is rendered with. */
+  readonly overrides?: readonly Override[];
 }
 
 export interface Harness {
@@ -29,12 +33,13 @@ export interface Harness {
 }
 
 export function renderDesign(ui: ReactNode, options: HarnessOptions = {}): Harness {
-  const container = new ProviderContainer();
+  const container = new ProviderContainer({ overrides: options.overrides });
   const key = createNavigatorKey();
   const events: Harness['events'] = [];
   const frame: DesignFrame = {
     sendAnalyticsEvent: (name, parameters) => void events.push({ name, parameters }),
     mainMenu: options.mainMenu,
+    notificationCentre: options.notificationCentre,
   };
   const routes = { '/': () => <p>Home page</p>, '/view': () => ui };
   const navigator = <Navigator navigatorKey={key} routes={routes} />;

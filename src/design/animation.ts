@@ -1,0 +1,196 @@
+// Timed animations of the shared views: a controller whose value runs between two bounds over a
+// duration, easing curves, and hooks that keep a controller for a view's life and re-render on ticks.
+// Frames come from `clock`, so fake timers drive every animation in tests.
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { clock } from '#/platform';
+import type { TimerHandle } from '#/platform';
+
+/** Maps the progress of an animation (0 to 1) to the eased progress. */
+export type Curve = (t: number) => number;
+
+/** The cubic Bézier curve through (0, 0), (a, b), (c, d) and (1, 1), as CSS and design tools define it. */
+export function cubic(a: number, b: number, c: number, d: number): Curve {
+  const at = (p1: number, p2: number, s: number) => 3 * p1 * (1 - s) * (1 - s) * s + 3 * p2 * (1 - s) * s * s + s * s * s;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // The curve's x grows with s, so halving finds the s whose x is t.
+    let low = 0;
+    let high = 1;
+    for (let i = 0; i < 40; i += 1) {
+      const mid = (low + high) / 2;
+      if (at(a, c, mid) < t) low = mid;
+      else high = mid;
+    }
+    return at(b, d, (low + high) / 2);
+  };
+}
+
+export const Curves = {
+  linear: ((t) => t) satisfies Curve,
+  easeInOut: cubic(0.42, 0.0, 0.58, 1.0),
+} as const;
+
+/** A value that changes over time and tells its listeners on every change. */
+export interface Animation<T = number> {
+  readonly value: T;
+  /** Calls the listener on every change of `value`; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
+
+export interface AnimationControllerOptions {
+  readonly durationMs: number;
+  /** The reverse run's duration; the forward one's unless given. */
+  readonly reverseDurationMs?: number;
+  readonly lowerBound?: number;
+  readonly upperBound?: number;
+  /** The value at the start; the lower bound unless given. */
+  readonly value?: number;
+}
+
+/** About sixty frames a second. */
+export const FRAME_MS = 16;
+
+interface Run {
+  readonly from: number;
+  readonly to: number;
+  readonly startMs: number;
+  readonly durationMs: number;
+  readonly finish: () => void;
+}
+
+export class AnimationController implements Animation<number> {
+  readonly durationMs: number;
+  readonly reverseDurationMs: number;
+  readonly lowerBound: number;
+  readonly upperBound: number;
+  private current: number;
+  private direction: 'forward' | 'reverse' = 'forward';
+  private run: Run | undefined;
+  private timer: TimerHandle | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(options: AnimationControllerOptions) {
+    this.durationMs = options.durationMs;
+    this.reverseDurationMs = options.reverseDurationMs ?? options.durationMs;
+    this.lowerBound = options.lowerBound ?? 0;
+    this.upperBound = options.upperBound ?? 1;
+    this.current = this.clamp(options.value ?? this.lowerBound);
+  }
+
+  get value(): number {
+    return this.current;
+  }
+
+  /** Setting the value stops a running animation. */
+  set value(value: number) {
+    this.stop();
+    this.setValue(this.clamp(value));
+  }
+
+  get isAnimating(): boolean {
+    return this.run !== undefined;
+  }
+
+  get status(): AnimationStatus {
+    if (this.run) return this.direction;
+    if (this.current === this.upperBound) return 'completed';
+    if (this.current === this.lowerBound) return 'dismissed';
+    return this.direction;
+  }
+
+  /** Runs to the upper bound (from `from` when given); resolves when it gets there or is stopped. */
+  forward(from?: number): Promise<void> {
+    if (from !== undefined) this.setValue(this.clamp(from));
+    this.direction = 'forward';
+    return this.animate(this.upperBound, this.durationMs);
+  }
+
+  /** Runs to the lower bound (from `from` when given). */
+  reverse(from?: number): Promise<void> {
+    if (from !== undefined) this.setValue(this.clamp(from));
+    this.direction = 'reverse';
+    return this.animate(this.lowerBound, this.reverseDurationMs);
+  }
+
+  /** Runs to any value between the bounds, over the given duration or the share of the full one. */
+  animateTo(target: number, durationMs?: number): Promise<void> {
+    const to = this.clamp(target);
+    this.direction = to >= this.current ? 'forward' : 'reverse';
+    return this.animate(to, durationMs ?? this.durationMs, durationMs !== undefined);
+  }
+
+  /** Back to the lower bound, stopped. */
+  reset(): void {
+    this.value = this.lowerBound;
+  }
+
+  stop(): void {
+    const run = this.run;
+    if (!run) return;
+    this.run = undefined;
+    clock.clearInterval(this.timer);
+    this.timer = undefined;
+    run.finish();
+  }
+
+  /** Stops the animation; the owning view calls it when it goes away. */
+  dispose(): void {
+    this.stop();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  private animate(to: number, fullDurationMs: number, exact = false): Promise<void> {
+    this.stop();
+    const span = this.upperBound - this.lowerBound;
+    // A run from part-way takes its share of the duration, so the speed stays the same.
+    const durationMs = exact || span === 0 ? fullDurationMs : (fullDurationMs * Math.abs(to - this.current)) / span;
+    if (durationMs <= 0 || to === this.current) {
+      this.setValue(to);
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => {
+      this.run = { from: this.current, to, startMs: clock.nowMs(), durationMs, finish: resolve };
+      this.timer = clock.setInterval(() => this.tick(), FRAME_MS);
+    });
+  }
+
+  private tick(): void {
+    const run = this.run;
+    if (!run) return;
+    const t = Math.min(1, (clock.nowMs() - run.startMs) / run.durationMs);
+    this.setValue(t >= 1 ? run.to : run.from + (run.to - run.from) * t);
+    if (t >= 1) this.stop();
+  }
+
+  private setValue(value: number): void {
+    if (value === this.current) return;
+    this.current = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private clamp(value: number): number {
+    if (Number.isNaN(value)) return this.lowerBound;
+    return Math.min(this.upperBound, Math.max(this.lowerBound, value));
+  }
+}
+
+/** A controller that lives as long as the calling view and stops when the view goes away. */
+export function useAnimationController(options: AnimationControllerOptions): AnimationController {
+  const [controller] = useState(() => new AnimationController(options));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+/** The animation's current value; the calling view re-renders on every tick. */
+export function useAnimationValue<T>(animation: Animation<T>): T {
+  const subscribe = useCallback((onChange: () => void) => animation.subscribe(onChange), [animation]);
+  const read = useCallback(() => animation.value, [animation]);
+  return useSyncExternalStore(subscribe, read, read);
+}

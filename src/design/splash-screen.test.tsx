@@ -1,0 +1,80 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { AppFlavourFeature, ApplicationEnvironment, flavourValues, setFlavourConfiguration } from '#/app/flavour';
+import type { AppFlavourFeature as Feature, ApplicationEnvironment as Environment } from '#/app/flavour';
+import { setSystemBarsForTesting } from '#/platform/system-bars';
+import { BrandPatternBackground, brandPatternCircles, splashPatternCircles } from './brand-background';
+import { SplashScreen } from './splash-screen';
+import { renderDesign } from './test-harness';
+
+function flavour(features: Feature[], environment: Environment) {
+  setFlavourConfiguration(flavourValues('uat').copyWith({ features, environment }));
+}
+
+const developerButton = () => screen.queryByRole('button', { name: 'Developer options' });
+
+describe('SplashScreen', () => {
+  afterEach(() => setSystemBarsForTesting(undefined));
+
+  it('shows the logos, red until decoded, and the strap line, over the gradient and splash pattern', () => {
+    flavour([], ApplicationEnvironment.production);
+    const calls: string[] = [];
+    setSystemBarsForTesting({
+      setNavigationBarColour: async (colour) => void calls.push(`navigation ${colour}`),
+      setStatusBarForeground: async (foreground) => void calls.push(`status ${foreground}`),
+    });
+    renderDesign(<SplashScreen flag={false} />);
+    expect(screen.getByText('Your partner in health')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '16px' });
+    for (const name of ['logo_white_circle', 'logo_white_text', 'by_morvane_white']) {
+      const picture = document.querySelector<HTMLElement>(`[data-asset="assets/vantiro/svg/${name}.svg"]`)!;
+      expect(picture).toHaveStyle({ backgroundColor: 'rgb(255, 82, 82)' });
+      fireEvent.load(picture.querySelector('img')!);
+      expect(picture.style.backgroundColor).toBe('');
+    }
+    expect(document.querySelector<HTMLElement>('[data-layer="brandGradient"]')!.style.backgroundImage).toBe(
+      'linear-gradient(to left bottom, rgb(33, 103, 174), rgb(43, 194, 168))',
+    );
+    expect(document.querySelector('[data-painter="splashPattern"] path')).toHaveAttribute('fill-rule', 'evenodd');
+    expect(developerButton()).toBeNull();
+    return vi.waitFor(() => expect(calls).toEqual(['navigation 0', 'status light']));
+  });
+
+  it.each([
+    [ApplicationEnvironment.uat, 'rgb(43, 194, 168)'],
+    [ApplicationEnvironment.production, 'rgba(0, 0, 0, 0)'],
+    [ApplicationEnvironment.dev, 'rgba(0, 0, 0, 0)'],
+  ])('with in-app logs in %s the developer button is drawn %s and opens "/developer"', (environment, colour) => {
+    flavour([AppFlavourFeature.inAppLogs], environment);
+    const harness = renderDesign(<SplashScreen />);
+    const button = developerButton()!;
+    expect(button).toHaveStyle({ top: '0px', right: '8px' });
+    expect(button.querySelector('svg')).toHaveStyle({ color: colour });
+    fireEvent.click(button);
+    expect(harness.key.current!.currentRoute?.settings.name).toBe('/developer');
+  });
+});
+
+describe('brand patterns', () => {
+  it('stacks three touching circles 1.03 × the width across through the splash centre', () => {
+    const circles = splashPatternCircles({ width: 400, height: 800 });
+    expect(circles.map((c) => c.centre)).toEqual([
+      { x: 200, y: 400 },
+      { x: 200, y: 812 },
+      { x: 200, y: -12 },
+    ]);
+    expect(circles.every((c) => c.radius === 206)).toBe(true);
+  });
+
+  it('cuts one circle 2.65 × the width across out of the patterned background', () => {
+    const [circle, ...others] = brandPatternCircles({ width: 400, height: 462 });
+    expect(others).toEqual([]);
+    expect(circle.centre.x).toBeCloseTo(-114);
+    expect(circle.centre.y).toBeCloseTo(200);
+    expect(circle.radius).toBeCloseTo(530);
+  });
+
+  it('the patterned background is the gradient with the teal cut-out over it', () => {
+    renderDesign(<div style={{ position: 'relative' }}><BrandPatternBackground /></div>);
+    expect(document.querySelector('[data-layer="brandGradient"]')).not.toBeNull();
+    expect(document.querySelector('[data-painter="brandPattern"] path')).toHaveAttribute('fill', '#2bc2a8');
+  });
+});

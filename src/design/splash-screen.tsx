@@ -1,0 +1,106 @@
+// The first full-screen page: the brand gradient with the teal splash pattern, the logos and the
+// strap line, shown while the app decides where to go. Test flavours with in-app logs add a
+// developer-options button in the top-right corner: teal in uat, invisible (but tappable) elsewhere.
+import { useEffect, useState } from 'react';
+import { AppFlavourFeature, ApplicationEnvironment, flavourConfiguration } from '#/app/flavour';
+import { useLocalizationsOf } from '#/l10n';
+import { useNavigator } from '#/platform/navigation';
+import { accessibleNames } from './accessible-names';
+import { assetUrl, assets } from './assets';
+import { TealPatternLayer, buildBrandGradientBackground, splashPatternCircles } from './brand-background';
+import { MaterialIcon, materialIcons } from './material-icon';
+import { useMediaInfo } from './media-info';
+import { cssColor, palette } from './palette';
+import type { Colour } from './palette';
+import { applyLightSystemBars } from './system-bars';
+import { useClampedTextScale } from './text-scale';
+import { mergeTextStyle, textStyleCss, typeStyles } from './type-styles';
+import styles from './splash-screen.module.css';
+
+export const DEVELOPER_ROUTE = '/developer';
+const DEVELOPER_ICON = 0xe33d;
+/** Stands in for a logo until its picture has been decoded. */
+const PENDING_PICTURE: Colour = 0xffff5252;
+const strapStyle = mergeTextStyle(typeStyles.medium16, { colour: palette.white });
+
+// The logos' drawn sizes, in the proportions of their pictures.
+const ROUND_LOGO = { width: 160, height: 160 };
+const WORD_LOGO = { width: 160, height: 40 };
+const MAKER_LINE = { width: 120, height: 24 };
+
+export interface SplashScreenProps {
+  /** Every caller passes false; the screen looks the same either way. */
+  readonly flag?: boolean;
+}
+
+export function SplashScreen(_props: SplashScreenProps) {
+  const t = useLocalizationsOf();
+  const scale = useClampedTextScale();
+  useEffect(() => void applyLightSystemBars(), []);
+  return (
+    <div className={styles.page}>
+      {buildBrandGradientBackground()}
+      <TealPatternLayer circles={splashPatternCircles} name="splashPattern" />
+      <div className={styles.column}>
+        <Picture asset={assets.logoWhiteCircle} {...ROUND_LOGO} />
+        <div className={styles.wordColumn}>
+          <Picture asset={assets.logoWhiteText} {...WORD_LOGO} />
+          <div style={{ height: 16 }} />
+          <Picture asset={assets.byMorvaneWhite} {...MAKER_LINE} />
+          <div style={{ height: 32 }} />
+          <p className={styles.strap} style={textStyleCss(strapStyle, scale)}>
+            {t?.yourPartnerInHealth ?? ''}
+          </p>
+        </div>
+        <div style={{ height: 192 }} />
+      </div>
+      <DeveloperButton />
+    </div>
+  );
+}
+
+/** The name the app frame's start-up code uses for the same screen. */
+export const SplashView = SplashScreen;
+
+function DeveloperButton() {
+  const navigator = useNavigator();
+  const { insets } = useMediaInfo();
+  const { features, environment } = flavourConfiguration();
+  if (!features.includes(AppFlavourFeature.inAppLogs)) return null;
+  const colour = environment === ApplicationEnvironment.uat ? palette.brandTeal : palette.transparent;
+  return (
+    <button
+      type="button"
+      className={styles.developer}
+      style={{ top: insets.top, right: 8 }}
+      aria-label={accessibleNames.developerOptions}
+      data-icon={materialIcons.get(DEVELOPER_ICON)?.name}
+      onClick={() => void navigator.pushNamed(DEVELOPER_ROUTE)}
+    >
+      <MaterialIcon codePoint={DEVELOPER_ICON} size={24} colour={colour} />
+    </button>
+  );
+}
+
+interface PictureProps {
+  readonly asset: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A white logo at its own colours; a red box of the same size until it is decoded. */
+function Picture({ asset, width, height }: PictureProps) {
+  const [decoded, setDecoded] = useState(false);
+  return (
+    <span data-asset={asset} style={decoded ? undefined : { backgroundColor: cssColor(PENDING_PICTURE), display: 'block' }}>
+      <img
+        className={`${styles.picture} ${decoded ? '' : styles.pending}`}
+        src={assetUrl(asset)}
+        alt=""
+        width={width}
+        height={height}
+        onLoad={() => setDecoded(true)}
+      />
+    </span>
+  );
+}
