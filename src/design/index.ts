@@ -150,6 +150,7 @@ export { InsightPillBarFill, insightPillWeights, insightPillShimmer } from './in
 export type { InsightPillBarFillProps, InsightPillWeights, PillDataState } from './insight-pill-bar';
 export { SplashScreen, SplashView, DEVELOPER_ROUTE } from './splash-screen';
 export type { SplashScreenProps } from './splash-screen';
+
 export { OptionDropdown } from './option-dropdown';
 export type { OptionDropdownProps } from './option-dropdown';
 export { WheelPicker, WHEEL_ITEM_HEIGHT } from './wheel-picker';
