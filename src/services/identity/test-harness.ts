@@ -23,6 +23,8 @@ export interface HarnessOptions {
   /** A fetch in place of the scripted one (the sandbox's). */
   readonly fetch?: FetchFunction;
   readonly identityHost?: string;
+  /** Further overrides of the container. */
+  readonly overrides?: readonly Override[];
 }
 
 export function identityHarness(options: HarnessOptions = {}) {
@@ -35,6 +37,7 @@ export function identityHarness(options: HarnessOptions = {}) {
     fetchProvider.overrideWithValue(options.fetch ?? script.fetch),
     webViewCookiesProvider.overrideWithValue(cookies),
     performanceMonitorProvider.overrideWithValue(new RecordingPerformanceMonitor()),
+    ...(options.overrides ?? []),
   ];
   const container = new ProviderContainer({ overrides });
   const navigator = new NavigatorState({

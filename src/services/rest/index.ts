@@ -1,0 +1,71 @@
+// The product REST API: the request runner, the device values it sends, and one provider per endpoint.
+export {
+  deviceInfoProvider,
+  androidDeviceInfoProvider,
+  iosDeviceInfoProvider,
+  deviceIdProvider,
+  timeZoneServiceProvider,
+  timeZoneProvider,
+  deviceLocaleName,
+  formatDateCalled,
+  formatUtcOffset,
+  utcOffsetHours,
+} from './device-headers';
+export { restRequestProvider, restAddress } from './rest-request';
+export { requestProvider, requestFamily } from './request-providers';
+export type { EndpointId } from './endpoint-kinds';
+export * from './endpoints';
+export type { YearMonth } from './endpoints';
+export {
+  Form,
+  FormData,
+  Questions,
+  SelectedData,
+  Fieldinputids,
+  Fields,
+  FormQuestion,
+  FormFieldId,
+  emptyForm,
+  noSelection,
+  readForm,
+  formToJson,
+  formDataToJson,
+  questionsToJson,
+  selectedDataToJson,
+  fieldinputidsToJson,
+  fieldsToJson,
+  formQuestionToJson,
+  formFieldIdToJson,
+} from './forms-records';
+export {
+  questionGroupingProvider,
+  questionGroupingsProvider,
+  storeFormsProvider,
+  storeFormAnswersProvider,
+  onboardingRequiredProvider,
+  interestsProvider,
+  screeningAnswerEntry,
+  integerOrText,
+} from './forms-endpoints';
+export type { ScreeningAnswer } from './forms-endpoints';
+export {
+  Notification,
+  NotificationData,
+  NotificationStatus,
+  readNotification,
+  notificationToJson,
+  notificationDataToJson,
+  notificationStatusText,
+} from './notification-records';
+export {
+  memberUserInfoProvider,
+  notificationsProvider,
+  markAllNotificationsReadProvider,
+  markNotificationReadProvider,
+  deleteAllNotificationsProvider,
+  deleteNotificationProvider,
+  pushTokenUpsertProvider,
+  loginUrlProvider,
+  notificationTypeName,
+  textTypeName,
+} from './member-endpoints';

@@ -1,0 +1,127 @@
+// The runner of every product API call: a fresh access token, the address on the API host, the fixed
+// headers, the shared retrying client, and one more send with a refreshed token after a 403. It answers
+// failures as the error variant and never throws them at its callers.
+import { flavourConfiguration } from '#/app/flavour';
+import { logError, logInfo, logWarning } from '#/app/log';
+import { PreparedRequest } from '#/platform/http';
+import type { Ref } from '#/platform/state';
+import {
+  defaultRetryGroup,
+  HttpGroup,
+  httpSendProvider,
+  HttpResponseState,
+  HttpStatusError,
+  retryingClientProvider,
+} from '#/services/http';
+import type { HttpRequest, JsonMap } from '#/services/http';
+import { accessTokenProvider, isTokenExpired, tokenRefreshProvider } from '#/services/identity';
+import { deviceIdProvider, deviceLocaleName, formatDateCalled, timeZoneProvider, utcOffsetHours } from './device-headers';
+import { requestFamily } from './request-providers';
+
+const tag = 'Vantiro';
+
+/** https, the API host, the service prefix and the request's path; the query URL-encoded, none when absent. */
+export function restAddress(request: HttpRequest): string {
+  const { apiHost, apiPathPrefix } = flavourConfiguration();
+  const url = new URL(`https://${apiHost}/${apiPathPrefix}${request.path}`);
+  for (const [name, value] of Object.entries(request.queryParameters ?? {})) url.searchParams.append(name, value);
+  return url.toString();
+}
+
+/** The stored token as it stands, without waiting: none while it loads for the first time or after a failed load. */
+function currentToken(ref: Ref): string | undefined {
+  const state = ref.read(accessTokenProvider);
+  return state.kind === 'error' ? undefined : state.valueOrNull;
+}
+
+/** The value of a header provider as it stands; empty while it loads, after a failure, or for none. */
+function loaded(ref: Ref, target: typeof deviceIdProvider | typeof timeZoneProvider): string {
+  const state = ref.read(target);
+  return (state.kind === 'data' ? state.value : undefined) ?? '';
+}
+
+/**
+ * How a failure is written to the log. A parse error's own message quotes the answer it choked on, so
+ * only its kind is written.
+ */
+function failureText(error: unknown): string {
+  if (error instanceof SyntaxError) return `${error.name}: the answer is not valid JSON`;
+  return String(error);
+}
+
+/** Awaits one token refresh; a refresh that fails only leaves the token as it was. */
+async function refreshToken(ref: Ref): Promise<void> {
+  try {
+    await ref.read(tokenRefreshProvider.future);
+  } catch (error) {
+    logWarning(ref, tag, `Token refresh failed (${error instanceof Error ? error.name : typeof error})`);
+  }
+}
+
+async function freshToken(ref: Ref): Promise<string | undefined> {
+  const token = currentToken(ref);
+  if (token === undefined || !isTokenExpired(token)) return token;
+  logInfo(ref, tag, 'Token expired, refreshing');
+  await refreshToken(ref);
+  const next = currentToken(ref);
+  if (next === undefined) {
+    logError(ref, tag, 'Token refresh failed with null returned!');
+    return token;
+  }
+  if (next === token) {
+    logWarning(ref, tag, 'Token refresh failed with expired token returned');
+    return token;
+  }
+  logInfo(ref, tag, 'Token refresh succeeded');
+  return next;
+}
+
+function prepare(ref: Ref, request: HttpRequest, token: string | undefined): PreparedRequest {
+  const headers = new Headers();
+  headers.set('content-type', 'application/json');
+  headers.set('datecalled', formatDateCalled());
+  headers.set('charset', 'UTF-8');
+  headers.set('time-offset', String(utcOffsetHours()));
+  headers.set('time-zone', loaded(ref, timeZoneProvider));
+  if (token !== undefined) headers.set('authorization', `Bearer ${token}`);
+  headers.set('deviceId', loaded(ref, deviceIdProvider));
+  headers.set('locale', deviceLocaleName());
+  const body = request.body === undefined ? new Uint8Array(0) : new TextEncoder().encode(JSON.stringify(request.body));
+  return new PreparedRequest(request.method, restAddress(request), headers, body);
+}
+
+function send(ref: Ref, prepared: PreparedRequest): Promise<HttpResponseState<JsonMap>> {
+  const client = ref.watch(retryingClientProvider(defaultRetryGroup));
+  return ref.read(httpSendProvider(HttpGroup.of({ client, request: prepared })).future);
+}
+
+async function run(ref: Ref, request: HttpRequest): Promise<HttpResponseState<JsonMap>> {
+  const prepared = prepare(ref, request, await freshToken(ref));
+  const outcome = await send(ref, prepared);
+  switch (outcome.variant) {
+    case 'data':
+      logInfo(ref, tag, `${prepared.method} ${prepared.url} `);
+      return outcome;
+    case 'loading':
+      return outcome;
+    case 'error': {
+      logError(ref, tag, failureText(outcome.exception), outcome.exception);
+      if (!(outcome.exception instanceof HttpStatusError) || outcome.exception.status !== 403) return outcome;
+      await refreshToken(ref);
+      return send(ref, prepare(ref, request, currentToken(ref)));
+    }
+  }
+}
+
+/** Keyed by the request; readers read an entry once and await its future. */
+export const restRequestProvider = requestFamily(
+  'restRequestProvider',
+  async (ref, request: HttpRequest): Promise<HttpResponseState<JsonMap>> => {
+    try {
+      return await run(ref, request);
+    } catch (failure) {
+      logError(ref, tag, failureText(failure), failure);
+      return HttpResponseState.error(failure);
+    }
+  },
+);
