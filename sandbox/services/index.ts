@@ -4,6 +4,7 @@ import { contentService } from './content.ts';
 import { goalEventSocket } from './goal-events.ts';
 import { graphqlService } from './graphql.ts';
 import { identityService } from './identity.ts';
+import { mediaService } from './media.ts';
 import { memberService } from './member.ts';
 import { mountPoints } from './mounts.ts';
 import { picturesService } from './pictures.ts';
@@ -19,5 +20,6 @@ export const services: readonly Service[] = [
   graphqlService,
   picturesService,
   translationService,
+  mediaService,
   mountPoints,
 ];

@@ -1,0 +1,23 @@
+// @vitest-environment node
+import { startTestSandbox } from '../testing.ts';
+import type { TestSandbox } from '../testing.ts';
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startTestSandbox({ trustGlobalFetch: false });
+});
+afterAll(() => sandbox.close());
+
+describe('the content image host', () => {
+  it('serves a fixture picture with its media type', async () => {
+    const response = await sandbox.fetch('/media/images/home_arrow.png');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+  });
+
+  it.each(['/media/images/missing.png', '/media/images/..%2F..%2Fservices%2Fmedia.ts'])('answers 404 for %s', async (path) => {
+    expect((await sandbox.fetch(path)).status).toBe(404);
+  });
+});
