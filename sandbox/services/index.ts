@@ -8,6 +8,7 @@ import { mediaService } from './media.ts';
 import { memberService } from './member.ts';
 import { mountPoints } from './mounts.ts';
 import { picturesService } from './pictures.ts';
+import { termsService } from './terms.ts';
 import { translationService } from './translations.ts';
 
 /** Every service, in registration order; the mount points come last so that real routes win. */
@@ -15,6 +16,7 @@ export const services: readonly Service[] = [
   identityService,
   authenticationService,
   memberService,
+  termsService,
   goalEventSocket,
   contentService,
   graphqlService,

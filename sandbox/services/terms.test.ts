@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { demoMember } from '../fixtures/index.ts';
+import { startTestSandbox, type TestSandbox } from '../testing.ts';
+import { termsState } from './terms.ts';
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+const onboarding = (token?: string) =>
+  sandbox.fetch('/api/forms/v1/onboardingrequired', { headers: token ? { authorization: `Bearer ${token}` } : {} });
+
+describe('the onboarding status', () => {
+  it('answers the signed-in member, not required unless the member is marked', async () => {
+    const { accessToken } = sandbox.signIn();
+    expect(await (await onboarding(accessToken)).json()).toEqual({ onBoardingRequired: false });
+    termsState(sandbox.state).onboardingRequired.set(demoMember.uid, true);
+    expect(await (await onboarding(accessToken)).json()).toEqual({ onBoardingRequired: true });
+    sandbox.reset();
+    expect(await (await onboarding(sandbox.signIn().accessToken)).json()).toEqual({ onBoardingRequired: false });
+  });
+
+  it('refuses a request without a token', async () => {
+    expect((await onboarding()).status).toBe(401);
+  });
+});
