@@ -6,6 +6,8 @@ export interface AnalyticsPlatform {
   initialiseDefaultApp(): Promise<void>;
   /** Starts analytics collection with the user-property names it will be given. */
   startAnalytics(userPropertyNames: readonly string[]): Promise<void>;
+  /** Sends one named event with its parameters. */
+  logEvent(name: string, parameters: Readonly<Record<string, unknown>>): Promise<void>;
 }
 
 export class RecordingAnalyticsPlatform implements AnalyticsPlatform {
@@ -17,6 +19,10 @@ export class RecordingAnalyticsPlatform implements AnalyticsPlatform {
 
   async startAnalytics(userPropertyNames: readonly string[]): Promise<void> {
     this.calls.push(['startAnalytics', userPropertyNames]);
+  }
+
+  async logEvent(name: string, parameters: Readonly<Record<string, unknown>>): Promise<void> {
+    this.calls.push(['logEvent', name, parameters]);
   }
 }
 

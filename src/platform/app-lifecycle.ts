@@ -1,0 +1,33 @@
+// The app's lifecycle as the phone reports it: back in the foreground, or gone to the background. In the
+// shell the app plugin tells it; in a browser the page's visibility stands in for it.
+import { isNativeShell } from './platform';
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+export type AppLifecycleListener = (state: AppLifecycleState) => void;
+
+/** Calls `listener` with each new lifecycle state; answers the unsubscribe. */
+export function onAppLifecycleChange(listener: AppLifecycleListener): () => void {
+  return isNativeShell() ? listenShell(listener) : listenPage(listener);
+}
+
+function listenPage(listener: AppLifecycleListener): () => void {
+  const onChange = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+
+function listenShell(listener: AppLifecycleListener): () => void {
+  let stopped = false;
+  let remove: (() => void) | undefined;
+  // Loaded on demand: the plugin is only needed inside the shell.
+  void import('@capacitor/app').then(async ({ App }) => {
+    const handle = await App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
+    remove = () => void handle.remove();
+    if (stopped) remove();
+  });
+  return () => {
+    stopped = true;
+    remove?.();
+  };
+}
