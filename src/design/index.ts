@@ -155,3 +155,5 @@ export { OptionDropdown } from './option-dropdown';
 export type { OptionDropdownProps } from './option-dropdown';
 export { WheelPicker, WHEEL_ITEM_HEIGHT } from './wheel-picker';
 export type { WheelPickerProps } from './wheel-picker';
+export { ScreenBackground } from './screen-background';
+export type { ScreenBackgroundProps } from './screen-background';
