@@ -157,3 +157,15 @@ export { WheelPicker, WHEEL_ITEM_HEIGHT } from './wheel-picker';
 export type { WheelPickerProps } from './wheel-picker';
 export { ScreenBackground } from './screen-background';
 export type { ScreenBackgroundProps } from './screen-background';
+
+export { CachedImage } from './cached-image';
+export type { CachedImageProps, CachedImageFit } from './cached-image';
+export {
+  RemoteFileDownload,
+  downloadRemoteFile,
+  startRemoteFileDownload,
+  contentImageAddress,
+  showableImageAddress,
+  DOWNLOAD_FAILED,
+} from './remote-file-download';
+export type { LocalFile, RemoteFileCheck } from './remote-file-download';

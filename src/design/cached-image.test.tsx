@@ -1,0 +1,130 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
+import { MemoryAppFiles, setAppFiles } from '#/platform/app-files';
+import { scriptedFetch } from '#/services/http/scripted-fetch';
+import type { ScriptedReply } from '#/services/http/scripted-fetch';
+import { FRAME_MS } from './animation';
+import { CachedImage } from './cached-image';
+import { renderDesign } from './test-harness';
+
+const BASE = 'https://img.test/images/';
+const picture: ScriptedReply = { body: new Uint8Array(300).fill(7) };
+
+let files: MemoryAppFiles;
+beforeEach(() => {
+  setFlavourConfiguration(flavourValues('uat').copyWith({ contentImageBase: BASE }));
+  files = new MemoryAppFiles();
+  setAppFiles(files);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  setAppFiles(undefined);
+});
+
+function serve(...replies: ScriptedReply[]) {
+  const fetch = scriptedFetch(...replies);
+  vi.stubGlobal('fetch', fetch.fetch);
+  return fetch.sent;
+}
+
+/** Rebuilds the image with the same path on each tap of "Rebuild". */
+function Rebuilding({ path }: { path: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setN(n + 1)}>
+        Rebuild {n}
+      </button>
+      <CachedImage path={path} width={24} height={24} label="Arrow" />
+    </>
+  );
+}
+
+const loggedImages = (logs: readonly { tag: string; message: string }[]) =>
+  logs.filter((r) => r.tag === 'CachedImage').map((r) => r.message);
+
+describe('CachedImage', () => {
+  it('shows a sized spinner, then the local copy, and logs its picture once however often it is rebuilt', async () => {
+    const sent = serve(picture);
+    const h = renderDesign(<Rebuilding path="home_arrow.png" />);
+    const placeholder = h.root.ownerDocument.querySelector('[data-cached-image="placeholder"]');
+    expect(placeholder).toHaveStyle({ width: '24px', height: '24px' });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    const image = await screen.findByRole('img', { name: 'Arrow' });
+    expect(image.getAttribute('src')).toMatch(/^data:image\/png;base64,BwcH/);
+    expect(sent.map((r) => r.url)).toEqual([`${BASE}home_arrow.png`]);
+    fireEvent.click(screen.getByRole('button', { name: /Rebuild/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Rebuild/ }));
+    expect(loggedImages(h.logs())).toEqual(["loading image 'home_arrow.png'"]);
+  });
+
+  it('shows a kept copy again without a second download', async () => {
+    const sent = serve(picture);
+    renderDesign(<CachedImage path="home_arrow.png" label="Arrow" />);
+    await screen.findByRole('img', { name: 'Arrow' });
+    cleanup();
+    renderDesign(<CachedImage path="home_arrow.png" label="Arrow" />);
+    await screen.findByRole('img', { name: 'Arrow' });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('shows the retry icon when the download fails, and its tap downloads again', async () => {
+    const sent = serve({ status: 500, body: 'x'.repeat(400) }, picture);
+    renderDesign(<CachedImage path="//cdn.test/a.png?sig=s3cret" width={100} height={50} label="Article" />);
+    const retry = await screen.findByRole('button', { name: 'Tap to retry' });
+    expect(retry.querySelector('[data-icon="retry"]')).toHaveStyle({ color: 'rgba(33, 103, 174, 0.502)' });
+    expect(files.files.size).toBe(0);
+
+    fireEvent.click(retry);
+    await screen.findByRole('img', { name: 'Article' });
+    expect(sent.map((r) => r.url)).toEqual(['https://cdn.test/a.png?sig=s3cret', 'https://cdn.test/a.png?sig=s3cret']);
+  });
+
+  it('leaves the query of the address out of its log record', async () => {
+    serve(picture);
+    const h = renderDesign(<CachedImage path="https://cdn.test/a.png?sig=s3cret" label="Article" />);
+    await screen.findByRole('img', { name: 'Article' });
+    expect(loggedImages(h.logs())).toEqual(["loading image 'https://cdn.test/a.png'"]);
+  });
+
+  it.each(['http://cdn.test/a.png', 'https://cdn.test/pictures/'])('fetches nothing for %s and offers the retry', async (path) => {
+    const sent = serve(picture);
+    renderDesign(<CachedImage path={path} />);
+    await screen.findByRole('button', { name: 'Tap to retry' });
+    expect(sent).toEqual([]);
+  });
+
+  it('fetches the copy again a frame after the app comes back to the foreground', async () => {
+    const sent = serve({ networkError: true }, picture);
+    renderDesign(<CachedImage path="home_arrow.png" label="Arrow" />);
+    await screen.findByRole('button', { name: 'Tap to retry' });
+
+    vi.useFakeTimers();
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await act(() => vi.advanceTimersByTimeAsync(FRAME_MS - 1));
+    expect(sent).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    await screen.findByRole('img', { name: 'Arrow' });
+    expect(sent).toHaveLength(2);
+
+    // With the copy kept, a further return to the foreground fetches nothing.
+    vi.useFakeTimers();
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
+    vi.useRealTimers();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('fetches the picture anew when a kept copy does not draw and the retry is tapped', async () => {
+    const sent = serve(picture);
+    renderDesign(<CachedImage path="home_arrow.png" label="Arrow" />);
+    fireEvent.error(await screen.findByRole('img', { name: 'Arrow' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Tap to retry' }));
+    await screen.findByRole('img', { name: 'Arrow' });
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -1,0 +1,216 @@
+// A content picture shown from its local copy: a spinner while the copy is fetched, a retry icon when
+// it cannot be had. Each view logs its picture once, checks the copy again whenever the app comes back
+// to the foreground, and lets go of its record when it goes away.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { logInfoFromContext } from '#/app/log';
+import { useLocalizationsOf } from '#/l10n';
+import { clock } from '#/platform';
+import type { TimerHandle } from '#/platform';
+import { onAppLifecycleChange } from '#/platform/app-lifecycle';
+import { appFiles } from '#/platform/app-files';
+import type { ShownFile } from '#/platform/app-files';
+import { useProviderRef } from '#/platform/state';
+import { FRAME_MS } from './animation';
+import { LoadingIndicator } from './loading-indicator';
+import { MaterialIcon } from './material-icon';
+import type { ImageFit } from './painter-views';
+import { palette, withOpacity } from './palette';
+import type { Colour } from './palette';
+import { RemoteFileDownload, downloadRemoteFile, withoutQuery } from './remote-file-download';
+import type { LocalFile } from './remote-file-download';
+import { themeColours } from './theme';
+import styles from './cached-image.module.css';
+
+const TAG = 'CachedImage';
+const RETRY_ICON = 0xe095;
+
+export type CachedImageFit = ImageFit | 'fitWidth';
+
+export interface CachedImageProps {
+  /** A file name on the content image host, an address starting with "//", or a full address. */
+  readonly path: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: CachedImageFit;
+  /** Accepted from callers; pictures are drawn as they were loaded. */
+  readonly colour?: Colour;
+  /** Accessible name; without one the picture is decoration. */
+  readonly label?: string;
+}
+
+type Shown =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'shown'; readonly reference: string; readonly url: string }
+  | { readonly kind: 'failed'; readonly reference: string };
+
+const loading: Shown = { kind: 'loading' };
+
+interface Held {
+  readonly path: string;
+  readonly file: ShownFile;
+}
+
+export function CachedImage({ path, width, height, fit, label }: CachedImageProps) {
+  const ref = useProviderRef();
+  const [shown, setShown] = useState<Shown>(loading);
+  const [attempt, setAttempt] = useState(0);
+  const download = useRef<RemoteFileDownload | undefined>(undefined);
+  const held = useRef<Held | undefined>(undefined);
+  const currentPath = useRef(path);
+  // Set when the picture of a kept copy would not draw: the retry then fetches it anew.
+  const brokenCopy = useRef(false);
+
+  const release = useCallback(() => {
+    held.current?.file.release();
+    held.current = undefined;
+  }, []);
+
+  const showFile = useCallback(
+    async (record: RemoteFileDownload, file: LocalFile, reference: string) => {
+      const stillWanted = () => !record.results.isClosed && record.file?.path === file.path;
+      if (!stillWanted() || held.current?.path === file.path) return;
+      const next = await appFiles().show(file.path).catch(() => undefined);
+      if (!stillWanted()) return next?.release();
+      if (!next) return setShown({ kind: 'failed', reference });
+      release();
+      held.current = { path: file.path, file: next };
+      setShown({ kind: 'shown', reference, url: next.url });
+    },
+    [release],
+  );
+
+  const check = useCallback(
+    async (record: RemoteFileDownload, reference: string) => {
+      const outcome = await downloadRemoteFile(record, reference).catch(() => 'nothing' as const);
+      if (record.results.isClosed) return;
+      if (outcome === 'kept' && record.file) await showFile(record, record.file, reference);
+      else if (outcome === 'nothing') setShown({ kind: 'failed', reference });
+    },
+    [showFile],
+  );
+
+  useEffect(() => {
+    currentPath.current = path;
+  }, [path]);
+
+  // Once per view: the log record, the record with its results, and the lifecycle registration.
+  useEffect(() => {
+    const record = new RemoteFileDownload();
+    download.current = record;
+    logInfoFromContext(ref, TAG, `loading image '${withoutQuery(currentPath.current)}'`);
+    const stopResults = record.results.listen({
+      next: (file) => void showFile(record, file, currentPath.current),
+      error: () => {
+        if (!held.current) setShown({ kind: 'failed', reference: currentPath.current });
+      },
+    });
+    let resumeTimer: TimerHandle | undefined;
+    const stopLifecycle = onAppLifecycleChange((state) => {
+      if (state !== 'resumed') return;
+      clock.clearTimeout(resumeTimer);
+      // Right after the next frame, so the page has drawn before the copy is checked.
+      resumeTimer = clock.setTimeout(() => void check(record, currentPath.current), FRAME_MS);
+    });
+    return () => {
+      stopLifecycle();
+      clock.clearTimeout(resumeTimer);
+      stopResults();
+      record.results.close();
+      release();
+      download.current = undefined;
+    };
+  }, [ref, showFile, check, release]);
+
+  useEffect(() => {
+    const record = download.current;
+    if (!record) return;
+    let cancelled = false;
+    void (async () => {
+      if (brokenCopy.current && record.file) {
+        brokenCopy.current = false;
+        await appFiles()
+          .remove(record.file.path)
+          .catch(() => undefined);
+      }
+      if (!cancelled) await check(record, path);
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [path, attempt, check]);
+
+  const retry = () => {
+    release();
+    setShown(loading);
+    setAttempt((n) => n + 1);
+  };
+
+  // What belongs to an earlier path is not shown while the new one loads.
+  const current = shown.kind === 'loading' || shown.reference === path ? shown : loading;
+  if (current.kind === 'shown') {
+    const onError = () => {
+      brokenCopy.current = true;
+      release();
+      setShown({ kind: 'failed', reference: path });
+    };
+    return <Picture url={current.url} width={width} height={height} fit={fit} label={label} onError={onError} />;
+  }
+  if (current.kind === 'failed') return <ErrorView width={width} height={height} onRetry={retry} />;
+  return <Placeholder width={width} height={height} />;
+}
+
+interface BoxProps {
+  readonly width?: number;
+  readonly height?: number;
+}
+
+const objectFit: Record<ImageFit, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+};
+
+function Picture({
+  url,
+  width,
+  height,
+  fit,
+  label,
+  onError,
+}: BoxProps & { url: string; fit?: CachedImageFit; label?: string; onError: () => void }) {
+  const img = (style: CSSProperties) => (
+    <img className={styles.picture} src={url} alt={label ?? ''} style={style} onError={onError} draggable={false} />
+  );
+  if (fit === 'fitWidth') {
+    // As wide as the box, as high as the picture's aspect makes it, centred and clipped in the box.
+    return (
+      <span className={styles.fitWidth} style={{ width, height }}>
+        {img({ width: '100%', height: 'auto' })}
+      </span>
+    );
+  }
+  return img({ width, height, objectFit: fit ? objectFit[fit] : undefined });
+}
+
+function Placeholder({ width, height }: BoxProps) {
+  const side = width !== undefined && height !== undefined ? Math.min(width, height) : (width ?? height);
+  return (
+    <span className={styles.placeholder} style={{ width, height }} data-cached-image="placeholder">
+      <span className={styles.square} style={side === undefined ? { width: '100%' } : { width: side, height: side }}>
+        <LoadingIndicator backgroundColour={palette.transparent} strokeWidth={4} />
+      </span>
+    </span>
+  );
+}
+
+function ErrorView({ width, height, onRetry }: BoxProps & { onRetry: () => void }) {
+  const t = useLocalizationsOf();
+  return (
+    <span className={styles.error} style={{ width, minHeight: height }} data-cached-image="error">
+      <button type="button" className={styles.retry} aria-label={t?.tapToRetry ?? ''} onClick={onRetry}>
+        <MaterialIcon codePoint={RETRY_ICON} colour={withOpacity(themeColours.primary, 0.5)} />
+      </button>
+    </span>
+  );
+}
