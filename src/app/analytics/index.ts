@@ -1,2 +1,25 @@
-export { AnalyticsProvider, appAnalytics, setAppAnalytics } from './analytics-provider';
-export type { AnalyticsOptions } from './analytics-provider';
+export {
+  AnalyticsProvider,
+  appAnalytics,
+  cleanAnalyticsParameters,
+  deviceRegion,
+  resetAnalyticsForTests,
+} from './analytics-provider';
+export type { AnalyticsParameterMap } from './analytics-provider';
+export {
+  AnalyticsEvent,
+  AnalyticsEventBatch,
+  analyticsEventFromJson,
+  parseAnalyticsEvents,
+  sendAnalyticsEvent,
+  sendAnalyticsEvents,
+} from './analytics-event';
+export {
+  sanitizeAnalyticsText,
+  toCamelCase,
+  capitalize,
+  analyticsNameLimit,
+  analyticsValueLimit,
+  propertyValueLimit,
+} from './analytics-text';
+export { TelemetryClient, androidSdkLabel, iosSdkLabel } from './telemetry-client';

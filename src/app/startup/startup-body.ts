@@ -1,6 +1,6 @@
 // The start-up body and the common start routine. The body starts each step in order and waits for
 // none of them, so the root view is shown even while (or when) a platform service fails to come up.
-import { AnalyticsProvider, setAppAnalytics } from '#/app/analytics';
+import { AnalyticsProvider } from '#/app/analytics';
 import { ApplicationEnvironment, buildEnv, flavourConfiguration, sharedSettings } from '#/app/flavour';
 import { loadStoredSession } from '#/app/session';
 import { analyticsPlatform } from '#/platform/analytics';
@@ -81,14 +81,7 @@ const defaultSteps: StartupSteps = {
   configureCrashReports,
   precacheSvgIcon,
   initialiseDeviceInfo: () => deviceInfoService.initialiseDeviceInfo(),
-  startAnalytics: () => {
-    const analytics = new AnalyticsProvider({
-      userPropertyNames: ['linked_apps', 'allow_notifications', 'feed_trackers'],
-      propertyValueLimit: 36,
-    });
-    setAppAnalytics(analytics);
-    return analytics.initAnalytics();
-  },
+  startAnalytics: () => new AnalyticsProvider().initAnalytics(),
   createTranslationClient: () => void createTranslationClient(translationClientConfig()),
   runApp,
   loadStoredSession,

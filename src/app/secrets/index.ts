@@ -1,0 +1,1 @@
+export { redactSecrets, knownSecrets, redactedMark } from './redact';
