@@ -169,3 +169,5 @@ export {
   DOWNLOAD_FAILED,
 } from './remote-file-download';
 export type { LocalFile, RemoteFileCheck } from './remote-file-download';
+export { NotificationBell, NotificationBellButton, unreadNotificationCount } from './notification-bell';
+export type { NotificationBellProps } from './notification-bell';
