@@ -1,4 +1,5 @@
 import type { Service } from '../api.ts';
+import { analyticsService } from './analytics.ts';
 import { authenticationService } from './authentication.ts';
 import { contentService } from './content.ts';
 import { goalEventSocket } from './goal-events.ts';
@@ -23,5 +24,6 @@ export const services: readonly Service[] = [
   picturesService,
   translationService,
   mediaService,
+  analyticsService,
   mountPoints,
 ];
