@@ -1,20 +1,9 @@
-import de from './de.json';
-import en from './en.json';
-import fr from './fr.json';
-// Named apart from the test function `it`.
-import italian from './it.json';
-import ja from './ja.json';
-import es from './es.json';
-import es419 from './es-419.json';
-import esAR from './es-AR.json';
-import esES from './es-ES.json';
-import id from './id.json';
-import pt from './pt.json';
-import ptBR from './pt-BR.json';
+import { catalogueDocuments } from './catalogue-documents';
+import { englishEverywhere, keptEnglish, spelledLikeEnglish, untranslatedKeys } from './untranslated';
 
 // Checks every translated table against the English reference table. Each locale is one row of
-// `locales`: its locale name, its language table when it is a regional one, the keys it keeps in
-// English, the keys whose translation happens to read like the English text, and its telling texts.
+// `locales`: its locale name, its language table when it is a regional one and its telling texts. The
+// keys a locale may show in English are listed next to the check that finds texts left in English.
 
 type Value = string | Record<string, string>;
 interface Table {
@@ -23,12 +12,8 @@ interface Table {
   metas: Map<string, unknown>;
 }
 
-const files: Record<string, object> = {
-  en, de, fr, it: italian, ja, es, 'es-419': es419, 'es-AR': esAR, 'es-ES': esES, id, pt, 'pt-BR': ptBR,
-};
-
 const load = (tag: string): Table => {
-  const raw = files[tag] as Record<string, unknown> | undefined;
+  const raw = catalogueDocuments.get(tag);
   if (raw === undefined) throw new Error(`no table ${tag}`);
   const entries = Object.entries(raw).filter(([k]) => k !== '@@locale');
   return {
@@ -43,27 +28,11 @@ const texts = (v: Value): string[] => (typeof v === 'string' ? [v] : Object.valu
 const names = (v: Value): string[] =>
   [...new Set(texts(v).flatMap((t) => [...t.matchAll(/\{(\w+)\}/g)].map((m) => m[1])))].sort();
 
-// Keys that show the English text in every locale.
-const englishEverywhere = [
-  'claimSuccessfulMessage', 'trackerLastSevenDays', 'portalTrackerMoodSevenDayDescription',
-  'portalTrackerStressSevenDayDescription', 'portalTrackerAlcoholSevenDayDescription',
-  'portalTrackerSmokingSevenDayDescription', 'portalBackToTracker', 'dayUnit', 'hourUnit', 'secUnit', 'cm', 'kg',
-  'viewRecommendationsButton', 'getHelpHeader', 'cantFindYourAnswer', 'contactSupportTeam', 'goalsAndTargets',
-  'deviceConnection', 'screeningsAndTelehealth', 'boostAndChallenges', 'contentAndMeditations',
-  'rewardPointsVouchers', 'dataAndPrivacy', 'contactSupport', 'contactSupportDescription', 'shareDetail',
-  'getHelpSubmitted', 'getHelpSubmittedDescription', 'getHelpSubmittedClose', 'feedWatchVideo', 'feedMinWatch',
-  'mindfulWalkCompleted', 'mindfulBoostHitMeditationTarget',
-];
-
 interface LocaleCase {
   tag: string;
   name: string;
   /** The language table a regional table falls back to. */
   base?: string;
-  /** Keys this locale keeps in English besides `englishEverywhere`. */
-  english: string[];
-  /** Keys whose translation is spelt like the English text (loan words, numbers, names). */
-  same: string[];
   /** Keys whose texts use other arguments than the English ones. */
   placeholders: Record<string, string[]>;
   telling: Record<string, Value>;
@@ -79,12 +48,6 @@ const locales: LocaleCase[] = [
   {
     tag: 'de',
     name: 'de',
-    english: [],
-    same: [
-      'trackerMoodOptionOkay', 'trackerListStress', 'stress', 'boostsTeamsTab', 'shop',
-      'cameraAndMicPermissionDeniedButton', 'optionalText', 'providerNameHealix', 'profileName', 'fitter',
-      'video', 'toolkit', 'meditation',
-    ],
     placeholders: noCountInUnit,
     contains: {
       wellbeingCheckWeightCategory1response: ['Ihr BMI beträgt {bmi}, was in den Bereich des Normalgewichts fällt.'],
@@ -161,12 +124,6 @@ const locales: LocaleCase[] = [
   {
     tag: 'fr',
     name: 'fr',
-    english: ['teamMembers', 'minuteCount'],
-    same: [
-      'explore', 'trackerListStress', 'stress', 'transactions', 'cameraAndMicPermissionDeniedButton',
-      'screeningQuestions', 'screeningQuestionNumber', 'notifications', 'goalBubbleMinuteGoal', 'mental', 'social',
-      'article', 'articles', 'min',
-    ],
     placeholders: noCountInUnit,
     contains: {
       wellbeingCheckWeightCategory1response: ['Votre IMC est {bmi}, ce qui entre dans la catégorie de poids en bonne santé.'],
@@ -240,10 +197,6 @@ const locales: LocaleCase[] = [
   {
     tag: 'it',
     name: 'it',
-    english: ['bookingDateTimeFormat'],
-    same: [
-      'no', 'leaveChallengeCancel', 'trackerListStress', 'stress', 'cameraAndMicPermissionDeniedButton', 'video', 'min',
-    ],
     placeholders: noCountInUnit,
     contains: {
       wellbeingCheckWeightCategory1response: ['Il tuo IMC è {bmi}, che rientra nella categoria del peso salutare.'],
@@ -308,14 +261,6 @@ const locales: LocaleCase[] = [
   {
     tag: 'ja',
     name: 'ja',
-    english: [
-      'screeningMentalQuestionOne', 'screeningBackPainQuestionOne', 'bookingDateTimeFormat', 'minuteCount',
-      'startingInSeconds', 'startingInMinutes', 'startingInHours', 'startingInDays', 'endsInSeconds', 'endsInMinutes',
-      'endsInHours', 'endsInDays', 'boostStartsInDays', 'boostStartsInHours', 'boostStartsInMinutes',
-      'boostStartsInSeconds', 'boostEndsInDays', 'boostEndsInHours', 'boostEndsInMinutes', 'boostEndsInSeconds',
-      'dayCount', 'hourCount', 'secondCount', 'teamMembers', 'joinOthersInChallenge',
-    ],
-    same: ['cameraAndMicPermissionDeniedButton'],
     placeholders: { ...noCountInUnit, claimSummaryPrivacy: ['partnerName', 'policy'] },
     contains: {
       wellbeingCheckWeightCategory1response: ['あなたのBMIは{bmi}であり、これは健康体重の範囲内です。'],
@@ -396,8 +341,6 @@ const locales: LocaleCase[] = [
   {
     tag: 'es',
     name: 'es',
-    english: [],
-    same: ['no', 'leaveChallengeCancel', 'trackerListAlcohol', 'alcohol', 'mental', 'social', 'video', 'min'],
     placeholders: noCountInUnit,
     contains: {
       wellbeingCheckWeightCategory1response: ['Tu IMC es {bmi}, que '],
@@ -471,8 +414,6 @@ const locales: LocaleCase[] = [
     tag: 'es-419',
     name: 'es_419',
     base: 'es',
-    english: [],
-    same: [],
     placeholders: {},
     contains: {
       wellbeingCheckWeightCategory2aresponse: ['(18,5 o menor)'],
@@ -502,8 +443,6 @@ const locales: LocaleCase[] = [
     tag: 'es-AR',
     name: 'es_AR',
     base: 'es',
-    english: [],
-    same: [],
     placeholders: { claimSummaryPrivacy: ['partnerName', 'policy'] },
     contains: {
       appTroubleshoot: ['|-Presioná aquí|'],
@@ -538,8 +477,6 @@ const locales: LocaleCase[] = [
     tag: 'es-ES',
     name: 'es_ES',
     base: 'es',
-    english: [],
-    same: [],
     placeholders: {},
     contains: {
       appTroubleshoot: ['|-Pulsa aquí|'],
@@ -558,8 +495,6 @@ const locales: LocaleCase[] = [
   {
     tag: 'pt',
     name: 'pt',
-    english: ['screeningMentalQuestionOne'],
-    same: ['trackerListStress', 'stress', 'mental', 'social', 'min'],
     placeholders: noCountInUnit,
     contains: {
       wellbeingCheckWeightCategory1response: ['O teu IMC é {bmi}, o que se enquadra na faixa de peso saudável.'],
@@ -634,8 +569,6 @@ const locales: LocaleCase[] = [
     tag: 'pt-BR',
     name: 'pt_BR',
     base: 'pt',
-    english: [],
-    same: [],
     placeholders: {},
     contains: {
       wellbeingCheckWeightCategory1response: ['O seu IMC é {bmi}], que se insere na categoria de peso saudável.'],
@@ -700,8 +633,6 @@ const locales: LocaleCase[] = [
   {
     tag: 'id',
     name: 'id',
-    english: ['screeningMentalQuestionOne', 'screeningBackPainQuestionOne'],
-    same: ['mental', 'video'],
     placeholders: noCountInUnit,
     contains: {
       wellbeingCheckWeightCategory1response: ['BMI-mu {bmi}, yang masuk dalam kategori berat badan sehat.'],
@@ -826,18 +757,18 @@ describe.each(locales)('locale table $tag', (c) => {
 
   if (base === undefined) {
     it('keeps English exactly where it should and translates every other text', () => {
-      for (const key of [...englishEverywhere, ...c.english]) expect(own(key), key).toEqual(english.values.get(key));
-      for (const key of c.same) expect(own(key), `${key} is listed as spelt like English`).toEqual(english.values.get(key));
-      const allowed = new Set([...englishEverywhere, ...c.english, ...c.same]);
-      const untranslated = [...table.values]
-        .filter(([key, value]) => !allowed.has(key) && JSON.stringify(value) === JSON.stringify(english.values.get(key)))
-        .map(([key]) => key);
-      expect(untranslated).toEqual([]);
+      const kept = [...englishEverywhere, ...(keptEnglish.get(c.tag) ?? [])];
+      for (const key of kept) expect(own(key), key).toEqual(english.values.get(key));
+      for (const key of spelledLikeEnglish.get(c.tag) ?? []) {
+        expect(own(key), `${key} is listed as spelt like English`).toEqual(english.values.get(key));
+      }
+      expect(untranslatedKeys(c.tag)).toEqual([]);
     });
   } else {
     it('overrides only the texts that differ from its language table', () => {
       const copies = [...table.values].filter(([key, value]) => JSON.stringify(value) === JSON.stringify(base.values.get(key)));
       expect(copies.map(([key]) => key)).toEqual([]);
+      expect(untranslatedKeys(c.tag)).toEqual([]);
     });
   }
 });
