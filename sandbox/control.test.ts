@@ -106,7 +106,7 @@ describe('received requests and reset', () => {
       query: { draft: '1' },
       body: '{"FieldIds":[1]}',
       json: { FieldIds: [1] },
-      status: 501,
+      status: 401,
     });
     expect(stored.headers.locale).toBe('en_GB');
     expect(sandbox.received({ route: '/api/*', since: stored.seq }).map((r) => r.path)).toEqual(['/api/member/v1/userinfo']);

@@ -1,6 +1,7 @@
 import type { Service } from '../api.ts';
 import { analyticsService } from './analytics.ts';
 import { authenticationService } from './authentication.ts';
+import { formsService } from './forms.ts';
 import { contentService } from './content.ts';
 import { goalEventSocket } from './goal-events.ts';
 import { graphqlService } from './graphql.ts';
@@ -8,6 +9,7 @@ import { identityService } from './identity.ts';
 import { mediaService } from './media.ts';
 import { memberService } from './member.ts';
 import { mountPoints } from './mounts.ts';
+import { notificationsService } from './notifications.ts';
 import { picturesService } from './pictures.ts';
 import { termsService } from './terms.ts';
 import { translationService } from './translations.ts';
@@ -17,6 +19,8 @@ export const services: readonly Service[] = [
   identityService,
   authenticationService,
   memberService,
+  notificationsService,
+  formsService,
   termsService,
   goalEventSocket,
   contentService,
