@@ -17,7 +17,7 @@
  */
 import './fonts.css';
 
-export { palette, cssColor, withAlpha, withOpacity } from './palette';
+export { palette, cssColor, withAlpha, withOpacity, lerpColour } from './palette';
 export type { Colour, PaletteName } from './palette';
 export { themeColours } from './theme';
 export { typeStyles, textStyle, textStyleCss, mergeTextStyle, fontStack } from './type-styles';
@@ -173,3 +173,5 @@ export { NotificationBell, NotificationBellButton, unreadNotificationCount } fro
 export type { NotificationBellProps } from './notification-bell';
 export { FadeIndexedStack, FADE_INDEXED_STACK_MS } from './fade-indexed-stack';
 export type { FadeIndexedStackProps } from './fade-indexed-stack';
+export { ExpandableSection, EXPANDABLE_SECTION_MS } from './expandable-section';
+export type { ExpandableSectionProps } from './expandable-section';

@@ -1,4 +1,4 @@
-import { cssColor, palette, withAlpha, withOpacity } from './palette';
+import { cssColor, lerpColour, palette, withAlpha, withOpacity } from './palette';
 
 describe('palette colours in CSS', () => {
   it.each([
@@ -15,5 +15,12 @@ describe('palette colours in CSS', () => {
     expect(withAlpha(palette.brandBlue, 0x7b)).toBe(0x7b2167ae);
     expect(withOpacity(palette.pageGrey, 0xf0 / 255)).toBe(0xf0ebefef);
     expect(withAlpha(palette.white, 300)).toBe(0xffffffff);
+  });
+
+  it('mixes two colours channel by channel, alpha included', () => {
+    expect(lerpColour(palette.transparent, palette.brandBlue, 0)).toBe(palette.transparent);
+    expect(lerpColour(palette.transparent, palette.brandBlue, 1)).toBe(palette.brandBlue);
+    expect(lerpColour(0x00000000, 0xff2167ae, 0.5)).toBe(0x80113457);
+    expect(lerpColour(palette.white, palette.black, 2)).toBe(palette.black);
   });
 });

@@ -50,6 +50,18 @@ export function withOpacity(colour: Colour, opacity: number): Colour {
   return withAlpha(colour, opacity * 255);
 }
 
+/** The colour part-way from `a` (t = 0) to `b` (t = 1), each channel with its alpha in a straight line. */
+export function lerpColour(a: Colour, b: Colour, t: number): Colour {
+  const k = Math.max(0, Math.min(1, t));
+  let out = 0;
+  for (const shift of [24, 16, 8, 0]) {
+    const from = (a >>> shift) & 0xff;
+    const to = (b >>> shift) & 0xff;
+    out = out * 256 + Math.round(from + (to - from) * k);
+  }
+  return out;
+}
+
 /** CSS form of a colour: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
 export function cssColor(colour: Colour): string {
   const c = colour >>> 0;
