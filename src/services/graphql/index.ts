@@ -10,8 +10,9 @@ export {
   operationNameOf,
   printedDocument,
 } from './operation';
-export { JsonReader } from './json-read';
-export type { JsonObject } from './json-read';
+// The shared JSON reader, kept here for the readers of GraphQL answers that take it from this folder.
+export { JsonReader } from '#/services/json';
+export type { JsonObject } from '#/services/json';
 export {
   ChallengeEntryRequest,
   LeaderboardId,
@@ -27,7 +28,6 @@ export {
   challengeEntryVariables,
   challengeEntryUpdateVariables,
   ruruvuveDataSourceVariables,
-  withNulls,
 } from './requests';
 export {
   ActivityPushRequest,

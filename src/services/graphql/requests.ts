@@ -1,13 +1,9 @@
 // The request records of the GraphQL operations. They are the keys of the operation providers (equal
 // requests share an entry) and they write the operation's variables: every key always, unset ones as null.
 import { int, opt, record, text } from '#/records';
+import { withNulls } from '#/services/json';
 
 type Variables = Record<string, unknown>;
-
-/** Absent values go on the wire as null. */
-export function withNulls(entries: Variables): Variables {
-  return Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, v ?? null]));
-}
 
 export const ChallengeEntryRequest = record('ChallengeEntryRequest', {
   challengeId: text,

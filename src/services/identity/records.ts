@@ -1,8 +1,7 @@
 // The identity provider's answers and the token pair as it is stored.
 import { bool, int, list, opt, record, text } from '#/records';
-import { optBool, optInt, optText, optTextList, withNulls } from './json-read';
-
-type JsonObject = Readonly<Record<string, unknown>>;
+import { optBool, optInt, optText, optTextList, withNulls } from '#/services/json';
+import type { JsonObject } from '#/services/json';
 
 export const userTokenKey = 'USER_TOKEN';
 export const refreshTokenKey = 'REFRESH_TOKEN';

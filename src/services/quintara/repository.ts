@@ -10,7 +10,6 @@ import {
   datasourcesUserProvider,
   getLeaderboardProvider,
   joinChallengeProvider,
-  JsonReader,
   latestChallengeEntryProvider,
   leaveChallengeProvider,
   listChallengeEntriesProvider,
@@ -29,6 +28,7 @@ import type {
   LeaderboardRequest,
   OperationResult,
 } from '#/services/graphql';
+import { JsonReader } from '#/services/json';
 import {
   ActivityDaily,
   readActivityDaily,

@@ -1,7 +1,8 @@
 // The records the Quintara operations answer, each with its reader of the answer's keys.
 import { FormatError } from '#/app/client-context';
 import { bool, dateTime, duration, enumeration, int, list, opt, record, text } from '#/records';
-import { ChallengeEntry, JsonReader } from '#/services/graphql';
+import { ChallengeEntry } from '#/services/graphql';
+import { JsonReader } from '#/services/json';
 
 export const ScoreType = enumeration('ScoreType', ['stepsTotal', 'mindfulTotal']);
 export type ScoreType = typeof ScoreType.Type;
