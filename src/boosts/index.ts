@@ -1,0 +1,2 @@
+// Boosts: challenges, teams, leaderboards and cheers.
+export { clientGroupCode } from './client-group-code';

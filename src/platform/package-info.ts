@@ -1,0 +1,21 @@
+// The installed app's version and build number. A phone reports what the store package carries; the
+// browser build carries the package version and, when the build sets one, a build number.
+/// <reference types="vite/client" />
+import { version as packageVersion } from '../../package.json';
+import { isNativeShell } from './platform';
+
+export interface PackageInfo {
+  readonly version: string | undefined;
+  readonly buildNumber: string | undefined;
+}
+
+const nonEmpty = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+export async function readPackageInfo(): Promise<PackageInfo> {
+  if (isNativeShell()) {
+    const { App } = await import('@capacitor/app');
+    const info = await App.getInfo();
+    return { version: nonEmpty(info.version), buildNumber: nonEmpty(info.build) };
+  }
+  return { version: nonEmpty(packageVersion), buildNumber: nonEmpty(import.meta.env.VITE_VANTIRO_BUILD) };
+}
