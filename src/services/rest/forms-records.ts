@@ -1,6 +1,6 @@
 // The forms service's records: a question grouping as it is read, and the body that stores answers.
 import { bool, int, json, list, opt, record, text } from '#/records';
-import { anyText, JsonReader, nullsForAbsent, optInts, optObject, optObjects } from './json-fields';
+import { anyText, JsonReader, withNulls, optInts, optObject, optObjects } from './json-fields';
 import type { JsonObject } from './json-fields';
 
 /** What `SelectedData` keeps for a value the service did not send. */
@@ -103,11 +103,11 @@ export function readForm(json: JsonObject): Form {
 // Writers: the same keys, absent values as null.
 
 export function fieldinputidsToJson(v: Fieldinputids): JsonObject {
-  return nullsForAbsent({ fieldsetid: v.fieldsetid, fieldids: v.fieldids, dateinserted: v.dateinserted });
+  return withNulls({ fieldsetid: v.fieldsetid, fieldids: v.fieldids, dateinserted: v.dateinserted });
 }
 
 export function selectedDataToJson(v: SelectedData): JsonObject {
-  return nullsForAbsent({
+  return withNulls({
     value: v.value,
     fieldinputids: v.fieldinputids && fieldinputidsToJson(v.fieldinputids),
     fieldids: v.fieldids,
@@ -118,11 +118,11 @@ export function selectedDataToJson(v: SelectedData): JsonObject {
 }
 
 export function fieldsToJson(v: Fields): JsonObject {
-  return nullsForAbsent({ fieldId: v.fieldId, label: v.label, defaultvalue: v.defaultvalue, order: v.order });
+  return withNulls({ fieldId: v.fieldId, label: v.label, defaultvalue: v.defaultvalue, order: v.order });
 }
 
 export function questionsToJson(v: Questions): JsonObject {
-  return nullsForAbsent({
+  return withNulls({
     questionId: v.questionId,
     question: v.question,
     defaultactivedisplay: v.defaultactivedisplay,
@@ -136,11 +136,11 @@ export function questionsToJson(v: Questions): JsonObject {
 }
 
 export function formDataToJson(v: FormData): JsonObject {
-  return nullsForAbsent({ groupName: v.groupName, description: v.description, questions: v.questions?.map(questionsToJson) });
+  return withNulls({ groupName: v.groupName, description: v.description, questions: v.questions?.map(questionsToJson) });
 }
 
 export function formToJson(v: Form): JsonObject {
-  return nullsForAbsent({ form: v.form?.map(formDataToJson) });
+  return withNulls({ form: v.form?.map(formDataToJson) });
 }
 
 // Storing answers.
@@ -161,7 +161,7 @@ export type FormQuestion = typeof FormQuestion.Type;
 
 /** All five keys, in order, null for an absent value. */
 export function formFieldIdToJson(v: FormFieldId): JsonObject {
-  return nullsForAbsent({
+  return withNulls({
     QuestionId: v.questionId,
     TypeId: v.typeId,
     Value: v.value,

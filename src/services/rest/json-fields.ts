@@ -1,11 +1,11 @@
 // What the product API's readers need beyond the shared JSON reader: optional nested objects and lists
 // (absent when missing or null, failing on a value of another JSON type) and values taken as text.
 import { FormatError } from '#/app/client-context';
-import { JsonReader } from '#/services/graphql';
+import { JsonReader, withNulls } from '#/services/json';
 import { valueText } from '#/records';
 
-export type { JsonObject } from '#/services/graphql';
-export { JsonReader };
+export type { JsonObject } from '#/services/json';
+export { JsonReader, withNulls };
 
 /** A nested object read by `read`; absent when missing. */
 export function optObject<T>(r: JsonReader, key: string, read: (fields: JsonReader) => T): T | undefined {
@@ -29,11 +29,4 @@ export function optInts(r: JsonReader, key: string): number[] | undefined {
 /** Any value in its text form (12 gives "12", [1, 2] gives "[1, 2]"); `fallback` when missing or null. */
 export function anyText(r: JsonReader, key: string, fallback: string): string {
   return r.has(key) ? valueText(r.json[key]) : fallback;
-}
-
-/** Writes absent values as JSON null. */
-export function nullsForAbsent(entries: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(entries)) out[k] = v ?? null;
-  return out;
 }

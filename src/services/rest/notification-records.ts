@@ -1,7 +1,7 @@
 // The notification centre's list as the member service sends it (PascalCase keys).
 import { FormatError } from '#/app/client-context';
 import { dateTime, enumeration, list, opt, record, text } from '#/records';
-import { JsonReader, nullsForAbsent, optObjects } from './json-fields';
+import { JsonReader, withNulls, optObjects } from './json-fields';
 import type { JsonObject } from './json-fields';
 
 export const NotificationStatus = enumeration('NotificationStatus', ['pending', 'delivered', 'read', 'deleted']);
@@ -53,7 +53,7 @@ export function readNotification(json: JsonObject): Notification {
 }
 
 export function notificationDataToJson(v: NotificationData): JsonObject {
-  return nullsForAbsent({
+  return withNulls({
     Id: v.id,
     Label: v.label,
     Title: v.title,
