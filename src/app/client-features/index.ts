@@ -1,0 +1,15 @@
+export {
+  FeatureTabs,
+  HealthTabFeatures,
+  BoostTabFeatures,
+  FeatureMenuItem,
+  ClientFeatures,
+  clientFeatures,
+  featureTabs,
+  isFeatureTabEnabled,
+  healthTabFeatures,
+  isHealthTabFeatureEnabled,
+  isBoostTabFeatureEnabled,
+  isBoostTabFeatureEnabledClosure,
+  clearClientFeatures,
+} from './client-features';
