@@ -16,7 +16,7 @@ const { production, uat, demo } = ApplicationEnvironment;
 const { health, boosts, rewards } = FeatureTabs;
 const { healthScreening, medsolHealix, abiChat, backPainAssessment } = HealthTabFeatures;
 
-function member(clientType: MClientType | undefined, groups: string[] = [], environment = uat) {
+function member(clientType: MClientType | undefined, groups: string[] = [], environment: ApplicationEnvironment = uat) {
   setFlavourConfiguration(flavourValues('uat').copyWith({ environment }));
   clearClientFeatures();
   clientContext.clientType = clientType;
@@ -52,8 +52,8 @@ describe('client features', () => {
     member(clientType, [...groups], environment);
     expect(featureTabs()).toEqual(tabs);
     expect(healthTabFeatures()).toEqual(features);
-    expect(isFeatureTabEnabled(health)).toBe(tabs.includes(health));
-    expect(isHealthTabFeatureEnabled(abiChat)).toBe(features.includes(abiChat));
+    expect(isFeatureTabEnabled(health)).toBe((tabs as readonly FeatureTabs[]).includes(health));
+    expect(isHealthTabFeatureEnabled(abiChat)).toBe((features as readonly HealthTabFeatures[]).includes(abiChat));
   });
 
   it('keeps the lists once worked out, until they are cleared', () => {
