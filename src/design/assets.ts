@@ -17,9 +17,11 @@ export function assetUrl(path: string): string | undefined {
 
 export const assets = {
   leftChevron: 'assets/vantiro/svg/left_chevron.svg',
+  rightChevron: 'assets/vantiro/svg/right_chevron.svg',
   hamburgerIcon: 'assets/vantiro/svg/hamburger_icon.svg',
   logoWhiteCircle: 'assets/vantiro/svg/logo_white_circle.svg',
   logoWhiteText: 'assets/vantiro/svg/logo_white_text.svg',
   byMorvaneWhite: 'assets/vantiro/svg/by_morvane_white.svg',
   bell: 'assets/vantiro/svg/bell.svg',
+  boostsProfilePic: 'assets/vantiro/svg/boosts_profile_pic.svg',
 } as const;

@@ -175,3 +175,7 @@ export { FadeIndexedStack, FADE_INDEXED_STACK_MS } from './fade-indexed-stack';
 export type { FadeIndexedStackProps } from './fade-indexed-stack';
 export { ExpandableSection, EXPANDABLE_SECTION_MS } from './expandable-section';
 export type { ExpandableSectionProps } from './expandable-section';
+export { cmsAssetUrl } from './cms-asset-url';
+export type { CmsAsset } from './cms-asset-url';
+export { FitnessAppItem, FITNESS_APP_ITEM_HEIGHT } from './fitness-app-item';
+export type { FitnessAppItemProps, FitnessAppItemEntry, FitnessAppItemStyle } from './fitness-app-item';
