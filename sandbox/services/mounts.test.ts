@@ -21,7 +21,6 @@ async function answer(method: string, path: string) {
 describe('mount points', () => {
   it.each([
     ...mounts.map((m) => [m.service, 'POST', m.pattern.replace('/*', '/some/thing')]),
-    ['profile pictures', 'PUT', '/assets'],
   ])('answer 501 naming the %s for %s %s', async (service, method, path) => {
     expect(await answer(method, path)).toEqual({
       status: 501,

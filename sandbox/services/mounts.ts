@@ -29,11 +29,4 @@ export function mountPoints(s: Sandbox): void {
       }),
     );
   }
-  // Picture uploads go to the bare "assets" path of the pictures host, which is also the app's asset folder.
-  s.put('/assets', (req) =>
-    errorReply(501, 'The sandbox does not play this endpoint of the profile pictures yet.', {
-      service: 'profile pictures',
-      route: `${req.method} ${req.path}`,
-    }),
-  );
 }

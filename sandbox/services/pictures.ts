@@ -21,10 +21,10 @@ export function pictureStore(state: SandboxState): Map<string, Buffer> {
 }
 
 export function picturesService(s: Sandbox): void {
-  // The upload goes to the bare "assets" path. The pattern reaches below it so that it does not clash
-  // with the placeholder of that path; anything below is not an upload.
-  s.put('/assets/*', (req) => {
-    if (req.path !== '/assets') return errorReply(404, 'not found', { path: req.path });
+  // The upload goes to the bare "assets" path, which is also the app's asset folder: only that path and
+  // only PUT, so the app's files below it are still served. Registered before the mount points, it wins
+  // over their placeholder of the same path.
+  s.put('/assets', (req) => {
     const denied = s.requireBearer(req);
     if (denied) return denied;
     const key = req.query.get('key') ?? '';
