@@ -1,0 +1,83 @@
+// The app's root view: keeps the app-wide providers alive, refreshes the token on every return to the
+// foreground, and builds the shell around the root navigator.
+import { useEffect, useMemo } from 'react';
+import { flavourConfiguration } from '#/app/flavour';
+import { crashReportForwardingProvider } from '#/app/log';
+import { DesignFrameProvider, MediaInfoProvider, buildBrandGradientBackground, cssColor, fontStack, palette } from '#/design';
+import type { DesignFrame } from '#/design';
+import { LocalizationProvider, useLocalizations } from '#/l10n';
+import { analyticsPlatform } from '#/platform/analytics';
+import { Navigator, navigatorKey, setNavigationMessages } from '#/platform/navigation';
+import { useProviderRef, useWatch } from '#/platform/state';
+import type { Listenable } from '#/platform/state';
+import { tokenRefreshLoopProvider } from '#/services/identity';
+import { deviceIdProvider, timeZoneProvider } from '#/services/rest';
+import { applyAppTextScale } from './app-text-scale';
+import { crashReportNavigationObserver } from './navigation-breadcrumbs';
+import { installResumeObserver } from './resume-observer';
+import { buildInitialRoute, buildUnknownRoute, fixedRoutes } from './routes';
+
+/** What the app theme fixes for every page: the brand colour, the default face and white surfaces. */
+export const appTheme = {
+  primary: palette.brandBlue,
+  surface: palette.white,
+  fontFamily: 'MorvaneSansRegular',
+} as const;
+
+const nothing = () => 0;
+
+/** Watched for the life of the root only to keep it alive: its value never re-renders the root. */
+function useKeepAlive(target: Listenable<unknown>): void {
+  useWatch(target, nothing);
+}
+
+const frame: DesignFrame = {
+  sendAnalyticsEvent: (name, parameters) => analyticsPlatform().logEvent(name, parameters),
+};
+
+/** The navigator's own texts follow the member's language. */
+function NavigationTexts() {
+  const t = useLocalizations();
+  useEffect(() => setNavigationMessages({ back: t.back }), [t]);
+  return null;
+}
+
+export function AppRoot() {
+  useKeepAlive(crashReportForwardingProvider);
+  useKeepAlive(timeZoneProvider);
+  useKeepAlive(deviceIdProvider);
+  useKeepAlive(tokenRefreshLoopProvider);
+  const ref = useProviderRef();
+  useEffect(() => installResumeObserver(ref), [ref]);
+  const { appName } = flavourConfiguration();
+  useEffect(() => {
+    document.title = appName;
+  }, [appName]);
+  const observers = useMemo(() => [crashReportNavigationObserver()], []);
+  // The splash's own look until the messages are there; the splash itself needs the navigator.
+  const splash = <div style={{ position: 'relative', height: '100%' }}>{buildBrandGradientBackground()}</div>;
+  return (
+    <div
+      style={{ height: '100%', color: cssColor(palette.black), fontFamily: fontStack(appTheme.fontFamily) }}
+      data-theme-primary={cssColor(appTheme.primary)}
+    >
+      <MediaInfoProvider>
+        <DesignFrameProvider value={frame}>
+          <LocalizationProvider fallback={applyAppTextScale(splash)}>
+            <NavigationTexts />
+            {applyAppTextScale(
+              <Navigator
+                navigatorKey={navigatorKey}
+                initialRoute="/"
+                routes={fixedRoutes}
+                onGenerateRoute={buildInitialRoute}
+                onUnknownRoute={buildUnknownRoute}
+                observers={observers}
+              />,
+            )}
+          </LocalizationProvider>
+        </DesignFrameProvider>
+      </MediaInfoProvider>
+    </div>
+  );
+}

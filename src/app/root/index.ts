@@ -1,0 +1,7 @@
+// The root view of the app with its named routes.
+export { AppRoot, appTheme } from './app-root';
+export { fixedRoutes, buildInitialRoute, buildUnknownRoute, fadePageRoute, fadeTransitionMs } from './routes';
+export { applyAppTextScale, appTextScale } from './app-text-scale';
+export { AppResumeObserver, installResumeObserver, refreshTokenOnResume } from './resume-observer';
+export { crashReportNavigationObserver } from './navigation-breadcrumbs';
+export { PlaceholderScreen } from './placeholder-screen';

@@ -1,0 +1,102 @@
+// The app's named routes: the fixed table, the builder of the routes it lacks, and the page for a name
+// nobody knows. Screens load with their route, so the first paint carries only the first screen.
+import { lazy, Suspense } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { LoadingScreen } from '#/app/first-screen';
+import { PageRoute } from '#/platform/navigation';
+import type { NamedRouteBuilder, Route, RouteSettings } from '#/platform/navigation';
+import { PlaceholderScreen } from './placeholder-screen';
+
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const WelcomeScreen = lazyScreen(() => import('#/profile').then((m) => m.WelcomeScreen));
+const LoginScreen = lazyScreen(() => import('#/services/sign-in').then((m) => m.LoginScreen));
+const TermsConsentScreen = lazyScreen(() => import('#/services/terms/screens').then((m) => m.TermsConsentScreen));
+
+function page(view: ReactNode): ReactNode {
+  return <Suspense fallback={null}>{view}</Suspense>;
+}
+
+function placeholder(name: string): NamedRouteBuilder {
+  return () => <PlaceholderScreen name={name} />;
+}
+
+/** The route arguments as a truth value, `absent` when they are not one. */
+function flagArgument(settings: RouteSettings, absent: boolean): boolean {
+  return typeof settings.arguments === 'boolean' ? settings.arguments : absent;
+}
+
+/** Each opens its screen in the standard page route. */
+export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
+  '/debug': placeholder('ApplicationLogsScreen'),
+  '/developer': placeholder('DeveloperScreen'),
+  '/manage-interests': placeholder('InterestsScreen'),
+  '/manage-devices-new': placeholder('ManageDevicesScreen'),
+  '/telehealth-vonage': placeholder('TelehealthVideoCallScreen'),
+  '/telehealth-booking': placeholder('TelehealthBookingScreen'),
+  '/telehealth-claim-details': placeholder('TelehealthClaimDetailsScreen'),
+  '/telehealth-booking-time': placeholder('TelehealthBookingTimeScreen'),
+  '/telehealth-symptoms': placeholder('TelehealthSymptomsScreen'),
+  '/telehealth-personal-details': placeholder('TelehealthPersonalDetailsScreen'),
+  '/telehealth-address': placeholder('TelehealthAddressScreen'),
+  '/telehealth-cp-details': placeholder('TelehealthCpDetailsScreen'),
+  '/telehealth-pharmacy-details': placeholder('TelehealthPharmacyDetailsScreen'),
+  '/telehealth-booking-summary': placeholder('TelehealthBookingSummaryScreen'),
+  '/telehealth-modify-booking': placeholder('TelehealthModifyBookingScreen'),
+  '/telehealth-booking-result': placeholder('TelehealthBookingResultScreen'),
+  '/telehealth-chat': placeholder('TelehealthChatScreen'),
+  '/rewards-info-screen': placeholder('RewardsInfoScreen'),
+  '/rewards-history-screen': placeholder('RewardsHistoryScreen'),
+  '/rewards-earn-screen': placeholder('RewardsEarnScreen'),
+  '/boosts-details-screen': placeholder('BoostDetailsScreen'),
+  '/boosts-progress-screen': placeholder('BoostProgressScreen'),
+};
+
+export const fadeTransitionMs = 500;
+
+/** A page route that fades the new page in over 500 ms. */
+export function fadePageRoute(builder: () => ReactNode, settings: RouteSettings): PageRoute {
+  return new PageRoute({ builder, settings, transition: 'fade', transitionDuration: fadeTransitionMs });
+}
+
+type RouteMaker = (settings: RouteSettings) => Route;
+
+const fade = (build: (settings: RouteSettings) => ReactNode): RouteMaker => (settings) =>
+  fadePageRoute(() => page(build(settings)), settings);
+
+const fullscreenDialog = (name: string): RouteMaker => (settings) =>
+  new PageRoute({ builder: () => <PlaceholderScreen name={name} />, settings, fullscreenDialog: true });
+
+const initialRoutes: ReadonlyMap<string, RouteMaker> = new Map<string, RouteMaker>([
+  ['/', fade(() => <LoadingScreen />)],
+  ['/welcome', fade((s) => <WelcomeScreen flag={flagArgument(s, true)} />)],
+  ['/login', fade((s) => <LoginScreen flag={flagArgument(s, false)} />)],
+  ['/onboarding-vantiro2', fade(() => <PlaceholderScreen name="OnboardingIntroScreen" />)],
+  ['/terms', fade(() => <PlaceholderScreen name="TermsAndConditionsScreen" />)],
+  ['/terms-details', fade(() => <PlaceholderScreen name="TermsDetailsScreen" />)],
+  ['/terms-consent', fade(() => <TermsConsentScreen />)],
+  ['/home', fade(() => <PlaceholderScreen name="HomeScreen" />)],
+  [
+    '/telehealth-claim-form',
+    (settings) => new PageRoute({ builder: () => <PlaceholderScreen name="TelehealthClaimFormScreen" />, settings }),
+  ],
+  ['/screening', fade(() => <PlaceholderScreen name="HealthScreeningScreen" />)],
+  ['/screening-questions', fade(() => <PlaceholderScreen name="ScreeningQuestionsScreen" />)],
+  ['/screening-result', fade(() => <PlaceholderScreen name="ScreeningResultScreen" />)],
+  ['/screening-landing', fade(() => <PlaceholderScreen name="ScreeningLandingScreen" />)],
+  ['/boosts-countdown-screen', fullscreenDialog('BoostCountdownScreen')],
+  ['/boosts-celebratory-screen', fullscreenDialog('BoostCelebrationScreen')],
+]);
+
+/** The route for a name the fixed table lacks, or none for a name it does not know either. */
+export function buildInitialRoute(settings: RouteSettings): Route | null {
+  const make = settings.name === undefined ? undefined : initialRoutes.get(settings.name);
+  return make ? make(settings) : null;
+}
+
+/** Any name nobody knows opens the welcome screen. */
+export function buildUnknownRoute(settings: RouteSettings): Route {
+  return new PageRoute({ builder: () => page(<WelcomeScreen flag />), settings });
+}

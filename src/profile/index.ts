@@ -1,0 +1,3 @@
+// Profile, onboarding and welcome pages.
+export { WelcomeScreen } from './welcome-screen';
+export type { WelcomeScreenProps } from './welcome-screen';

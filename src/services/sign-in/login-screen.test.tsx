@@ -1,0 +1,58 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
+import { renderScreen } from '#/app/root/screen-harness';
+import { HttpResponseState } from '#/services/http';
+import { loginUrlProvider } from '#/services/rest';
+import { LoginScreen } from './login-screen';
+
+function show(flag: boolean, answer: (flag: boolean) => Promise<HttpResponseState<string>>) {
+  const asked: boolean[] = [];
+  const overrides = [
+    loginUrlProvider.overrideWith((_ref, f: boolean) => {
+      asked.push(f);
+      return answer(f);
+    }),
+  ];
+  return { ...renderScreen(<LoginScreen flag={flag} />, { overrides }), asked };
+}
+
+const address = (f: boolean) => Promise.resolve(HttpResponseState.data(`https://id.test/signin?flow=${f ? 'vantiro2' : 'okta2okta'}`, 'String'));
+
+beforeEach(() => setFlavourConfiguration(flavourValues('production')));
+
+describe('the sign-in screen', () => {
+  it('with its flag asks for the welcome flow and shows the welcome over the brand background', async () => {
+    const view = show(true, address);
+    expect(await screen.findByTitle('Welcome')).toHaveAttribute('src', 'https://id.test/signin?flow=vantiro2');
+    expect(view.asked).toEqual([true]);
+    expect(screen.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    expect(screen.getByText('Use your Vantiro credentials to log in.')).toBeVisible();
+    expect(view.root.querySelector('[data-layer="screenBackground"]')).not.toBeNull();
+    expect(screen.getByRole('heading', { name: 'Welcome' }).previousElementSibling).toHaveStyle({ height: '136px' });
+  });
+
+  it('without it asks for the other flow and opens the page below a plain gap', async () => {
+    const view = show(false, address);
+    const frame = await screen.findByTitle('Welcome');
+    expect(frame).toHaveAttribute('src', 'https://id.test/signin?flow=okta2okta');
+    expect(view.asked).toEqual([false]);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(view.root.querySelector('[data-layer="screenBackground"]')).toBeNull();
+    expect(frame.parentElement!.previousElementSibling).toHaveStyle({ height: '56px' });
+  });
+
+  it('shows the failure icon when the address cannot be had', async () => {
+    const view = show(true, () => Promise.resolve(HttpResponseState.error(new Error('offline'), 'String')));
+    await vi.waitFor(() => expect(view.root.querySelector('svg[data-icon]')).not.toBeNull());
+    expect(screen.queryByTitle('Welcome')).toBeNull();
+  });
+
+  it('opens the developer options from its invisible button in production', async () => {
+    const view = show(true, address);
+    const button = screen.getByRole('button', { name: 'Developer options' });
+    expect(button.querySelector('svg')).toHaveStyle({ color: 'rgba(0, 0, 0, 0)' });
+    await userEvent.click(button);
+    expect(view.pushed.map((s) => s.name)).toEqual(['/developer']);
+  });
+});

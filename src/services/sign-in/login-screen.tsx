@@ -1,0 +1,66 @@
+// The sign-in screen: the identity provider's sign-in pages in a web view, with the brand background
+// and a welcome above them when it was opened from the welcome screen.
+import { useEffect } from 'react';
+import { ApplicationEnvironment, flavourConfiguration } from '#/app/flavour';
+import { AsyncProviderView, MaterialIcon, ScreenBackground, palette } from '#/design';
+import { useNavigator } from '#/platform/navigation';
+import type { NavigatorState } from '#/platform/navigation';
+import { systemBars } from '#/platform/system-bars';
+import { loginUrlProvider } from '#/services/rest';
+import { LoginWebView } from './login-web-view';
+import { WhiteSpinner } from './white-spinner';
+import styles from './login-screen.module.css';
+
+const developerIcon = 58173;
+const failedIcon = 57911;
+/** The button shows no text; this names it for assistive technology. */
+const developerOptionsName = 'Developer options';
+
+export function openDeveloperOptions(navigator: NavigatorState): void {
+  void navigator.pushNamed('/developer');
+}
+
+export interface LoginScreenProps {
+  /** Set: the sign-in flow of the welcome screen, with the brand background and a welcome. */
+  readonly flag: boolean;
+}
+
+export function LoginScreen({ flag }: LoginScreenProps) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    const bars = systemBars();
+    void bars.setStatusBarForeground('light').catch(() => undefined);
+  }, []);
+  const visible = flavourConfiguration().environment === ApplicationEnvironment.uat;
+  return (
+    <div className={styles.screen}>
+      {flag && (
+        <div className={styles.layer}>
+          <ScreenBackground first second={false} />
+        </div>
+      )}
+      <AsyncProviderView
+        provider={loginUrlProvider(flag)}
+        dataBuilder={(address: string) => <LoginWebView flag={flag} address={address} />}
+        loadingBuilder={() => (
+          <div className={styles.centre}>
+            <WhiteSpinner />
+          </div>
+        )}
+        errorBuilder={() => (
+          <div className={styles.centre}>
+            <MaterialIcon codePoint={failedIcon} colour={palette.white} />
+          </div>
+        )}
+      />
+      <button
+        type="button"
+        className={styles.developer}
+        aria-label={developerOptionsName}
+        onClick={() => openDeveloperOptions(navigator)}
+      >
+        <MaterialIcon codePoint={developerIcon} size={24} colour={visible ? palette.white : palette.transparent} />
+      </button>
+    </div>
+  );
+}
