@@ -179,3 +179,5 @@ export { cmsAssetUrl } from './cms-asset-url';
 export type { CmsAsset } from './cms-asset-url';
 export { FitnessAppItem, FITNESS_APP_ITEM_HEIGHT } from './fitness-app-item';
 export type { FitnessAppItemProps, FitnessAppItemEntry, FitnessAppItemStyle } from './fitness-app-item';
+export { ProgressArrowButton, PROGRESS_ARROW_BUTTON_SIZE } from './progress-arrow-button';
+export type { ProgressArrowButtonProps } from './progress-arrow-button';
