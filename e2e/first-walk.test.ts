@@ -1,5 +1,15 @@
 import { demoMember } from '../sandbox/fixtures/index.ts';
+import type { Page } from '@playwright/test';
 import { expect, test } from './harness.ts';
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  const form = page.frameLocator('iframe');
+  await form.getByLabel('Username').fill(demoMember.login);
+  await form.getByLabel('Password').fill('any password');
+  await form.getByRole('button', { name: 'Sign in' }).click();
+}
 
 test('a member opens the app, signs in through the sign-in pages, accepts the terms and lands on home', async ({ page, sandbox }) => {
   await page.goto('/');
@@ -32,4 +42,14 @@ test('a member opens the app, signs in through the sign-in pages, accepts the te
   // The tokens were kept: a new start goes straight to home.
   await page.reload();
   await expect(page.getByRole('main', { name: 'HomeScreen' })).toBeVisible();
+});
+
+test('a terms check that fails is tried again 5 s later, never passed as accepted', async ({ page, sandbox }) => {
+  sandbox.fault('POST /graphql', { status: 500, times: 1 });
+  await signIn(page);
+  await expect(page.getByRole('progressbar').first()).toBeVisible();
+  await page.waitForTimeout(2_000);
+  await expect(page.getByRole('heading', { name: 'Terms of Service' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible({ timeout: 8_000 });
+  expect(sandbox.received('GET /api/forms/v1/onboardingrequired').length).toBe(2);
 });

@@ -2,7 +2,7 @@
 // the acceptance flow below it (today one page).
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { APP_BAR_HEIGHT, ScreenBackground, applyLightSystemBars, assetUrl, useMediaInfo } from '#/design';
+import { APP_BAR_HEIGHT, FadeIndexedStack, ScreenBackground, applyLightSystemBars, assetUrl, useMediaInfo } from '#/design';
 import { TermsOfServiceScreen } from './terms-of-service-screen';
 import styles from './terms.module.css';
 
@@ -33,7 +33,9 @@ export function TermsConsentScreen() {
         )}
       </header>
       <div ref={scroll} className={styles.scroll} style={{ top }}>
-        <div style={{ height: pageHeight }}>{pages[pageIndex]}</div>
+        <div style={{ height: pageHeight }}>
+          <FadeIndexedStack index={pageIndex}>{pages}</FadeIndexedStack>
+        </div>
       </div>
     </div>
   );
