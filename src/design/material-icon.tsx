@@ -21,6 +21,7 @@ export const materialIcons: ReadonlyMap<number, Drawing> = new Map<number, Drawi
   [0xe095, { name: 'retry', paths: ['M18.5 8.5A7.2 7.2 0 1 0 19.2 13', 'M19 4v5h-5'] }],
   [0xe33d, { name: 'developer', paths: ['M8.5 7.5 4 12l4.5 4.5', 'M15.5 7.5 20 12l-4.5 4.5', 'M13.3 5.5l-2.6 13'] }],
   [0xf82b, { name: 'chevron_down', paths: ['M6 9.5l6 6 6-6'] }],
+  [0xe237, { name: 'error', paths: ['M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17', 'M12 7.5v5.5', 'M12 16.2v.3'] }],
 ]);
 
 export interface MaterialIconProps {

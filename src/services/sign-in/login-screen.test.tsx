@@ -44,7 +44,7 @@ describe('the sign-in screen', () => {
 
   it('shows the failure icon when the address cannot be had', async () => {
     const view = show(true, () => Promise.resolve(HttpResponseState.error(new Error('offline'), 'String')));
-    await vi.waitFor(() => expect(view.root.querySelector('svg[data-icon]')).not.toBeNull());
+    await vi.waitFor(() => expect(view.root.querySelector('svg[data-icon="error"]')).not.toBeNull());
     expect(screen.queryByTitle('Welcome')).toBeNull();
   });
 
