@@ -78,11 +78,18 @@ describe('the app root', () => {
     expect(await screen.findByRole('heading', { name: title })).toBeVisible();
   });
 
-  it('opens a route of a later screen as an empty page with a back bar', async () => {
+  it('opens the developer options at "/developer"', async () => {
     const app = start();
     await screen.findByRole('heading', { name: 'Welcome to Vantiro' });
     app.push('/developer');
-    expect(await screen.findByRole('main', { name: 'DeveloperScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'View logs' })).toBeInTheDocument();
+  });
+
+  it('opens a route of a later screen as an empty page with a back bar', async () => {
+    const app = start();
+    await screen.findByRole('heading', { name: 'Welcome to Vantiro' });
+    app.push('/manage-interests');
+    expect(await screen.findByRole('main', { name: 'InterestsScreen' })).toBeInTheDocument();
   });
 });
 

@@ -14,6 +14,8 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
 const WelcomeScreen = lazyScreen(() => import('#/profile').then((m) => m.WelcomeScreen));
 const LoginScreen = lazyScreen(() => import('#/services/sign-in').then((m) => m.LoginScreen));
 const TermsConsentScreen = lazyScreen(() => import('#/services/terms/screens').then((m) => m.TermsConsentScreen));
+const ApplicationLogsScreen = lazyScreen(() => import('#/app/log-viewer').then((m) => m.ApplicationLogsScreen));
+const DeveloperScreen = lazyScreen(() => import('#/support/developer').then((m) => m.DeveloperScreen));
 
 function page(view: ReactNode): ReactNode {
   return <Suspense fallback={null}>{view}</Suspense>;
@@ -30,8 +32,8 @@ function flagArgument(settings: RouteSettings, absent: boolean): boolean {
 
 /** Each opens its screen in the standard page route. */
 export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
-  '/debug': placeholder('ApplicationLogsScreen'),
-  '/developer': placeholder('DeveloperScreen'),
+  '/debug': () => page(<ApplicationLogsScreen />),
+  '/developer': () => page(<DeveloperScreen />),
   '/manage-interests': placeholder('InterestsScreen'),
   '/manage-devices-new': placeholder('ManageDevicesScreen'),
   '/telehealth-vonage': placeholder('TelehealthVideoCallScreen'),
