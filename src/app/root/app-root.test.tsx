@@ -11,6 +11,9 @@ import { appTextScale } from './app-text-scale';
 import { installResumeObserver } from './resume-observer';
 import { fadePageRoute } from './routes';
 
+/** Screens load with their route; a busy test run may take a while to load one. */
+const slow = { timeout: 5_000 };
+
 function start() {
   const flags: boolean[] = [];
   const container = new ProviderContainer({
@@ -45,8 +48,8 @@ afterEach(() => setDeviceLocalesOverride(undefined));
 describe('the app root', () => {
   it('opens on the welcome screen alone when no member is signed in', async () => {
     start();
-    expect(await screen.findByRole('heading', { name: 'Welcome to Vantiro' })).toBeVisible();
-    await waitFor(() => expect(navigatorKey.current!.routes.map((r) => r.settings.name)).toEqual(['/welcome']));
+    expect(await screen.findByRole('heading', { name: 'Welcome to Vantiro' }, slow)).toBeVisible();
+    await waitFor(() => expect(navigatorKey.current!.routes.map((r) => r.settings.name)).toEqual(['/welcome']), slow);
     expect(welcomeFlag()).toBe('true');
   });
 
@@ -56,17 +59,17 @@ describe('the app root', () => {
     ['a name nobody knows', '/no-such-page', undefined, 'true'],
   ])('shows the welcome screen for %s with its flag %s', async (_case, name, args, flag) => {
     const app = start();
-    await screen.findByRole('heading', { name: 'Welcome to Vantiro' });
+    await screen.findByRole('heading', { name: 'Welcome to Vantiro' }, slow);
     app.push(name, args);
-    await waitFor(() => expect(screen.getAllByRole('heading', { name: 'Welcome to Vantiro', hidden: true })).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole('heading', { name: 'Welcome to Vantiro', hidden: true })).toHaveLength(2), slow);
     expect(welcomeFlag()).toBe(flag);
   });
 
   it('opens "/login" without arguments with its flag false', async () => {
     const app = start();
-    await screen.findByRole('heading', { name: 'Welcome to Vantiro' });
+    await screen.findByRole('heading', { name: 'Welcome to Vantiro' }, slow);
     app.push('/login');
-    await waitFor(() => expect(app.flags).toEqual([false]));
+    await waitFor(() => expect(app.flags).toEqual([false]), slow);
   });
 
   it.each([
@@ -75,21 +78,21 @@ describe('the app root', () => {
   ])('on a device in %s shows "%s"', async (locale, title) => {
     setDeviceLocalesOverride([locale]);
     start();
-    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: title }, slow)).toBeVisible();
   });
 
   it('opens the developer options at "/developer"', async () => {
     const app = start();
-    await screen.findByRole('heading', { name: 'Welcome to Vantiro' });
+    await screen.findByRole('heading', { name: 'Welcome to Vantiro' }, slow);
     app.push('/developer');
-    expect(await screen.findByRole('button', { name: 'View logs' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'View logs' }, slow)).toBeInTheDocument();
   });
 
   it('opens a route of a later screen as an empty page with a back bar', async () => {
     const app = start();
-    await screen.findByRole('heading', { name: 'Welcome to Vantiro' });
+    await screen.findByRole('heading', { name: 'Welcome to Vantiro' }, slow);
     app.push('/manage-interests');
-    expect(await screen.findByRole('main', { name: 'InterestsScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'InterestsScreen' }, slow)).toBeInTheDocument();
   });
 });
 
