@@ -20,6 +20,7 @@ import type { Colour } from './palette';
 import { RemoteFileDownload, downloadRemoteFile, withoutQuery } from './remote-file-download';
 import type { LocalFile } from './remote-file-download';
 import { themeColours } from './theme';
+import bare from './bare-button.module.css';
 import styles from './cached-image.module.css';
 
 const TAG = 'CachedImage';
@@ -208,7 +209,7 @@ function ErrorView({ width, height, onRetry }: BoxProps & { onRetry: () => void 
   const t = useLocalizationsOf();
   return (
     <span className={styles.error} style={{ width, minHeight: height }} data-cached-image="error">
-      <button type="button" className={styles.retry} aria-label={t?.tapToRetry ?? ''} onClick={onRetry}>
+      <button type="button" className={`${bare.bare} ${styles.retry}`} aria-label={t?.tapToRetry ?? ''} onClick={onRetry}>
         <MaterialIcon codePoint={RETRY_ICON} colour={withOpacity(themeColours.primary, 0.5)} />
       </button>
     </span>

@@ -12,6 +12,7 @@ import { insetsCss } from './status-card';
 import { useClampedTextScale } from './text-scale';
 import { themeColours } from './theme';
 import { textStyle, textStyleCss, typeStyles } from './type-styles';
+import bare from './bare-button.module.css';
 import styles from './expandable-section.module.css';
 
 export const EXPANDABLE_SECTION_MS = 200;
@@ -69,7 +70,7 @@ export function ExpandableSection({
     <div className={styles.section} style={{ borderTopColor: border, borderBottomColor: border }}>
       <button
         type="button"
-        className={styles.header}
+        className={`${bare.bare} ${styles.header}`}
         aria-expanded={expanded}
         aria-controls={closed ? undefined : bodyId}
         onClick={toggle}

@@ -16,7 +16,9 @@ import { useClampedTextScale } from './text-scale';
 import { ToggleSwitch } from './toggle-switch';
 import { mergeTextStyle, textStyle, textStyleCss } from './type-styles';
 import type { TextStyle } from './type-styles';
+import bare from './bare-button.module.css';
 import styles from './fitness-app-item.module.css';
+import tap from './tap-overlay.module.css';
 
 export const FITNESS_APP_ITEM_HEIGHT = 60;
 const ICON_RADIUS = 18;
@@ -68,11 +70,11 @@ export function FitnessAppItem({
   const label: CSSProperties = textStyleCss(mergeTextStyle(recommendedStyle, { colour: recommendedColour }), textScale);
   return (
     <div className={styles.row} style={{ height: FITNESS_APP_ITEM_HEIGHT }}>
-      <button type="button" className={styles.tap} aria-label={name} onClick={() => onTap?.()} />
-      <span className={styles.icon} style={{ width: ICON_RADIUS * 2, height: ICON_RADIUS * 2 }} aria-hidden>
+      <button type="button" className={`${bare.bare} ${tap.overlay}`} aria-label={name} onClick={() => onTap?.()} />
+      <span className={`${styles.icon} ${tap.passThrough}`} style={{ width: ICON_RADIUS * 2, height: ICON_RADIUS * 2 }} aria-hidden>
         {iconUrl && <img className={styles.iconPicture} src={iconUrl} alt="" draggable={false} />}
       </span>
-      <span className={styles.texts}>
+      <span className={`${styles.texts} ${tap.passThrough}`}>
         {entry.fields?.isRecommended === true && (
           <span className={styles.recommended} style={label}>
             {t?.recommendApp ?? ''}
@@ -83,12 +85,12 @@ export function FitnessAppItem({
         </span>
       </span>
       {style === 'disclosureIndicator' && (
-        <span className={styles.trailing}>
+        <span className={`${styles.trailing} ${tap.passThrough}`}>
           <SvgIcon asset={assets.rightChevron} width={24} height={24} colour={chevronColour ?? palette.white} />
         </span>
       )}
       {style === 'toggle' && (
-        <span className={`${styles.trailing} ${styles.switch}`}>
+        <span className={`${styles.trailing} ${styles.switch} ${tap.above}`}>
           <ToggleSwitch
             checked={toggled}
             onToggle={setToggled}

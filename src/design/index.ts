@@ -166,6 +166,7 @@ export {
   startRemoteFileDownload,
   contentImageAddress,
   showableImageAddress,
+  cssImageOf,
   DOWNLOAD_FAILED,
 } from './remote-file-download';
 export type { LocalFile, RemoteFileCheck } from './remote-file-download';
@@ -181,3 +182,11 @@ export { FitnessAppItem, FITNESS_APP_ITEM_HEIGHT } from './fitness-app-item';
 export type { FitnessAppItemProps, FitnessAppItemEntry, FitnessAppItemStyle } from './fitness-app-item';
 export { ProgressArrowButton, PROGRESS_ARROW_BUTTON_SIZE } from './progress-arrow-button';
 export type { ProgressArrowButtonProps } from './progress-arrow-button';
+export { ProfileAvatar, initialsOf } from './profile-avatar';
+export type { ProfileAvatarProps } from './profile-avatar';
+export { ImageChevronCard, IMAGE_CHEVRON_CARD_MIN_HEIGHT } from './image-chevron-card';
+export type { ImageChevronCardProps } from './image-chevron-card';
+export { LeaderboardRow, LeaderboardRowPlaceholder, LEADERBOARD_ROW_HIGHLIGHT_HEIGHT } from './leaderboard-row';
+export type { LeaderboardRowProps } from './leaderboard-row';
+export { ParticipantCard, DEFAULT_PARTICIPANT_NAME, DEFAULT_TEAM_NAME } from './participant-card';
+export type { ParticipantCardProps } from './participant-card';

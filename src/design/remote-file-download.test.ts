@@ -6,6 +6,7 @@ import {
   DOWNLOAD_FAILED,
   RemoteFileDownload,
   contentImageAddress,
+  cssImageOf,
   downloadRemoteFile,
   showableImageAddress,
   withoutQuery,
@@ -40,6 +41,12 @@ it.each([
   ['/media/x.png', true],
 ])('a picture may load from %s: %s', (address, allowed) => {
   expect(showableImageAddress(address) !== undefined).toBe(allowed);
+});
+
+it('puts only an allowed picture address into a CSS background, its quotes encoded', () => {
+  expect(cssImageOf('https://p.test/a".jpg?x="1"')).toBe('url("https://p.test/a%22.jpg?x=%221%22")');
+  expect(cssImageOf('http://p.test/a.jpg')).toBeUndefined();
+  expect(cssImageOf(undefined)).toBeUndefined();
 });
 
 it('drops the query and fragment of an address', () => {

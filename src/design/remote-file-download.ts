@@ -83,6 +83,13 @@ export function showableImageAddress(address: string): URL | undefined {
   return page && url.origin === page.origin ? url : undefined;
 }
 
+/** A CSS background of a picture address, or undefined when the picture may not load from there. */
+export function cssImageOf(address: string | undefined): string | undefined {
+  const url = address === undefined ? undefined : showableImageAddress(address);
+  // The serialised address carries quotes and line breaks percent-encoded, so it cannot end the CSS text.
+  return url && `url("${url.href}")`;
+}
+
 /** The address without its query and fragment, which may carry signed tokens. */
 export function withoutQuery(address: string): string {
   return address.split(/[?#]/, 1)[0];

@@ -1,0 +1,86 @@
+// The picture card of a boost: its picture, title and subtitle, an optional link row and an optional
+// badge on the picture's lower edge. The whole card is one tap target; the link row taps the same.
+import type { CSSProperties } from 'react';
+import { assets } from './assets';
+import { cssColor, palette } from './palette';
+import { cssImageOf } from './remote-file-download';
+import { SvgIcon } from './svg-icon';
+import { useClampedTextScale } from './text-scale';
+import { textStyle, textStyleCss } from './type-styles';
+import bare from './bare-button.module.css';
+import styles from './image-chevron-card.module.css';
+import tap from './tap-overlay.module.css';
+
+export const IMAGE_CHEVRON_CARD_MIN_HEIGHT = 332;
+const PICTURE_HEIGHT = 170;
+
+const titleStyle = textStyle('MorvaneSansMedium', 16, palette.brandBlue, { lineHeight: 1.31 });
+const subtitleStyle = textStyle('MorvaneSansRegular', 14, palette.bodyGrey, { lineHeight: 1.42 });
+const linkStyle = textStyle('MorvaneSansMedium', 16, palette.linkBlue);
+const badgeStyle = textStyle('MorvaneSansRegular', 14, palette.white);
+
+export interface ImageChevronCardProps {
+  readonly onTap?: () => void;
+  /** The picture's address. */
+  readonly picture: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly badge?: string;
+  readonly linkLabel?: string;
+  /** Names the picture for the page transition, so the detail page's header picture continues it. */
+  readonly transitionTag: string;
+}
+
+/** A name the page transition can use: letters, digits, "-" and "_" only. */
+function transitionName(tag: string): string {
+  return `picture-${tag.replace(/[^A-Za-z0-9_-]/g, '_')}`;
+}
+
+export function ImageChevronCard({ onTap, picture, title, subtitle, badge, linkLabel, transitionTag }: ImageChevronCardProps) {
+  const textScale = useClampedTextScale({ maximum: 1.5 });
+  const badgeScale = useClampedTextScale({ maximum: 1.4 });
+  const pictureCss: CSSProperties = {
+    height: PICTURE_HEIGHT,
+    backgroundImage: cssImageOf(picture),
+    viewTransitionName: transitionName(transitionTag),
+  };
+  return (
+    <div className={styles.card} style={{
+        minHeight: IMAGE_CHEVRON_CARD_MIN_HEIGHT,
+        backgroundColor: cssColor(palette.white),
+        boxShadow: `0 1px 3px ${cssColor(palette.cardShadow)}`,
+      }}>
+      <button type="button" className={`${bare.bare} ${tap.overlay}`} aria-label={title} onClick={() => onTap?.()} />
+      <div className={`${styles.column} ${tap.passThrough}`}>
+        <div className={styles.picture} style={pictureCss} data-transition-tag={transitionTag} aria-hidden />
+        <div className={styles.texts}>
+          <p className={styles.title} style={textStyleCss(titleStyle, textScale)}>
+            {title}
+          </p>
+          <p className={styles.subtitle} style={textStyleCss(subtitleStyle, textScale)}>
+            {subtitle}
+          </p>
+          {linkLabel !== undefined && (
+            <button
+              type="button"
+              className={`${bare.bare} ${styles.link} ${tap.above}`}
+              style={textStyleCss(linkStyle, textScale)}
+              onClick={() => onTap?.()}
+            >
+              <span>{linkLabel}</span>
+              <SvgIcon asset={assets.rightChevron} width={20} height={20} colour={palette.linkBlue} />
+            </button>
+          )}
+        </div>
+      </div>
+      {badge !== undefined && (
+        <span
+          className={`${styles.badge} ${tap.passThrough}`}
+          style={{ backgroundColor: cssColor(palette.brandTeal), ...textStyleCss(badgeStyle, badgeScale) }}
+        >
+          {badge}
+        </span>
+      )}
+    </div>
+  );
+}
