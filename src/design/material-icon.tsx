@@ -16,6 +16,7 @@ export const materialIcons: ReadonlyMap<number, Drawing> = new Map<number, Drawi
   [0xe047, { name: 'add', paths: ['M12 5v14', 'M5 12h14'] }],
   [0xe516, { name: 'remove', paths: ['M5 12h14'] }],
   [0xe156, CHECK],
+  [0xe16a, CLOSE],
   [0xf636, { ...CHECK, name: 'check_rounded' }],
   [0xf647, { ...CLOSE, name: 'close_rounded' }],
   [0xe095, { name: 'retry', paths: ['M18.5 8.5A7.2 7.2 0 1 0 19.2 13', 'M19 4v5h-5'] }],

@@ -31,7 +31,7 @@ export function analyticsHarness(options: AnalyticsHarnessOptions = {}) {
   const logs = () => container.read(appLogsProvider);
   /** The "trackEvent" calls as [name, properties]. */
   const tracked = () =>
-    channel.calls.filter((c) => c.method === 'trackEvent').map((c) => [c.args.name, c.args.properties] as const);
+    channel.calls.filter((c) => c.method === 'trackEvent').map((c) => [c.args.name, c.args.properties as Readonly<Record<string, unknown>>] as const);
   return { sink, channel, container, logs, tracked };
 }
 

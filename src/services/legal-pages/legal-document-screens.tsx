@@ -1,0 +1,63 @@
+// The privacy notice and the terms and conditions on the light pages, opened from the privacy and
+// security menu with the document to show.
+import { useMemo } from 'react';
+import { buildAppBar, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import { RichTextDocumentView } from '#/content/rich-text';
+import { logErrorFromContext } from '#/app/log';
+import { useLocalizationsOf } from '#/l10n';
+import { useProviderRef } from '#/platform/state';
+import type { Document } from '#/services/content';
+import { DocumentDateLine } from './document-date-line';
+import { legalDocumentRenderers, legalGrey } from './legal-renderers';
+import { useScreenView } from './screen-view';
+import styles from './legal-pages.module.css';
+
+const titleStyle = textStyle('MorvaneSansLight', 30, 0xff2167ae);
+
+interface LightPageProps {
+  readonly document: Document;
+  readonly title: string;
+  readonly guardHeadings: boolean;
+}
+
+function LightLegalPage({ document, title, guardHeadings }: LightPageProps) {
+  const back = useLocalizationsOf()?.back ?? '';
+  const ref = useProviderRef();
+  const titleScale = useClampedTextScale({ maximum: 1.5 });
+  const textScale = useClampedTextScale();
+  const renderers = useMemo(
+    () =>
+      legalDocumentRenderers({
+        colour: legalGrey,
+        textScale,
+        onHeadingError: guardHeadings
+          ? (error) => logErrorFromContext(ref, 'PrivacyPolicyScreen', '_buildHeaderRichText', error)
+          : undefined,
+      }),
+    [guardHeadings, ref, textScale],
+  );
+  return (
+    <main className={styles.page} aria-label={title}>
+      {buildAppBar({ backLabel: back })}
+      <div className={styles.scroll}>
+        <h1 className={styles.title} style={textStyleCss(titleStyle, titleScale)}>
+          {title}
+        </h1>
+        <DocumentDateLine date={document.fields.lastUpdate} colour={legalGrey} maxScale={1.5} />
+        <RichTextDocumentView document={document.fields.content} renderers={renderers} />
+      </div>
+    </main>
+  );
+}
+
+export function PrivacyPolicyScreen({ document }: { readonly document: Document }) {
+  useScreenView('PrivacyPolicyScreen');
+  const title = useLocalizationsOf()?.privacyPolicy ?? '';
+  return <LightLegalPage document={document} title={title} guardHeadings />;
+}
+
+export function TermsAndConditionsScreen({ document }: { readonly document: Document }) {
+  useScreenView('TermsAndConditionsScreen');
+  const title = useLocalizationsOf()?.termsAndConditions ?? '';
+  return <LightLegalPage document={document} title={title} guardHeadings={false} />;
+}

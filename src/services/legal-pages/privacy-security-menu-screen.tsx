@@ -1,0 +1,100 @@
+// The privacy and security menu: the member's privacy notice and terms and, for editions with the
+// telehealth partner, the partner's own documents and the claims partner's pages.
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { HealthTabFeatures, isHealthTabFeatureEnabled } from '#/app/client-features';
+import { sharedSection } from '#/app/flavour';
+import { buildAppBar, SvgIcon, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import { useLocalizationsOf } from '#/l10n';
+import { PageRoute, useNavigator } from '#/platform/navigation';
+import { systemBars } from '#/platform/system-bars';
+import { launchUrl } from '#/platform/url-launcher';
+import { provider, useWatch } from '#/platform/state';
+import { legalDocumentsProvider } from '#/services/content';
+import { PrivacyPolicyScreen, TermsAndConditionsScreen } from './legal-document-screens';
+import { claimsPartnerPaths, partnerTermsSourceProvider } from './partner-terms';
+import type { PartnerTermsSource } from './partner-terms';
+import { useScreenView } from './screen-view';
+import styles from './legal-pages.module.css';
+
+const rightChevron = 'assets/vantiro/svg/right_chevron.svg';
+
+export function buildLegalMenuItem(label: string, onTap: () => void): ReactNode {
+  return <LegalMenuItem key={label} label={label} onTap={onTap} />;
+}
+
+function LegalMenuItem({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
+  const scale = useClampedTextScale();
+  return (
+    <button type="button" className={styles.menuRow} onClick={onTap}>
+      <span style={textStyleCss(textStyle('MorvaneSansMedium', 16, 0xff666666), scale)}>{label}</span>
+      <SvgIcon asset={rightChevron} width={24} height={24} />
+    </button>
+  );
+}
+
+function claimsPartnerPage(path: string): string {
+  const site = sharedSection('claimsPartnerSite');
+  return `${typeof site === 'string' ? site.replace(/\/+$/, '') : ''}${path}`;
+}
+
+/** Watched in place of the partner's state when there is none: nothing is ever loaded. */
+const nothingLoaded = provider((): readonly unknown[] | undefined => undefined, { name: 'noPartnerTerms' });
+
+export function PrivacySecurityMenuScreen() {
+  useScreenView('PrivacySecurityMenuScreen');
+  const t = useLocalizationsOf();
+  const navigator = useNavigator();
+  const titleScale = useClampedTextScale({ maximum: 1.5 });
+  const partnerEnabled = isHealthTabFeatureEnabled(HealthTabFeatures.medsolHealix);
+  const source = useWatch(partnerTermsSourceProvider);
+  const partner: PartnerTermsSource | undefined = partnerEnabled ? source : undefined;
+  const documents = useWatch(legalDocumentsProvider, (v) => v.valueOrNull);
+  const partnerTerms = useWatch(partner?.state ?? nothingLoaded);
+
+  // After the first frame, as the partner's terms are not needed to draw it.
+  useEffect(() => {
+    if (partner) partner.load();
+  }, [partner]);
+  useEffect(() => {
+    void systemBars().setStatusBarForeground('dark').catch(() => undefined);
+  });
+
+  const leave = () => {
+    void systemBars().setStatusBarForeground('light').catch(() => undefined);
+    navigator.pop();
+  };
+  const open = (page: () => ReactNode) => void navigator.push(new PageRoute({ builder: page }));
+
+  const rows: ReactNode[] = [];
+  if (documents) {
+    const { privacyPolicy, termsConditions } = documents.fields;
+    rows.push(buildLegalMenuItem(t?.viewPrivacyPolicy ?? '', () => open(() => <PrivacyPolicyScreen document={privacyPolicy} />)));
+    rows.push(buildLegalMenuItem(t?.viewTermsAndConditions ?? '', () => open(() => <TermsAndConditionsScreen document={termsConditions} />)));
+  }
+  if (partner && partnerTerms) {
+    const privacy = partnerTerms.find((item) => partner.kindOf(item) === 'privacyNotice');
+    const terms = partnerTerms.find((item) => partner.kindOf(item) === 'termsAndConditions');
+    if (privacy !== undefined) {
+      rows.push(buildLegalMenuItem(t?.viewPrivacyPolicyHealthHero ?? '', () => open(() => partner.documentPage(privacy))));
+    }
+    if (terms !== undefined) {
+      rows.push(buildLegalMenuItem(t?.viewTermsAndConditionsHealthHero ?? '', () => open(() => partner.documentPage(terms))));
+    }
+    rows.push(buildLegalMenuItem(t?.viewTermsHealix ?? '', () => void launchUrl(claimsPartnerPage(claimsPartnerPaths.terms))));
+    rows.push(buildLegalMenuItem(t?.viewPrivacyPolicyHealix ?? '', () => void launchUrl(claimsPartnerPage(claimsPartnerPaths.privacy))));
+  }
+
+  const title = t?.privacyAndSecurity ?? '';
+  return (
+    <main className={styles.page} aria-label={title}>
+      {buildAppBar({ backLabel: t?.back ?? '', onBack: leave })}
+      <h1 className={styles.menuTitle} style={textStyleCss(textStyle('MorvaneSansLight', 30, 0xff2167ae), titleScale)}>
+        {title}
+      </h1>
+      <nav className={styles.menuRows} aria-label={title}>
+        {rows}
+      </nav>
+    </main>
+  );
+}

@@ -1,0 +1,14 @@
+// The screen view each legal page sends once, when it is set up.
+import { useEffect, useRef } from 'react';
+import { AnalyticsProvider } from '#/app/analytics';
+import { useProviderRef } from '#/platform/state';
+
+export function useScreenView(screenName: string): void {
+  const ref = useProviderRef();
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    void new AnalyticsProvider().trackScreenView(ref, screenName);
+  }, [ref, screenName]);
+}
