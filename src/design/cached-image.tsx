@@ -11,13 +11,12 @@ import { onAppLifecycleChange } from '#/platform/app-lifecycle';
 import { appFiles } from '#/platform/app-files';
 import type { ShownFile } from '#/platform/app-files';
 import { useProviderRef } from '#/platform/state';
-import { FRAME_MS } from './animation';
 import { LoadingIndicator } from './loading-indicator';
 import { MaterialIcon } from './material-icon';
 import type { ImageFit } from './painter-views';
 import { palette, withOpacity } from './palette';
 import type { Colour } from './palette';
-import { RemoteFileDownload, downloadRemoteFile, withoutQuery } from './remote-file-download';
+import { RemoteFileDownload, downloadRemoteFile, resumeRemoteFileDownload, withoutQuery } from './remote-file-download';
 import type { LocalFile } from './remote-file-download';
 import { themeColours } from './theme';
 import bare from './bare-button.module.css';
@@ -108,10 +107,10 @@ export function CachedImage({ path, width, height, fit, label }: CachedImageProp
     });
     let resumeTimer: TimerHandle | undefined;
     const stopLifecycle = onAppLifecycleChange((state) => {
-      if (state !== 'resumed') return;
+      const timer = resumeRemoteFileDownload(state, () => void check(record, currentPath.current));
+      if (timer === undefined) return;
       clock.clearTimeout(resumeTimer);
-      // Right after the next frame, so the page has drawn before the copy is checked.
-      resumeTimer = clock.setTimeout(() => void check(record, currentPath.current), FRAME_MS);
+      resumeTimer = timer;
     });
     return () => {
       stopLifecycle();

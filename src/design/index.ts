@@ -164,6 +164,7 @@ export {
   RemoteFileDownload,
   downloadRemoteFile,
   startRemoteFileDownload,
+  resumeRemoteFileDownload,
   contentImageAddress,
   showableImageAddress,
   cssImageOf,

@@ -2,12 +2,14 @@ import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
 import { MemoryAppFiles, setAppFiles } from '#/platform/app-files';
 import type { AppFiles } from '#/platform/app-files';
 import { scriptedFetch } from '#/services/http/scripted-fetch';
+import { FRAME_MS } from './animation';
 import {
   DOWNLOAD_FAILED,
   RemoteFileDownload,
   contentImageAddress,
   cssImageOf,
   downloadRemoteFile,
+  resumeRemoteFileDownload,
   showableImageAddress,
   withoutQuery,
 } from './remote-file-download';
@@ -127,4 +129,16 @@ describe('the local copy', () => {
     await vi.waitFor(async () => expect(await files.size(record.file!.path)).toBe(200));
     expect(seen).not.toHaveBeenCalled();
   });
+});
+
+it('checks the copy again a frame after the app is resumed, and on no other lifecycle state', () => {
+  vi.useFakeTimers();
+  const recheck = vi.fn();
+  for (const state of ['inactive', 'paused', 'detached'] as const) expect(resumeRemoteFileDownload(state, recheck)).toBeUndefined();
+  resumeRemoteFileDownload('resumed', recheck);
+  vi.advanceTimersByTime(FRAME_MS - 1);
+  expect(recheck).not.toHaveBeenCalled();
+  vi.advanceTimersByTime(1);
+  expect(recheck).toHaveBeenCalledTimes(1);
+  vi.useRealTimers();
 });

@@ -1,10 +1,14 @@
 // The local copy behind a cached image: a content picture is fetched once into the app's documents
 // directory and reused from there while the copy is larger than 100 bytes.
 import { flavourConfiguration } from '#/app/flavour';
+import { clock } from '#/platform';
+import type { TimerHandle } from '#/platform';
+import type { AppLifecycleState } from '#/platform/app-lifecycle';
 import { appFiles } from '#/platform/app-files';
 import { deviceInfoService } from '#/platform/device-info';
 import { FetchHttpClient, PreparedRequest } from '#/platform/http';
 import type { Stream, StreamObserver } from '#/platform/state';
+import { FRAME_MS } from './animation';
 
 /** The error a failed transfer reports on the record's results. */
 export const DOWNLOAD_FAILED = 'DOWNLOAD_FAILED';
@@ -135,6 +139,14 @@ export async function downloadRemoteFile(download: RemoteFileDownload, reference
 /** Fetches the record's address into its file. */
 export function startRemoteFileDownload(download: RemoteFileDownload): Promise<void> {
   return download.file ? transfer(download, download.url, download.file) : Promise.resolve();
+}
+
+/**
+ * The cached image's lifecycle handler: back in the foreground, its copy is checked again right after
+ * the next frame, so the page has drawn first. Other states change nothing. Answers the timer.
+ */
+export function resumeRemoteFileDownload(state: AppLifecycleState, recheck: () => void): TimerHandle | undefined {
+  return state === 'resumed' ? clock.setTimeout(recheck, FRAME_MS) : undefined;
 }
 
 async function transfer(download: RemoteFileDownload, url: string, file: LocalFile): Promise<void> {
