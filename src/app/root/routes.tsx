@@ -16,6 +16,8 @@ const LoginScreen = lazyScreen(() => import('#/services/sign-in').then((m) => m.
 const TermsConsentScreen = lazyScreen(() => import('#/services/terms/screens').then((m) => m.TermsConsentScreen));
 const ApplicationLogsScreen = lazyScreen(() => import('#/app/log-viewer').then((m) => m.ApplicationLogsScreen));
 const DeveloperScreen = lazyScreen(() => import('#/support/developer').then((m) => m.DeveloperScreen));
+const TermsDetailsScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsDetailsScreen));
+const TermsRouteScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsRouteScreen));
 
 function page(view: ReactNode): ReactNode {
   return <Suspense fallback={null}>{view}</Suspense>;
@@ -76,8 +78,8 @@ const initialRoutes: ReadonlyMap<string, RouteMaker> = new Map<string, RouteMake
   ['/welcome', fade((s) => <WelcomeScreen flag={flagArgument(s, true)} />)],
   ['/login', fade((s) => <LoginScreen flag={flagArgument(s, false)} />)],
   ['/onboarding-vantiro2', fade(() => <PlaceholderScreen name="OnboardingIntroScreen" />)],
-  ['/terms', fade(() => <PlaceholderScreen name="TermsAndConditionsScreen" />)],
-  ['/terms-details', fade(() => <PlaceholderScreen name="TermsDetailsScreen" />)],
+  ['/terms', fade((s) => <TermsRouteScreen argument={s.arguments} />)],
+  ['/terms-details', fade(() => <TermsDetailsScreen />)],
   ['/terms-consent', fade(() => <TermsConsentScreen />)],
   ['/home', fade(() => <PlaceholderScreen name="HomeScreen" />)],
   [

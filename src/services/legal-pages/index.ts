@@ -1,6 +1,6 @@
 // The legal-document pages: the privacy notice and the terms on the light pages, "/terms-details" on
 // the blue page, and the privacy and security menu.
-export { PrivacyPolicyScreen, TermsAndConditionsScreen } from './legal-document-screens';
+export { PrivacyPolicyScreen, TermsAndConditionsScreen, TermsRouteScreen } from './legal-document-screens';
 export { TermsDetailsScreen } from './terms-details-screen';
 export { PrivacySecurityMenuScreen, buildLegalMenuItem } from './privacy-security-menu-screen';
 export { legalDocumentRenderers, buildHyperlinkSpan, renderLinkNode, headingSizes, legalGrey, legalWhite } from './legal-renderers';

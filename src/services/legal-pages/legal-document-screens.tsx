@@ -6,7 +6,7 @@ import { RichTextDocumentView } from '#/content/rich-text';
 import { logErrorFromContext } from '#/app/log';
 import { useLocalizationsOf } from '#/l10n';
 import { useProviderRef } from '#/platform/state';
-import type { Document } from '#/services/content';
+import { Document } from '#/services/content';
 import { DocumentDateLine } from './document-date-line';
 import { legalDocumentRenderers, legalGrey } from './legal-renderers';
 import { useScreenView } from './screen-view';
@@ -60,4 +60,11 @@ export function TermsAndConditionsScreen({ document }: { readonly document: Docu
   useScreenView('TermsAndConditionsScreen');
   const title = useLocalizationsOf()?.termsAndConditions ?? '';
   return <LightLegalPage document={document} title={title} guardHeadings={false} />;
+}
+
+/** "/terms": the terms page of the document the route was pushed with; without one, nothing to show. */
+export function TermsRouteScreen({ argument }: { readonly argument: unknown }) {
+  const back = useLocalizationsOf()?.back ?? '';
+  if (!Document.is(argument)) return <main className={styles.page}>{buildAppBar({ backLabel: back })}</main>;
+  return <TermsAndConditionsScreen document={argument} />;
 }

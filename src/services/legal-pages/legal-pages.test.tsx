@@ -9,7 +9,7 @@ import { RecordingUrlOpener, setUrlOpener } from '#/platform/url-launcher';
 import { legalDocumentsProvider, readLegalDocument } from '#/services/content';
 import type { LegalDocument } from '#/services/content';
 import { entry } from '#/services/content/test-harness';
-import { PrivacyPolicyScreen, TermsAndConditionsScreen } from './legal-document-screens';
+import { PrivacyPolicyScreen, TermsAndConditionsScreen, TermsRouteScreen } from './legal-document-screens';
 import { partnerTermsSourceProvider } from './partner-terms';
 import type { PartnerTermsKind, PartnerTermsSource } from './partner-terms';
 import { PrivacySecurityMenuScreen } from './privacy-security-menu-screen';
@@ -91,6 +91,16 @@ describe('light legal pages', () => {
     expect(screen.queryByRole('heading', { level: 3 })).toBeNull();
     expect(screen.getByText('our privacy team')).toBeInTheDocument();
     expect(logs().map((r) => [r.tag, r.message])).toEqual([['PrivacyPolicyScreen', '_buildHeaderRichText']]);
+  });
+});
+
+describe('"/terms"', () => {
+  it('shows the terms of the document it was pushed with, and no document page without one', () => {
+    const { termsConditions } = legalDocuments().fields;
+    renderScreen((settings) => <TermsRouteScreen argument={settings.arguments} />, { arguments: termsConditions });
+    expect(screen.getByRole('heading', { level: 1, name: 'Terms & Conditions' })).toBeInTheDocument();
+    renderScreen((settings) => <TermsRouteScreen argument={settings.arguments} />, { arguments: { type: 'terms' } });
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
   });
 });
 
