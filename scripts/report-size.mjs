@@ -5,7 +5,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const budgetBytes = 90 * 1024;
+// React and react-dom take about 62 KB of this; the rest is what start-up needs before the first
+// screen (state, navigation, storage, tokens, flavour). Features load by route and do not count.
+const budgetBytes = 120 * 1024;
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 
 /** Files of the first paint from Vite's manifest: the page's entry and its static imports, depth first. */

@@ -5,7 +5,6 @@ import { ApplicationEnvironment, flavourConfiguration } from '#/app/flavour';
 import { logWarning, logWarningFromContext } from '#/app/log';
 import type { ProviderReader } from '#/app/log';
 import { redactSecrets } from '#/app/secrets';
-import { fetchPlatformDataSources } from '#/devices';
 import { platform } from '#/platform';
 import { analyticsPlatform } from '#/platform/analytics';
 import { deviceLocaleName, devicePreferredLocales } from '#/platform/device-locale';
@@ -155,6 +154,8 @@ export class AnalyticsProvider {
   /** The "linked_apps" value: the connected fitness apps, read once per run while none are known. */
   async linkedAppsProperty(ref: ProviderReader): Promise<string> {
     if (shared.linkedApps.length === 0) {
+      // Loaded on demand: the device list pulls in the GraphQL client, which the first paint does not need.
+      const { fetchPlatformDataSources } = await import('#/devices');
       const sources = await fetchPlatformDataSources(ref);
       if (sources === undefined) logWarning(ref, tag, 'Error, Failed to get device list');
       else {
