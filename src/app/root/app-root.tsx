@@ -1,12 +1,13 @@
 // The app's root view: keeps the app-wide providers alive, refreshes the token on every return to the
 // foreground, and builds the shell around the root navigator.
 import { useEffect, useMemo } from 'react';
+import { appAnalytics } from '#/app/analytics';
 import { flavourConfiguration } from '#/app/flavour';
 import { crashReportForwardingProvider } from '#/app/log';
+import type { ProviderReader } from '#/app/log';
 import { DesignFrameProvider, MediaInfoProvider, buildBrandGradientBackground, cssColor, fontStack, palette } from '#/design';
 import type { DesignFrame } from '#/design';
 import { LocalizationProvider, useLocalizations } from '#/l10n';
-import { analyticsPlatform } from '#/platform/analytics';
 import { Navigator, navigatorKey, setNavigationMessages } from '#/platform/navigation';
 import { useProviderRef, useWatch } from '#/platform/state';
 import type { Listenable } from '#/platform/state';
@@ -31,9 +32,10 @@ function useKeepAlive(target: Listenable<unknown>): void {
   useWatch(target, nothing);
 }
 
-const frame: DesignFrame = {
-  sendAnalyticsEvent: (name, parameters) => analyticsPlatform().logEvent(name, parameters),
-};
+/** Events of the shared views go through the analytics provider: cleaned, tracked, failures logged. */
+function designFrame(ref: ProviderReader): DesignFrame {
+  return { sendAnalyticsEvent: (name, parameters) => appAnalytics().logAnalyticsEvent(ref, name, parameters) };
+}
 
 /** The navigator's own texts follow the member's language. */
 function NavigationTexts() {
@@ -54,6 +56,7 @@ export function AppRoot() {
     document.title = appName;
   }, [appName]);
   const observers = useMemo(() => [crashReportNavigationObserver()], []);
+  const frame = useMemo(() => designFrame(ref), [ref]);
   // The splash's own look until the messages are there; the splash itself needs the navigator.
   const splash = <div style={{ position: 'relative', height: '100%' }}>{buildBrandGradientBackground()}</div>;
   return (
