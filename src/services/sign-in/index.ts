@@ -1,5 +1,6 @@
 // The sign-in screen with its web view, and the hand-over of the token document of the sign-in flow.
 export { LoginScreen, openDeveloperOptions } from './login-screen';
+export { loginRouteView } from './login-route-view';
 export type { LoginScreenProps } from './login-screen';
 export { LoginWebView } from './login-web-view';
 export type { LoginWebViewProps } from './login-web-view';

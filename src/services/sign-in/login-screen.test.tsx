@@ -5,8 +5,9 @@ import { renderScreen } from '#/app/root/screen-harness';
 import { HttpResponseState } from '#/services/http';
 import { loginUrlProvider } from '#/services/rest';
 import { LoginScreen } from './login-screen';
+import { loginRouteView } from './login-route-view';
 
-function show(flag: boolean, answer: (flag: boolean) => Promise<HttpResponseState<string>>) {
+function show(flag: boolean, answer: (flag: boolean) => Promise<HttpResponseState<string>>, view = <LoginScreen flag={flag} />) {
   const asked: boolean[] = [];
   const overrides = [
     loginUrlProvider.overrideWith((_ref, f: boolean) => {
@@ -14,7 +15,7 @@ function show(flag: boolean, answer: (flag: boolean) => Promise<HttpResponseStat
       return answer(f);
     }),
   ];
-  return { ...renderScreen(<LoginScreen flag={flag} />, { overrides }), asked };
+  return { ...renderScreen(view, { overrides }), asked };
 }
 
 const address = (f: boolean) => Promise.resolve(HttpResponseState.data(`https://id.test/signin?flow=${f ? 'vantiro2' : 'okta2okta'}`, 'String'));
@@ -30,6 +31,12 @@ describe('the sign-in screen', () => {
     expect(screen.getByText('Use your Vantiro credentials to log in.')).toBeVisible();
     expect(view.root.querySelector('[data-layer="screenBackground"]')).not.toBeNull();
     expect(screen.getByRole('heading', { name: 'Welcome' }).previousElementSibling).toHaveStyle({ height: '136px' });
+  });
+
+  it('the fixed route view is the screen with its flag set', async () => {
+    const view = show(true, address, loginRouteView());
+    expect(await screen.findByTitle('Welcome')).toHaveAttribute('src', 'https://id.test/signin?flow=vantiro2');
+    expect(view.asked).toEqual([true]);
   });
 
   it('without it asks for the other flow and opens the page below a plain gap', async () => {
