@@ -1,0 +1,35 @@
+// One destination's page in the home scaffold. It hears every tab change and brings its own scroll view
+// back to the top, when it has one that scrolls.
+import { Suspense, useEffect, useRef } from 'react';
+import type { TabController } from '#/design';
+import type { HomeDestination } from './destinations';
+import { HomeEventChannels, homeEventBus, subscribe, unsubscribe } from './event-bus';
+import { tabPages } from './tab-pages';
+
+export const TAB_CHANGE_SCROLL_OFFSET = 0.1;
+
+export interface HomeDestinationPageProps {
+  readonly destination: HomeDestination;
+  readonly telehealthTabController: TabController;
+  readonly position: number;
+}
+
+export function HomeDestinationPage({ destination, telehealthTabController, position }: HomeDestinationPageProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onTabChanged = () => {
+      const el = scroller.current;
+      if (el && el.scrollHeight > el.clientHeight) el.scrollTo({ top: TAB_CHANGE_SCROLL_OFFSET, behavior: 'smooth' });
+    };
+    subscribe(homeEventBus, onTabChanged, [HomeEventChannels.tabChanged]);
+    return () => unsubscribe(homeEventBus, onTabChanged, [HomeEventChannels.tabChanged]);
+  }, []);
+  const Page = tabPages[destination.type.name];
+  return (
+    <div ref={scroller} style={{ height: '100%', overflow: 'hidden' }}>
+      <Suspense fallback={null}>
+        <Page destination={destination} position={position} telehealthTabController={telehealthTabController} />
+      </Suspense>
+    </div>
+  );
+}

@@ -1,0 +1,192 @@
+// What the home screen runs for as long as it lives: the current tab, the destinations, push messages
+// and their routing, the local notification, the feedback-survey start, the native host's token
+// requests and the member info. The view follows `currentIndex`.
+import { appAnalytics } from '#/app/analytics';
+import { storedSession } from '#/app/session';
+import { logInfoFromContext, logWarningFromContext } from '#/app/log';
+import type { ProviderReader } from '#/app/log';
+import { unawaited } from '#/app/startup';
+import { TabController } from '#/design';
+import type { AppLocalizations } from '#/l10n';
+import { onAppLifecycleChange } from '#/platform/app-lifecycle';
+import { HostMethodNotImplemented, nativeHelperChannel } from '#/platform/host';
+import type { HostMethodCall } from '#/platform/host';
+import { localNotifications } from '#/platform/local-notifications';
+import { pushMessaging } from '#/platform/push';
+import type { PushMessage } from '#/platform/push';
+import { navigatorKey } from '#/platform/navigation';
+import { ValueSubject } from '#/platform/state';
+import { accessTokenProvider } from '#/services/identity';
+import { PushRepository } from '#/notifications';
+import { homeDestinationTypes, landingPosition } from './destinations';
+import { HomeDestinationsController } from './destinations-controller';
+import { emitTabChange } from './event-bus';
+import { initFeedbackSurvey } from './feedback-survey';
+import { homeSignals, homeTabListeners, removeHomeTabListener, selectHomeTab, setBottomBarIndex } from './home-signals';
+import { fetchMemberInfo } from './member-info';
+import { pushTarget } from './push-routes';
+
+export const HOME_SCREEN_NAME = 'HomeScreen';
+export const TELEHEALTH_SUB_TABS = 3;
+
+/** Android's channel of the app's own notifications, at the highest importance. */
+export const localNotificationChannel = {
+  id: 'your channel id',
+  name: 'your channel name',
+  description: 'your channel description',
+  importance: 5,
+  priority: 1,
+} as const;
+
+const launcherIcon = '@mipmap/ic_launcher';
+
+const eventTypeOf = (message: PushMessage): string | undefined => {
+  const value = message.data.event_type;
+  return value === undefined || value === null ? undefined : String(value);
+};
+
+export class HomeScreenState {
+  readonly screenName = HOME_SCREEN_NAME;
+  readonly currentIndex = new ValueSubject<number>(0);
+  readonly destinationsController = new HomeDestinationsController();
+  readonly telehealthTabController = new TabController(TELEHEALTH_SUB_TABS);
+  /** The "event_type" of the latest message that arrived in the foreground. */
+  pendingPushEventType: string | undefined;
+  private readonly stops: (() => void)[] = [];
+  private disposed = false;
+
+  constructor(
+    private readonly context: ProviderReader,
+    private readonly messages: () => AppLocalizations | undefined,
+  ) {}
+
+  private readonly homeTabListener = () => {
+    const index = homeSignals.selectedHomeTabIndex ?? 0;
+    this.currentIndex.add(index);
+    emitTabChange(index === 1);
+  };
+
+  /** The start of the screen, in order; the destinations follow after the first frame. */
+  start(): void {
+    // The screen observes the app's lifecycle but takes no action on it.
+    this.stops.push(onAppLifecycleChange(() => undefined));
+    unawaited(() => this.setUpPush());
+    unawaited(() => initFeedbackSurvey());
+    homeTabListeners.addListener(this.homeTabListener);
+    const landing = landingPosition(storedSession()?.landingPagePreference, homeDestinationTypes());
+    if (landing !== undefined) this.currentIndex.add(landing);
+    nativeHelperChannel.setMethodCallHandler((call) => this.handleNativeHelperCall(call));
+    unawaited(() => fetchMemberInfo(this.context));
+  }
+
+  runAfterFirstFrame(): Promise<void> {
+    return this.loadDestinations();
+  }
+
+  /** Also the retry of the connection-failed view. */
+  loadDestinations(): Promise<void> {
+    return this.destinationsController.loadHomeDestinations(this.messages());
+  }
+
+  private info(message: string): void {
+    logInfoFromContext(this.context, this.screenName, message);
+  }
+
+  async setUpPush(): Promise<void> {
+    if (storedSession()?.pushEnabled !== true) {
+      this.info('push set to : not active');
+      return;
+    }
+    this.info('push active, as it has been activated before');
+    new PushRepository().readyPush(this.context);
+    this.listenToPushMessages();
+    await this.initLocalNotifications();
+  }
+
+  private listenToPushMessages(): void {
+    this.info('Preparing Firebase Foreground Messaging');
+    const messaging = pushMessaging();
+    this.stops.push(messaging.onForegroundMessage((m) => this.onForegroundPush(m)));
+    this.stops.push(messaging.onMessageOpened((m) => this.onPushOpened(m)));
+    unawaited(async () => this.onPushOpened(await messaging.getInitialMessage()));
+  }
+
+  private async initLocalNotifications(): Promise<void> {
+    this.info('Init Local Notifications');
+    await localNotifications().initialise({ androidDefaultIcon: launcherIcon, onTap: () => this.onLocalNotificationTap() });
+  }
+
+  onForegroundPush(message: PushMessage): void {
+    if (this.disposed) return;
+    this.pendingPushEventType = eventTypeOf(message);
+    unawaited(() => this.showPushAsLocalNotification(message));
+  }
+
+  onPushOpened(message: PushMessage | undefined): void {
+    if (!message || this.disposed) return;
+    unawaited(() => this.showPushAsLocalNotification(message));
+    this.routePushEvent(eventTypeOf(message) ?? '');
+  }
+
+  /** The notification carries no event: the latest foreground message decides. */
+  onLocalNotificationTap(): void {
+    if (this.disposed) return;
+    this.routePushEvent(this.pendingPushEventType ?? '');
+  }
+
+  showPushAsLocalNotification(message: PushMessage): Promise<void> {
+    return localNotifications().show({
+      id: 0,
+      title: message.notification?.title ?? '',
+      body: message.notification?.body ?? '',
+      payload: '',
+      androidChannel: localNotificationChannel,
+    });
+  }
+
+  /** Opens the event's destination when the member's edition has it; anything else opens nothing. */
+  routePushEvent(eventType: string): void {
+    const target = pushTarget(eventType, homeDestinationTypes());
+    if (!target) return;
+    navigatorKey.current?.popUntil((route) => route.isFirst);
+    selectHomeTab(target.position);
+    setBottomBarIndex(target.position);
+    this.telehealthTabController.animateTo(target.telehealthSubTab);
+  }
+
+  async handleNativeHelperCall(call: HostMethodCall): Promise<string | null> {
+    switch (call.method) {
+      case 'getToken':
+        this.info('MethodChannel from Native : returning new user token');
+        return this.storedAccessToken();
+      case 'tokenRefresh':
+        this.info('MethodChannel asking for new token');
+        return this.storedAccessToken();
+      default:
+        logWarningFromContext(this.context, this.screenName, `MethodChannel from Nativem, unimplemented method call ${call.method}`);
+        throw new HostMethodNotImplemented(call.method);
+    }
+  }
+
+  /** The token as stored; no refresh is started for the host. */
+  private async storedAccessToken(): Promise<string | null> {
+    try {
+      return (await this.context.read(accessTokenProvider.future)) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  onBottomBarTap(index: number, destinationName: string | undefined): void {
+    this.currentIndex.add(index);
+    if (destinationName !== undefined) void appAnalytics().trackScreenView(this.context, destinationName);
+    emitTabChange(index === 1);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const stop of this.stops.splice(0)) stop();
+    this.destinationsController.close();
+    removeHomeTabListener(this.homeTabListener);
+  }
+}

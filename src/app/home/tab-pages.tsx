@@ -1,0 +1,36 @@
+// The page each home destination shows. A tab's own page replaces its entry here once its feature
+// builds it; until then the destination shows an empty page with the tab's title.
+import type { ComponentType } from 'react';
+import { cssColor, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
+import type { TabController } from '#/design';
+import type { HomeDestination, HomeDestinationType } from './destinations';
+
+export interface TabPageProps {
+  readonly destination: HomeDestination;
+  /** The destination's place in the list; the rewards page reloads on a tap on it. */
+  readonly position: number;
+  /** Handed on by the health tab to its telehealth page, whose sub-tabs push routing moves. */
+  readonly telehealthTabController: TabController;
+}
+
+const titleStyle = textStyle('MorvaneSansLight', 30, palette.brandBlue);
+
+function EmptyTabPage({ destination }: TabPageProps) {
+  const { textScale, insets } = useMediaInfo();
+  return (
+    <section
+      aria-label={destination.label || destination.name}
+      style={{ height: '100%', backgroundColor: cssColor(palette.pageGrey), paddingTop: insets.top + 24, boxSizing: 'border-box' }}
+    >
+      <h1 style={{ ...textStyleCss(titleStyle, textScale), margin: 0, textAlign: 'center' }}>{destination.label}</h1>
+    </section>
+  );
+}
+
+export const tabPages: Readonly<Record<HomeDestinationType['name'], ComponentType<TabPageProps>>> = {
+  dailyGoals: EmptyTabPage,
+  feed: EmptyTabPage,
+  healthHero: EmptyTabPage,
+  boosts: EmptyTabPage,
+  rewards: EmptyTabPage,
+};

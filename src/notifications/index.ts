@@ -1,0 +1,2 @@
+// Push messages and the notification centre.
+export { PushRepository, resetPushRepositoryForTests } from './push-repository';
