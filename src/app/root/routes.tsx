@@ -13,6 +13,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
 
 const WelcomeScreen = lazyScreen(() => import('#/profile').then((m) => m.WelcomeScreen));
 const LoginScreen = lazyScreen(() => import('#/services/sign-in').then((m) => m.LoginScreen));
+const HomeScreen = lazyScreen(() => import('#/app/home').then((m) => m.HomeScreen));
 const TermsConsentScreen = lazyScreen(() => import('#/services/terms/screens').then((m) => m.TermsConsentScreen));
 const ApplicationLogsScreen = lazyScreen(() => import('#/app/log-viewer').then((m) => m.ApplicationLogsScreen));
 const DeveloperScreen = lazyScreen(() => import('#/support/developer').then((m) => m.DeveloperScreen));
@@ -81,7 +82,7 @@ const initialRoutes: ReadonlyMap<string, RouteMaker> = new Map<string, RouteMake
   ['/terms', fade((s) => <TermsRouteScreen argument={s.arguments} />)],
   ['/terms-details', fade(() => <TermsDetailsScreen />)],
   ['/terms-consent', fade(() => <TermsConsentScreen />)],
-  ['/home', fade(() => <PlaceholderScreen name="HomeScreen" />)],
+  ['/home', fade(() => <HomeScreen />)],
   [
     '/telehealth-claim-form',
     (settings) => new PageRoute({ builder: () => <PlaceholderScreen name="TelehealthClaimFormScreen" />, settings }),
