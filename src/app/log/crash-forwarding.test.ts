@@ -27,6 +27,14 @@ describe('crash-report forwarding', () => {
     ]);
   });
 
+  it('takes a token out of a reported message', async () => {
+    const { c, sink } = forwardingContainer();
+    c.read(crashReportForwardingProvider);
+    logWarning(c, 'T', 'refused eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJtIn0.c2ln for Bearer abc');
+    await flush();
+    expect(sink.reports).toEqual([{ kind: 'message', message: 'refused [redacted] for Bearer [redacted]' }]);
+  });
+
   it('never reports records appended before it started', async () => {
     const { c, sink } = forwardingContainer();
     logError(c, 'T', 'early');

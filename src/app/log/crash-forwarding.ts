@@ -1,5 +1,6 @@
 // Warnings and errors of the in-app log also go to the crash-report service, as message reports that
-// carry only the message text.
+// carry only the message text, with any token or secret that slipped into it taken out.
+import { redactSecrets } from '#/app/secrets';
 import { crashReports } from '#/platform/crash-reports';
 import { provider } from '#/platform/state';
 import { appLogStreamProvider } from './log-store';
@@ -13,7 +14,7 @@ export const crashReportForwardingProvider = provider<void>(
       if (next.kind !== 'data') return;
       const latest = next.value.at(-1);
       if (latest === undefined || latest.level.value < 900) return;
-      ref.read(crashReporterProvider).captureMessage(latest.message);
+      ref.read(crashReporterProvider).captureMessage(redactSecrets(latest.message));
     });
   },
   { name: 'crashReportForwardingProvider' },
