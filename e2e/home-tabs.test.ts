@@ -1,0 +1,30 @@
+import { demoMember } from '../sandbox/fixtures/index.ts';
+import { expect, test } from './harness.ts';
+
+test('a signed-in member lands on home with the edition’s tabs and switches the page with each tab', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  const form = page.frameLocator('iframe');
+  await form.getByLabel('Username').fill(demoMember.login);
+  await form.getByLabel('Password').fill('any password');
+  await form.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('checkbox', { name: 'I accept the Terms & Conditions.' }).click();
+  await page.getByRole('checkbox', { name: /I consent to the processing/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  const home = page.getByRole('main', { name: 'HomeScreen' });
+  await expect(home).toBeVisible();
+  // The demo member's edition has every optional tab.
+  const tabs = home.getByRole('tab');
+  await expect(tabs).toHaveText(['Goals', 'Explore', 'Health', 'Boosts', 'Rewards']);
+  await expect(home.getByRole('region', { name: 'Goals' })).toBeVisible();
+
+  for (const name of ['Explore', 'Health', 'Boosts', 'Rewards', 'Goals']) {
+    await home.getByRole('tab', { name }).click();
+    await expect(home.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    await expect(home.getByRole('region', { name })).toBeVisible();
+    await expect(home.getByRole('region')).toHaveCount(1);
+  }
+  const bar = home.getByTestId('home-bottom-bar');
+  await expect(bar).toBeInViewport();
+});
