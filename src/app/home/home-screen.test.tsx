@@ -226,15 +226,16 @@ describe('the native host', () => {
 
 describe('member info', () => {
   it.each([
-    ['a full answer', { name: 'Ann', dateinserted: '2020-01-01' }, 200, 'Ann', '2020-01-01'],
-    ['an empty answer', {}, 200, undefined, undefined],
-    ['a failed answer', { message: 'no' }, 500, undefined, undefined],
-  ])('keeps what %s holds', async (_, userInfo, userInfoStatus, name, since) => {
-    const h = await homeFixture({ userInfo, userInfoStatus });
+    ['a full answer', { userInfo: { name: 'Ann', dateinserted: '2020-01-01' } }, 'Ann', '2020-01-01'],
+    ['an empty answer', { userInfo: {} }, undefined, undefined],
+    ['an unreachable service', { userInfo: { name: 'Ann' }, userInfoUnreachable: true }, undefined, undefined],
+  ])('keeps what %s holds', async (_, options, name, since) => {
+    const h = await homeFixture(options);
     await settle();
+    expect(await memberName(h.container)).toBe(name ?? '');
     expect(MemberInfoService.cachedMemberName).toBe(name);
     expect(MemberInfoService.memberSince).toBe(since);
-    expect(await memberName(h.container)).toBe(name ?? '');
+    expect(h.received.filter((r) => r.path.endsWith('userinfo')).length).toBe(name ? 1 : 2);
   });
 });
 

@@ -61,9 +61,17 @@ export function HomeScreen() {
 
   useEffect(() => {
     const state = new HomeScreenState(context, () => latestMessages.current);
-    state.start();
-    setHome(state);
-    return () => state.dispose();
+    let live = true;
+    // Started a moment later, so a mount that is undone at once (development checks) starts nothing.
+    queueMicrotask(() => {
+      if (!live) return;
+      state.start();
+      setHome(state);
+    });
+    return () => {
+      live = false;
+      state.dispose();
+    };
   }, [context]);
 
   const destinations = useStream<readonly HomeDestination[]>(home?.destinationsController.destinations);

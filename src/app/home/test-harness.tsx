@@ -28,9 +28,10 @@ export interface HomeFixtureOptions {
   readonly groups?: string[];
   /** Secure-store entries: the session and the tokens. */
   readonly stored?: Record<string, string>;
-  /** The member service's user info; a status alone fails it. */
+  /** The member service's user info; a failing status or a network failure gives none. */
   readonly userInfo?: unknown;
   readonly userInfoStatus?: number;
+  readonly userInfoUnreachable?: boolean;
   readonly width?: number;
   readonly bottomInset?: number;
   /** Scripts the platform services before the screen starts. */
@@ -50,6 +51,7 @@ function memberService(options: HomeFixtureOptions, received: ReceivedRequest[])
     const body = ArrayBuffer.isView(init.body) ? new TextDecoder().decode(init.body) : String(init.body ?? '');
     received.push({ method: init.method ?? 'GET', path, body });
     if (path.endsWith('member/v1/userinfo')) {
+      if (options.userInfoUnreachable) throw new TypeError('fetch failed');
       const status = options.userInfoStatus ?? 200;
       return new Response(JSON.stringify(options.userInfo ?? {}), { status });
     }
