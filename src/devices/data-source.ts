@@ -1,8 +1,9 @@
 // The fitness data sources as the GraphQL service lists them, and the query of that list.
 import { futureProvider } from '#/platform/state';
 import { bool, list, opt, record, text } from '#/records';
-import { datasourcesDocument, FetchPolicy, graphQLClientProvider, JsonReader, operationOptions } from '#/services/graphql';
+import { datasourcesDocument, FetchPolicy, graphQLClientProvider, operationOptions } from '#/services/graphql';
 import type { OperationResult } from '#/services/graphql';
+import { JsonReader } from '#/services/json';
 
 export const DataSource = record('DataSource', {
   id: opt(text),

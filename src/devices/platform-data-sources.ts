@@ -2,7 +2,7 @@
 // platform's health store when the member connected it there.
 import { platform } from '#/platform';
 import type { Listenable } from '#/platform/state';
-import { JsonReader } from '#/services/graphql';
+import { JsonReader } from '#/services/json';
 import { dataSourcesQueryProvider, readDataSource } from './data-source';
 import type { DataSource } from './data-source';
 

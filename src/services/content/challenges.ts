@@ -5,18 +5,8 @@ import { bool, dateTime, json, list, map, opt, record, text } from '#/records';
 import { ScoreType, scoreTypeName } from '#/services/quintara';
 import { queryLocale, runContentQuery } from './content-query';
 import type { QueryEntries } from './content-query';
-import {
-  asEntry,
-  boolAt,
-  dateAt,
-  isoText,
-  mapAt,
-  mapsAt,
-  present,
-  requireResolved,
-  requiredMap,
-  textAt,
-} from './entry-json';
+import { optBool, optText } from '#/services/json';
+import { asEntry, dateAt, isoText, mapAt, mapsAt, present, requireResolved, requiredMap } from './entry-json';
 import { NoElementError } from './errors';
 import { Group, groupToJson, readGroup } from './groups';
 import { readSysOf, SystemFields, systemFieldsToJson } from './system-fields';
@@ -61,7 +51,7 @@ function readGoalUnit(name: string | undefined): ScoreType | undefined {
 export function readTeam(value: unknown): Team {
   const json = asEntry(value);
   const fields = requireResolved(json);
-  return Team.of({ sys: readSysOf(json), fields: TeamFields.of({ name: textAt(fields, 'name'), image: mapAt(fields, 'image') }) });
+  return Team.of({ sys: readSysOf(json), fields: TeamFields.of({ name: optText(fields, 'name'), image: mapAt(fields, 'image') }) });
 }
 
 export function readChallenge(value: unknown): Challenge {
@@ -70,16 +60,16 @@ export function readChallenge(value: unknown): Challenge {
   return Challenge.of({
     sys: readSysOf(json),
     fields: ChallengeFields.of({
-      title: textAt(fields, 'title'),
-      description: textAt(fields, 'description'),
+      title: optText(fields, 'title'),
+      description: optText(fields, 'description'),
       image: mapAt(fields, 'image'),
-      descriptionShort: textAt(fields, 'description_short'),
+      descriptionShort: optText(fields, 'description_short'),
       start: dateAt(fields, 'start'),
       end: dateAt(fields, 'end'),
-      goalUnit: readGoalUnit(textAt(fields, 'score_type')),
-      goal: textAt(fields, 'goal'),
-      prizes: textAt(fields, 'prizes'),
-      archived: boolAt(fields, 'archived') ?? false,
+      goalUnit: readGoalUnit(optText(fields, 'score_type')),
+      goal: optText(fields, 'goal'),
+      prizes: optText(fields, 'prizes'),
+      archived: optBool(fields, 'archived') ?? false,
       teams: mapsAt(fields, 'teams', readTeam),
       groups: mapsAt(fields, 'groups', readGroup),
     }),

@@ -2,7 +2,7 @@ import { FormatError } from '#/app/client-context';
 import { FetchHttpClient } from '#/platform/http';
 import { scriptedFetch } from '#/services/http/scripted-fetch';
 import { ContentServiceClient, contentServiceClientProvider } from './content-client';
-import type { JsonMap } from './entry-json';
+import type { JsonObject } from '#/services/json';
 import { ContentServiceError } from './errors';
 import { answer, contentHarness, deliveryToken, entry, link } from './test-harness';
 
@@ -12,7 +12,7 @@ const query = new Map([
   ['include', '2'],
   ['locale', 'es-419'],
 ]);
-const asIs = (item: JsonMap) => item;
+const asIs = (item: JsonObject) => item;
 
 describe('content-service client', () => {
   it('sends one GET to the entries address with the query in order and only the delivery token', async () => {
@@ -60,7 +60,7 @@ describe('content-service client', () => {
 });
 
 describe('link resolution', () => {
-  async function itemsOf(body: unknown): Promise<JsonMap[]> {
+  async function itemsOf(body: unknown): Promise<JsonObject[]> {
     const { container } = contentHarness({ replies: [body] });
     return [...(await container.read(contentServiceClientProvider).getEntries(query, asIs)).items];
   }

@@ -6,8 +6,9 @@ import { FetchHttpClient, PreparedRequest } from '#/platform/http';
 import type { HttpClient } from '#/platform/http';
 import { provider } from '#/platform/state';
 import { BearerTokenHttpClient, bodyText, fetchProvider } from '#/services/http';
-import { asEntry, intAt, isJsonMap, requiredList, valueAt } from './entry-json';
-import type { JsonMap } from './entry-json';
+import { isJsonObject, optSafeInt, valueAt } from '#/services/json';
+import type { JsonObject } from '#/services/json';
+import { asEntry, requiredList } from './entry-json';
 import { ContentServiceError } from './errors';
 import { resolveLinks } from './link-resolution';
 
@@ -32,9 +33,9 @@ export interface ContentServiceAddress {
 function serviceDetail(text: string): string | undefined {
   try {
     const body: unknown = JSON.parse(text);
-    if (!isJsonMap(body)) return undefined;
+    if (!isJsonObject(body)) return undefined;
     const sys = valueAt(body, 'sys');
-    const id = isJsonMap(sys) && typeof sys.id === 'string' ? sys.id : undefined;
+    const id = isJsonObject(sys) && typeof sys.id === 'string' ? sys.id : undefined;
     const message = typeof body.message === 'string' ? body.message : undefined;
     return [id, message].filter((part) => part !== undefined).join(': ') || undefined;
   } catch {
@@ -63,17 +64,17 @@ export class ContentServiceClient {
    * Asks for the entries that match the query and hands each item, its links resolved, to the reader.
    * Fails on a transport failure, a status other than 200, a body that is not JSON and a reader failure.
    */
-  async getEntries<T>(query: ContentQuery, reader: (item: JsonMap) => T): Promise<EntryCollection<T>> {
+  async getEntries<T>(query: ContentQuery, reader: (item: JsonObject) => T): Promise<EntryCollection<T>> {
     const response = await (await this.http.send(new PreparedRequest('GET', this.entriesUrl(query)))).complete();
     const text = bodyText(response);
     if (response.status !== 200) throw new ContentServiceError(response.status, serviceDetail(text));
     const body: unknown = JSON.parse(text);
-    if (!isJsonMap(body)) throw new FormatError('The content service answered something other than a JSON object');
+    if (!isJsonObject(body)) throw new FormatError('The content service answered something other than a JSON object');
     const items = resolveLinks(requiredList(body, 'items'), valueAt(body, 'includes'));
     return {
-      total: intAt(body, 'total'),
-      skip: intAt(body, 'skip'),
-      limit: intAt(body, 'limit'),
+      total: optSafeInt(body, 'total'),
+      skip: optSafeInt(body, 'skip'),
+      limit: optSafeInt(body, 'limit'),
       items: items.map((item) => reader(asEntry(item))),
     };
   }

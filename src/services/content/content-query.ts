@@ -7,7 +7,7 @@ import { map, record, text } from '#/records';
 import { contentServiceClientProvider } from './content-client';
 import type { EntryCollection } from './content-client';
 import { contentLocaleProvider } from './content-locale';
-import type { JsonMap } from './entry-json';
+import type { JsonObject } from '#/services/json';
 
 /** Extra query entries, compared by value, so equal filters share one provider entry. */
 export const QueryEntries = record('QueryEntries', { entries: map(text) });
@@ -26,7 +26,7 @@ export interface ContentQuerySpec<T> {
   readonly tag: string;
   readonly fixed: readonly (readonly [string, string])[];
   readonly locale: string;
-  readonly reader: (item: JsonMap) => T;
+  readonly reader: (item: JsonObject) => T;
   /** Added after the fixed keys and the locale; a key of the same name replaces the fixed one. */
   readonly extra?: QueryEntries;
 }

@@ -1,112 +1,71 @@
-// Reading and writing the entries of the content service. A missing or null plain value is absent,
-// whatever its declared type; a read fails where it must look inside a missing map or list, where a date
-// is missing or malformed, and where a value is present but of another kind.
-import { parseISO } from 'date-fns';
+// Reading and writing the entries of the content service, over the shared JSON reader. A read fails where
+// it must look inside a missing map or list, where a date is missing or malformed, and where a value is
+// present but of another kind; content errors call a map "a map" and write "ISO-8601".
 import { FormatError } from '#/app/client-context';
+import { isJsonObject, optDateTime, optKind, optList, optTextList, valueAt } from '#/services/json';
+import type { JsonObject } from '#/services/json';
 
-export type JsonMap = Readonly<Record<string, unknown>>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The value of an own key; null counts as missing. */
-export function valueAt(json: JsonMap, key: string): unknown {
-  const v = Object.hasOwn(json, key) ? json[key] : undefined;
-  return v === null ? undefined : v;
-}
-
-function wrongKind(key: string, what: string): FormatError {
-  return new FormatError(`"${key}" is not ${what}`);
-}
-
-export function textAt(json: JsonMap, key: string): string | undefined {
-  const v = valueAt(json, key);
-  if (v !== undefined && typeof v !== 'string') throw wrongKind(key, 'a text');
-  return v;
-}
-
-export function boolAt(json: JsonMap, key: string): boolean | undefined {
-  const v = valueAt(json, key);
-  if (v !== undefined && typeof v !== 'boolean') throw wrongKind(key, 'a truth value');
-  return v;
-}
-
-export function intAt(json: JsonMap, key: string): number | undefined {
-  const v = valueAt(json, key);
-  if (v !== undefined && !Number.isSafeInteger(v)) throw wrongKind(key, 'a whole number');
-  return v as number | undefined;
+function missing(key: string): FormatError {
+  return new FormatError(`"${key}" is missing`);
 }
 
 /** A map held as delivered (an asset, a rich-text document); absent when missing. */
-export function mapAt(json: JsonMap, key: string): JsonMap | undefined {
-  const v = valueAt(json, key);
-  if (v !== undefined && !isJsonMap(v)) throw wrongKind(key, 'a map');
-  return v;
+export function mapAt(json: JsonObject, key: string): JsonObject | undefined {
+  return optKind(json, key, 'a map', isJsonObject);
 }
 
-export function requiredMap(json: JsonMap, key: string): JsonMap {
+export function requiredMap(json: JsonObject, key: string): JsonObject {
   const v = mapAt(json, key);
-  if (v === undefined) throw new FormatError(`"${key}" is missing`);
+  if (v === undefined) throw missing(key);
   return v;
 }
 
-export function listAt(json: JsonMap, key: string): readonly unknown[] | undefined {
-  const v = valueAt(json, key);
-  if (v !== undefined && !Array.isArray(v)) throw wrongKind(key, 'a list');
+export function requiredList(json: JsonObject, key: string): readonly unknown[] {
+  const v = optList(json, key);
+  if (v === undefined) throw missing(key);
   return v;
 }
 
-export function requiredList(json: JsonMap, key: string): readonly unknown[] {
-  const v = listAt(json, key);
-  if (v === undefined) throw new FormatError(`"${key}" is missing`);
-  return v;
-}
-
-export function textListAt(json: JsonMap, key: string): string[] | undefined {
-  const v = listAt(json, key);
-  if (v !== undefined && !v.every((x) => typeof x === 'string')) throw wrongKind(key, 'a list of texts');
-  return v as string[] | undefined;
+/** A list of texts; a value that is no list at all is refused as "a list" first. */
+export function textListAt(json: JsonObject, key: string): string[] | undefined {
+  if (optList(json, key) === undefined) return undefined;
+  return optTextList(json, key);
 }
 
 /** An ISO-8601 date and time; absent when missing, a failure when malformed. */
-export function dateAt(json: JsonMap, key: string): Date | undefined {
-  const v = textAt(json, key);
-  if (v === undefined) return undefined;
-  const parsed = parseISO(v);
-  if (Number.isNaN(parsed.getTime())) throw new FormatError(`"${key}" is not an ISO-8601 date and time`);
-  return parsed;
+export function dateAt(json: JsonObject, key: string): Date | undefined {
+  return optDateTime(json, key, 'an ISO-8601 date and time');
 }
 
-export function requiredDate(json: JsonMap, key: string): Date {
+export function requiredDate(json: JsonObject, key: string): Date {
   const v = dateAt(json, key);
-  if (v === undefined) throw new FormatError(`"${key}" is missing`);
+  if (v === undefined) throw missing(key);
   return v;
 }
 
 /** A list whose items must each be a map, read one by one. */
-export function mapsAt<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T[] | undefined {
-  return listAt(json, key)?.map((item) => read(asEntry(item)));
+export function mapsAt<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] | undefined {
+  return optList(json, key)?.map((item) => read(asEntry(item)));
 }
 
-export function asEntry(value: unknown): JsonMap {
-  if (!isJsonMap(value)) throw new FormatError('An entry is not a map');
+export function asEntry(value: unknown): JsonObject {
+  if (!isJsonObject(value)) throw new FormatError('An entry is not a map');
   return value;
 }
 
 /** A linked entry the answer did not carry arrives as its bare link: a map with "sys" and no "fields". */
-export function isResolved(entry: JsonMap): boolean {
+export function isResolved(entry: JsonObject): boolean {
   return valueAt(entry, 'fields') !== undefined;
 }
 
-export function requireResolved(entry: JsonMap): JsonMap {
+export function requireResolved(entry: JsonObject): JsonObject {
   if (!isResolved(entry)) throw new FormatError(`The linked entry ${idOf(entry) ?? ''} is not resolved`.trim());
   return requiredMap(entry, 'fields');
 }
 
-function idOf(entry: JsonMap): string | undefined {
+function idOf(entry: JsonObject): string | undefined {
   const sys = valueAt(entry, 'sys');
-  const id = isJsonMap(sys) ? valueAt(sys, 'id') : undefined;
+  const id = isJsonObject(sys) ? valueAt(sys, 'id') : undefined;
   return typeof id === 'string' ? id : undefined;
 }
 

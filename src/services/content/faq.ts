@@ -2,8 +2,9 @@
 import { futureProvider } from '#/platform/state';
 import type { Ref } from '#/platform/state';
 import { enumeration, json, list, map, opt, record, text, valueText } from '#/records';
-import { asEntry, isResolved, mapAt, present, requiredList, requiredMap, textAt, valueAt, mapsAt } from './entry-json';
-import type { JsonMap } from './entry-json';
+import { optText, valueAt } from '#/services/json';
+import type { JsonObject } from '#/services/json';
+import { asEntry, isResolved, mapAt, mapsAt, present, requiredList, requiredMap } from './entry-json';
 import { ArgumentError } from './errors';
 import { Group, groupToJson, readGroup } from './groups';
 import { legacyMemberEntry, memberEntry } from './member-entry';
@@ -67,33 +68,33 @@ export const FaqCollection = record('FaqCollection', { sys: SystemFields, fields
 export type FaqCollection = typeof FaqCollection.Type;
 
 /** The resolved entries of a link list that must be there, in order; unresolved links are skipped. */
-function resolvedEntries<T>(json: JsonMap, key: string, read: (entry: JsonMap) => T): T[] {
+function resolvedEntries<T>(json: JsonObject, key: string, read: (entry: JsonObject) => T): T[] {
   return requiredList(json, key)
     .map(asEntry)
     .filter(isResolved)
     .map(read);
 }
 
-function readQuestionAnswer(json: JsonMap): QuestionAnswer {
+function readQuestionAnswer(json: JsonObject): QuestionAnswer {
   const fields = requiredMap(json, 'fields');
   return QuestionAnswer.of({
     sys: readSysOf(json),
     fields: QuestionAnswerFields.of({
-      question: textAt(fields, 'question'),
-      answer: textAt(fields, 'answer'),
+      question: optText(fields, 'question'),
+      answer: optText(fields, 'answer'),
       answerRichText: mapAt(fields, 'answerRT'),
     }),
   });
 }
 
-function readFaqSection(json: JsonMap): FaqSection {
+function readFaqSection(json: JsonObject): FaqSection {
   const fields = requiredMap(json, 'fields');
   return FaqSection.of({
     sys: readSysOf(json),
     fields: FaqSectionFields.of({
       questions: resolvedEntries(fields, 'questions', readQuestionAnswer),
-      displayName: textAt(fields, 'displayName'),
-      focusTag: textAt(fields, 'focus_tag'),
+      displayName: optText(fields, 'displayName'),
+      focusTag: optText(fields, 'focus_tag'),
     }),
   });
 }
@@ -104,10 +105,10 @@ export function readFaqCollection(value: unknown): FaqCollection {
   return FaqCollection.of({
     sys: readSysOf(json),
     fields: FaqCollectionFields.of({
-      clientGroupIdPair: textAt(fields, 'clientIdAndGroupId'),
+      clientGroupIdPair: optText(fields, 'clientIdAndGroupId'),
       module: readFaqModule(valueAt(fields, 'module')),
       sections: resolvedEntries(fields, 'sections', readFaqSection),
-      name: textAt(fields, 'name'),
+      name: optText(fields, 'name'),
       groups: mapsAt(fields, 'mGroupId', readGroup),
     }),
   });

@@ -6,8 +6,9 @@ import { list, opt, record, text } from '#/records';
 import { tokenPayloadProvider } from '#/services/identity';
 import { runContentQuery, queryLocale } from './content-query';
 import type { QueryEntries } from './content-query';
-import { asEntry, isResolved, present, requiredMap, textAt, textListAt } from './entry-json';
-import type { JsonMap } from './entry-json';
+import { optText } from '#/services/json';
+import type { JsonObject } from '#/services/json';
+import { asEntry, isResolved, present, requiredMap, textListAt } from './entry-json';
 import { readSysOf, SystemFields, systemFieldsToJson } from './system-fields';
 
 /** The id a group entry has when it stands for a client's default group. */
@@ -33,19 +34,19 @@ export type GroupFields = typeof GroupFields.Type;
 export const Group = record('Group', { sys: SystemFields, fields: opt(GroupFields) });
 export type Group = typeof Group.Type;
 
-function readMClient(json: JsonMap): MClient | undefined {
+function readMClient(json: JsonObject): MClient | undefined {
   if (!isResolved(json)) return undefined;
   const fields = requiredMap(json, 'fields');
   return MClient.of({
     sys: readSysOf(json),
-    fields: ClientFields.of({ name: textAt(fields, 'name'), id: textAt(fields, 'id') }),
+    fields: ClientFields.of({ name: optText(fields, 'name'), id: optText(fields, 'id') }),
   });
 }
 
-function readGroupFields(json: JsonMap): GroupFields {
+function readGroupFields(json: JsonObject): GroupFields {
   return GroupFields.of({
-    name: textAt(json, 'name'),
-    id: textAt(json, 'id'),
+    name: optText(json, 'name'),
+    id: optText(json, 'id'),
     client: readMClient(requiredMap(json, 'mClientId')),
     availableAppFeatures: textListAt(json, 'available_app_features'),
   });

@@ -2,17 +2,8 @@
 import { futureProvider } from '#/platform/state';
 import type { Ref } from '#/platform/state';
 import { dateTime, json, list, map, opt, record, text } from '#/records';
-import {
-  asEntry,
-  isoText,
-  mapAt,
-  mapsAt,
-  present,
-  requireResolved,
-  requiredDate,
-  requiredMap,
-  textAt,
-} from './entry-json';
+import { optText } from '#/services/json';
+import { asEntry, isoText, mapAt, mapsAt, present, requireResolved, requiredDate, requiredMap } from './entry-json';
 import { Group, groupToJson, readGroup } from './groups';
 import { legacyMemberEntry, memberEntry } from './member-entry';
 import type { MemberEntrySpec } from './member-entry';
@@ -51,9 +42,9 @@ export function readDocument(value: unknown): Document {
     sys: readSysOf(json),
     fields: DocumentFields.of({
       content: mapAt(fields, 'content'),
-      version: textAt(fields, 'version'),
+      version: optText(fields, 'version'),
       lastUpdate: requiredDate(fields, 'lastUpdate'),
-      name: textAt(fields, 'name'),
+      name: optText(fields, 'name'),
     }),
   });
 }
@@ -66,9 +57,9 @@ export function readLegalDocument(value: unknown): LegalDocument {
     fields: LegalDocumentFields.of({
       privacyPolicy: readDocument(requiredMap(fields, 'privacyPolicy')),
       termsConditions: readDocument(requiredMap(fields, 'termsAndConditions')),
-      clientGroupIdPair: textAt(fields, 'clientIdAndGroupId'),
+      clientGroupIdPair: optText(fields, 'clientIdAndGroupId'),
       groups: mapsAt(fields, 'mGroupId', readGroup),
-      name: textAt(fields, 'name'),
+      name: optText(fields, 'name'),
     }),
   });
 }

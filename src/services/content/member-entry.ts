@@ -5,7 +5,7 @@
 import type { Ref } from '#/platform/state';
 import { tokenPayloadProvider } from '#/services/identity';
 import { queryLocale, runContentQuery } from './content-query';
-import type { JsonMap } from './entry-json';
+import type { JsonObject } from '#/services/json';
 import { NoElementError } from './errors';
 import { defaultGroupId, memberGroupEntryIds } from './groups';
 import type { Group } from './groups';
@@ -28,7 +28,7 @@ export interface MemberEntrySpec<T> {
   readonly legacyTag: string;
   /** The provider's fixed keys around the one filter that differs between the two queries. */
   readonly query: (filter: readonly [string, string]) => readonly (readonly [string, string])[];
-  readonly reader: (item: JsonMap) => T;
+  readonly reader: (item: JsonObject) => T;
   readonly groupsOf: (item: T) => readonly Group[] | undefined;
   readonly pairOf: (item: T) => string | undefined;
 }

@@ -2,8 +2,9 @@
 // reads only the id; the rest is kept so that an entry writes itself back as it came.
 import { FormatError } from '#/app/client-context';
 import { dateTime, int, opt, record, text } from '#/records';
-import { dateAt, intAt, isoText, isJsonMap, mapAt, present, requiredMap, textAt } from './entry-json';
-import type { JsonMap } from './entry-json';
+import { isJsonObject, optSafeInt, optText } from '#/services/json';
+import type { JsonObject } from '#/services/json';
+import { dateAt, isoText, mapAt, present, requiredMap } from './entry-json';
 
 export const SystemFields = record('SystemFields', {
   id: opt(text),
@@ -19,34 +20,34 @@ export const SystemFields = record('SystemFields', {
 export type SystemFields = typeof SystemFields.Type;
 
 /** The id of a link map ({"sys": {"type": "Link", "id": …}}) under `key`; absent when missing. */
-function linkIdAt(json: JsonMap, key: string): string | undefined {
+function linkIdAt(json: JsonObject, key: string): string | undefined {
   const link = mapAt(json, key);
   if (link === undefined) return undefined;
   const sys = link.sys;
-  if (!isJsonMap(sys)) throw new FormatError(`"${key}" is not a link`);
-  return textAt(sys, 'id');
+  if (!isJsonObject(sys)) throw new FormatError(`"${key}" is not a link`);
+  return optText(sys, 'id');
 }
 
-function linkTo(linkType: string, id: string | undefined): JsonMap | undefined {
+function linkTo(linkType: string, id: string | undefined): JsonObject | undefined {
   return id === undefined ? undefined : { sys: { type: 'Link', linkType, id } };
 }
 
-export function readSystemFields(sys: JsonMap): SystemFields {
+export function readSystemFields(sys: JsonObject): SystemFields {
   return SystemFields.of({
-    id: textAt(sys, 'id'),
-    type: textAt(sys, 'type'),
+    id: optText(sys, 'id'),
+    type: optText(sys, 'type'),
     spaceId: linkIdAt(sys, 'space'),
     contentTypeId: linkIdAt(sys, 'contentType'),
-    linkType: textAt(sys, 'linkType'),
-    revision: intAt(sys, 'revision'),
+    linkType: optText(sys, 'linkType'),
+    revision: optSafeInt(sys, 'revision'),
     createdAt: dateAt(sys, 'createdAt'),
     updatedAt: dateAt(sys, 'updatedAt'),
-    locale: textAt(sys, 'locale'),
+    locale: optText(sys, 'locale'),
   });
 }
 
 /** The "sys" of an entry map, which every entry must have. */
-export function readSysOf(entry: JsonMap): SystemFields {
+export function readSysOf(entry: JsonObject): SystemFields {
   return readSystemFields(requiredMap(entry, 'sys'));
 }
 

@@ -10,9 +10,6 @@ export {
   operationNameOf,
   printedDocument,
 } from './operation';
-// The shared JSON reader, kept here for the readers of GraphQL answers that take it from this folder.
-export { JsonReader } from '#/services/json';
-export type { JsonObject } from '#/services/json';
 export {
   ChallengeEntryRequest,
   LeaderboardId,

@@ -1,3 +1,16 @@
 // Readers of the JSON that services answer, and the writer of absent values as null.
-export { JsonReader, optBool, optInt, optText, optTextList, withNulls } from './json-read';
+export {
+  JsonReader,
+  isJsonObject,
+  optBool,
+  optDateTime,
+  optInt,
+  optKind,
+  optList,
+  optSafeInt,
+  optText,
+  optTextList,
+  valueAt,
+  withNulls,
+} from './json-read';
 export type { JsonObject } from './json-read';

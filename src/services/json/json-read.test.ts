@@ -1,6 +1,18 @@
 import fc from 'fast-check';
 import { FormatError } from '#/app/client-context';
-import { JsonReader, optBool, optInt, optText, optTextList, withNulls } from './json-read';
+import {
+  JsonReader,
+  isJsonObject,
+  optBool,
+  optDateTime,
+  optInt,
+  optKind,
+  optList,
+  optSafeInt,
+  optText,
+  optTextList,
+  withNulls,
+} from './json-read';
 
 const answer = JsonReader.of({ id: 'a1', n: 3, on: false, gone: null, at: '2024-05-01T10:00:00Z', list: [1, 'b'] }, 'an entry');
 
@@ -11,6 +23,11 @@ describe('the free JSON readers', () => {
     expect([optText(json, 'gone'), optInt(json, 'none'), optText(json, 'toString'), optTextList(json, 'gone')]).toEqual([
       undefined, undefined, undefined, undefined,
     ]);
+    expect([optInt({ k: 2 ** 53 }, 'k'), optSafeInt({ k: 2 ** 53 - 1 }, 'k'), optList(json, 'tags'), optList(json, 'gone')]).toEqual([
+      2 ** 53, 2 ** 53 - 1, ['x', 'y'], undefined,
+    ]);
+    expect(optDateTime({ at: '2024-05-01T10:00:00Z' }, 'at')?.toISOString()).toBe('2024-05-01T10:00:00.000Z');
+    expect(optKind({ m: { a: 1 } }, 'm', 'a map', isJsonObject)).toEqual({ a: 1 });
   });
 
   it.each([
@@ -19,6 +36,12 @@ describe('the free JSON readers', () => {
     [() => optBool({ k: 'yes' }, 'k'), '"k" is not a truth value'],
     [() => optTextList({ k: ['a', 2] }, 'k'), '"k" is not a list of texts'],
     [() => optTextList({ k: 'a' }, 'k'), '"k" is not a list of texts'],
+    [() => optSafeInt({ k: 2 ** 53 }, 'k'), '"k" is not a whole number'],
+    [() => optList({ k: {} }, 'k'), '"k" is not a list'],
+    [() => optKind({ k: [] }, 'k', 'a map', isJsonObject), '"k" is not a map'],
+    [() => optDateTime({ k: 'May' }, 'k'), '"k" is not an ISO 8601 date and time'],
+    [() => optDateTime({ k: 'May' }, 'k', 'an ISO-8601 date and time'), '"k" is not an ISO-8601 date and time'],
+    [() => optDateTime({ k: 5 }, 'k'), '"k" is not a text'],
   ])('refuse a value of another kind: %#', (read, message) => {
     expect(read).toThrow(new FormatError(message));
   });
@@ -30,7 +53,7 @@ describe('the free JSON readers', () => {
   it('never fail but with a format error, whatever the value', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (v) => {
-        for (const read of [optText, optInt, optBool, optTextList]) {
+        for (const read of [optText, optInt, optSafeInt, optBool, optTextList, optList, optDateTime]) {
           try {
             read({ k: v }, 'k');
           } catch (e) {

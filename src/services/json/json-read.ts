@@ -8,8 +8,10 @@ import { valueText } from '#/records';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
+export { isJsonObject };
+
 /** The value of an own key; null counts as missing. */
-function valueAt(json: JsonObject, key: string): unknown {
+export function valueAt(json: JsonObject, key: string): unknown {
   const v = Object.hasOwn(json, key) ? json[key] : undefined;
   return v === null ? undefined : v;
 }
@@ -24,11 +26,13 @@ const intKind: Kind<number> = {
   what: 'a whole number',
   is: (v): v is number => typeof v === 'number' && Number.isInteger(v),
 };
+const safeIntKind: Kind<number> = { what: 'a whole number', is: (v): v is number => Number.isSafeInteger(v) };
 const boolKind: Kind<boolean> = { what: 'a truth value', is: (v): v is boolean => typeof v === 'boolean' };
 const textListKind: Kind<string[]> = {
   what: 'a list of texts',
   is: (v): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string'),
 };
+const listKind: Kind<readonly unknown[]> = { what: 'a list', is: (v): v is readonly unknown[] => Array.isArray(v) };
 
 /** A plain value; `place` names the key in the error. */
 function plainAt<T>(json: JsonObject, key: string, kind: Kind<T>, place: string): T | undefined {
@@ -36,6 +40,22 @@ function plainAt<T>(json: JsonObject, key: string, kind: Kind<T>, place: string)
   if (v === undefined) return undefined;
   if (!kind.is(v)) throw new FormatError(`${place} is not ${kind.what}`);
   return v;
+}
+
+const isoDateTime = 'an ISO 8601 date and time';
+
+/** A text parsed as an ISO 8601 date and time; `form` names that form in the error. */
+function dateTimeAt(json: JsonObject, key: string, place: string, form: string): Date | undefined {
+  const v = plainAt(json, key, textKind, place);
+  if (v === undefined) return undefined;
+  const parsed = parseISO(v);
+  if (Number.isNaN(parsed.getTime())) throw new FormatError(`${place} is not ${form}`);
+  return parsed;
+}
+
+/** A value that `is` accepts, absent when missing; `what` names the kind in the error ("a map"). */
+export function optKind<T>(json: JsonObject, key: string, what: string, is: (v: unknown) => v is T): T | undefined {
+  return plainAt(json, key, { what, is }, `"${key}"`);
 }
 
 export function optText(json: JsonObject, key: string): string | undefined {
@@ -46,6 +66,11 @@ export function optInt(json: JsonObject, key: string): number | undefined {
   return plainAt(json, key, intKind, `"${key}"`);
 }
 
+/** As `optInt`, but a whole number too large to arrive exact (beyond 2^53) is refused as well. */
+export function optSafeInt(json: JsonObject, key: string): number | undefined {
+  return plainAt(json, key, safeIntKind, `"${key}"`);
+}
+
 export function optBool(json: JsonObject, key: string): boolean | undefined {
   return plainAt(json, key, boolKind, `"${key}"`);
 }
@@ -53,6 +78,15 @@ export function optBool(json: JsonObject, key: string): boolean | undefined {
 /** A list whose every item is a text; a list holding anything else is a format error. */
 export function optTextList(json: JsonObject, key: string): string[] | undefined {
   return plainAt(json, key, textListKind, `"${key}"`);
+}
+
+export function optList(json: JsonObject, key: string): readonly unknown[] | undefined {
+  return plainAt(json, key, listKind, `"${key}"`);
+}
+
+/** An ISO 8601 date and time; absent when missing, a format error naming `form` when malformed. */
+export function optDateTime(json: JsonObject, key: string, form = isoDateTime): Date | undefined {
+  return dateTimeAt(json, key, `"${key}"`, form);
 }
 
 /** Writes absent values as JSON null, so that every key goes on the wire. */
@@ -91,11 +125,7 @@ export class JsonReader {
 
   /** An ISO 8601 date and time; absent when missing, a format error when malformed. */
   dateTime(key: string): Date | undefined {
-    const v = this.text(key);
-    if (v === undefined) return undefined;
-    const parsed = parseISO(v);
-    if (Number.isNaN(parsed.getTime())) throw new FormatError(`${this.at(key)} is not an ISO 8601 date and time`);
-    return parsed;
+    return dateTimeAt(this.json, key, this.at(key), isoDateTime);
   }
 
   /** A map that must be there. */
