@@ -1,7 +1,8 @@
 // The GraphQL service of the running environment: one record for production, one shared by the others.
 // Addresses, API ids and the host pattern are configuration, so the local run points them at the sandbox.
 import { record, text } from '#/records';
-import { flavourConfiguration, sharedSection } from '#/app/flavour';
+import { configSection, configText, flavourConfiguration, sharedSection } from '#/app/flavour';
+import type { ConfigObject } from '#/app/flavour';
 
 export const GraphqlEndpoint = record('GraphqlEndpoint', {
   httpsUrl: text,
@@ -18,35 +19,22 @@ export interface GraphqlSettings {
   readonly hostPattern: string;
 }
 
-type JsonObject = { readonly [key: string]: unknown };
-
-function object(v: unknown, where: string): JsonObject {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new Error(`Configuration: "${where}" must be an object`);
-  return v as JsonObject;
-}
-
-function textOf(o: JsonObject, key: string, where: string): string {
-  const v = o[key];
-  if (typeof v !== 'string') throw new Error(`Configuration ${where}: "${key}" must be a text`);
-  return v;
-}
-
-function endpointOf(o: JsonObject, where: string): GraphqlEndpoint {
+function endpointOf(o: ConfigObject, where: string): GraphqlEndpoint {
   return GraphqlEndpoint.of({
-    httpsUrl: textOf(o, 'httpsUrl', where),
-    websocketUrl: textOf(o, 'websocketUrl', where),
-    apiId: textOf(o, 'apiId', where),
-    region: textOf(o, 'region', where),
+    httpsUrl: configText(o, 'httpsUrl', where),
+    websocketUrl: configText(o, 'websocketUrl', where),
+    apiId: configText(o, 'apiId', where),
+    region: configText(o, 'region', where),
   });
 }
 
 /** Reads the "graphql" section of the shared configuration. */
 export function readGraphqlSettings(section: unknown = sharedSection('graphql')): GraphqlSettings {
-  const g = object(section, 'graphql');
+  const g = configSection(section, 'graphql');
   return {
-    production: endpointOf(object(g.production, 'graphql.production'), 'graphql.production'),
-    nonProduction: endpointOf(object(g.nonProduction, 'graphql.nonProduction'), 'graphql.nonProduction'),
-    hostPattern: textOf(g, 'hostPattern', 'graphql'),
+    production: endpointOf(configSection(g.production, 'graphql.production'), 'graphql.production'),
+    nonProduction: endpointOf(configSection(g.nonProduction, 'graphql.nonProduction'), 'graphql.nonProduction'),
+    hostPattern: configText(g, 'hostPattern', 'graphql'),
   };
 }
 

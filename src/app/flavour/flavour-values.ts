@@ -7,35 +7,31 @@ import devEmea from '../../../config/dev-emea.json';
 import local from '../../../config/local.json';
 import { buildEnv } from './build-env';
 import type { BuildEnv, FlavourKey } from './build-env';
+import { configObject, configText, configTexts, isConfigObject } from './config-json';
+import type { ConfigObject } from './config-json';
 import { AppFlavourFeature, ApplicationEnvironment } from './environment';
 import { ContentServiceSettings, FlavourConfiguration } from './flavour-configuration';
 
-type JsonObject = { readonly [key: string]: unknown };
-
-const flavourFiles: Readonly<Record<FlavourKey, JsonObject>> = { production, uat, devEmea };
+const flavourFiles: Readonly<Record<FlavourKey, ConfigObject>> = { production, uat, devEmea };
 
 /** An overlay: `common` patches the shared values, `all` every flavour, a flavour key that flavour. */
 interface Overlay {
-  readonly common?: JsonObject;
-  readonly all?: JsonObject;
-  readonly production?: JsonObject;
-  readonly uat?: JsonObject;
-  readonly devEmea?: JsonObject;
+  readonly common?: ConfigObject;
+  readonly all?: ConfigObject;
+  readonly production?: ConfigObject;
+  readonly uat?: ConfigObject;
+  readonly devEmea?: ConfigObject;
 }
 
 const pageHostMarker = '{page-host}';
 
-function isObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** Objects merge key by key; anything else in the patch replaces the base value. */
-function merge(base: JsonObject, patch: JsonObject | undefined): JsonObject {
+function merge(base: ConfigObject, patch: ConfigObject | undefined): ConfigObject {
   if (!patch) return base;
   const out: Record<string, unknown> = { ...base };
   for (const [k, v] of Object.entries(patch)) {
     const b = out[k];
-    out[k] = isObject(b) && isObject(v) ? merge(b, v) : v;
+    out[k] = isConfigObject(b) && isConfigObject(v) ? merge(b, v) : v;
   }
   return out;
 }
@@ -43,14 +39,14 @@ function merge(base: JsonObject, patch: JsonObject | undefined): JsonObject {
 function resolvePageHost(value: unknown, host: string): unknown {
   if (typeof value === 'string') return value.split(pageHostMarker).join(host);
   if (Array.isArray(value)) return value.map((v) => resolvePageHost(v, host));
-  if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolvePageHost(v, host)]));
+  if (isConfigObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolvePageHost(v, host)]));
   return value;
 }
 
 function parseOverlay(textValue: string | undefined): Overlay | undefined {
   if (textValue === undefined) return undefined;
   const parsed: unknown = JSON.parse(textValue);
-  if (!isObject(parsed)) throw new Error('The configuration overlay of the build is not a JSON object');
+  if (!isConfigObject(parsed)) throw new Error('The configuration overlay of the build is not a JSON object');
   return parsed as Overlay;
 }
 
@@ -59,8 +55,8 @@ function pageHost(): string {
 }
 
 interface Sources {
-  readonly common: JsonObject;
-  readonly flavour: JsonObject;
+  readonly common: ConfigObject;
+  readonly flavour: ConfigObject;
 }
 
 function sources(key: FlavourKey, env: BuildEnv): Sources {
@@ -68,34 +64,14 @@ function sources(key: FlavourKey, env: BuildEnv): Sources {
   if (env.target === 'local') layers.push(local);
   const extra = parseOverlay(env.overlay);
   if (extra) layers.push(extra);
-  let shared: JsonObject = common;
+  let shared: ConfigObject = common;
   let flavour = flavourFiles[key];
   for (const layer of layers) {
     shared = merge(shared, layer.common);
     flavour = merge(merge(flavour, layer.all), layer[key]);
   }
   const host = pageHost();
-  return { common: resolvePageHost(shared, host) as JsonObject, flavour: resolvePageHost(flavour, host) as JsonObject };
-}
-
-function textAt(source: JsonObject, key: string, where: string): string {
-  const v = source[key];
-  if (typeof v !== 'string') throw new Error(`Configuration ${where}: "${key}" must be a text`);
-  return v;
-}
-
-function objectAt(source: JsonObject, key: string, where: string): JsonObject {
-  const v = source[key];
-  if (!isObject(v)) throw new Error(`Configuration ${where}: "${key}" must be an object`);
-  return v;
-}
-
-function textsAt(source: JsonObject, key: string, where: string): string[] {
-  const v = source[key];
-  if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) {
-    throw new Error(`Configuration ${where}: "${key}" must be a list of texts`);
-  }
-  return v;
+  return { common: resolvePageHost(shared, host) as ConfigObject, flavour: resolvePageHost(flavour, host) as ConfigObject };
 }
 
 function named<T>(lookup: (name: string) => T | undefined, name: string, what: string): T {
@@ -108,14 +84,14 @@ function named<T>(lookup: (name: string) => T | undefined, name: string, what: s
 export function flavourValues(key: FlavourKey, env: BuildEnv = buildEnv): FlavourConfiguration {
   const { common: shared, flavour: f } = sources(key, env);
   const where = `of flavour ${key}`;
-  const t = (k: string) => textAt(f, k, where);
-  const content = objectAt(shared, 'contentService', 'shared');
+  const t = (k: string) => configText(f, k, where);
+  const content = configObject(shared, 'contentService', 'shared');
   return FlavourConfiguration.of({
     appName: t('appName'),
     telemetryIosSecret: t('telemetryIosSecret'),
     telemetryAndroidSecret: t('telemetryAndroidSecret'),
-    features: textsAt(f, 'features', where).map((n) => named(AppFlavourFeature.byName, n, 'feature')),
-    brandColours: textsAt(f, 'brandColours', where),
+    features: configTexts(f, 'features', where).map((n) => named(AppFlavourFeature.byName, n, 'feature')),
+    brandColours: configTexts(f, 'brandColours', where),
     overlayColour: t('overlayColour'),
     environment: named(ApplicationEnvironment.byName, t('environment'), 'environment'),
     apiHost: t('apiHost'),
@@ -130,10 +106,10 @@ export function flavourValues(key: FlavourKey, env: BuildEnv = buildEnv): Flavou
     identityProviderDomain: t('identityProviderDomain'),
     quintaraRestHost: t('quintaraRestHost'),
     contentServiceSettings: ContentServiceSettings.of({
-      spaceId: textAt(content, 'spaceId', 'contentService'),
-      deliveryAccessToken: textAt(content, 'deliveryAccessToken', 'contentService'),
-      environment: textAt(content, 'environment', 'contentService'),
-      deliveryBase: textAt(content, 'deliveryBase', 'contentService'),
+      spaceId: configText(content, 'spaceId', 'contentService'),
+      deliveryAccessToken: configText(content, 'deliveryAccessToken', 'contentService'),
+      environment: configText(content, 'environment', 'contentService'),
+      deliveryBase: configText(content, 'deliveryBase', 'contentService'),
     }),
   });
 }
@@ -152,14 +128,14 @@ export interface SharedSettings {
 
 export function sharedSettings(env: BuildEnv = buildEnv): SharedSettings {
   const { common: shared } = sources(env.flavour, env);
-  const tr = objectAt(shared, 'translations', 'shared');
+  const tr = configObject(shared, 'translations', 'shared');
   return {
-    crashReportConnection: textAt(objectAt(shared, 'crashReports', 'shared'), 'connection', 'crashReports'),
+    crashReportConnection: configText(configObject(shared, 'crashReports', 'shared'), 'connection', 'crashReports'),
     translations: {
-      serviceUrl: textAt(tr, 'serviceUrl', 'translations'),
-      distributionId: textAt(tr, 'distributionId', 'translations'),
-      productionSecret: textAt(tr, 'productionSecret', 'translations'),
-      nonProductionSecret: textAt(tr, 'nonProductionSecret', 'translations'),
+      serviceUrl: configText(tr, 'serviceUrl', 'translations'),
+      distributionId: configText(tr, 'distributionId', 'translations'),
+      productionSecret: configText(tr, 'productionSecret', 'translations'),
+      nonProductionSecret: configText(tr, 'nonProductionSecret', 'translations'),
     },
   };
 }
