@@ -176,7 +176,10 @@ describe('push messages', () => {
   it('routes nothing to a home screen that has gone', async () => {
     const h = await homeFixture({ clientType: MClientType.vantiro, stored: enabled });
     await settle();
+    await userEvent.click(screen.getByRole('tab', { name: 'Explore' }));
+    expect(homeEventBus.channels.get(HomeEventChannels.tabChanged)).toHaveLength(2);
     h.view.unmount();
+    expect(homeEventBus.channels.has(HomeEventChannels.tabChanged)).toBe(false);
     h.push.open(message('ConsultationReminder'));
     await settle();
     expect(homeSignals.selectedHomeTabIndex).toBeUndefined();
