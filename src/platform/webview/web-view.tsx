@@ -1,7 +1,9 @@
 // The in-app web view: a page area that opens an address, reports when a page starts and finishes
 // loading, and lets its owner run a script in the page. In the browser it is a frame; the pages it can
-// read are those of the app's own origin (the local services serve the sign-in pages there).
-import { useEffect, useRef } from 'react';
+// read are those of the app's own origin (the local services serve the sign-in pages there). In the
+// phone shell it is the shell's in-app browser, loaded only there.
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { isNativeShell } from '#/platform';
 
 export interface WebViewController {
   /** The address of the page shown now; none when the page is not readable (another origin). */
@@ -53,7 +55,18 @@ export function frameController(frame: () => HTMLIFrameElement | null): WebViewC
   };
 }
 
-export function WebView({ initialUrl, title, onWebViewCreated, onPageStarted, onPageFinished }: WebViewProps) {
+const ShellWebView = lazy(() => import('./shell-web-view').then((m) => ({ default: m.ShellWebView })));
+
+export function WebView(props: WebViewProps) {
+  if (!isNativeShell()) return <FrameWebView {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <ShellWebView {...props} />
+    </Suspense>
+  );
+}
+
+export function FrameWebView({ initialUrl, title, onWebViewCreated, onPageStarted, onPageFinished }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onWebViewCreated, onPageStarted, onPageFinished });
   handlers.current = { onWebViewCreated, onPageStarted, onPageFinished };

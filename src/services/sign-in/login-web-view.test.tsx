@@ -1,0 +1,64 @@
+import { act, screen } from '@testing-library/react';
+import { tokenWith } from '#/app/client-context/jwt-fixtures';
+import { userInitializeFutureProvider } from '#/app/first-screen';
+import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
+import { renderScreen } from '#/app/root/screen-harness';
+import { MemorySecureStore, SerialSecureStore, setSecureStore } from '#/platform/storage';
+import { fakeInAppBrowser as browser } from '#/platform/webview/in-app-browser-fake';
+import { secureStorageProvider } from '#/services/identity';
+import { LoginWebView } from './login-web-view';
+
+vi.mock('#/platform', async (original) => ({ ...(await original<typeof import('#/platform')>()), isNativeShell: () => true }));
+vi.mock('@capgo/inappbrowser', async (original) => {
+  const { fakeInAppBrowser } = await import('#/platform/webview/in-app-browser-fake');
+  return { ...(await original<typeof import('@capgo/inappbrowser')>()), InAppBrowser: fakeInAppBrowser.plugin };
+});
+
+const token = tokenWith({ exp: 4_102_444_800, uid: 'u1', mClientId: 'VANTIRO' });
+const tokenPage = JSON.stringify({ validationError: false, token, refreshToken: 'refresh-1' });
+
+beforeEach(() => {
+  browser.reset();
+  setFlavourConfiguration(flavourValues('production').copyWith({ identityProviderDomain: 'id.test', apiHost: 'api.test' }));
+  setSecureStore(new MemorySecureStore());
+});
+
+async function signInOnPhone(url: string) {
+  const store = new MemorySecureStore();
+  const decisions: string[] = [];
+  const view = renderScreen(<LoginWebView flag={false} address="https://signin.test/login" />, {
+    overrides: [
+      secureStorageProvider.overrideWithValue(new SerialSecureStore(store)),
+      userInitializeFutureProvider.overrideWith(async () => void decisions.push('run')),
+    ],
+  });
+  await screen.findByRole('region', { name: 'Welcome' });
+  await act(async () => {
+    await vi.waitFor(() => expect(browser.methods()).toContain('openWebView'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    browser.showPage(url, tokenPage);
+  });
+  await vi.waitFor(() => expect(view.logs()).toContain(`LoginScreen: Webview stopped loading ${url}`));
+  return { view, store, decisions };
+}
+
+describe('the sign-in web view on a phone', () => {
+  it.each([
+    ['another host', 'https://evil.test/done', 'evil.test'],
+    ['plain http', 'http://id.test/oauth2/default/done', 'id.test'],
+  ])('refuses the token document of a page on %s and stays on the page', async (_case, url, host) => {
+    const { view, store, decisions } = await signInOnPhone(url);
+    await vi.waitFor(() => expect(view.logs()).toContain(`LoginScreen: A token document from ${host} was ignored`));
+    expect(await store.read('USER_TOKEN')).toBeUndefined();
+    expect(decisions).toEqual([]);
+    expect(browser.methods()).not.toContain('close');
+  });
+
+  it('takes the token document of an https page of the identity host, closes the web view and runs the decision', async () => {
+    const { store, decisions } = await signInOnPhone('https://id.test/oauth2/default/done');
+    await vi.waitFor(() => expect(decisions).toEqual(['run']));
+    expect(await store.read('USER_TOKEN')).toBe(token);
+    expect(await store.read('REFRESH_TOKEN')).toBe('refresh-1');
+    await vi.waitFor(() => expect(browser.methods()).toContain('close'));
+  });
+});
