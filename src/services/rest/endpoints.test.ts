@@ -112,6 +112,15 @@ describe('endpoint providers', () => {
     ]);
   });
 
+  it.each([
+    ['an article', () => e.articleProvider('..')],
+    ['a purchase', () => e.purchaseRewardProvider('.')],
+  ])('answers the error variant without a request for %s whose id is a dot segment', async (_case, endpoint) => {
+    const h = restHarness({ replies: [{ body: '{}' }] });
+    expect((await h.container.read(endpoint().future)).variant).toBe('error');
+    expect(h.script.sent).toHaveLength(0);
+  });
+
   it('completes a bookmark and a push token the service refuses, and sends a purchase only once', async () => {
     const h = restHarness({ replies: [{ status: 500 }] });
     await expect(h.container.read(e.bookmarkArticleProvider('42').future)).resolves.toBeUndefined();

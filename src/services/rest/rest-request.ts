@@ -20,8 +20,15 @@ import { requestFamily } from './request-providers';
 
 const tag = 'Vantiro';
 
+// Ids are encoded into their segment, but "." and ".." survive encoding and the address would drop them
+// together with the segment before, sending the call to another endpoint.
+const dotSegment = /^\.{1,2}$/;
+
 /** https, the API host, the service prefix and the request's path; the query URL-encoded, none when absent. */
 export function restAddress(request: HttpRequest): string {
+  if (request.path.split('/').some((segment) => dotSegment.test(segment))) {
+    throw new Error(`The path "${request.path}" has a "." or ".." segment`);
+  }
   const { apiHost, apiPathPrefix } = flavourConfiguration();
   const url = new URL(`https://${apiHost}/${apiPathPrefix}${request.path}`);
   for (const [name, value] of Object.entries(request.queryParameters ?? {})) url.searchParams.append(name, value);
