@@ -11,8 +11,16 @@ export interface SystemBars {
   setStatusBarForeground(foreground: BarForeground): Promise<void>;
 }
 
-function argbHex(colour: number): string {
-  return `#${(colour >>> 0).toString(16).padStart(8, '0').toUpperCase()}`;
+/**
+ * The plugin reads web colours ("#RRGGBB", "#RRGGBBAA" with the alpha last) or "transparent", which
+ * also lets the page draw under the bar.
+ */
+export function navigationBarColourText(colour: number): string {
+  const argb = colour >>> 0;
+  const alpha = argb >>> 24;
+  if (alpha === 0) return 'transparent';
+  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
 const nativeSystemBars: SystemBars = {
@@ -21,7 +29,7 @@ const nativeSystemBars: SystemBars = {
     if (platform() !== 'android') return;
     const { NavigationBar } = await import('@capgo/capacitor-navigation-bar');
     await NavigationBar.setNavigationBarColor({
-      color: argbHex(colour),
+      color: navigationBarColourText(colour),
       ...(options?.foreground ? { darkButtons: options.foreground === 'dark' } : {}),
     });
   },
