@@ -1,3 +1,4 @@
+import { flavourConfiguration, setFlavourConfiguration } from '#/app/flavour';
 import { dataSourcesQueryProvider } from '#/devices';
 import { OperationResult } from '#/services/graphql';
 import { AnalyticsEvent, analyticsEventFromJson, parseAnalyticsEvents, sendAnalyticsEvents } from './analytics-event';
@@ -33,6 +34,16 @@ describe('start of analytics and telemetry', () => {
       { method: 'start', args: { secret } },
       { method: 'trackEvent', args: { name: 'AppStart', properties: { applicationName: appName, SDK: sdk } } },
     ]);
+  });
+
+  it.each([
+    ['production, a secret used as it is', 'production', ` ${uatAndroidSecret}\n`],
+    ['uat, a secret stored in Base64', 'uat', btoa(`\t${uatAndroidSecret} `)],
+  ] as const)('in %s sends the secret without its surrounding white space', async (_case, flavour, stored) => {
+    const { channel } = analyticsHarness({ flavour, platform: 'android' });
+    setFlavourConfiguration(flavourConfiguration().copyWith({ telemetryAndroidSecret: stored, telemetryIosSecret: stored }));
+    await new AnalyticsProvider().initAnalytics();
+    expect(channel.calls[0]).toEqual({ method: 'start', args: { secret: uatAndroidSecret } });
   });
 
   it('fails on another platform after marking analytics started, so later screen views still go out', async () => {
