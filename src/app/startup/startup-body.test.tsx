@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { flavourValues, setFlavourConfiguration, sharedSettings } from '#/app/flavour';
 import { environmentSecretOf } from '#/platform/translations';
-import { bootstrapApp, precacheSvgIcon, startupSvgIcons, translationClientConfig } from './startup-body';
+import { bootstrapApp, configureCrashReports, precacheSvgIcon, startupSvgIcons, translationClientConfig } from './startup-body';
 import { startupFixture } from './test-support';
 
 let fixture: ReturnType<typeof startupFixture>;
@@ -65,6 +65,18 @@ describe('start-up body', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByRole('button')).toHaveTextContent('taps 1');
   });
+
+  it.each(['production', 'uat', 'devEmea'] as const)(
+    'sets up crash reports of %s with the configured address, the app name as environment and run tracking on',
+    async (key) => {
+      fixture = startupFixture();
+      setFlavourConfiguration(flavourValues(key));
+      await configureCrashReports();
+      expect(fixture.crash.starts).toEqual([
+        { connection: sharedSettings().crashReportConnection, environment: flavourValues(key).appName, autoSessionTracking: true },
+      ]);
+    },
+  );
 
   it.each([
     ['production', 'productionSecret'],
