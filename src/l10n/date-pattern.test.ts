@@ -11,6 +11,8 @@ describe('date patterns', () => {
     ['fr', "MMMM d 'à' h:mma", 'mars 5 à 3:00PM'],
     ['id', "d MMMM 'pada' hh:mm", '5 Maret pada 03:00'],
     ['pt_BR', "MMMM d 'às' h:mm", 'março 5 às 3:00'],
+    ['ja', "MMMM d 'at' h:mma", '3月 5 at 3:00午後'],
+    ['ja', 'EEEE d LLLL', '水曜日 5 3月'],
     ['en', 'dd MMMM yyyy', '05 March 2025'],
     ['en', 'd/M/yyyy', '5/3/2025'],
     ['en', "EEEE d LLLL ''yy", "Wednesday 5 March '25"],

@@ -57,6 +57,14 @@ function part(date: Date, tag: string, options: Intl.DateTimeFormatOptions, type
   return found?.value ?? '';
 }
 
+// A month in a date ("MMMM d") takes the format form, a month alone ("LLLL") the standalone form. Where
+// the month is written as a number with a counter word (Japanese "3月"), Intl's month part is the bare
+// number, so the month is written whole instead.
+function monthName(date: Date, tag: string, inDate: boolean, width: 'short' | 'long'): string {
+  const name = part(date, tag, inDate ? { month: width, day: 'numeric' } : { month: width }, 'month');
+  return /^\d+$/.test(name) ? new Intl.DateTimeFormat(tag, { month: width }).format(date) : name;
+}
+
 function field(date: Date, tag: string, letter: string, width: number): string {
   const hours = date.getHours();
   switch (letter) {
@@ -65,10 +73,7 @@ function field(date: Date, tag: string, letter: string, width: number): string {
     case 'M':
     case 'L':
       if (width <= 2) return pad(date.getMonth() + 1, width);
-      // A month in a date ("MMMM d") takes the format form, a month alone ("LLLL") the standalone form.
-      return letter === 'M'
-        ? part(date, tag, { month: width === 3 ? 'short' : 'long', day: 'numeric' }, 'month')
-        : part(date, tag, { month: width === 3 ? 'short' : 'long' }, 'month');
+      return monthName(date, tag, letter === 'M', width === 3 ? 'short' : 'long');
     case 'd':
       return pad(date.getDate(), width);
     case 'E':
