@@ -3,6 +3,7 @@ import { record, text } from '#/records';
 import { appLogsProvider, appLogStreamProvider } from './log-store';
 import {
   logDebug,
+  logDebugFromContext,
   logError,
   logErrorFromContext,
   logFine,
@@ -28,6 +29,7 @@ describe('log functions and store', () => {
     logErrorFromContext(c, 'B', 'ec', err);
     logWarningFromContext(c, 'B', 'wc');
     logInfoFromContext(c, 'B', 'ic', err);
+    logDebugFromContext(c, 'B', 'dc');
     const records = c.read(appLogsProvider);
     expect(records.map((r) => [r.level, r.tag, r.message])).toEqual([
       [LogLevel.severe, 'A', 'e'],
@@ -38,6 +40,7 @@ describe('log functions and store', () => {
       [LogLevel.severe, 'B', 'ec'],
       [LogLevel.warning, 'B', 'wc'],
       [LogLevel.info, 'B', 'ic'],
+      [LogLevel.config, 'B', 'dc'],
     ]);
     expect(records[0]).toMatchObject({ error: err, stackTrace: 'trace', colour: '\x1b[31m' });
     expect(records[0].time).toEqual(new Date(2024, 2, 5, 14, 7, 9, 42));
