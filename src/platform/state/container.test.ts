@@ -41,7 +41,11 @@ describe('families', () => {
   it.each([
     ['texts', 'x', 'x', true],
     ['numbers', 2, 2, true],
+    ['numbers by value, 0 and -0 alike', 0, -0, true],
+    ['truth values', true, true, true],
+    ['texts that differ', 'x', 'y', false],
     ['lists by identity', [1], [1], false],
+    ['maps by identity', { a: 1 }, { a: 1 }, false],
   ])('keys %s', (_label, k1, k2, same) => {
     const fam = provider.family((_ref, k: unknown) => ({ k }));
     const c = new ProviderContainer();

@@ -10,5 +10,7 @@ export function familyKeyHash(key: unknown): number {
 
 export function familyKeyEquals(a: unknown, b: unknown): boolean {
   if (isValueObject(a)) return a.equals(b);
+  // Numbers by value: 0 and -0 are one key (they hash alike); NaN finds its own entry again.
+  if (typeof a === 'number' && typeof b === 'number') return a === b || (Number.isNaN(a) && Number.isNaN(b));
   return Object.is(a, b);
 }

@@ -3,6 +3,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { deepEquals } from '#/records';
+import { clock } from '#/platform/clock';
+import type { TimerHandle } from '#/platform/clock';
 import { ProviderContainer } from './container';
 import type { ListenOptions, ProviderListener } from './container';
 import type { AnyFamily, Listenable, Override } from './provider';
@@ -64,7 +66,7 @@ export function useWatch<T, S>(target: Listenable<T>, select?: (value: T) => S):
   if (hold.current?.target !== target) {
     releaseHold(hold);
     const release = container.hold(target);
-    const timer = setTimeout(() => releaseHold(hold), RENDER_HOLD_MS);
+    const timer = clock.setTimeout(() => releaseHold(hold), RENDER_HOLD_MS);
     hold.current = { target, release, timer };
   }
 
@@ -95,13 +97,13 @@ export function useWatch<T, S>(target: Listenable<T>, select?: (value: T) => S):
 interface RenderHold {
   readonly target: Listenable<unknown>;
   readonly release: () => void;
-  readonly timer: ReturnType<typeof setTimeout> | undefined;
+  readonly timer: TimerHandle | undefined;
 }
 
 function releaseHold(hold: { current: RenderHold | undefined }) {
   const h = hold.current;
   if (!h) return;
-  clearTimeout(h.timer);
+  clock.clearTimeout(h.timer);
   h.release();
   // Keep the target so later renders of a subscribed view take no new hold.
   hold.current = { target: h.target, release: () => {}, timer: undefined };
