@@ -7,7 +7,8 @@ describe('device locale', () => {
     [['en-GB', 'fr-FR'], 'en_GB'],
     [['ja'], 'ja'],
     [['es-419'], 'es_419'],
-    [['zh-Hant-TW'], 'zh_TW'],
+    [['zh-Hant-TW'], 'zh_Hant_TW'],
+    [['zh-hans-cn'], 'zh_Hans_CN'],
     [['in_ID'], 'in_ID'],
   ])('%j is named %s', (tags, name) => {
     setDeviceLocalesOverride(tags);

@@ -11,11 +11,18 @@ export function devicePreferredLocales(): readonly string[] {
   return tags.length > 0 ? tags : ['en-US'];
 }
 
-/** The first preferred locale as language, underscore and region ("en_GB"), or the language alone. */
+/**
+ * The first preferred locale as the platform names it: language, script when there is one, and region,
+ * joined by underscores ("en_GB", "zh_Hans_CN"), or the language alone.
+ */
 export function deviceLocaleName(): string {
   const [language, ...rest] = devicePreferredLocales()[0].split(/[-_]/);
+  const script = rest.find((part) => /^[A-Za-z]{4}$/.test(part));
   const region = rest.find((part) => /^(?:[A-Za-z]{2}|\d{3})$/.test(part));
-  return region === undefined ? language : `${language}_${region.toUpperCase()}`;
+  const parts = [language];
+  if (script !== undefined) parts.push(script[0].toUpperCase() + script.slice(1).toLowerCase());
+  if (region !== undefined) parts.push(region.toUpperCase());
+  return parts.join('_');
 }
 
 /** Tests and the sandbox run set the device locales; undefined goes back to the platform's. */
