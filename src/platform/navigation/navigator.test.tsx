@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import {
+  ModalRoute,
   Navigator,
   PageRoute,
   PopScope,
@@ -126,14 +127,33 @@ describe('Navigator', () => {
     expect(picked).toBe('blue');
   });
 
+  it.each([
+    [{ transition: 'standard' } as const, 'vnav-standard'],
+    [{ transition: 'fade' } as const, 'vnav-fade'],
+    [{ fullscreenDialog: true }, 'vnav-fullscreen'],
+  ])('a page route %j enters with its own transition', (options, className) => {
+    mount();
+    act(() => void nav().push(new PageRoute({ builder: () => <Screen title="Entering" />, ...options })));
+    const entering = screen.getByRole('heading', { name: 'Entering' }).closest('.vnav-entry')!;
+    expect(entering).toHaveClass(className);
+    expect(entering).toHaveAttribute('data-phase', 'entering');
+  });
+
   describe('dialogs and sheets', () => {
+    const open = {
+      dialog: (dismissible: boolean) => showDialog(key, { builder: () => <p>Sure?</p>, barrierDismissible: dismissible }),
+      sheet: (dismissible: boolean) => showModalBottomSheet(key, { builder: () => <p>Sure?</p>, isDismissible: dismissible }),
+    };
+
     it.each([
-      { barrierDismissible: true, closes: true },
-      { barrierDismissible: false, closes: false },
-    ])('a barrier tap with barrierDismissible $barrierDismissible closes: $closes', async ({ barrierDismissible, closes }) => {
+      { kind: 'dialog', dismissible: true, closes: true },
+      { kind: 'dialog', dismissible: false, closes: false },
+      { kind: 'sheet', dismissible: true, closes: true },
+      { kind: 'sheet', dismissible: false, closes: false },
+    ] as const)('a barrier tap on a $kind with dismissible $dismissible closes: $closes', async ({ kind, dismissible, closes }) => {
       const view = mount();
       let outcome: unknown = 'open';
-      act(() => void showDialog(key, { builder: () => <p>Sure?</p>, barrierDismissible }).then((v) => (outcome = v)));
+      act(() => void open[kind](dismissible).then((v) => (outcome = v)));
       settle();
       expect(screen.getByRole('dialog')).toHaveTextContent('Sure?');
       // The page under a dialog is still seen but takes no input.
@@ -160,6 +180,22 @@ describe('Navigator', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Keep' }));
       await flush();
       expect(chosen).toBe('keep');
+    });
+
+    it.each([
+      [true, true],
+      [undefined, false],
+    ])('a dialog or sheet with bare %s is drawn in a bare box: %s', (bare, expected) => {
+      mount();
+      act(() => {
+        void showDialog({ navigator: key, builder: () => <p>Own shape</p>, bare });
+        void showModalBottomSheet({ navigator: key, builder: () => <p>Own sheet</p>, bare });
+      });
+      for (const text of ['Own shape', 'Own sheet']) {
+        const entry = screen.getByText(text).closest('.vnav-entry')!;
+        expect(entry.classList.contains('vnav-bare')).toBe(expected);
+      }
+      expect(nav().routes.slice(1).map((r) => (r as ModalRoute).bare)).toEqual([expected, expected]);
     });
 
     it('opens on the root navigator from inside a nested one', () => {
