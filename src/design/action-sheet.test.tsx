@@ -37,6 +37,7 @@ describe('showActionSheet', () => {
       ],
     });
     const dialog = screen.getByRole('dialog', { name: 'Connection Error' });
+    expect(dialog.closest('.vnav-entry')).toHaveClass('vnav-bare');
     expect(dialog).toHaveTextContent('Please try again');
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Retry', 'Cancel']);
     const retry = within(dialog).getByRole('button', { name: 'Retry' });

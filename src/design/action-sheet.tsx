@@ -50,6 +50,7 @@ export async function showActionSheet(context: NavigatorTarget, options: ActionS
       builder: () => <ActionSheet {...options} />,
       barrierDismissible: dismissible,
       label: options.title,
+      bare: true,
     }),
   );
 }

@@ -22,7 +22,9 @@ function open(on: PlatformName, options: Partial<AdaptiveAlertOptions> = {}) {
 
 describe('showAdaptiveAlertDialog', () => {
   it.each<PlatformName>(['ios', 'android', 'other'])('on %s an empty secondary text gives one button', (on) => {
-    expect(open(on, { secondaryText: '' }).labels()).toEqual(['Yes']);
+    const { dialog, labels } = open(on, { secondaryText: '' });
+    expect(labels()).toEqual(['Yes']);
+    expect(dialog.closest('.vnav-entry')).toHaveClass('vnav-bare');
   });
 
   it('on iOS puts the secondary button where its position says, heavier and in its colour', () => {

@@ -48,6 +48,7 @@ export function showAdaptiveAlertDialog(context: NavigatorTarget, options: Adapt
       // The iOS alert waits for an answer; the material one also closes on a tap outside.
       barrierDismissible: !ios,
       label: options.title,
+      bare: true,
     }),
   );
   return view;

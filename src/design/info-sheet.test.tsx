@@ -29,6 +29,8 @@ describe('the information sheet', () => {
     expect(inner.current!.currentRoute!.kind).toBe('sheet');
     expect(h.key.current!.currentRoute!.kind).toBe('page');
     const sheet = screen.getByRole('dialog', { name: 'Reconnect Apple Health' });
+    // The body draws its own white, top-rounded shape on a bare sheet.
+    expect(sheet.closest('.vnav-entry')).toHaveClass('vnav-bare');
     const maxHeight = 0.9 * (844 - 47 - 34);
     expect((sheet.firstElementChild as HTMLElement).style.maxHeight).toBe(`${maxHeight}px`);
     expect((sheet.querySelector('[data-part="info-sheet-content"]') as HTMLElement).style.maxHeight).toBe(`${maxHeight - 63}px`);

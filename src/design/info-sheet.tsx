@@ -44,7 +44,12 @@ export function infoSheetBuilder(content: InfoSheetContent): RouteBuilder {
 
 /** Shows the sheet on the caller's navigator; completes when it has closed. */
 export async function showInfoSheet(context: NavigatorTarget, content: InfoSheetContent): Promise<void> {
-  await showModalBottomSheet(context, { builder: infoSheetBuilder(content), useRootNavigator: false, label: content.title });
+  await showModalBottomSheet(context, {
+    builder: infoSheetBuilder(content),
+    useRootNavigator: false,
+    label: content.title,
+    bare: true,
+  });
 }
 
 function InfoSheetBody({ title, message, actions }: InfoSheetContent) {

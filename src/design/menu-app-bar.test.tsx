@@ -24,6 +24,7 @@ describe('MenuAppBar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(harness.events).toEqual([{ name: 'click_menu', parameters: {} }]);
     expect(screen.getAllByRole('navigation', { name: 'Main menu' })).toHaveLength(1);
+    expect(screen.getByRole('navigation', { name: 'Main menu' }).closest('.vnav-entry')).toHaveClass('vnav-sheet', 'vnav-bare');
     expect(harness.key.current!.routes.map((r) => r.kind)).toEqual(['page', 'page', 'sheet']);
   });
 

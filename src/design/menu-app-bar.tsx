@@ -68,7 +68,8 @@ export async function openMainMenu(navigator: NavigatorState, frame: DesignFrame
     return;
   }
   // The sheet is on the stack once pushed; its own promise only settles when it closes.
-  void showModalBottomSheet(navigator, { builder: menu });
+  // The menu draws its own shape on the sheet.
+  void showModalBottomSheet(navigator, { builder: menu, bare: true });
 }
 
 export function MenuAppBar({

@@ -19,7 +19,7 @@ function open(options: Parameters<typeof showProgressDialog>[1] = {}) {
 describe('showProgressDialog', () => {
   it('shows the spinner with its label, and neither a tap outside nor the back action closes it', async () => {
     const { h, closed } = open({ label: 'Please wait...' });
-    expect(screen.getByRole('progressbar', { name: 'Please wait...' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Please wait...' }).closest('.vnav-entry')).toHaveClass('vnav-bare');
     fireEvent.click(h.root.querySelector('.vnav-barrier')!);
     await act(() => handleSystemBack(h.key));
     expect(dialogOpen(h)).toBe(true);

@@ -25,6 +25,7 @@ export async function showProgressDialog(context: NavigatorTarget, options: Prog
     barrierDismissible: false,
     useRootNavigator: true,
     label: options.label,
+    bare: true,
   });
 }
 

@@ -50,6 +50,8 @@ describe('showToast', () => {
     const h = renderDesign(<p>Screen</p>);
     act(() => showToast(h.key, 'Message', success));
     const box = screen.getByRole('status');
+    // The toast draws its own box; the route's box draws nothing.
+    expect(box.closest('.vnav-entry')).toHaveClass('vnav-bare');
     expect(box).toHaveStyle({ backgroundColor: fill });
     expect(box.querySelector('[data-icon]')).toHaveAttribute('data-icon', icon);
     expect(box.querySelector('[data-icon]')).toHaveStyle({ color: fill });

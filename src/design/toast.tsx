@@ -30,6 +30,7 @@ export function showToast(context: NavigatorTarget, message: string | undefined,
     builder: () => <Toast message={message} success={success} />,
     barrierDismissible: false,
     barrierColor: 'transparent',
+    bare: true,
   });
   const timer = clock.setTimeout(() => closeRoute(route), TOAST_DURATION_MS);
   void route.popped.then(() => clock.clearTimeout(timer));

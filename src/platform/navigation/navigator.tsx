@@ -101,7 +101,7 @@ const RouteView = memo(function RouteView({ route, phase, visible, current }: Ro
     if (sheet && route.heightFraction !== undefined) boxStyle.height = `${route.heightFraction * 100}%`;
     if (route.backgroundColor !== undefined) boxStyle.background = route.backgroundColor;
     return (
-      <div {...common} className={`vnav-entry vnav-modal vnav-${route.kind}`} style={style}>
+      <div {...common} className={`vnav-entry vnav-modal vnav-${route.kind}${route.bare ? ' vnav-bare' : ''}`} style={style}>
         <div
           className="vnav-barrier"
           style={{ background: route.barrierColor }}

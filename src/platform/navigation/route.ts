@@ -183,6 +183,12 @@ interface ModalOptions {
   readonly transitionDuration?: number;
   /** Fill behind the content; 'transparent' lets the content draw its own shape. Default white. */
   readonly backgroundColor?: string;
+  /**
+   * The box draws nothing of its own (no fill, corners, padding or clipping) and lets taps beside the
+   * content reach the barrier: the content draws its own shape. A bare dialog's box covers the whole
+   * screen and centres its content; a bare sheet's box lies along the bottom.
+   */
+  readonly bare?: boolean;
 }
 
 export abstract class ModalRoute<R = unknown> extends Route<R> {
@@ -192,12 +198,14 @@ export abstract class ModalRoute<R = unknown> extends Route<R> {
   readonly label: string | undefined;
   readonly transitionDuration: number;
   readonly backgroundColor: string | undefined;
+  readonly bare: boolean;
   private readonly builder: RouteBuilder;
 
   constructor(options: ModalOptions, defaultDuration: number) {
     super(options.settings);
     this.builder = options.builder;
     this.backgroundColor = options.backgroundColor;
+    this.bare = options.bare ?? false;
     this.barrierColor = options.barrierColor ?? DEFAULT_BARRIER_COLOR;
     this.barrierLabel = options.barrierLabel;
     this.label = options.label;
