@@ -25,7 +25,7 @@ if (e2e) {
 }
 
 if (status !== 0 && failed === 0) {
-  console.log('npm test failed outside the test runners (typecheck, lint or build); see above.');
+  console.log('npm test failed outside the test runners (typecheck, lint, build or the sandbox start time); see above.');
   failed = 1;
 }
 console.log(`${passed} passed, ${failed} failed`);
