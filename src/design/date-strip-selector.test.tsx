@@ -61,13 +61,17 @@ describe('DateStripSelector', () => {
       process.env.TZ = zone;
     });
 
+    // Start dates are made inside the test, in the zone of London, not when the table is read.
     it.each([
-      ['spring, end a calendar week later', new Date(2024, 2, 29), (s: Date) => addDays(s, 7)],
-      ['spring, end 168 hours later', new Date(2024, 2, 29), (s: Date) => new Date(s.getTime() + 7 * DAY_MS)],
-      ['autumn, end a calendar week later', new Date(2024, 9, 25), (s: Date) => addDays(s, 7)],
-    ])('%s still has seven days', (_, start, endOf) => {
+      ['spring, end a calendar week later', 2, 29, (s: Date) => addDays(s, 7)],
+      ['spring, end 168 hours later', 2, 29, (s: Date) => new Date(s.getTime() + 7 * DAY_MS)],
+      ['autumn, end a calendar week later', 9, 25, (s: Date) => addDays(s, 7)],
+      ['autumn, end 168 hours later', 9, 25, (s: Date) => new Date(s.getTime() + 7 * DAY_MS)],
+    ])('%s still has seven days', (_, month, day, endOf) => {
       // The clocks go forward on 31 March and back on 27 October 2024 in London.
       expect(new Date(2024, 2, 29).getTimezoneOffset()).not.toBe(new Date(2024, 3, 1).getTimezoneOffset());
+      const start = new Date(2024, month, day);
+      expect(start.getHours()).toBe(0);
       const days = stripDays(start, endOf(start));
       expect(days).toHaveLength(7);
       expect(days.map((d) => [d.getDate(), d.getHours()])).toEqual(

@@ -21,12 +21,16 @@ export interface DateStripSelectorProps {
   readonly enabledBefore?: Date;
 }
 
+const DAY_MS = 86_400_000;
+
 /**
- * The days of the strip at local midnight. Counted in calendar days, so a week that crosses a clock
- * change still has seven days.
+ * The days of the strip at local midnight. A week that crosses a clock change still has seven days,
+ * whether its end was reached by calendar days (a day of 23 hours) or by 7 × 24 hours (which, when the
+ * clocks go back, ends late on the day before).
  */
 export function stripDays(start: Date, end: Date): Date[] {
-  const count = Math.max(0, differenceInCalendarDays(end, start));
+  const elapsedDays = Math.floor((end.getTime() - start.getTime()) / DAY_MS);
+  const count = Math.max(0, differenceInCalendarDays(end, start), elapsedDays);
   return Array.from({ length: count }, (_, k) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + k));
 }
 
