@@ -34,7 +34,18 @@ const HttpResponseState = union(
 const CTATextSize = enumeration('CTATextSize', ['xSmall']);
 const Pair = record('Pair', { a: opt(text), b: opt(text) });
 const Empty = record('Pair', {});
-const Booking = record('Booking', { id: text }, { identity: true, text: (b) => `id:${b.id} consultationType:null` });
+const ConsultationType = enumeration('ConsultationType', ['phone', 'video']);
+const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
+const Booking = record(
+  'Booking',
+  { id: text, consultationType: opt(ConsultationType) },
+  { identity: true, text: (b) => `id:${b.id} consultationType:${b.consultationType ? capitalised(b.consultationType.name) : 'null'}` },
+);
+const PatientRecord = record(
+  'PatientRecord',
+  { id: text, firstName: text, lastName: text },
+  { identity: true, text: (p) => `id:${p.id} firstName:${p.firstName} lastName:${p.lastName}` },
+);
 
 const goal = (tags: string[]) => GoalData.of({ name: 'move', tags });
 
@@ -50,6 +61,9 @@ describe('text forms', () => {
     [HttpResponseState.error({ exception: 'x, (y)' }, 'JsonMap'), 'HttpResponseState<JsonMap>.error(exception: x, (y))'],
     [CTATextSize.xSmall, 'CTATextSize.xSmall'],
     [Booking.of({ id: '7' }), 'id:7 consultationType:null'],
+    [Booking.of({ id: '8', consultationType: ConsultationType.phone }), 'id:8 consultationType:Phone'],
+    [PatientRecord.of({ id: 'p1', firstName: 'Alex', lastName: 'Morgan' }), 'id:p1 firstName:Alex lastName:Morgan'],
+    [Pair.of({ a: 'x' }), 'Pair(a: x, b: null)'],
     [GoalData.of({ name: 'n', tags: [], extra: { k: 2 } }), 'GoalData(name: n, tags: [], extra: {k: 2}, members: null)'],
   ])('%s', (value, expected) => {
     expect(String(value)).toBe(expected);
@@ -94,8 +108,9 @@ describe('equality and hash codes', () => {
     expect(n.equals(UsersGoalDataState.done({ todaysValue: NaN, goalData: goal([]) }))).toBe(true);
   });
 
-  it('two absent fields hash as if neither were there', () => {
+  it('an absent field contributes 2011; two absent fields hash as if neither were there', () => {
     expect(Pair.of({}).hashCode()).toBe(Empty.of({}).hashCode());
+    expect(Pair.of({ a: 'x' }).hashCode()).toBe(Empty.of({}).hashCode() ^ deepHash('x') ^ ABSENT_HASH);
     expect(Pair.of({ a: 'x' }).equals(Pair.of({}))).toBe(false);
     expect(Pair.of({}).equals(Pair.of({ a: undefined, b: undefined }))).toBe(true);
   });
