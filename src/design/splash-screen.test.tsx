@@ -15,7 +15,7 @@ const developerButton = () => screen.queryByRole('button', { name: 'Developer op
 describe('SplashScreen', () => {
   afterEach(() => setSystemBarsForTesting(undefined));
 
-  it('shows the logos, red until decoded, and the strap line, over the gradient and splash pattern', () => {
+  it('shows the logos (the round one red until decoded) and the strap line, over the gradient and splash pattern', () => {
     flavour([], ApplicationEnvironment.production);
     const calls: string[] = [];
     setSystemBarsForTesting({
@@ -24,11 +24,13 @@ describe('SplashScreen', () => {
     });
     renderDesign(<SplashScreen flag={false} />);
     expect(screen.getByText('Your partner in health')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '16px' });
-    for (const name of ['logo_white_circle', 'logo_white_text', 'by_morvane_white']) {
-      const picture = document.querySelector<HTMLElement>(`[data-asset="assets/vantiro/svg/${name}.svg"]`)!;
-      expect(picture).toHaveStyle({ backgroundColor: 'rgb(255, 82, 82)' });
-      fireEvent.load(picture.querySelector('img')!);
-      expect(picture.style.backgroundColor).toBe('');
+    const picture = (name: string) => document.querySelector<HTMLElement>(`[data-asset="assets/vantiro/svg/${name}.svg"]`)!;
+    expect(picture('logo_white_circle')).toHaveStyle({ backgroundColor: 'rgb(255, 82, 82)' });
+    fireEvent.load(picture('logo_white_circle').querySelector('img')!);
+    expect(picture('logo_white_circle').style.backgroundColor).toBe('');
+    for (const name of ['logo_white_text', 'by_morvane_white']) {
+      expect(picture(name).style.backgroundColor).toBe('');
+      expect(picture(name).querySelector('img')).toHaveAttribute('src');
     }
     expect(document.querySelector<HTMLElement>('[data-layer="brandGradient"]')!.style.backgroundImage).toBe(
       'linear-gradient(to left bottom, rgb(33, 103, 174), rgb(43, 194, 168))',

@@ -42,7 +42,7 @@ export function SplashScreen(_props: SplashScreenProps) {
       {buildBrandGradientBackground()}
       <TealPatternLayer circles={splashPatternCircles} name="splashPattern" />
       <div className={styles.column}>
-        <Picture asset={assets.logoWhiteCircle} {...ROUND_LOGO} />
+        <Picture asset={assets.logoWhiteCircle} {...ROUND_LOGO} standIn />
         <div className={styles.wordColumn}>
           <Picture asset={assets.logoWhiteText} {...WORD_LOGO} />
           <div style={{ height: 16 }} />
@@ -86,15 +86,18 @@ interface PictureProps {
   readonly asset: string;
   readonly width: number;
   readonly height: number;
+  /** A red box of the same size stands in for the picture until it is decoded (the round logo's). */
+  readonly standIn?: boolean;
 }
 
-/** A white logo at its own colours; a red box of the same size until it is decoded. */
-function Picture({ asset, width, height }: PictureProps) {
+/** A white logo at its own colours. */
+function Picture({ asset, width, height, standIn = false }: PictureProps) {
   const [decoded, setDecoded] = useState(false);
+  const pending = standIn && !decoded;
   return (
-    <span data-asset={asset} style={decoded ? undefined : { backgroundColor: cssColor(PENDING_PICTURE), display: 'block' }}>
+    <span data-asset={asset} style={pending ? { backgroundColor: cssColor(PENDING_PICTURE), display: 'block' } : undefined}>
       <img
-        className={`${styles.picture} ${decoded ? '' : styles.pending}`}
+        className={`${styles.picture} ${pending ? styles.pending : ''}`}
         src={assetUrl(asset)}
         alt=""
         width={width}
