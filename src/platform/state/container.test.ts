@@ -180,6 +180,29 @@ describe('dependencies and invalidation', () => {
     expect(state.valueOrNull).toBe('ok');
   });
 
+  it('a build that throws keeps failing every read, and its watchers with it, until a rebuild succeeds', () => {
+    const limit = stateProvider(() => 5);
+    const checked = provider((ref) => {
+      const n = ref.watch(limit);
+      if (n > 3) throw new Error(`too many: ${n}`);
+      return n;
+    });
+    const label = provider((ref) => `at most ${ref.watch(checked)}`);
+    const c = new ProviderContainer();
+    const heard = vi.fn();
+    c.listen(label, heard);
+    for (let i = 0; i < 2; i++) {
+      expect(() => c.read(checked)).toThrow('too many: 5');
+      expect(() => c.read(label)).toThrow('too many: 5');
+    }
+    c.read(limit.notifier).state = 2;
+    expect(c.read(label)).toBe('at most 2');
+    expect(heard).toHaveBeenLastCalledWith(undefined, 'at most 2');
+    c.read(limit.notifier).state = 9;
+    expect(() => c.read(label)).toThrow('too many: 9');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it('overrides replace a provider for one container only', () => {
     const host = provider(() => 'real');
     const c = new ProviderContainer({ overrides: [host.overrideWithValue('fake')] });

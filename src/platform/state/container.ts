@@ -33,6 +33,8 @@ export interface Ref {
 interface Subscription {
   readonly part: Listenable<unknown>['$part'];
   readonly onChange: (previous: unknown, next: unknown) => void;
+  /** Told when a rebuild failed, so that what depends on the value reads again (and meets the error). */
+  readonly onError?: () => void;
 }
 
 class Element {
@@ -40,6 +42,8 @@ class Element {
   /** The promise behind `.future` of asynchronous kinds. */
   future: Promise<unknown> | undefined;
   notifier: object | undefined;
+  /** The error of a build that threw: reads rethrow it until a rebuild or a new state succeeds. */
+  failure: { readonly error: unknown } | undefined;
   built = false;
   dirty = false;
   disposed = false;
@@ -77,6 +81,20 @@ class Element {
     const ref = this.makeRef(generation);
     const wasBuilt = this.built;
     this.built = true;
+    this.failure = undefined;
+    try {
+      this.runBuild(generation, ref, previous, hadNotifier);
+    } catch (error) {
+      // Kept rather than thrown here: a rebuild runs for whoever changed a dependency, not for a reader.
+      this.failure = { error };
+      this.state = undefined;
+    }
+    if (wasBuilt) {
+      this.notify(previous, this.state, previousFuture !== this.future || hadNotifier !== this.notifier);
+    }
+  }
+
+  private runBuild(generation: number, ref: Ref, previous: unknown, hadNotifier: object | undefined): void {
     switch (this.provider.kind) {
       case 'provider':
         this.state = this.build(ref, this.provider.argument);
@@ -109,9 +127,6 @@ class Element {
         this.buildFuture(generation, previous as AsyncValue<unknown> | undefined, () => n.build());
         break;
       }
-    }
-    if (wasBuilt) {
-      this.notify(previous, this.state, previousFuture !== this.future || hadNotifier !== this.notifier);
     }
   }
 
@@ -193,7 +208,8 @@ class Element {
   setState(next: unknown): void {
     if (this.disposed) return;
     const previous = this.state;
-    if (Object.is(previous, next)) return;
+    if (Object.is(previous, next) && !this.failure) return;
+    this.failure = undefined;
     this.state = next;
     this.notify(previous, next, false);
   }
@@ -206,15 +222,20 @@ class Element {
 
   private notify(previous: unknown, next: unknown, rebuilt: boolean): void {
     const changed = !Object.is(previous, next);
+    const failed = this.failure !== undefined;
     for (const s of [...this.subscriptions]) {
       if (!this.subscriptions.has(s)) continue;
-      if (s.part === 'state' && changed) s.onChange(previous, next);
+      if (s.part === 'state' && failed) s.onError?.();
+      else if (s.part === 'state' && changed) s.onChange(previous, next);
       else if (s.part !== 'state' && rebuilt) s.onChange(undefined, this.part(s.part));
     }
   }
 
   part(part: Listenable<unknown>['$part']): unknown {
     this.ensureBuilt();
+    if (this.failure && (part === 'state' || (part === 'notifier' && this.notifier === undefined))) {
+      throw this.failure.error;
+    }
     if (part === 'future') return this.future;
     if (part === 'notifier') return this.notifier;
     return this.state;
@@ -258,9 +279,10 @@ class Element {
     };
     return {
       watch<T>(target: Listenable<T>): T {
-        const unsubscribe = element.container.subscribe(target, () => {
+        const changed = () => {
           if (alive()) element.invalidate();
-        });
+        };
+        const unsubscribe = element.container.subscribe(target, changed, changed);
         track(unsubscribe);
         return element.container.read(target);
       },
@@ -363,11 +385,11 @@ export class ProviderContainer {
     return unsubscribe;
   }
 
-  /** Subscribes without reading; the element is built if needed. */
-  subscribe(target: Listenable<unknown>, onChange: ProviderListener<unknown>): () => void {
+  /** Subscribes without reading; the element is built if needed. `onError` hears failed rebuilds. */
+  subscribe(target: Listenable<unknown>, onChange: ProviderListener<unknown>, onError?: () => void): () => void {
     const e = this.element(target.$provider);
     e.ensureBuilt();
-    const s: Subscription = { part: target.$part, onChange };
+    const s: Subscription = { part: target.$part, onChange, onError };
     e.subscriptions.add(s);
     return () => {
       if (e.subscriptions.delete(s)) e.container.scheduleDisposeCheck(e);

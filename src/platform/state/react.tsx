@@ -72,7 +72,8 @@ export function useWatch<T, S>(target: Listenable<T>, select?: (value: T) => S):
 
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const unsubscribe = container.subscribe(target, onChange);
+      // A failed rebuild re-renders too, so the view meets the error instead of a stale value.
+      const unsubscribe = container.subscribe(target, onChange, onChange);
       releaseHold(hold);
       return unsubscribe;
     },
