@@ -70,6 +70,7 @@ describe('MenuAppBar', () => {
     const bars: SystemBars = {
       setNavigationBarColour: async (colour, options) => void calls.push(`navigation ${colour.toString(16)} ${options?.foreground}`),
       setStatusBarForeground: async (foreground) => void calls.push(`status ${foreground}`),
+      setStatusBarColour: async (colour) => void calls.push(`status colour ${colour}`),
     };
     setSystemBarsForTesting(bars);
     try {

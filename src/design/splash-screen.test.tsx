@@ -21,6 +21,7 @@ describe('SplashScreen', () => {
     setSystemBarsForTesting({
       setNavigationBarColour: async (colour) => void calls.push(`navigation ${colour}`),
       setStatusBarForeground: async (foreground) => void calls.push(`status ${foreground}`),
+      setStatusBarColour: async (colour) => void calls.push(`status colour ${colour}`),
     });
     renderDesign(<SplashScreen flag={false} />);
     expect(screen.getByText('Your partner in health')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '16px' });

@@ -12,6 +12,9 @@ function recordingBars(failNavigationBar = false) {
     async setStatusBarForeground(foreground) {
       calls.push(`status ${foreground}`);
     },
+    async setStatusBarColour(colour) {
+      calls.push(`status colour ${colour}`);
+    },
   };
   return { bars, calls };
 }

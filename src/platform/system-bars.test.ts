@@ -5,6 +5,8 @@ const shell = vi.hoisted(() => ({
   platform: 'android' as 'android' | 'ios' | 'other',
   setNavigationBarColor: vi.fn(async (_options: { color: string; darkButtons?: boolean }) => {}),
   setStyle: vi.fn(async (_options: { style: string }) => {}),
+  setOverlaysWebView: vi.fn(async (_options: { overlay: boolean }) => {}),
+  setBackgroundColor: vi.fn(async (_options: { color: string }) => {}),
 }));
 
 vi.mock('./platform', () => ({ isNativeShell: () => shell.native, platform: () => shell.platform }));
@@ -12,7 +14,11 @@ vi.mock('@capgo/capacitor-navigation-bar', () => ({
   NavigationBar: { setNavigationBarColor: shell.setNavigationBarColor },
 }));
 vi.mock('@capacitor/status-bar', () => ({
-  StatusBar: { setStyle: shell.setStyle },
+  StatusBar: {
+    setStyle: shell.setStyle,
+    setOverlaysWebView: shell.setOverlaysWebView,
+    setBackgroundColor: shell.setBackgroundColor,
+  },
   Style: { Dark: 'DARK', Light: 'LIGHT' },
 }));
 
@@ -21,6 +27,8 @@ afterEach(() => {
   shell.platform = 'android';
   shell.setNavigationBarColor.mockClear();
   shell.setStyle.mockClear();
+  shell.setOverlaysWebView.mockClear();
+  shell.setBackgroundColor.mockClear();
 });
 
 describe('navigationBarColourText', () => {
@@ -65,5 +73,20 @@ describe('systemBars in the phone shell', () => {
     await systemBars().setStatusBarForeground('light');
     expect(shell.setNavigationBarColor).not.toHaveBeenCalled();
     expect(shell.setStyle).not.toHaveBeenCalled();
+  });
+});
+
+describe('status-bar colour', () => {
+  it('on Android a transparent bar lets the page draw under it; an opaque one does not', async () => {
+    await systemBars().setStatusBarColour(0);
+    await systemBars().setStatusBarColour(0xff2167ae);
+    expect(shell.setOverlaysWebView.mock.calls).toEqual([[{ overlay: true }], [{ overlay: false }]]);
+    expect(shell.setBackgroundColor.mock.calls).toEqual([[{ color: '#00000000' }], [{ color: '#FF2167AE' }]]);
+  });
+
+  it.each(['ios', 'other'] as const)('is left alone on %s', async (name) => {
+    shell.platform = name;
+    await systemBars().setStatusBarColour(0);
+    expect(shell.setBackgroundColor).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,8 @@ export interface SystemBars {
   /** `colour` is 0xAARRGGBB. */
   setNavigationBarColour(colour: number, options?: { readonly foreground?: BarForeground; readonly animate?: boolean }): Promise<void>;
   setStatusBarForeground(foreground: BarForeground): Promise<void>;
+  /** `colour` is 0xAARRGGBB; a fully transparent bar lets the page draw under it. */
+  setStatusBarColour(colour: number): Promise<void>;
 }
 
 /**
@@ -38,11 +40,21 @@ const nativeSystemBars: SystemBars = {
     // The plugin names styles by the background they suit: "Dark" draws light icons.
     await StatusBar.setStyle({ style: foreground === 'light' ? Style.Dark : Style.Light });
   },
+  async setStatusBarColour(colour) {
+    // Only Android lets an app colour its status bar; iOS always draws the page under it.
+    if (platform() !== 'android') return;
+    const { StatusBar } = await import('@capacitor/status-bar');
+    const argb = colour >>> 0;
+    await StatusBar.setOverlaysWebView({ overlay: argb >>> 24 === 0 });
+    // This plugin reads Android colour texts, with the alpha first.
+    await StatusBar.setBackgroundColor({ color: `#${argb.toString(16).padStart(8, '0').toUpperCase()}` });
+  },
 };
 
 const browserSystemBars: SystemBars = {
   async setNavigationBarColour() {},
   async setStatusBarForeground() {},
+  async setStatusBarColour() {},
 };
 
 let current: SystemBars | undefined;

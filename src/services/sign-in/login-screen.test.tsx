@@ -4,6 +4,7 @@ import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
 import { renderScreen } from '#/app/root/screen-harness';
 import { HttpResponseState } from '#/services/http';
 import { loginUrlProvider } from '#/services/rest';
+import { setSystemBarsForTesting } from '#/platform/system-bars';
 import { LoginScreen } from './login-screen';
 import { loginRouteView } from './login-route-view';
 
@@ -61,5 +62,21 @@ describe('the sign-in screen', () => {
     expect(button.querySelector('svg')).toHaveStyle({ color: 'rgba(0, 0, 0, 0)' });
     await userEvent.click(button);
     expect(view.pushed.map((s) => s.name)).toEqual(['/developer']);
+  });
+
+  it('asks for white status-bar icons over a fully transparent status bar', async () => {
+    const calls: string[] = [];
+    setSystemBarsForTesting({
+      setNavigationBarColour: async () => {},
+      setStatusBarForeground: async (foreground) => void calls.push(`icons ${foreground}`),
+      setStatusBarColour: async (colour) => void calls.push(`colour ${colour}`),
+    });
+    try {
+      show(true, address);
+      await screen.findByTitle('Welcome');
+      expect(calls).toEqual(['icons light', 'colour 0']);
+    } finally {
+      setSystemBarsForTesting(undefined);
+    }
   });
 });

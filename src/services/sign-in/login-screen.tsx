@@ -30,6 +30,7 @@ export function LoginScreen({ flag }: LoginScreenProps) {
   useEffect(() => {
     const bars = systemBars();
     void bars.setStatusBarForeground('light').catch(() => undefined);
+    void bars.setStatusBarColour(0).catch(() => undefined);
   }, []);
   const visible = flavourConfiguration().environment === ApplicationEnvironment.uat;
   return (
