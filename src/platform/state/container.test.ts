@@ -46,6 +46,8 @@ describe('families', () => {
     ['texts that differ', 'x', 'y', false],
     ['lists by identity', [1], [1], false],
     ['maps by identity', { a: 1 }, { a: 1 }, false],
+    ['date-times by their instant', new Date(Date.UTC(2024, 2, 5, 14)), new Date('2024-03-05T14:00:00Z'), true],
+    ['date-times of other instants', new Date(1000), new Date(1001), false],
   ])('keys %s', (_label, k1, k2, same) => {
     const fam = provider.family((_ref, k: unknown) => ({ k }));
     const c = new ProviderContainer();
