@@ -23,6 +23,34 @@ const settle = async () => {
 const Key = record('Key', { id: text, page: int });
 
 describe('families', () => {
+  it('an auto-dispose family lets go of a member nobody holds; an overridden or kept family member stays', async () => {
+    const fam = provider.autoDispose.family((_ref, n: number) => ({ n }));
+    const kept = provider.family((_ref, n: number) => ({ n }));
+    const a = new ProviderContainer();
+    const b = new ProviderContainer();
+    const first = fam(1);
+    const stopA = a.listen(first, () => {});
+    const stopB = b.listen(first, () => {});
+    stopA();
+    await settle();
+    expect(fam(1)).toBe(first); // still held by the other container
+    stopB();
+    await settle();
+    expect(fam(1)).not.toBe(first);
+
+    const override = fam(2).overrideWithValue({ n: 20 });
+    const c = new ProviderContainer({ overrides: [override] });
+    c.listen(fam(2), () => {})();
+    await settle();
+    expect(c.read(fam(2))).toEqual({ n: 20 });
+
+    const plain = kept(3);
+    const d = new ProviderContainer();
+    d.read(plain);
+    d.dispose();
+    expect(kept(3)).toBe(plain);
+  });
+
   it('gives one entry for two equal record keys and separate entries for different ones', () => {
     const builds: string[] = [];
     const byKey = provider.family((_ref, key: typeof Key.Type) => {

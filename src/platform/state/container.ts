@@ -1,6 +1,7 @@
 // The provider container: builds provider values on first use, tracks who depends on whom, rebuilds on
 // invalidation, and discards auto-dispose entries that nothing holds any more.
 import { AsyncValue, stackOf } from './async-value';
+import { countEntry } from './provider';
 import type { AnyFamily, AnyProvider, Listenable, Override, StateController } from './provider';
 import type { Stream } from './value-subject';
 import { Notifier, AsyncNotifier, attachNotifier } from './notifier';
@@ -60,7 +61,9 @@ class Element {
     readonly container: ProviderContainer,
     readonly provider: AnyProvider,
     readonly build: (ref: Ref, arg: unknown) => unknown,
-  ) {}
+  ) {
+    countEntry(provider, 1);
+  }
 
   get isHeld(): boolean {
     return this.subscriptions.size > 0 || this.holds > 0;
@@ -263,6 +266,7 @@ class Element {
     if (this.disposed) return;
     this.runDisposeCallbacks();
     this.disposed = true;
+    countEntry(this.provider, -1);
     this.generation++;
     if (this.notifier instanceof Notifier || this.notifier instanceof AsyncNotifier) {
       attachNotifier(this.notifier, undefined, () => this.state, () => {});

@@ -92,13 +92,32 @@ function makeProvider(
     family,
     argument,
     $part: 'state',
-    overrideWithValue: (value: unknown): Override => ({ target: p, build: () => value, value: { v: value } }),
-    overrideWith: (b: (ref: Ref) => unknown): Override => ({ target: p, build: (ref) => b(ref) }),
+    overrideWithValue: (value: unknown): Override => pinned({ target: p, build: () => value, value: { v: value } }),
+    overrideWith: (b: (ref: Ref) => unknown): Override => pinned({ target: p, build: (ref) => b(ref) }),
   };
   p.$provider = p;
   if (kind === 'future' || kind === 'stream' || kind === 'asyncNotifier') p.future = listenable(p, 'future');
   if (kind === 'state' || kind === 'notifier' || kind === 'asyncNotifier') p.notifier = listenable(p, 'notifier');
   return p;
+}
+
+// How many containers hold an entry of each provider, so an auto-dispose family can let go of a
+// member nobody holds any more; otherwise every key ever asked for would stay in memory.
+const liveEntries = new WeakMap<AnyProvider, number>();
+const forgetMember = new WeakMap<AnyFamily, (member: AnyProvider) => void>();
+// A member some container overrides must stay the one its key gives, or the override would be lost.
+const overriddenMembers = new WeakSet<AnyProvider>();
+
+function pinned(o: Override): Override {
+  overriddenMembers.add(o.target as AnyProvider);
+  return o;
+}
+
+/** Called by containers when an entry of `p` is made (+1) or discarded (-1). */
+export function countEntry(p: AnyProvider, delta: 1 | -1): void {
+  const n = (liveEntries.get(p) ?? 0) + delta;
+  liveEntries.set(p, n);
+  if (n <= 0 && p.autoDispose && p.family && !overriddenMembers.has(p)) forgetMember.get(p.family)?.(p);
 }
 
 function makeFamily(
@@ -125,6 +144,12 @@ function makeFamily(
       overrideWith: (b: (ref: Ref, arg: unknown) => unknown): Override => ({ target: family, build: b }),
     },
   );
+  forgetMember.set(family as unknown as AnyFamily, (member) => {
+    const h = familyKeyHash(member.argument);
+    const rest = (members.get(h) ?? []).filter((m) => m.provider !== member);
+    if (rest.length > 0) members.set(h, rest);
+    else members.delete(h);
+  });
   Object.defineProperty(family, 'name', { value: name });
   return family as unknown as AnyFamily;
 }
