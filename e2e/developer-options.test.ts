@@ -1,5 +1,4 @@
-import { demoMember } from '../sandbox/fixtures/index.ts';
-import { expect, test } from './harness.ts';
+import { expect, test, submitSignInForm } from './harness.ts';
 
 test('the developer options restart the app signed out on the chosen server, and later starts keep it', async ({ page }) => {
   await page.goto('/');
@@ -24,9 +23,7 @@ test('the sign-in reaches the analytics service as one "login" event', async ({ 
   await page.goto('/');
   await page.getByRole('button', { name: 'Get Started' }).click();
   const form = page.frameLocator('iframe');
-  await form.getByLabel('Username').fill(demoMember.login);
-  await form.getByLabel('Password').fill('any password');
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await submitSignInForm(form);
   await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
   const events = sandbox.received('POST /analytics/v1/events').map((r) => JSON.parse(r.body) as unknown);
   expect(events).toEqual([{ name: 'login', parameters: { method: 'dni-nie' } }]);

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { demoMember } from '../sandbox/fixtures/index.ts';
-import { expect, test } from './harness.ts';
+import { expect, test, submitSignInForm } from './harness.ts';
 
 type Catalogue = Record<string, unknown>;
 
@@ -40,9 +39,7 @@ for (const { device, table, known, lang } of cases) {
       await expect(page.getByRole('heading', { name: text('loginTitle'), exact: true })).toBeVisible();
       await expect(page.getByText(text('loginSubtitle'), { exact: true })).toBeVisible();
       const form = page.frameLocator('iframe');
-      await form.getByLabel('Username').fill(demoMember.login);
-      await form.getByLabel('Password').fill('any password');
-      await form.getByRole('button', { name: 'Sign in' }).click();
+      await submitSignInForm(form);
 
       await expect(page.getByRole('heading', { name: text('vantiroTermsScreenTitle'), exact: true })).toBeVisible();
       await page.getByRole('checkbox', { name: text('vantiroTermsAcceptTerms'), exact: true }).click();

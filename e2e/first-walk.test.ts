@@ -1,14 +1,11 @@
-import { demoMember } from '../sandbox/fixtures/index.ts';
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness.ts';
+import { expect, test, submitSignInForm } from './harness.ts';
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Get Started' }).click();
   const form = page.frameLocator('iframe');
-  await form.getByLabel('Username').fill(demoMember.login);
-  await form.getByLabel('Password').fill('any password');
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await submitSignInForm(form);
 }
 
 test('a member opens the app, signs in through the sign-in pages, accepts the terms and lands on home', async ({ page, sandbox }) => {
@@ -23,9 +20,7 @@ test('a member opens the app, signs in through the sign-in pages, accepts the te
   expect(sandbox.received('GET /api/authentication/v1/getloginurl/vantiro2')).toHaveLength(1);
 
   const signIn = page.frameLocator('iframe');
-  await signIn.getByLabel('Username').fill(demoMember.login);
-  await signIn.getByLabel('Password').fill('any password');
-  await signIn.getByRole('button', { name: 'Sign in' }).click();
+  await submitSignInForm(signIn);
 
   await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
   const next = page.getByRole('button', { name: 'Continue' });

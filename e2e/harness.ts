@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { demoMember } from '../sandbox/fixtures/index.ts';
 import { createSandbox, type RunningSandbox } from '../sandbox/server.ts';
 
 export { expect };
@@ -36,4 +37,15 @@ export function pageText(page: Page): Promise<string> {
 /** The claims of a JSON Web Token, unchecked. */
 export function decodeClaims(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+}
+
+/** Fills and sends the sandbox's sign-in form, on its own page or inside the app's sign-in frame. */
+export async function submitSignInForm(
+  form: Page | FrameLocator,
+  login: string = demoMember.login,
+  password = 'any password',
+): Promise<void> {
+  await form.getByLabel('Username').fill(login);
+  await form.getByLabel('Password').fill(password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
 }

@@ -1,13 +1,10 @@
-import { demoMember } from '../sandbox/fixtures/index.ts';
-import { expect, test } from './harness.ts';
+import { expect, test, submitSignInForm } from './harness.ts';
 
 test('a signed-in member lands on home with the edition’s tabs and switches the page with each tab', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Get Started' }).click();
   const form = page.frameLocator('iframe');
-  await form.getByLabel('Username').fill(demoMember.login);
-  await form.getByLabel('Password').fill('any password');
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await submitSignInForm(form);
   await page.getByRole('checkbox', { name: 'I accept the Terms & Conditions.' }).click();
   await page.getByRole('checkbox', { name: /I consent to the processing/ }).click();
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -1,5 +1,5 @@
 import { demoMember } from '../sandbox/fixtures/index.ts';
-import { decodeClaims, expect, pageText, test } from './harness.ts';
+import { decodeClaims, expect, pageText, test, submitSignInForm } from './harness.ts';
 
 test('the sign-in form ends on the token document of the fixture member', async ({ page, request, sandbox }) => {
   const address = await request.get('/api/authentication/v1/getloginurl/vantiro2', { ignoreHTTPSErrors: true });
@@ -7,9 +7,7 @@ test('the sign-in form ends on the token document of the fixture member', async 
   expect(new URL(data).origin).toBe(sandbox.origin);
 
   await page.goto(data);
-  await page.getByLabel('Username').fill(demoMember.login);
-  await page.getByLabel('Password').fill('any password at all');
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await submitSignInForm(page, demoMember.login, 'any password at all');
   await page.waitForLoadState();
 
   const document = JSON.parse(await pageText(page)) as { validationError: boolean; token: string; refreshToken: string };
@@ -23,8 +21,6 @@ test('the sign-in form ends on the token document of the fixture member', async 
 
 test('a sign-in with an unknown member stays on the form with an error', async ({ page }) => {
   await page.goto('/oauth2/default/signin?flow=okta2okta');
-  await page.getByLabel('Username').fill('nobody@example.com');
-  await page.getByLabel('Password').fill('x');
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await submitSignInForm(page, 'nobody@example.com', 'x');
   await expect(page.getByRole('alert')).toContainText('could not sign you in');
 });
