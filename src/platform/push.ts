@@ -2,6 +2,7 @@
 // Inside the phone shell it is the push-notifications plugin; a browser has no push service, so its
 // requests fail as not available and no message ever arrives; tests use the recording push service.
 import { isNativeShell } from './platform';
+import { isJsonObject } from '#/records';
 
 export interface PushNotificationPart {
   readonly title?: string;
@@ -53,9 +54,6 @@ export const browserPushMessaging: PushMessaging = {
   getInitialMessage: () => Promise.resolve(undefined),
 };
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 interface PluginNotification {
   readonly title?: string;
@@ -65,7 +63,7 @@ interface PluginNotification {
 
 function messageOf(n: PluginNotification): PushMessage {
   const notification = n.title === undefined && n.body === undefined ? undefined : { title: n.title, body: n.body };
-  return { notification, data: isRecord(n.data) ? n.data : {} };
+  return { notification, data: isJsonObject(n.data) ? n.data : {} };
 }
 
 type Plugin = typeof import('@capacitor/push-notifications').PushNotifications;

@@ -23,3 +23,4 @@ export {
 export type { Kind, KindValue } from './kinds';
 export { deepEquals, deepHash, identityHash, ABSENT_HASH, realText, valueText, dateTimeText, isValueObject } from './deep';
 export type { ValueObject } from './deep';
+export { isJsonObject } from './json-object';

@@ -1,6 +1,6 @@
 // Named events that screens build (often from constant maps) and send through the analytics provider.
 import type { ProviderReader } from '#/app/log';
-import { json, list, map, record, text } from '#/records';
+import { json, list, map, record, text, isJsonObject } from '#/records';
 import { AnalyticsProvider } from './analytics-provider';
 
 export const AnalyticsEvent = record('AnalyticsEvent', { name: text, parameters: map(json) });
@@ -9,20 +9,17 @@ export type AnalyticsEvent = typeof AnalyticsEvent.Type;
 export const AnalyticsEventBatch = record('AnalyticsEventBatch', { events: list(AnalyticsEvent) });
 export type AnalyticsEventBatch = typeof AnalyticsEventBatch.Type;
 
-function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** {"name": …, "parameters": {…}}; a missing name is empty, missing parameters are none. */
 export function analyticsEventFromJson(value: Readonly<Record<string, unknown>>): AnalyticsEvent {
   const name = value.name;
   const parameters = value.parameters;
-  if (Object.hasOwn(value, 'parameters') && !isMap(parameters)) {
+  if (Object.hasOwn(value, 'parameters') && !isJsonObject(parameters)) {
     throw new TypeError(`The parameters of analytics event "${String(name)}" are not a map`);
   }
   return AnalyticsEvent.of({
     name: typeof name === 'string' ? name : '',
-    parameters: isMap(parameters) ? { ...parameters } : {},
+    parameters: isJsonObject(parameters) ? { ...parameters } : {},
   });
 }
 

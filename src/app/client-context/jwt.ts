@@ -1,6 +1,8 @@
 // Reading the payload of a JSON Web Token (compact form: header, payload and signature joined by ".").
 // The signature is never checked: the app only reads its own access token's claims.
 
+import { isJsonObject } from '#/records';
+
 export type JwtClaims = Record<string, unknown>;
 
 /** A wrong argument, such as a token of other than three parts; reaches the caller. */
@@ -51,9 +53,8 @@ export function decodeJsonPart(part: string): unknown {
   }
 }
 
-export function isJsonObject(v: unknown): v is JwtClaims {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+// Readers of claims and answers take the same object check from here.
+export { isJsonObject };
 
 function requireObject(v: unknown, what: string): JwtClaims {
   if (!isJsonObject(v)) throw new TypeError(`The token's ${what} is not a JSON object`);

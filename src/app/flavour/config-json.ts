@@ -1,11 +1,11 @@
 // Reading the configuration files: every value must be there and of its kind, and an error names the
 // section and the key, so that a broken build says where its configuration is wrong.
 
+import { isJsonObject } from '#/records';
+
 export type ConfigObject = { readonly [key: string]: unknown };
 
-export function isConfigObject(v: unknown): v is ConfigObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export const isConfigObject: (v: unknown) => v is ConfigObject = isJsonObject;
 
 /** A whole section, such as "graphql" or "graphql.production". */
 export function configSection(value: unknown, where: string): ConfigObject {

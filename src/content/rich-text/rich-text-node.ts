@@ -2,6 +2,7 @@
 // tree is checked and cut down to the node and mark types the app knows, so a type named by the
 // service is never looked up as an object property and an unknown one draws nothing.
 import { BLOCKS, INLINES, MARKS } from '@contentful/rich-text-types';
+import { isJsonObject } from '#/records';
 
 export interface RichTextMark {
   readonly type: string;
@@ -20,23 +21,20 @@ export class MalformedRichTextError extends Error {}
 const knownNodeTypes: ReadonlySet<string> = new Set<string>(['text', ...Object.values(BLOCKS), ...Object.values(INLINES)]);
 const knownMarks: ReadonlySet<string> = new Set<string>(Object.values(MARKS));
 
-function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The node with its children checked, or none when its type is unknown to the app and to `extra`. */
 function checked(value: unknown, extra: ReadonlySet<string>): RichTextNode | undefined {
-  if (!isMap(value)) throw new MalformedRichTextError('A rich-text node is not a map');
+  if (!isJsonObject(value)) throw new MalformedRichTextError('A rich-text node is not a map');
   const nodeType = value.nodeType;
   if (typeof nodeType !== 'string') throw new MalformedRichTextError('A rich-text node has no node type');
   if (!knownNodeTypes.has(nodeType) && !extra.has(nodeType)) return undefined;
-  const data = isMap(value.data) ? value.data : {};
+  const data = isJsonObject(value.data) ? value.data : {};
   if (nodeType === 'text') {
     const marks = Array.isArray(value.marks) ? value.marks : [];
     return {
       nodeType,
       value: typeof value.value === 'string' ? value.value : String(value.value ?? ''),
-      marks: marks.filter((m): m is RichTextMark => isMap(m) && typeof m.type === 'string' && knownMarks.has(m.type)),
+      marks: marks.filter((m): m is RichTextMark => isJsonObject(m) && typeof m.type === 'string' && knownMarks.has(m.type)),
       data,
     };
   }

@@ -1,6 +1,7 @@
 // Reading of downloaded ARB catalogues and the lookup of one message with its arguments put in.
 import type { MessageFormatElement, PluralElement } from '@formatjs/icu-messageformat-parser';
 import { pluralCategory } from './plural';
+import { isJsonObject } from '#/records';
 
 /** What a message member hands the lookup: integers and decimals as numbers, texts as they are. */
 export type TranslationArgument = string | number | Date;
@@ -34,26 +35,23 @@ const icuPattern = /\{\s*[^\s{},]+\s*,\s*(?:plural|select|selectordinal)\s*,/;
 
 /** True when a catalogue text needs the ICU parser. */
 export function needsIcuParser(document: unknown): boolean {
-  if (!isPlainObject(document)) return false;
+  if (!isJsonObject(document)) return false;
   return Object.values(document).some((v) => typeof v === 'string' && icuPattern.test(v));
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readPlaceholders(meta: unknown): readonly Placeholder[] | undefined | 'broken' {
   if (meta === undefined) return undefined;
-  if (!isPlainObject(meta)) return 'broken';
+  if (!isJsonObject(meta)) return 'broken';
   const declared = meta.placeholders;
   if (declared === undefined) return undefined;
-  if (!isPlainObject(declared)) return 'broken';
+  if (!isJsonObject(declared)) return 'broken';
   const out: Placeholder[] = [];
   for (const [name, attributes] of Object.entries(declared)) {
-    const attrs = isPlainObject(attributes) ? attributes : {};
+    const attrs = isJsonObject(attributes) ? attributes : {};
     const type = typeof attrs.type === 'string' ? attrs.type : undefined;
     const format = typeof attrs.format === 'string' ? attrs.format : undefined;
-    const parameters = new Map(Object.entries(isPlainObject(attrs.optionalParameters) ? attrs.optionalParameters : {}));
+    const parameters = new Map(Object.entries(isJsonObject(attrs.optionalParameters) ? attrs.optionalParameters : {}));
     out.push({ name, type, format, parameters });
   }
   return out.length === 0 ? undefined : out;
@@ -64,7 +62,7 @@ function readPlaceholders(meta: unknown): readonly Placeholder[] | undefined | '
  * whose text is not a string is left out, and one whose metadata or ICU form is malformed never answers.
  */
 export function readArbCatalogue(document: unknown, parseIcu?: IcuParser): ArbCatalogue {
-  if (!isPlainObject(document)) throw new Error('translation catalogue is not a JSON object');
+  if (!isJsonObject(document)) throw new Error('translation catalogue is not a JSON object');
   const messages = new Map<string, Message>();
   for (const [key, text] of Object.entries(document)) {
     if (key.startsWith('@') || typeof text !== 'string') continue;

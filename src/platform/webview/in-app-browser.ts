@@ -6,6 +6,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { clock } from '#/platform';
 import type { TimerHandle } from '#/platform';
 import type { WebViewController } from './web-view';
+import { isJsonObject } from '#/records';
 
 /** Where the web view lies on the screen, in the app's own (CSS) pixels. */
 export interface PageArea {
@@ -81,9 +82,6 @@ export function answeringScript(script: string, key: string): string {
 })();`;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function openInAppBrowser(
   url: string,
@@ -133,7 +131,7 @@ export function openInAppBrowser(
   const finished = () => events.pageFinished(shownUrl);
 
   const answered = (detail: unknown) => {
-    if (!isRecord(detail) || typeof detail[answerKey] !== 'string') return;
+    if (!isJsonObject(detail) || typeof detail[answerKey] !== 'string') return;
     const key = detail[answerKey];
     if ('error' in detail) settle(key, { error: new Error(String(detail.error)) });
     else settle(key, { value: detail.value });

@@ -1,6 +1,7 @@
 // Turns a complete response into the map a runner answers.
 import type { HttpResponse } from '#/platform/http';
 import type { JsonMap } from './http-request';
+import { isJsonObject } from '#/records';
 
 /** The charset the content type names; none when it names none. */
 export function charsetOf(contentType: string | null): string | undefined {
@@ -27,9 +28,6 @@ export function bodyText(response: HttpResponse): string {
   return decoder.decode(response.bodyBytes);
 }
 
-function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * "{…}" decodes to its map; "[…]" and every other text (empty, or with leading blanks) go under "data".
@@ -38,7 +36,7 @@ function isJsonMap(v: unknown): v is JsonMap {
 export function decodeBody(textValue: string): JsonMap {
   if (textValue.startsWith('{') || textValue.startsWith('[')) {
     const value: unknown = JSON.parse(textValue);
-    return isJsonMap(value) ? value : { data: value };
+    return isJsonObject(value) ? value : { data: value };
   }
   return { data: textValue };
 }

@@ -2,7 +2,7 @@
 // versions the member last accepted on the GraphQL user record; and the recording of an acceptance.
 import { logInfo } from '#/app/log';
 import { notifierProvider, Notifier } from '#/platform/state';
-import { valueText } from '#/records';
+import { valueText, isJsonObject } from '#/records';
 import { legalDocumentsProvider } from '#/services/content';
 import { getUserProvider, updateUserProvider } from '#/services/graphql';
 
@@ -25,9 +25,6 @@ const userFields = [
   ['termsVersion', 'terms_version'],
 ] as const;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOrNull(value: unknown): string | null {
   return value === undefined || value === null ? null : valueText(value);
@@ -69,7 +66,7 @@ export class LegalDocumentNotifier extends Notifier<void> {
     const result = await this.ref.read(getUserProvider.future);
     if (result.error !== undefined) return undefined;
     const user = result.data?.user;
-    if (!isMap(user)) return { userNotFound: true };
+    if (!isJsonObject(user)) return { userNotFound: true };
     return Object.fromEntries(userFields.map(([key, field]) => [key, textOrNull(user[field])]));
   }
 

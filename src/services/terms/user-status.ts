@@ -1,7 +1,7 @@
 // The member's onboarding and legal-document status: one record, read from the onboarding answer of the
 // product API and the legal-document check, side by side.
 import { futureProvider } from '#/platform/state';
-import { bool, opt, record } from '#/records';
+import { bool, opt, record, isJsonObject } from '#/records';
 import { HttpRequest, HttpResponseState } from '#/services/http';
 import type { JsonMap } from '#/services/http';
 import { optBool } from '#/services/json';
@@ -20,9 +20,6 @@ export const User = record('User', {
 });
 export type User = typeof User.Type;
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A flag of the answer: absent or null reads as false; any other non-boolean value fails the read. */
 const flag = (json: JsonMap, key: string): boolean => optBool(json, key) ?? false;
@@ -31,7 +28,7 @@ const flag = (json: JsonMap, key: string): boolean => optBool(json, key) ?? fals
 function nested<T>(json: JsonMap, key: string, read: (value: JsonMap) => T): T | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (!isMap(value)) throw new TypeError(`"${key}" is not a map`);
+  if (!isJsonObject(value)) throw new TypeError(`"${key}" is not a map`);
   return read(value);
 }
 
