@@ -6,7 +6,7 @@ export { expect };
 
 /**
  * Browser tests run against a sandbox of their own per worker (free port, the built app from dist/),
- * reset before every test. `sandbox` offers faults (`sandbox.fault(route, spec)`) and the requests the
+ * reset before every test. `sandbox` offers faults (`sandbox.fault(route, plan)`) and the requests the
  * app sent (`sandbox.received(route)`).
  */
 export const test = base.extend<{ resetSandbox: void }, { sandbox: RunningSandbox }>({

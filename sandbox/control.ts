@@ -1,5 +1,5 @@
 import { errorReply, field, json, empty, type Reply } from './http.ts';
-import type { ActiveFault, FaultSpec } from './faults.ts';
+import type { ActiveFault, FaultPlan } from './faults.ts';
 import type { ReceivedFilter, ReceivedRequest } from './recorder.ts';
 import type { Router } from './router.ts';
 import { mounts } from './services/mounts.ts';
@@ -9,7 +9,7 @@ import type { TokenPair } from './tokens.ts';
 export interface Controlled {
   readonly origin: string;
   reset(): void;
-  fault(route: string, spec: FaultSpec): ActiveFault;
+  fault(route: string, plan: FaultPlan): ActiveFault;
   faults(): readonly ActiveFault[];
   clearFaults(): void;
   received(filter?: ReceivedFilter): ReceivedRequest[];
@@ -64,7 +64,7 @@ export function controlApi(router: Router, c: Controlled): void {
   router.add('GET', `${controlBase}/faults`, () => json({ faults: c.faults().map(faultJson) }));
   router.add('POST', `${controlBase}/faults`, (req) => {
     const body = req.json;
-    const spec: Record<string, unknown> = {};
+    const plan: Record<string, unknown> = {};
     for (const [name, type] of [
       ['status', 'number'],
       ['times', 'number'],
@@ -74,13 +74,13 @@ export function controlApi(router: Router, c: Controlled): void {
     ] as const) {
       const value = optional(body, name, type);
       if (value instanceof Error) return bad(value.message);
-      if (value !== undefined) spec[name] = value;
+      if (value !== undefined) plan[name] = value;
     }
-    if (field(body, 'body') !== undefined) spec.body = field(body, 'body');
+    if (field(body, 'body') !== undefined) plan.body = field(body, 'body');
     const route = field(body, 'route');
     if (typeof route !== 'string') return bad('route must be a text such as "GET /api/member/v1/userinfo"');
     try {
-      return json({ fault: faultJson(c.fault(route, spec as FaultSpec)) }, 201);
+      return json({ fault: faultJson(c.fault(route, plan as FaultPlan)) }, 201);
     } catch (e) {
       return bad((e as Error).message);
     }

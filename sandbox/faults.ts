@@ -1,7 +1,7 @@
-import { RouteSpec } from './router.ts';
+import { RouteSelector } from './router.ts';
 
 /** What a test asks the sandbox to do to the requests of one route. */
-export interface FaultSpec {
+export interface FaultPlan {
   /** Answer with this status instead of the service's own answer. */
   readonly status?: number;
   /** The JSON body of a status fault; a short error document when not given. */
@@ -16,7 +16,7 @@ export interface FaultSpec {
   readonly closeSocket?: boolean;
 }
 
-export interface ActiveFault extends FaultSpec {
+export interface ActiveFault extends FaultPlan {
   readonly id: number;
   readonly route: string;
   /** Matching requests still to be faulted; Infinity for a fault without `times`. */
@@ -26,14 +26,14 @@ export interface ActiveFault extends FaultSpec {
 const maxDelayMs = 120_000;
 
 /** Checks a fault that came from outside (the control API); answers the problem, or undefined when sound. */
-export function faultProblem(route: unknown, spec: FaultSpec): string | undefined {
+export function faultProblem(route: unknown, plan: FaultPlan): string | undefined {
   if (typeof route !== 'string' || route.trim() === '') return 'route must be a text such as "GET /api/member/v1/userinfo"';
   try {
-    new RouteSpec(route);
+    new RouteSelector(route);
   } catch (e) {
     return (e as Error).message;
   }
-  const { status, times, delayMs } = spec;
+  const { status, times, delayMs } = plan;
   if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
     return 'status must be a whole number from 100 to 599';
   }
@@ -41,9 +41,9 @@ export function faultProblem(route: unknown, spec: FaultSpec): string | undefine
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= maxDelayMs)) {
     return `delayMs must be a number from 0 to ${maxDelayMs}`;
   }
-  if (spec.malformed !== undefined && typeof spec.malformed !== 'boolean') return 'malformed must be true or false';
-  if (spec.closeSocket !== undefined && typeof spec.closeSocket !== 'boolean') return 'closeSocket must be true or false';
-  if (status === undefined && delayMs === undefined && !spec.malformed && !spec.closeSocket) {
+  if (plan.malformed !== undefined && typeof plan.malformed !== 'boolean') return 'malformed must be true or false';
+  if (plan.closeSocket !== undefined && typeof plan.closeSocket !== 'boolean') return 'closeSocket must be true or false';
+  if (status === undefined && delayMs === undefined && !plan.malformed && !plan.closeSocket) {
     return 'a fault needs at least one of status, delayMs, malformed or closeSocket';
   }
   return undefined;
@@ -51,20 +51,20 @@ export function faultProblem(route: unknown, spec: FaultSpec): string | undefine
 
 /** The faults in force, in the order they were added; the first one with requests left applies. */
 export class FaultTable {
-  private faults: { spec: RouteSpec; fault: ActiveFault }[] = [];
+  private faults: { selector: RouteSelector; fault: ActiveFault }[] = [];
   private nextId = 1;
 
-  add(route: string, spec: FaultSpec): ActiveFault {
-    const problem = faultProblem(route, spec);
+  add(route: string, plan: FaultPlan): ActiveFault {
+    const problem = faultProblem(route, plan);
     if (problem) throw new Error(problem);
-    const fault: ActiveFault = { ...spec, id: this.nextId++, route, remaining: spec.times ?? Infinity };
-    this.faults.push({ spec: new RouteSpec(route), fault });
+    const fault: ActiveFault = { ...plan, id: this.nextId++, route, remaining: plan.times ?? Infinity };
+    this.faults.push({ selector: new RouteSelector(route), fault });
     return fault;
   }
 
   /** The fault for this request, counted as used; undefined when none applies. */
   take(method: string, path: string): ActiveFault | undefined {
-    const entry = this.faults.find((f) => f.fault.remaining > 0 && f.spec.matches(method, path));
+    const entry = this.faults.find((f) => f.fault.remaining > 0 && f.selector.matches(method, path));
     if (!entry) return undefined;
     entry.fault.remaining--;
     return entry.fault;

@@ -1,4 +1,4 @@
-import { RouteSpec } from './router.ts';
+import { RouteSelector } from './router.ts';
 
 /** One request as the sandbox received it. */
 export interface ReceivedRequest {
@@ -42,7 +42,7 @@ export class RequestRecorder {
   }
 
   list(filter: ReceivedFilter = {}): ReceivedRequest[] {
-    const route = filter.route ? new RouteSpec(filter.route) : undefined;
+    const route = filter.route ? new RouteSelector(filter.route) : undefined;
     const since = filter.since ?? 0;
     return this.requests.filter((r) => r.seq > since && (!route || route.matches(r.method, r.path)));
   }

@@ -45,7 +45,7 @@ function safeDecode(segment: string): string {
 /**
  * A route text as tests write it: "GET /api/member/v1/userinfo", "* /graphql" or just a path (any method).
  */
-export class RouteSpec {
+export class RouteSelector {
   readonly method: string;
   readonly pattern: PathPattern;
 

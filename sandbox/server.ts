@@ -8,7 +8,7 @@ import type { ViteDevServer } from 'vite';
 import type { Sandbox } from './api.ts';
 import { AppFiles } from './app-files.ts';
 import { controlApi, controlBase, type Controlled } from './control.ts';
-import { FaultTable, malformBody, type ActiveFault, type FaultSpec } from './faults.ts';
+import { FaultTable, malformBody, type ActiveFault, type FaultPlan } from './faults.ts';
 import {
   errorReply,
   flattenHeaders,
@@ -50,7 +50,7 @@ export interface RunningSandbox {
   readonly io: SocketServer;
   /** Back to the fixtures: state, refresh grants, token lifetime, faults and received requests. */
   reset(): void;
-  fault(route: string, spec: FaultSpec): ActiveFault;
+  fault(route: string, plan: FaultPlan): ActiveFault;
   clearFaults(): void;
   /** Requests received, optionally only those of a route ("GET /api/member/v1/userinfo"). */
   received(filter?: string | ReceivedFilter): ReceivedRequest[];
@@ -141,7 +141,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
       return origin;
     },
     reset: () => running.reset(),
-    fault: (route, spec) => faults.add(route, spec),
+    fault: (route, plan) => faults.add(route, plan),
     faults: () => faults.list(),
     clearFaults: () => faults.clear(),
     received: (filter) => recorder.list(filter),
@@ -307,7 +307,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
       faults.clear();
       recorder.clear();
     },
-    fault: (route, spec) => faults.add(route, spec),
+    fault: (route, plan) => faults.add(route, plan),
     clearFaults: () => faults.clear(),
     received: (filter) => recorder.list(typeof filter === 'string' ? { route: filter } : filter),
     setTokenLifetime(seconds) {
@@ -323,4 +323,4 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
   return running;
 }
 
-export type { FaultSpec, ReceivedRequest };
+export type { FaultPlan, ReceivedRequest };

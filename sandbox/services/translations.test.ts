@@ -68,8 +68,8 @@ describe('translation client against the service', () => {
     expect(second.headers['if-none-match']).toBeDefined();
     expect(second.status).toBe(304);
 
-    for (const spec of [{ status: 500 }, { malformed: true }]) {
-      sandbox.fault(`GET /translations/${distributionId}/fr.arb`, { ...spec, times: 1 });
+    for (const plan of [{ status: 500 }, { malformed: true }]) {
+      sandbox.fault(`GET /translations/${distributionId}/fr.arb`, { ...plan, times: 1 });
       overrideTranslations(sandbox, 'fr', { retry: 'changed' });
       await translations.updateTranslations('fr');
       await translations.settled();

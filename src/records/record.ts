@@ -38,7 +38,7 @@ export interface RecordOptions<V> {
   generic?: boolean;
 }
 
-interface ShapeSpec {
+interface Shape {
   typeName: string;
   variant?: string;
   printVariant: boolean;
@@ -48,14 +48,14 @@ interface ShapeSpec {
 
 type Ctor = new (values: Record<string, unknown>, typeArg: string | undefined) => RecordMethods<unknown>;
 
-function typeHash(spec: ShapeSpec, typeArg: string | undefined): number {
-  return hashText(`record:${spec.typeName}.${spec.variant ?? ''}<${typeArg ?? ''}>`);
+function typeHash(shape: Shape, typeArg: string | undefined): number {
+  return hashText(`record:${shape.typeName}.${shape.variant ?? ''}<${typeArg ?? ''}>`);
 }
 
 /** Builds the class of one record or union variant. */
-function shapeClass(spec: ShapeSpec): Ctor {
-  const keys = Object.keys(spec.fields);
-  const { fields, options } = spec;
+function shapeClass(shape: Shape): Ctor {
+  const keys = Object.keys(shape.fields);
+  const { fields, options } = shape;
   const textForm = options.text as ((v: unknown) => string) | undefined;
 
   class Shape {
@@ -92,7 +92,7 @@ function shapeClass(spec: ShapeSpec): Ctor {
     hashCode(): number {
       if (options.identity) return identityHash(this);
       const self = this as unknown as Record<string, unknown>;
-      let h = typeHash(spec, this.$typeArg);
+      let h = typeHash(shape, this.$typeArg);
       for (const k of keys) h ^= fields[k].$hash(self[k]);
       return h | 0;
     }
@@ -101,12 +101,12 @@ function shapeClass(spec: ShapeSpec): Ctor {
       if (textForm) return textForm(this);
       const self = this as unknown as Record<string, unknown>;
       const generic = options.generic ? `<${this.$typeArg ?? 'dynamic'}>` : '';
-      const variant = spec.printVariant && spec.variant ? `.${spec.variant}` : '';
+      const variant = shape.printVariant && shape.variant ? `.${shape.variant}` : '';
       const body = keys.map((k) => `${k}: ${fields[k].$text(self[k])}`).join(', ');
-      return `${spec.typeName}${generic}${variant}(${body})`;
+      return `${shape.typeName}${generic}${variant}(${body})`;
     }
   }
-  Object.defineProperty(Shape, 'name', { value: spec.variant ? `${spec.typeName}_${spec.variant}` : spec.typeName });
+  Object.defineProperty(Shape, 'name', { value: shape.variant ? `${shape.typeName}_${shape.variant}` : shape.typeName });
   return Shape as unknown as Ctor;
 }
 
@@ -154,11 +154,11 @@ export type VariantCtor<N extends string, F extends Fields> = ((...args: CtorArg
   is(value: unknown): value is VariantOf<N, F>;
 };
 
-type VariantsSpec = Record<string, Fields>;
+type VariantFields = Record<string, Fields>;
 
-export type UnionOf<V extends VariantsSpec> = { [N in keyof V & string]: VariantOf<N, V[N]> }[keyof V & string];
+export type UnionOf<V extends VariantFields> = { [N in keyof V & string]: VariantOf<N, V[N]> }[keyof V & string];
 
-export type UnionDef<V extends VariantsSpec> = Kind<UnionOf<V>> & {
+export type UnionDef<V extends VariantFields> = Kind<UnionOf<V>> & {
   readonly $name: string;
   readonly Type: UnionOf<V>;
   is(value: unknown): value is UnionOf<V>;
@@ -171,7 +171,7 @@ export interface UnionOptions {
   identity?: boolean;
 }
 
-export function union<V extends VariantsSpec>(name: string, variants: V, options: UnionOptions = {}): UnionDef<V> {
+export function union<V extends VariantFields>(name: string, variants: V, options: UnionOptions = {}): UnionDef<V> {
   const ctors: Ctor[] = [];
   const def: Record<string, unknown> = {
     $name: name,

@@ -22,7 +22,7 @@ export function queryLocale(ref: ProviderReader): string {
   return ref.read(contentLocaleProvider);
 }
 
-export interface ContentQuerySpec<T> {
+export interface ContentQueryPlan<T> {
   readonly tag: string;
   readonly fixed: readonly (readonly [string, string])[];
   readonly locale: string;
@@ -31,14 +31,14 @@ export interface ContentQuerySpec<T> {
   readonly extra?: QueryEntries;
 }
 
-export async function runContentQuery<T>(ref: Ref, spec: ContentQuerySpec<T>): Promise<EntryCollection<T>> {
-  const query = new Map<string, string>(spec.fixed);
-  query.set('locale', spec.locale);
-  for (const [key, value] of Object.entries(spec.extra?.entries ?? {})) query.set(key, value);
+export async function runContentQuery<T>(ref: Ref, plan: ContentQueryPlan<T>): Promise<EntryCollection<T>> {
+  const query = new Map<string, string>(plan.fixed);
+  query.set('locale', plan.locale);
+  for (const [key, value] of Object.entries(plan.extra?.entries ?? {})) query.set(key, value);
   try {
-    return await ref.watch(contentServiceClientProvider).getEntries(query, spec.reader);
+    return await ref.watch(contentServiceClientProvider).getEntries(query, plan.reader);
   } catch (error) {
-    logError(ref, spec.tag, undefined, error, error instanceof Error ? error.stack : undefined);
+    logError(ref, plan.tag, undefined, error, error instanceof Error ? error.stack : undefined);
     throw error;
   }
 }

@@ -8,7 +8,7 @@ import { asEntry, isResolved, mapAt, mapsAt, present, requiredList, requiredMap 
 import { ArgumentError } from './errors';
 import { Group, groupToJson, readGroup } from './groups';
 import { legacyMemberEntry, memberEntry } from './member-entry';
-import type { MemberEntrySpec } from './member-entry';
+import type { MemberEntryPlan } from './member-entry';
 import { readSysOf, SystemFields, systemFieldsToJson } from './system-fields';
 
 export const FaqModule = enumeration('FaqModule', ['general', 'telehealth']);
@@ -145,7 +145,7 @@ export function faqCollectionToJson(c: FaqCollection): Record<string, unknown> {
   };
 }
 
-function faqSpec(module: FaqModule): MemberEntrySpec<FaqCollection> {
+function faqPlan(module: FaqModule): MemberEntryPlan<FaqCollection> {
   return {
     tag: 'faqCollectionProvider',
     legacyTag: 'legacyFaqCollectionProvider',
@@ -164,11 +164,11 @@ export function legacyFaqCollectionProvider(
   clientId: string,
   groupId: string,
 ): Promise<FaqCollection> {
-  return legacyMemberEntry(ref, faqSpec(module), locale, clientId, groupId);
+  return legacyMemberEntry(ref, faqPlan(module), locale, clientId, groupId);
 }
 
 /** The member's FAQ collection of a module (none means general). */
 export const faqCollectionProvider = futureProvider.autoDispose.family(
-  (ref, module: FaqModule | undefined): Promise<FaqCollection> => memberEntry(ref, faqSpec(module ?? FaqModule.general)),
+  (ref, module: FaqModule | undefined): Promise<FaqCollection> => memberEntry(ref, faqPlan(module ?? FaqModule.general)),
   { name: 'faqCollectionProvider' },
 );

@@ -5,7 +5,7 @@ export { ContentServiceClient, contentServiceClientProvider } from './content-cl
 export type { ContentQuery, ContentServiceAddress, EntryCollection } from './content-client';
 export { contentLocaleProvider, contentLocaleFor, contentLocaleTag, supportedContentLocales } from './content-locale';
 export { QueryEntries, queryEntries, runContentQuery } from './content-query';
-export type { ContentQuerySpec } from './content-query';
+export type { ContentQueryPlan } from './content-query';
 export { ContentServiceError, NoElementError, ArgumentError } from './errors';
 export { resolveLinks } from './link-resolution';
 export { SystemFields, readSystemFields, systemFieldsToJson } from './system-fields';

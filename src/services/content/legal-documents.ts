@@ -6,7 +6,7 @@ import { optText } from '#/services/json';
 import { asEntry, isoText, mapAt, mapsAt, present, requireResolved, requiredDate, requiredMap } from './entry-json';
 import { Group, groupToJson, readGroup } from './groups';
 import { legacyMemberEntry, memberEntry } from './member-entry';
-import type { MemberEntrySpec } from './member-entry';
+import type { MemberEntryPlan } from './member-entry';
 import { readSysOf, SystemFields, systemFieldsToJson } from './system-fields';
 
 export const DocumentFields = record('DocumentFields', {
@@ -86,7 +86,7 @@ export function legalDocumentToJson(document: LegalDocument): Record<string, unk
   };
 }
 
-const legalDocumentsSpec: MemberEntrySpec<LegalDocument> = {
+const legalDocumentsPlan: MemberEntryPlan<LegalDocument> = {
   tag: 'legalDocumentsProvider',
   legacyTag: 'legacyLegalDocumentsQuery',
   query: (filter) => [['content_type', 'legalDocuments'], filter, ['include', '1'], ['limit', '2']],
@@ -97,11 +97,11 @@ const legalDocumentsSpec: MemberEntrySpec<LegalDocument> = {
 
 /** The older query by client and group pairs; fails when it finds no document. */
 export function legacyLegalDocumentsQuery(locale: string, ref: Ref, clientId: string, groupId: string): Promise<LegalDocument> {
-  return legacyMemberEntry(ref, legalDocumentsSpec, locale, clientId, groupId);
+  return legacyMemberEntry(ref, legalDocumentsPlan, locale, clientId, groupId);
 }
 
 /** The member's legal documents: by the member's group entries, else by the older pair query. */
 export const legalDocumentsProvider = futureProvider.autoDispose(
-  (ref): Promise<LegalDocument> => memberEntry(ref, legalDocumentsSpec),
+  (ref): Promise<LegalDocument> => memberEntry(ref, legalDocumentsPlan),
   { name: 'legalDocumentsProvider' },
 );

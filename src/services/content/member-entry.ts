@@ -23,7 +23,7 @@ export function legacyPairList(clientId: string, groupId: string): string {
   return `${code}:${groupId},${code}:${defaultGroupId}`;
 }
 
-export interface MemberEntrySpec<T> {
+export interface MemberEntryPlan<T> {
   readonly tag: string;
   readonly legacyTag: string;
   /** The provider's fixed keys around the one filter that differs between the two queries. */
@@ -36,39 +36,39 @@ export interface MemberEntrySpec<T> {
 /** The older query by client and group pairs. */
 export async function legacyMemberEntry<T>(
   ref: Ref,
-  spec: MemberEntrySpec<T>,
+  plan: MemberEntryPlan<T>,
   locale: string,
   clientId: string,
   groupId: string,
 ): Promise<T> {
   const { items } = await runContentQuery(ref, {
-    tag: spec.legacyTag,
-    fixed: spec.query(['fields.clientIdAndGroupId[in]', legacyPairList(clientId, groupId)]),
+    tag: plan.legacyTag,
+    fixed: plan.query(['fields.clientIdAndGroupId[in]', legacyPairList(clientId, groupId)]),
     locale,
-    reader: spec.reader,
+    reader: plan.reader,
   });
   if (items.length === 0) throw new NoElementError('no entry for the client and group pairs');
   if (items.length === 1) return items[0];
   return (
     items.find((item) => {
-      const pair = spec.pairOf(item);
+      const pair = plan.pairOf(item);
       return pair !== undefined && !pair.includes(defaultGroupId);
     }) ?? items[0]
   );
 }
 
 /** The member's entry: by the member's group entries, else by the older pair query. */
-export async function memberEntry<T>(ref: Ref, spec: MemberEntrySpec<T>): Promise<T> {
+export async function memberEntry<T>(ref: Ref, plan: MemberEntryPlan<T>): Promise<T> {
   const claims = await ref.watch(tokenPayloadProvider.future);
   const ids = await memberGroupEntryIds(ref);
   const locale = queryLocale(ref);
   const { items } = await runContentQuery(ref, {
-    tag: spec.tag,
-    fixed: spec.query(['fields.mGroupId.sys.id[in]', ids]),
+    tag: plan.tag,
+    fixed: plan.query(['fields.mGroupId.sys.id[in]', ids]),
     locale,
-    reader: spec.reader,
+    reader: plan.reader,
   });
-  if (items.length === 0) return legacyMemberEntry(ref, spec, locale, claims.mClientId, claims.mGroupId);
+  if (items.length === 0) return legacyMemberEntry(ref, plan, locale, claims.mClientId, claims.mGroupId);
   if (items.length === 1) return items[0];
-  return items.find((item) => (spec.groupsOf(item) ?? []).some((g) => g.fields?.id === claims.mGroupId)) ?? items[0];
+  return items.find((item) => (plan.groupsOf(item) ?? []).some((g) => g.fields?.id === claims.mGroupId)) ?? items[0];
 }
