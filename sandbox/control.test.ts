@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { startTestSandbox, type TestSandbox } from './testing.ts';
+import { withTestSandbox } from './testing.ts';
 import type { ReceivedRequest } from './recorder.ts';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = withTestSandbox();
 
 function control(path: string, method = 'GET', body?: unknown) {
   return sandbox.fetch(`/__sandbox/${path}`, {

@@ -1,13 +1,8 @@
 // @vitest-environment node
 import { io as connect, type Socket } from 'socket.io-client';
-import { startTestSandbox, type TestSandbox } from './testing.ts';
+import { withTestSandbox } from './testing.ts';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = withTestSandbox();
 
 describe('one origin for every service', () => {
   it('answers 501 naming the service on a path of it that is not played', async () => {

@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { Agent, fetch as trustedFetch, getGlobalDispatcher, setGlobalDispatcher, type Dispatcher, type RequestInit, type Response } from 'undici';
 import { createSandbox, type RunningSandbox, type SandboxOptions } from './server.ts';
 import { findMember } from './state.ts';
@@ -23,7 +24,7 @@ export interface TestSandboxOptions extends Omit<SandboxOptions, 'port'> {
 }
 
 /** Starts a sandbox in this process on a free port, for tests of code that talks to the services. */
-export async function startTestSandbox(options: TestSandboxOptions = {}): Promise<TestSandbox> {
+async function startTestSandbox(options: TestSandboxOptions = {}): Promise<TestSandbox> {
   const { trustGlobalFetch = true, ...sandboxOptions } = options;
   const sandbox = await createSandbox({ logErrors: false, ...sandboxOptions, port: 0 });
   const dispatcher = new Agent({ connect: { ca: sandbox.certificate } });
@@ -50,4 +51,23 @@ export async function startTestSandbox(options: TestSandboxOptions = {}): Promis
     },
   });
   return test;
+}
+
+/**
+ * Runs a test sandbox for the calling test file: started before its tests, reset after each one and closed
+ * after all of them. The handle forwards to the running sandbox, so it can be taken at module level.
+ */
+export function withTestSandbox(options?: TestSandboxOptions): TestSandbox {
+  let running: TestSandbox | undefined;
+  beforeAll(async () => {
+    running = await startTestSandbox(options);
+  });
+  afterEach(() => running?.reset());
+  afterAll(() => running?.close());
+  return new Proxy({} as TestSandbox, {
+    get(_, key) {
+      if (!running) throw new Error('the test sandbox runs only while the tests of its file do');
+      return Reflect.get(running, key) as unknown;
+    },
+  });
 }

@@ -1,12 +1,7 @@
 // @vitest-environment node
-import { startTestSandbox, type TestSandbox } from '../testing.ts';
+import { withTestSandbox } from '../testing.ts';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(() => sandbox.reset());
+const sandbox = withTestSandbox();
 
 const post = (path: string, body: unknown) =>
   sandbox.fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });

@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { startTestSandbox, type TestSandbox } from '../testing.ts';
+import { withTestSandbox } from '../testing.ts';
 
 const token = { authorization: `Bearer ${'D'.repeat(43)}` };
 const entries = (query: string) => `/content/spaces/space0/environments/master/entries?${query}`;
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = withTestSandbox();
 
 describe('content service', () => {
   it('carries links within the include depth and leaves deeper ones bare', async () => {

@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { startTestSandbox, type TestSandbox } from '../testing.ts';
+import { withTestSandbox } from '../testing.ts';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let token: string;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
-  sandbox.reset();
   token = sandbox.signIn().accessToken;
 });
 

@@ -1,12 +1,7 @@
 // @vitest-environment node
-import { startTestSandbox, type TestSandbox } from '../testing.ts';
+import { withTestSandbox } from '../testing.ts';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = withTestSandbox();
 
 async function post(query: string, authorization?: string, variables: Record<string, unknown> = {}) {
   const answer = await sandbox.fetch('/graphql', {

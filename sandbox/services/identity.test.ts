@@ -1,13 +1,8 @@
 // @vitest-environment node
 import { demoMember, vantiroApp } from '../fixtures/index.ts';
-import { startTestSandbox, type TestSandbox } from '../testing.ts';
+import { withTestSandbox } from '../testing.ts';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = withTestSandbox();
 
 function claimsOf(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;

@@ -1,12 +1,7 @@
 // @vitest-environment node
-import { startTestSandbox } from '../testing.ts';
-import type { TestSandbox } from '../testing.ts';
+import { withTestSandbox } from '../testing.ts';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox({ trustGlobalFetch: false });
-});
-afterAll(() => sandbox.close());
+const sandbox = withTestSandbox({ trustGlobalFetch: false });
 
 describe('the content image host', () => {
   it('serves a fixture picture with its media type', async () => {

@@ -1,14 +1,9 @@
 // @vitest-environment node
 import { demoMember } from '../fixtures/index.ts';
-import { startTestSandbox, type TestSandbox } from '../testing.ts';
+import { withTestSandbox } from '../testing.ts';
 import { termsState } from './terms.ts';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = withTestSandbox();
 
 const onboarding = (token?: string) =>
   sandbox.fetch('/api/forms/v1/onboardingrequired', { headers: token ? { authorization: `Bearer ${token}` } : {} });

@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { createTranslationClient, memoryCatalogueStore, setTranslationClient, type OverTheAirTranslations } from '#/platform/translations';
-import { startTestSandbox, type TestSandbox } from '../testing.ts';
+import { withTestSandbox } from '../testing.ts';
 import { overrideTranslations } from './translations.ts';
 
 const distributionId = '0000000000000000000000000000c0de';
 const secret = 'N'.repeat(43);
 const auth = { authorization: `Bearer ${secret}` };
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = withTestSandbox();
 afterEach(() => setTranslationClient(undefined));
 
 describe('translation service', () => {

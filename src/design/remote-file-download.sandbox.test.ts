@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { startTestSandbox } from '../../sandbox/testing';
-import type { TestSandbox } from '../../sandbox/testing';
+import { withTestSandbox } from '../../sandbox/testing';
 import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
 import { MemoryAppFiles, setAppFiles } from '#/platform/app-files';
 import { DOWNLOAD_FAILED, RemoteFileDownload, downloadRemoteFile } from './remote-file-download';
 import type { LocalFile } from './remote-file-download';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 let files: MemoryAppFiles;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
   files = new MemoryAppFiles();
   setAppFiles(files);
@@ -20,7 +15,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setAppFiles(undefined);
-  sandbox.reset();
 });
 
 const arrowRequests = () => sandbox.received('GET /media/images/home_arrow.png');

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { startTestSandbox } from '../../../sandbox/testing';
-import type { TestSandbox } from '../../../sandbox/testing';
+import { withTestSandbox } from '../../../sandbox/testing';
 import { setDeviceLocalesOverride } from '#/platform/device-locale';
 import { ScoreType } from '#/services/quintara';
 import { challengeEntriesProvider, challengeEntryProvider } from './challenges';
@@ -10,16 +9,9 @@ import { memberGroupEntryIds } from './groups';
 import { legalDocumentsProvider } from './legal-documents';
 import { contentHarness, deliveryToken } from './test-harness';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 afterEach(() => {
-  sandbox.reset();
   setDeviceLocalesOverride(undefined);
 });
 

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { startTestSandbox } from '../../../sandbox/testing';
-import type { TestSandbox } from '../../../sandbox/testing';
+import { withTestSandbox } from '../../../sandbox/testing';
 import { setSessionUserToken } from '#/app/session';
 import { HttpResponseState } from '#/services/http';
 import { identityUserInfoProvider } from './identity-client';
@@ -8,16 +7,9 @@ import { identityHarness } from './test-harness';
 import { tokenRefreshProvider } from './token-refresh';
 import { accessTokenProvider } from './token-storage';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 afterEach(() => {
-  sandbox.reset();
   setSessionUserToken(undefined);
 });
 

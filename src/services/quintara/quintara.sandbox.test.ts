@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { startTestSandbox } from '../../../sandbox/testing';
-import type { TestSandbox } from '../../../sandbox/testing';
+import { withTestSandbox } from '../../../sandbox/testing';
 import { demoMember } from '../../../sandbox/fixtures/index.ts';
 import { mindfulBoost, stepsBoost } from '../../../sandbox/fixtures/graphql/index.ts';
 import { readGraphqlSettings, setGraphqlSettings } from '#/app/client-context';
@@ -23,17 +22,10 @@ import { accessTokenProvider } from '#/services/identity';
 import { identityHarness } from '#/services/identity/test-harness';
 import { profilePictureImageProvider, quintaraRepositoryProvider, s3StorageProvider } from './index';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 afterEach(() => {
   vi.useRealTimers();
-  sandbox.reset();
   setSessionUserToken(undefined);
 });
 

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { startTestSandbox } from '../../../sandbox/testing';
-import type { TestSandbox } from '../../../sandbox/testing';
+import { withTestSandbox } from '../../../sandbox/testing';
 import { registeredPushToken } from '../../../sandbox/services/notifications';
 import { setSessionUserToken } from '#/app/session';
 import { setPlatformOverride } from '#/platform';
@@ -21,16 +20,9 @@ import {
 import type { Notification } from './notification-records';
 import { restHarness } from './test-harness';
 
-let sandbox: TestSandbox;
+const sandbox = withTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 afterEach(() => {
-  sandbox.reset();
   setSessionUserToken(undefined);
   setPlatformOverride(undefined);
 });
