@@ -18,6 +18,19 @@ export function freshState(): SandboxState {
   return { app: structuredClone(vantiroApp), members: all, member: all[0] };
 }
 
+/**
+ * A service's own part of the state, made on first use; a reset makes a new state, and with it a fresh
+ * slice.
+ */
+export function stateSlice<T>(make: (state: SandboxState) => T): (state: SandboxState) => T {
+  const slices = new WeakMap<SandboxState, T>();
+  return (state) => {
+    let slice = slices.get(state);
+    if (slice === undefined) slices.set(state, (slice = make(state)));
+    return slice;
+  };
+}
+
 export function findMember(state: SandboxState, key: string): Member | undefined {
   return state.members.find((m) => m.key === key);
 }

@@ -1,6 +1,6 @@
 import type { Sandbox } from '../api.ts';
 import { empty, errorReply, json } from '../http.ts';
-import type { SandboxState } from '../state.ts';
+import { stateSlice } from '../state.ts';
 
 // The analytics service and the native host's telemetry, as the local run's browser app reaches them:
 // every call is kept until the next reset and can be read back under "/analytics/v1/recorded".
@@ -12,16 +12,7 @@ export interface AnalyticsRecord {
   readonly telemetry: { method: string; args: Record<string, unknown> }[];
 }
 
-const slices = new WeakMap<SandboxState, AnalyticsRecord>();
-
-export function analyticsRecord(state: SandboxState): AnalyticsRecord {
-  let slice = slices.get(state);
-  if (!slice) {
-    slice = { events: [], screenViews: [], userProperties: [], telemetry: [] };
-    slices.set(state, slice);
-  }
-  return slice;
-}
+export const analyticsRecord = stateSlice<AnalyticsRecord>(() => ({ events: [], screenViews: [], userProperties: [], telemetry: [] }));
 
 // The service's own rules for names: a letter first, then letters, digits and "_", at most 40, and
 // none of the reserved prefixes.

@@ -1,7 +1,7 @@
 import type { Sandbox } from '../api.ts';
 import { json, type Reply, type SandboxRequest } from '../http.ts';
 import { contentSpace, type ContentAsset, type ContentEntry, type ContentSpace } from '../fixtures/content/index.ts';
-import type { SandboxState } from '../state.ts';
+import { stateSlice, type SandboxState } from '../state.ts';
 
 /**
  * The headless content service's delivery API under "/content/": entries by content type, field filters,
@@ -17,13 +17,11 @@ const deliveryToken = /^Bearer [A-Za-z0-9]{43}$/;
 const created = '2023-01-09T08:00:00.000Z';
 const updated = '2024-05-06T08:00:00.000Z';
 
-const spaces = new WeakMap<SandboxState, ContentSpace>();
+const spaces = stateSlice(() => contentSpace());
 
 /** The content space of the current state, made from the fixtures after every reset. */
 export function contentSpaceOf(s: { readonly state: SandboxState }): ContentSpace {
-  let space = spaces.get(s.state);
-  if (space === undefined) spaces.set(s.state, (space = contentSpace()));
-  return space;
+  return spaces(s.state);
 }
 
 function serviceError(status: number, id: string, message: string): Reply {

@@ -1,7 +1,7 @@
 import type { Sandbox } from '../api.ts';
 import { fixtureGroupings, fixtureInterests, type FixtureGrouping, type FixtureSelection } from '../fixtures/forms.ts';
 import { errorReply, json, type SandboxRequest } from '../http.ts';
-import type { SandboxState } from '../state.ts';
+import { stateSlice } from '../state.ts';
 
 /** What the forms service keeps per member: the groupings with their stored answers, and the interests. */
 interface MemberForms {
@@ -9,13 +9,11 @@ interface MemberForms {
   readonly interests: { setByUser: number[]; setByGoal: number[] };
 }
 
-// One slice per sandbox state: a reset makes a new state, and with it fresh forms.
-const slices = new WeakMap<SandboxState, Map<string, MemberForms>>();
+const formsByMember = stateSlice(() => new Map<string, MemberForms>());
 
 function formsOf(s: Sandbox, req: SandboxRequest): MemberForms {
   const uid = (s.memberOf(req) ?? s.state.member).uid;
-  let byMember = slices.get(s.state);
-  if (!byMember) slices.set(s.state, (byMember = new Map()));
+  const byMember = formsByMember(s.state);
   let forms = byMember.get(uid);
   if (!forms) {
     forms = { groupings: fixtureGroupings(), interests: fixtureInterests() };

@@ -22,7 +22,7 @@ import {
   type UserRow,
 } from '../fixtures/graphql/index.ts';
 import { json, type Reply, type SandboxRequest } from '../http.ts';
-import type { SandboxState } from '../state.ts';
+import { stateSlice } from '../state.ts';
 import type { AccessClaims } from '../tokens.ts';
 import { graphqlSchemaText } from './graphql-schema.ts';
 
@@ -38,26 +38,16 @@ export interface GraphqlState {
   nextEntry: number;
 }
 
-// One slice per sandbox state: a reset makes a new state, and with it a fresh slice.
-const slices = new WeakMap<SandboxState, GraphqlState>();
-
-export function graphqlState(state: SandboxState): GraphqlState {
-  let slice = slices.get(state);
-  if (!slice) {
-    slice = {
-      entries: structuredClone([...challengeEntries]),
-      leaderboards: structuredClone([...leaderboards]),
-      leaderboardEntries: structuredClone([...leaderboardEntries]),
-      users: new Map([[user.id, { ...user }]]),
-      activity: new Map(),
-      connected: new Map([[state.member.uid, structuredClone([...connectedDatasources])]]),
-      pushes: [],
-      nextEntry: 1,
-    };
-    slices.set(state, slice);
-  }
-  return slice;
-}
+export const graphqlState = stateSlice<GraphqlState>((state) => ({
+  entries: structuredClone([...challengeEntries]),
+  leaderboards: structuredClone([...leaderboards]),
+  leaderboardEntries: structuredClone([...leaderboardEntries]),
+  users: new Map([[user.id, { ...user }]]),
+  activity: new Map(),
+  connected: new Map([[state.member.uid, structuredClone([...connectedDatasources])]]),
+  pushes: [],
+  nextEntry: 1,
+}));
 
 const schema = buildSchema(graphqlSchemaText);
 

@@ -1,7 +1,7 @@
 import type { Sandbox } from '../api.ts';
 import { fixtureNotifications, type FixtureNotification } from '../fixtures/notifications.ts';
 import { errorReply, json, type Reply, type SandboxRequest } from '../http.ts';
-import type { SandboxState } from '../state.ts';
+import { stateSlice, type SandboxState } from '../state.ts';
 
 /** What the member service keeps per member for push: the notification centre and the push token. */
 interface MemberPush {
@@ -9,13 +9,11 @@ interface MemberPush {
   pushToken: string | null;
 }
 
-// One slice per sandbox state, so that a reset brings the fixtures back.
-const slices = new WeakMap<SandboxState, Map<string, MemberPush>>();
+const pushByMember = stateSlice(() => new Map<string, MemberPush>());
 
 function pushOf(s: Sandbox, req: SandboxRequest): MemberPush {
   const uid = (s.memberOf(req) ?? s.state.member).uid;
-  let byMember = slices.get(s.state);
-  if (!byMember) slices.set(s.state, (byMember = new Map()));
+  const byMember = pushByMember(s.state);
   let push = byMember.get(uid);
   if (!push) byMember.set(uid, (push = { notifications: fixtureNotifications(), pushToken: null }));
   return push;
@@ -23,7 +21,7 @@ function pushOf(s: Sandbox, req: SandboxRequest): MemberPush {
 
 /** The push token the member last registered; for tests. */
 export function registeredPushToken(s: { readonly state: SandboxState }, uid: string): string | null | undefined {
-  return slices.get(s.state)?.get(uid)?.pushToken;
+  return pushByMember(s.state).get(uid)?.pushToken;
 }
 
 const shown = (n: FixtureNotification) => n.Status !== 'Deleted';

@@ -3,22 +3,13 @@
 import type { Sandbox } from '../api.ts';
 import { pictures } from '../fixtures/graphql/index.ts';
 import { errorReply, json } from '../http.ts';
-import type { SandboxState } from '../state.ts';
+import { stateSlice } from '../state.ts';
 
 const folder = 'profile-pictures/';
 /** One file name, no folders: what the app uploads ("<name>.jpeg"). */
 const pictureName = /^[A-Za-z0-9._-]{1,200}$/;
 
-const slices = new WeakMap<SandboxState, Map<string, Buffer>>();
-
-export function pictureStore(state: SandboxState): Map<string, Buffer> {
-  let store = slices.get(state);
-  if (!store) {
-    store = new Map(pictures);
-    slices.set(state, store);
-  }
-  return store;
-}
+export const pictureStore = stateSlice(() => new Map<string, Buffer>(pictures));
 
 export function picturesService(s: Sandbox): void {
   // The upload goes to the bare "assets" path, which is also the app's asset folder: only that path and

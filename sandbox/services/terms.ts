@@ -1,23 +1,13 @@
 import type { Sandbox } from '../api.ts';
 import { json } from '../http.ts';
-import type { SandboxState } from '../state.ts';
+import { stateSlice } from '../state.ts';
 
 /** Whether each member (by uid) still has to go through onboarding; members not listed do not. */
 export interface TermsState {
   readonly onboardingRequired: Map<string, boolean>;
 }
 
-// One slice per sandbox state: a reset makes a new state, and with it a fresh slice.
-const slices = new WeakMap<SandboxState, TermsState>();
-
-export function termsState(state: SandboxState): TermsState {
-  let slice = slices.get(state);
-  if (!slice) {
-    slice = { onboardingRequired: new Map() };
-    slices.set(state, slice);
-  }
-  return slice;
-}
+export const termsState = stateSlice<TermsState>(() => ({ onboardingRequired: new Map() }));
 
 /** The product API's onboarding status of the signed-in member. */
 export function termsService(s: Sandbox): void {

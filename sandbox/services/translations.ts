@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import type { Sandbox } from '../api.ts';
 import { empty, errorReply, json } from '../http.ts';
-import type { SandboxState } from '../state.ts';
+import { stateSlice, type SandboxState } from '../state.ts';
 
 /**
  * The over-the-air translation service: one ARB catalogue per distribution id and locale name, made from
@@ -61,12 +61,11 @@ export function arbCatalogue(localeName: string): Document | undefined {
 }
 
 // Texts a test puts over a locale's catalogue, kept per state so that a reset drops them.
-const overridesByState = new WeakMap<SandboxState, Map<string, Document>>();
+const overridesByState = stateSlice(() => new Map<string, Document>());
 
 /** Replaces or adds entries of a locale's catalogue until the next reset (in-process tests). */
 export function overrideTranslations(s: { readonly state: SandboxState }, localeName: string, entries: Document): void {
-  let overrides = overridesByState.get(s.state);
-  if (overrides === undefined) overridesByState.set(s.state, (overrides = new Map()));
+  const overrides = overridesByState(s.state);
   overrides.set(localeName, { ...overrides.get(localeName), ...entries });
 }
 
@@ -78,7 +77,7 @@ export function translationService(s: Sandbox): void {
     const file = /^([a-z]{2,3}(?:_(?:[A-Z]{2}|\d{3}))?)\.arb$/.exec(req.params.file);
     const catalogue = file === null ? undefined : arbCatalogue(file[1]);
     if (file === null || catalogue === undefined) return errorReply(404, 'no catalogue for this locale');
-    const body = { ...catalogue, ...overridesByState.get(s.state)?.get(file[1]) };
+    const body = { ...catalogue, ...overridesByState(s.state).get(file[1]) };
     const etag = `"${createHash('sha256').update(JSON.stringify(body)).digest('base64url').slice(0, 27)}"`;
     if (req.headers['if-none-match'] === etag) return { ...empty(304), headers: { etag } };
     return json(body, 200, { etag, 'cache-control': 'no-cache' });
