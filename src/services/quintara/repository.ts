@@ -28,7 +28,7 @@ import type {
   LeaderboardRequest,
   OperationResult,
 } from '#/services/graphql';
-import { JsonReader } from '#/services/json';
+import { JsonReader, valueAt } from '#/services/json';
 import {
   ActivityDaily,
   readActivityDaily,
@@ -52,10 +52,6 @@ import type {
 type Operation = Listenable<Promise<OperationResult>>;
 
 const dataSourcesTag = 'fetchDeviceUser';
-
-function field(data: Readonly<Record<string, unknown>> | undefined, key: string): unknown {
-  return data && Object.hasOwn(data, key) ? (data[key] ?? undefined) : undefined;
-}
 
 export class QuintaraRepository {
   constructor(private readonly ref: Ref) {}
@@ -131,7 +127,7 @@ export class QuintaraRepository {
   private async read<T>(tag: string, operation: Operation, key: string, reader: (json: unknown) => T, empty: T): Promise<T> {
     const result = await this.settle(tag, operation);
     if (!result) return empty;
-    const value = field(result.data, key);
+    const value = result.data && valueAt(result.data, key);
     return value === undefined ? empty : reader(value);
   }
 
