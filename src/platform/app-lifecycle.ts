@@ -1,6 +1,7 @@
 // The app's lifecycle as the phone reports it: back in the foreground, or gone to the background. In the
 // shell the app plugin tells it; in a browser the page's visibility stands in for it.
 import { isNativeShell } from './platform';
+import { listenWhenLoaded } from './plugin-listener';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -18,16 +19,9 @@ function listenPage(listener: AppLifecycleListener): () => void {
 }
 
 function listenShell(listener: AppLifecycleListener): () => void {
-  let stopped = false;
-  let remove: (() => void) | undefined;
   // Loaded on demand: the plugin is only needed inside the shell.
-  void import('@capacitor/app').then(async ({ App }) => {
-    const handle = await App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
-    remove = () => void handle.remove();
-    if (stopped) remove();
+  return listenWhenLoaded(async () => {
+    const { App } = await import('@capacitor/app');
+    return App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
   });
-  return () => {
-    stopped = true;
-    remove?.();
-  };
 }

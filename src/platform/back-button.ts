@@ -1,5 +1,6 @@
 // The phone's back action: the hardware back button inside the phone shell, the Escape key in a browser.
 import { isNativeShell } from './platform';
+import { listenWhenLoaded } from './plugin-listener';
 
 /** Runs the app's back action; answers true when nothing took it, so the app may close. */
 export type BackAction = () => Promise<boolean>;
@@ -19,21 +20,14 @@ function listenKeyboard(action: BackAction): () => void {
 }
 
 function listenShell(action: BackAction): () => void {
-  let stopped = false;
-  let remove: (() => void) | undefined;
   // Loaded on demand: the plugin is only needed inside the shell.
-  void import('@capacitor/app').then(async ({ App }) => {
-    const handle = await App.addListener('backButton', () => {
+  return listenWhenLoaded(async () => {
+    const { App } = await import('@capacitor/app');
+    return App.addListener('backButton', () => {
       void action().then((mayClose) => {
         // As on the system's own first screen: the app goes to the background, its state kept.
         if (mayClose) void App.minimizeApp();
       });
     });
-    remove = () => void handle.remove();
-    if (stopped) remove();
   });
-  return () => {
-    stopped = true;
-    remove?.();
-  };
 }

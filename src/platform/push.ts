@@ -2,6 +2,7 @@
 // Inside the phone shell it is the push-notifications plugin; a browser has no push service, so its
 // requests fail as not available and no message ever arrives; tests use the recording push service.
 import { isNativeShell } from './platform';
+import { listenWhenLoaded, type ListenerHandle } from './plugin-listener';
 import { isJsonObject } from '#/records';
 
 export interface PushNotificationPart {
@@ -68,18 +69,8 @@ function messageOf(n: PluginNotification): PushMessage {
 
 type Plugin = typeof import('@capacitor/push-notifications').PushNotifications;
 
-function listenPlugin(subscribe: (plugin: Plugin) => Promise<{ remove(): Promise<void> }>): () => void {
-  let stopped = false;
-  let remove: (() => void) | undefined;
-  void loadPlugin().then(async ({ plugin }) => {
-    const handle = await subscribe(plugin);
-    remove = () => void handle.remove();
-    if (stopped) remove();
-  });
-  return () => {
-    stopped = true;
-    remove?.();
-  };
+function listenPlugin(subscribe: (plugin: Plugin) => Promise<ListenerHandle>): () => void {
+  return listenWhenLoaded(async () => subscribe((await loadPlugin()).plugin));
 }
 
 let loading: Promise<{ readonly plugin: Plugin }> | undefined;
