@@ -127,7 +127,7 @@ export function RoundedProgressBar(props: RoundedProgressBarProps) {
   return <LinearProgressPainter {...props} />;
 }
 
-const breathingLabelStyle = textStyle('MorvaneSansMedium', 16, palette.white, { letterSpacing: 0.2 });
+const breathingLabelCss = svgTextCss(textStyle('MorvaneSansMedium', 16, palette.white, { letterSpacing: 0.2 }));
 
 export interface BreathingPhaseLabelPainterProps extends CanvasProps {
   /** 0 to 3. */
@@ -148,7 +148,7 @@ export function BreathingPhaseLabelPainter({ size, phaseIndex, labels }: Breathi
           textAnchor="middle"
           dominantBaseline="central"
           direction="ltr"
-          style={svgTextCss(breathingLabelStyle)}
+          style={breathingLabelCss}
         >
           {breathingPhaseLabel(phaseIndex, labels)}
         </text>
@@ -253,7 +253,8 @@ export function ImageFillPainter({ size, src, fit = 'fill' }: ImageFillPainterPr
   );
 }
 
-const gaugeLabelStyle = textStyle('MorvaneSansMedium', 12, 0xff2c1e1f, { letterSpacing: 0.2 });
+// Built once: the gauge repaints on every frame of its sweep.
+const gaugeLabelCss = svgTextCss(textStyle('MorvaneSansMedium', 12, 0xff2c1e1f, { letterSpacing: 0.2 }));
 
 export interface HalfRingGaugePainterProps extends CanvasProps {
   /** 0 to 1. */
@@ -293,7 +294,7 @@ export function HalfRingGaugePainter({ size, value }: HalfRingGaugePainterProps)
                 textAnchor="middle"
                 dominantBaseline="central"
                 direction="ltr"
-                style={svgTextCss(gaugeLabelStyle)}
+                style={gaugeLabelCss}
               >
                 {g.label}
               </text>
