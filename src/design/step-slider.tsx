@@ -14,6 +14,7 @@ import styles from './step-slider.module.css';
 const TRACK: Colour = 0x99e4e9ec;
 const SHADOW = `0 2px 16px ${cssColor(0xa3b7c4cc)}`;
 const NO_STEP = '-';
+const BUBBLE_TEXT = textStyle('MorvaneSansMedium', 14, palette.white);
 
 export interface StepSliderProps {
   readonly labels: readonly string[];
@@ -113,7 +114,6 @@ export function StepSlider({
 
   const label = currentStep === undefined ? NO_STEP : (labels[currentStep - 1] ?? NO_STEP);
   const chosen = chosenStep !== undefined;
-  const bubbleText = textStyle('MorvaneSansMedium', 14, palette.white);
   const valueText = textStyle('MorvaneSansMedium', 14, chosen ? chosenLabelColour : labelColour);
   const barTop = 28 + t - 4;
 
@@ -156,7 +156,7 @@ export function StepSlider({
               left: thumb - 24 - t,
               backgroundColor: cssColor(palette.brandBlue),
               boxShadow: SHADOW,
-              ...textStyleCss(bubbleText, bubbleScale),
+              ...textStyleCss(BUBBLE_TEXT, bubbleScale),
             }}
           >
             {label}
