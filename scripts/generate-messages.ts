@@ -3,8 +3,7 @@
 // Run after changing the English catalogue: npx tsx scripts/generate-messages.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-
-export type ArgumentKind = 'int' | 'decimal' | 'text';
+import type { ArgumentKind } from '../src/l10n/message-shape';
 
 interface Meta {
   readonly placeholders?: Record<string, { readonly type: ArgumentKind }>;
