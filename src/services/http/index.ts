@@ -18,4 +18,5 @@ export {
   retryingClientProvider,
   streamedSendProvider,
   httpSendProvider,
+  sendWithRetries,
 } from './send-providers';

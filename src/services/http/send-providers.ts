@@ -1,11 +1,13 @@
 // The shared clients and the send-and-decode step of every HTTP runner.
 import { FetchHttpClient } from '#/platform/http';
-import type { FetchFunction, HttpClient, HttpResponse } from '#/platform/http';
+import type { FetchFunction, HttpClient, HttpResponse, PreparedRequest } from '#/platform/http';
 import { performanceMonitorProvider } from '#/platform/performance';
 import { futureProvider, provider } from '#/platform/state';
+import type { Ref } from '#/platform/state';
 import { MetricHttpClient } from './client-wrappers';
 import { bodyText, decodeBody } from './decode-body';
-import type { HttpGroup, RetryGroup } from './groups';
+import { defaultRetryGroup, HttpGroup } from './groups';
+import type { RetryGroup } from './groups';
 import type { JsonMap } from './http-request';
 import { HttpResponseState, HttpStatusError } from './http-response-state';
 import { StatusRetryClient } from './retrying-client';
@@ -59,3 +61,9 @@ export const httpSendProvider = futureProvider.autoDispose.family(
   },
   { name: 'httpSendProvider' },
 );
+
+/** Sends a runner's prepared request through the shared retrying client of the default group. */
+export function sendWithRetries(ref: Ref, request: PreparedRequest): Promise<HttpResponseState<JsonMap>> {
+  const client = ref.watch(retryingClientProvider(defaultRetryGroup));
+  return ref.read(httpSendProvider(HttpGroup.of({ client, request })).future);
+}

@@ -3,7 +3,7 @@
 import { flavourConfiguration } from '#/app/flavour';
 import { PreparedRequest } from '#/platform/http';
 import { futureProvider } from '#/platform/state';
-import { defaultRetryGroup, HttpGroup, httpSendProvider, HttpRequest, HttpResponseState, retryingClientProvider } from '#/services/http';
+import { HttpRequest, HttpResponseState, sendWithRetries } from '#/services/http';
 import type { JsonMap } from '#/services/http';
 import { valueText } from '#/records';
 import { readUserInfo } from './records';
@@ -33,8 +33,7 @@ export const identityRequestProvider = futureProvider.autoDispose.family(
     const headers = new Headers({ 'content-type': 'application/x-www-form-urlencoded' });
     if (token && request.path !== tokenPath) headers.set('authorization', `Bearer ${token}`);
     const prepared = new PreparedRequest(request.method, identityAddress(request), headers, formBody(request.body));
-    const client = ref.watch(retryingClientProvider(defaultRetryGroup));
-    return ref.read(httpSendProvider(HttpGroup.of({ client, request: prepared })).future);
+    return sendWithRetries(ref, prepared);
   },
   { name: 'identityRequestProvider' },
 );

@@ -5,13 +5,7 @@ import { logError, logInfo } from '#/app/log';
 import { PreparedRequest } from '#/platform/http';
 import { futureProvider } from '#/platform/state';
 import type { AsyncValue, Ref } from '#/platform/state';
-import {
-  defaultRetryGroup,
-  HttpGroup,
-  httpSendProvider,
-  HttpStatusError,
-  retryingClientProvider,
-} from '#/services/http';
+import { HttpStatusError, sendWithRetries } from '#/services/http';
 import type { HttpRequest, HttpResponseState, JsonMap } from '#/services/http';
 import { accessTokenProvider, tokenRefreshProvider } from '#/services/identity';
 
@@ -33,9 +27,7 @@ function send(ref: Ref, request: HttpRequest, url: string): Promise<HttpResponse
   const token = currentToken(ref.read(accessTokenProvider));
   const headers = new Headers({ accept: '*/*', 'content-type': 'image/jpeg' });
   if (token) headers.set('authorization', `Bearer ${token}`);
-  const prepared = new PreparedRequest(request.method, url, headers, request.bodyBytes ?? new Uint8Array(0));
-  const client = ref.watch(retryingClientProvider(defaultRetryGroup));
-  return ref.read(httpSendProvider(HttpGroup.of({ client, request: prepared })).future);
+  return sendWithRetries(ref, new PreparedRequest(request.method, url, headers, request.bodyBytes ?? new Uint8Array(0)));
 }
 
 export const quintaraRequestProvider = futureProvider.autoDispose.family(

@@ -5,14 +5,7 @@ import { flavourConfiguration } from '#/app/flavour';
 import { logError, logInfo, logWarning } from '#/app/log';
 import { PreparedRequest } from '#/platform/http';
 import type { Ref } from '#/platform/state';
-import {
-  defaultRetryGroup,
-  HttpGroup,
-  httpSendProvider,
-  HttpResponseState,
-  HttpStatusError,
-  retryingClientProvider,
-} from '#/services/http';
+import { HttpResponseState, HttpStatusError, sendWithRetries } from '#/services/http';
 import type { HttpRequest, JsonMap } from '#/services/http';
 import { accessTokenProvider, isTokenExpired, tokenRefreshProvider } from '#/services/identity';
 import { deviceIdProvider, deviceLocaleName, formatDateCalled, timeZoneProvider, utcOffsetHours } from './device-headers';
@@ -97,14 +90,9 @@ function prepare(ref: Ref, request: HttpRequest, token: string | undefined): Pre
   return new PreparedRequest(request.method, restAddress(request), headers, body);
 }
 
-function send(ref: Ref, prepared: PreparedRequest): Promise<HttpResponseState<JsonMap>> {
-  const client = ref.watch(retryingClientProvider(defaultRetryGroup));
-  return ref.read(httpSendProvider(HttpGroup.of({ client, request: prepared })).future);
-}
-
 async function run(ref: Ref, request: HttpRequest): Promise<HttpResponseState<JsonMap>> {
   const prepared = prepare(ref, request, await freshToken(ref));
-  const outcome = await send(ref, prepared);
+  const outcome = await sendWithRetries(ref, prepared);
   switch (outcome.variant) {
     case 'data':
       logInfo(ref, tag, `${prepared.method} ${prepared.url} `);
@@ -115,7 +103,7 @@ async function run(ref: Ref, request: HttpRequest): Promise<HttpResponseState<Js
       logError(ref, tag, failureText(outcome.exception), outcome.exception);
       if (!(outcome.exception instanceof HttpStatusError) || outcome.exception.status !== 403) return outcome;
       await refreshToken(ref);
-      return send(ref, prepare(ref, request, currentToken(ref)));
+      return sendWithRetries(ref, prepare(ref, request, currentToken(ref)));
     }
   }
 }
