@@ -1,4 +1,4 @@
-import { expect, test, submitSignInForm } from './harness.ts';
+import { expect, signInFromWelcome, test } from './harness.ts';
 
 test('the developer options restart the app signed out on the chosen server, and later starts keep it', async ({ page }) => {
   await page.goto('/');
@@ -20,10 +20,7 @@ test('the developer options restart the app signed out on the chosen server, and
 });
 
 test('the sign-in reaches the analytics service as one "login" event', async ({ page, sandbox }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  const form = page.frameLocator('iframe');
-  await submitSignInForm(form);
+  await signInFromWelcome(page);
   await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
   const events = sandbox.received('POST /analytics/v1/events').map((r) => JSON.parse(r.body) as unknown);
   expect(events).toEqual([{ name: 'login', parameters: { method: 'dni-nie' } }]);

@@ -1,12 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test, submitSignInForm } from './harness.ts';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  const form = page.frameLocator('iframe');
-  await submitSignInForm(form);
-}
+import { expect, signInFromWelcome, test, submitSignInForm } from './harness.ts';
 
 test('a member opens the app, signs in through the sign-in pages, accepts the terms and lands on home', async ({ page, sandbox }) => {
   await page.goto('/');
@@ -41,7 +33,7 @@ test('a member opens the app, signs in through the sign-in pages, accepts the te
 
 test('a terms check that fails is tried again 5 s later, never passed as accepted', async ({ page, sandbox }) => {
   sandbox.fault('POST /graphql', { status: 500, times: 1 });
-  await signIn(page);
+  await signInFromWelcome(page);
   await expect(page.getByRole('progressbar').first()).toBeVisible();
   await page.waitForTimeout(2_000);
   await expect(page.getByRole('heading', { name: 'Terms of Service' })).toHaveCount(0);

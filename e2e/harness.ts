@@ -49,3 +49,10 @@ export async function submitSignInForm(
   await form.getByLabel('Password').fill(password);
   await form.getByRole('button', { name: 'Sign in' }).click();
 }
+
+/** Opens the app on its welcome screen and signs the demo member in through the app's sign-in frame. */
+export async function signInFromWelcome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await submitSignInForm(page.frameLocator('iframe'));
+}

@@ -1,10 +1,7 @@
-import { expect, test, submitSignInForm } from './harness.ts';
+import { expect, signInFromWelcome, test } from './harness.ts';
 
 test('a signed-in member lands on home with the edition’s tabs and switches the page with each tab', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  const form = page.frameLocator('iframe');
-  await submitSignInForm(form);
+  await signInFromWelcome(page);
   await page.getByRole('checkbox', { name: 'I accept the Terms & Conditions.' }).click();
   await page.getByRole('checkbox', { name: /I consent to the processing/ }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
