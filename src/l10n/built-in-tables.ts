@@ -124,7 +124,10 @@ interface MadeClass {
 /** The keys a language catalogue lacks, which English then fills. */
 export function missingKeys(document: CatalogueDocument | undefined, shapes: MessageShapes): string[] {
   if (document === undefined) return allKeys(shapes);
-  const members = membersOf(document, shapes);
+  return keysLacking(membersOf(document, shapes), shapes);
+}
+
+function keysLacking(members: ReadonlyMap<string, Member>, shapes: MessageShapes): string[] {
   const aliases = new Set(shapes.aliases.map(([key]) => key));
   return allKeys(shapes).filter((key) => !members.has(key) && !aliases.has(key));
 }
@@ -153,7 +156,7 @@ export class BuiltInTables {
     let made: MadeClass;
     if (info.base === undefined) {
       const members = new Map(own);
-      if (info.catalogue !== 'en' && missingKeys(catalogues.get(info.catalogue), shapes).length > 0) {
+      if (info.catalogue !== 'en' && keysLacking(own, shapes).length > 0) {
         const english = membersOf(catalogues.get('en') ?? {}, shapes);
         for (const [key, member] of english) if (!members.has(key)) members.set(key, member);
       }
