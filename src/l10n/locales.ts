@@ -68,7 +68,7 @@ export function isMemberOfSupportedMessageLocales(l: MessageLocale): boolean {
 export function offeredLocales(deviceLocaleName: string): readonly MessageLocale[] {
   const languagePart = deviceLocaleName.split('_')[0];
   const language = parseLocale(languagePart).languageCode;
-  const whole = parseLocale(deviceLocaleName.replace(/_/g, '-')).languageCode;
+  const whole = parseLocale(deviceLocaleName).languageCode;
   const offersAll =
     isMemberOfSupportedMessageLocales(locale(language)) || isMemberOfSupportedMessageLocales(locale(whole));
   return offersAll ? supportedMessageLocales : [supportedMessageLocales[1]];
