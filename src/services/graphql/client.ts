@@ -5,13 +5,12 @@ import { ApolloClient, CombinedGraphQLErrors, HttpLink, InMemoryCache, ServerErr
 import type { FetchPolicy as ApolloFetchPolicy, OperationVariables } from '@apollo/client';
 import { getOperationAST } from 'graphql';
 import type { GraphQLFormattedError } from 'graphql';
-import { logError, logInfo, logWarning } from '#/app/log';
 import { clientContext } from '#/app/client-context';
 import type { FetchFunction } from '#/platform/http';
 import { futureProvider } from '#/platform/state';
 import type { Ref } from '#/platform/state';
 import { fetchProvider } from '#/services/http';
-import { accessTokenProvider, isTokenExpired, tokenRefreshProvider } from '#/services/identity';
+import { accessTokenProvider, refreshExpiredToken, tokenRefreshProvider } from '#/services/identity';
 import { FetchPolicy, OperationError, OperationResult } from './operation';
 import type { OperationOptions } from './operation';
 
@@ -133,27 +132,16 @@ async function storedToken(load: Promise<string | null | undefined>): Promise<st
  * Refreshes an expired token before a client is built on it; answers the token to build with. The
  * token change that this refresh itself brings is announced through `refreshing`.
  */
-async function usableToken(ref: Ref, token: string | undefined, refreshing: (active: boolean) => void): Promise<string | undefined> {
-  if (token === undefined || !isTokenExpired(token)) return token;
-  logInfo(ref, tag, 'Token expired, refreshing');
-  refreshing(true);
-  let renewed: string | undefined;
-  try {
-    await ref.read(tokenRefreshProvider.future);
-    renewed = await storedToken(ref.read(accessTokenProvider.future));
-  } finally {
-    refreshing(false);
-  }
-  if (renewed === undefined) {
-    logError(ref, tag, 'Token refresh failed with null returned!');
-    return token;
-  }
-  if (renewed === token) {
-    logWarning(ref, tag, 'Token refresh failed with expired token returned');
-    return token;
-  }
-  logInfo(ref, tag, 'Token refresh succeeded');
-  return renewed;
+function usableToken(ref: Ref, token: string | undefined, refreshing: (active: boolean) => void): Promise<string | undefined> {
+  return refreshExpiredToken(ref, tag, token, async () => {
+    refreshing(true);
+    try {
+      await ref.read(tokenRefreshProvider.future);
+      return await storedToken(ref.read(accessTokenProvider.future));
+    } finally {
+      refreshing(false);
+    }
+  });
 }
 
 /**

@@ -31,7 +31,7 @@ export {
   deleteStorageProvider,
 } from './token-storage';
 export { identityRequestProvider, identityUserInfoProvider, identityAddress, userInfoTypeName } from './identity-client';
-export { tokenRefreshProvider, signOut, welcomeRoute } from './token-refresh';
+export { tokenRefreshProvider, refreshExpiredToken, signOut, welcomeRoute } from './token-refresh';
 export {
   tokenRefreshLoopProvider,
   tokenRefreshDelayProvider,

@@ -1,6 +1,6 @@
 // Renewing the identity provider's tokens with the stored refresh token, and the sign-out when the
 // identity provider refuses. Callers that ask while a refresh is in flight share it.
-import { logInfo, logWarning } from '#/app/log';
+import { logError, logInfo, logWarning } from '#/app/log';
 import { setSessionUserToken } from '#/app/session';
 import { navigatorKey } from '#/platform/navigation';
 import { futureProvider } from '#/platform/state';
@@ -11,7 +11,7 @@ import type { HttpResponseData, JsonMap } from '#/services/http';
 import { identityRequestProvider } from './identity-client';
 import { readOktaError, readOktaToken, Storage } from './records';
 import type { OktaToken } from './records';
-import { isDecodableToken } from './token-claims';
+import { isDecodableToken, isTokenExpired } from './token-claims';
 import { deleteStorageProvider, refreshTokenProvider, tokenPayloadProvider, writeTokensStorageProvider } from './token-storage';
 
 const tag = 'OktaToken';
@@ -107,3 +107,29 @@ function refusalText(data: JsonMap): string {
 export const tokenRefreshProvider = futureProvider.autoDispose((ref): Promise<void> => refresh(ref), {
   name: 'tokenRefreshProvider',
 });
+
+/**
+ * The token a caller should send: an unexpired one as it is, an expired one after `renew` (which runs
+ * the refresh and answers the token stored then). A refresh that brings no token or the same one
+ * leaves the expired token, logged under the caller's tag.
+ */
+export async function refreshExpiredToken(
+  ref: Ref,
+  callerTag: string,
+  token: string | undefined,
+  renew: () => Promise<string | undefined>,
+): Promise<string | undefined> {
+  if (token === undefined || !isTokenExpired(token)) return token;
+  logInfo(ref, callerTag, 'Token expired, refreshing');
+  const renewed = await renew();
+  if (renewed === undefined) {
+    logError(ref, callerTag, 'Token refresh failed with null returned!');
+    return token;
+  }
+  if (renewed === token) {
+    logWarning(ref, callerTag, 'Token refresh failed with expired token returned');
+    return token;
+  }
+  logInfo(ref, callerTag, 'Token refresh succeeded');
+  return renewed;
+}

@@ -7,7 +7,7 @@ import { PreparedRequest } from '#/platform/http';
 import type { Ref } from '#/platform/state';
 import { HttpResponseState, HttpStatusError, sendWithRetries } from '#/services/http';
 import type { HttpRequest, JsonMap } from '#/services/http';
-import { accessTokenProvider, isTokenExpired, tokenRefreshProvider } from '#/services/identity';
+import { accessTokenProvider, refreshExpiredToken, tokenRefreshProvider } from '#/services/identity';
 import { deviceIdProvider, deviceLocaleName, formatDateCalled, timeZoneProvider, utcOffsetHours } from './device-headers';
 import { requestFamily } from './request-providers';
 
@@ -58,22 +58,11 @@ async function refreshToken(ref: Ref): Promise<void> {
   }
 }
 
-async function freshToken(ref: Ref): Promise<string | undefined> {
-  const token = currentToken(ref);
-  if (token === undefined || !isTokenExpired(token)) return token;
-  logInfo(ref, tag, 'Token expired, refreshing');
-  await refreshToken(ref);
-  const next = currentToken(ref);
-  if (next === undefined) {
-    logError(ref, tag, 'Token refresh failed with null returned!');
-    return token;
-  }
-  if (next === token) {
-    logWarning(ref, tag, 'Token refresh failed with expired token returned');
-    return token;
-  }
-  logInfo(ref, tag, 'Token refresh succeeded');
-  return next;
+function freshToken(ref: Ref): Promise<string | undefined> {
+  return refreshExpiredToken(ref, tag, currentToken(ref), async () => {
+    await refreshToken(ref);
+    return currentToken(ref);
+  });
 }
 
 function prepare(ref: Ref, request: HttpRequest, token: string | undefined): PreparedRequest {
