@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { Agent, fetch as trustedFetch, getGlobalDispatcher, setGlobalDispatcher, type Dispatcher, type RequestInit, type Response } from 'undici';
 import { createSandbox, type RunningSandbox, type SandboxOptions } from './server.ts';
+import { identityBase } from './services/identity.ts';
 import { findMember } from './state.ts';
 import type { TokenPair } from './tokens.ts';
 
@@ -42,7 +43,7 @@ async function startTestSandbox(options: TestSandboxOptions = {}): Promise<TestS
     signIn(memberKey = sandbox.state.member.key) {
       const member = findMember(sandbox.state, memberKey);
       if (!member) throw new Error(`no fixture member "${memberKey}"`);
-      return sandbox.tokens.issue(member, sandbox.state.app, `${sandbox.origin}/oauth2/default`);
+      return sandbox.tokens.issue(member, sandbox.state.app, `${sandbox.origin}${identityBase}`);
     },
     async close() {
       if (previous) setGlobalDispatcher(previous);

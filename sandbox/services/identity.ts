@@ -4,12 +4,13 @@ import { findMember, findMemberByLogin } from '../state.ts';
 import type { TokenPair } from '../tokens.ts';
 import { isSignInFlow, signInPage, signInPath, tokenDocumentPage, type SignInFlow } from './sign-in-pages.ts';
 
-const base = '/oauth2/default';
+/** The identity provider's path on the origin; the issuer of its tokens is the origin followed by it. */
+export const identityBase = '/oauth2/default';
 /** Token answers must never be kept by a cache between the identity provider and the app. */
 const noStore = { 'cache-control': 'no-store', pragma: 'no-cache' };
 
 function issuer(req: SandboxRequest): string {
-  return `${req.origin}${base}`;
+  return `${req.origin}${identityBase}`;
 }
 
 function oauthError(status: number, error: string, description: string, headers: Record<string, string> = {}): Reply {
@@ -63,7 +64,7 @@ export function identityService(s: Sandbox): void {
     );
   });
 
-  s.post(`${base}/v1/token`, (req) => {
+  s.post(`${identityBase}/v1/token`, (req) => {
     const grantType = tokenParam(req, 'grant_type');
     if (grantType !== 'refresh_token') {
       return grantType
@@ -84,7 +85,7 @@ export function identityService(s: Sandbox): void {
     return tokenAnswer(outcome.pair);
   });
 
-  s.get(`${base}/v1/userinfo`, (req) => {
+  s.get(`${identityBase}/v1/userinfo`, (req) => {
     const member = s.memberOf(req);
     if (!member) {
       return oauthError(401, 'invalid_token', 'The access token is missing, invalid or expired.', {
