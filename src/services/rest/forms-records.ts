@@ -1,7 +1,8 @@
 // The forms service's records: a question grouping as it is read, and the body that stores answers.
 import { bool, int, json, list, opt, record, text } from '#/records';
-import { anyText, JsonReader, withNulls, optInts, optObject, optObjects } from './json-fields';
-import type { JsonObject } from './json-fields';
+import { JsonReader, withNulls } from '#/services/json';
+import type { JsonObject } from '#/services/json';
+import { anyText, optInts, optObject, optObjects } from './json-fields';
 
 /** What `SelectedData` keeps for a value the service did not send. */
 export const noSelection = '-1';

@@ -1,11 +1,8 @@
 // What the product API's readers need beyond the shared JSON reader: optional nested objects and lists
 // (absent when missing or null, failing on a value of another JSON type) and values taken as text.
 import { FormatError } from '#/app/client-context';
-import { JsonReader, withNulls } from '#/services/json';
+import { JsonReader } from '#/services/json';
 import { valueText } from '#/records';
-
-export type { JsonObject } from '#/services/json';
-export { JsonReader, withNulls };
 
 /** A nested object read by `read`; absent when missing. */
 export function optObject<T>(r: JsonReader, key: string, read: (fields: JsonReader) => T): T | undefined {

@@ -1,8 +1,9 @@
 // The notification centre's list as the member service sends it (PascalCase keys).
 import { FormatError } from '#/app/client-context';
 import { dateTime, enumeration, list, opt, record, text } from '#/records';
-import { JsonReader, withNulls, optObjects } from './json-fields';
-import type { JsonObject } from './json-fields';
+import { JsonReader, withNulls } from '#/services/json';
+import type { JsonObject } from '#/services/json';
+import { optObjects } from './json-fields';
 
 export const NotificationStatus = enumeration('NotificationStatus', ['pending', 'delivered', 'read', 'deleted']);
 export type NotificationStatus = typeof NotificationStatus.Type;
