@@ -165,12 +165,6 @@ interface BoxProps {
   readonly height?: number;
 }
 
-const objectFit: Record<ImageFit, CSSProperties['objectFit']> = {
-  cover: 'cover',
-  contain: 'contain',
-  fill: 'fill',
-};
-
 function Picture({
   url,
   width,
@@ -190,7 +184,8 @@ function Picture({
       </span>
     );
   }
-  return img({ width, height, objectFit: fit ? objectFit[fit] : undefined });
+  // The other fits are CSS object-fit values of the same names.
+  return img({ width, height, objectFit: fit });
 }
 
 function Placeholder({ width, height }: BoxProps) {
