@@ -170,12 +170,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
     return match && Number(match[2]) === port ? `https://${host}` : origin;
   }
 
-  async function sandboxRequest(
-    req: IncomingMessage,
-    url: URL,
-    params: Record<string, string>,
-    body: Buffer,
-  ): Promise<SandboxRequest> {
+  function sandboxRequest(req: IncomingMessage, url: URL, params: Record<string, string>, body: Buffer): SandboxRequest {
     const text = body.toString('utf8');
     const headers = flattenHeaders(req.headers);
     const isForm = (headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
@@ -206,7 +201,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
         send(res, method, errorReply(404, 'no such control endpoint', { route: `${method} ${urlPath}` }));
         return;
       }
-      send(res, method, await match.handler(await sandboxRequest(req, url, match.params, await readBody(req))));
+      send(res, method, await match.handler(sandboxRequest(req, url, match.params, await readBody(req))));
       return;
     }
 
@@ -254,7 +249,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
 
     let reply: Reply | undefined;
     if (match.kind === 'found') {
-      reply = await match.handler(await sandboxRequest(req, url, match.params, body));
+      reply = await match.handler(sandboxRequest(req, url, match.params, body));
     } else if (match.kind === 'wrongMethod') {
       reply = {
         ...errorReply(405, 'method not allowed', { route: `${method} ${urlPath}`, allowed: match.allowed }),
