@@ -1,6 +1,6 @@
 // The start of the feedback-survey service in the native host, once per home screen. Its outcome is
 // kept for the profile menu, which marks its "Feedback" entry by it in the test flavours.
-import { ApplicationEnvironment, flavourConfiguration, sharedSection } from '#/app/flavour';
+import { ApplicationEnvironment, configSection, configText, flavourConfiguration, sharedSection } from '#/app/flavour';
 import { platform } from '#/platform';
 import { nativeHelperChannel } from '#/platform/host';
 import { valueText } from '#/records';
@@ -11,11 +11,8 @@ interface SurveyTokens {
 }
 
 function readSurveyTokens(section: unknown): SurveyTokens {
-  const s = (typeof section === 'object' && section !== null ? section : {}) as Record<string, unknown>;
-  if (typeof s.iosToken !== 'string' || typeof s.otherToken !== 'string') {
-    throw new Error('Configuration: "feedbackSurvey" needs the texts "iosToken" and "otherToken"');
-  }
-  return { iosToken: s.iosToken, otherToken: s.otherToken };
+  const s = configSection(section, 'feedbackSurvey');
+  return { iosToken: configText(s, 'iosToken', 'feedbackSurvey'), otherToken: configText(s, 'otherToken', 'feedbackSurvey') };
 }
 
 let tokens: SurveyTokens | undefined;

@@ -4,6 +4,7 @@ import type { ApplicationEnvironment } from '#/app/flavour';
 import type { AppLogRecord } from '#/app/log';
 import type { MClientType } from '#/app/client-context';
 import { redactSecrets } from '#/app/secrets';
+import { isJsonObject } from '#/records';
 
 /** Warnings and errors: the records the screen lists until all are asked for. */
 export function isErrorRecord(record: AppLogRecord): boolean {
@@ -64,7 +65,7 @@ export function logMailBody(logs: readonly AppLogRecord[] | undefined, descripti
 /** The configured recipients of the report. */
 export function logMailRecipients(): readonly string[] {
   const section = sharedSection('logMail');
-  const recipients = typeof section === 'object' && section !== null ? (section as { recipients?: unknown }).recipients : undefined;
+  const recipients = isJsonObject(section) ? section.recipients : undefined;
   return Array.isArray(recipients) ? recipients.filter((r): r is string => typeof r === 'string') : [];
 }
 
