@@ -9,6 +9,7 @@ import { clientContext } from '#/app/client-context';
 import type { FetchFunction } from '#/platform/http';
 import { futureProvider } from '#/platform/state';
 import type { Ref } from '#/platform/state';
+import { isJsonObject } from '#/records';
 import { fetchProvider } from '#/services/http';
 import { accessTokenProvider, refreshExpiredToken, tokenRefreshProvider } from '#/services/identity';
 import { FetchPolicy, OperationError, OperationResult } from './operation';
@@ -32,7 +33,7 @@ function isGraphQLError(v: unknown): v is GraphQLFormattedError {
 function errorsInBody(bodyText: string): GraphQLFormattedError[] {
   try {
     const body: unknown = JSON.parse(bodyText);
-    const errors = typeof body === 'object' && body !== null ? (body as { errors?: unknown }).errors : undefined;
+    const errors = isJsonObject(body) ? body.errors : undefined;
     return Array.isArray(errors) ? errors.filter(isGraphQLError) : [];
   } catch {
     return [];

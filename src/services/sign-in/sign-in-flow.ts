@@ -9,6 +9,7 @@ import { setRememberMe, setSessionUserToken } from '#/app/session';
 import { sendDesignEvent } from '#/design';
 import type { DesignFrame } from '#/design';
 import type { WebViewController } from '#/platform/webview';
+import { isJsonObject } from '#/records';
 import { Storage, writeTokensStorageProvider } from '#/services/identity';
 import { readRefreshToken } from './refresh-token';
 import type { RefreshToken } from './refresh-token';
@@ -84,8 +85,8 @@ function tokenDocument(text: string | undefined): RefreshToken | undefined {
   if (!text || !text.includes('{')) return undefined;
   const value: unknown = JSON.parse(text);
   if (value === null) return readRefreshToken({});
-  if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError('The page text is not a JSON map');
-  return readRefreshToken(value as Record<string, unknown>);
+  if (!isJsonObject(value)) throw new TypeError('The page text is not a JSON map');
+  return readRefreshToken(value);
 }
 
 export async function handleLoginPageLoaded(context: SignInContext, url: string | undefined, state: LoginViewState): Promise<void> {
