@@ -1,14 +1,10 @@
 // The fitness data sources that matter on the running platform: those offered on it, and the other
 // platform's health store when the member connected it there.
+import type { ProviderReader } from '#/app/log';
 import { platform } from '#/platform';
-import type { Listenable } from '#/platform/state';
 import { JsonReader } from '#/services/json';
 import { dataSourcesQueryProvider, readDataSource } from './data-source';
 import type { DataSource } from './data-source';
-
-export interface ProviderReader {
-  read<T>(target: Listenable<T>): T;
-}
 
 const googleFitIds: ReadonlySet<string> = new Set(['googlefit', 'google_fit']);
 const appleHealthIds: ReadonlySet<string> = new Set(['applehealth', 'apple_health']);

@@ -1,7 +1,7 @@
 // Refreshes the access token whenever the app comes back to the foreground.
+import type { ProviderReader } from '#/app/log';
 import { onAppLifecycleChange } from '#/platform/app-lifecycle';
 import type { AppLifecycleState } from '#/platform/app-lifecycle';
-import type { Listenable } from '#/platform/state';
 import { tokenRefreshProvider } from '#/services/identity';
 
 export class AppResumeObserver {
@@ -12,17 +12,13 @@ export class AppResumeObserver {
   }
 }
 
-interface Reader {
-  read<T>(target: Listenable<T>): T;
-}
-
 /** One refresh; a return while a refresh runs shares it. A failure is the refresh's own business. */
-export async function refreshTokenOnResume(reader: Reader): Promise<void> {
+export async function refreshTokenOnResume(reader: ProviderReader): Promise<void> {
   await reader.read(tokenRefreshProvider.future);
 }
 
 /** Registers the observer with the app's lifecycle; answers its removal. */
-export function installResumeObserver(reader: Reader): () => void {
+export function installResumeObserver(reader: ProviderReader): () => void {
   const observer = new AppResumeObserver(() => void refreshTokenOnResume(reader).catch(() => undefined));
   return onAppLifecycleChange((state) => observer.didChangeAppLifecycleState(state));
 }
