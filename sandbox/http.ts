@@ -1,7 +1,5 @@
 import type { IncomingMessage } from 'node:http';
 
-export type Method = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'OPTIONS';
-
 /** What a route handler is given: the request with its body already read. */
 export interface SandboxRequest {
   readonly method: string;
