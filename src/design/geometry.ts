@@ -1,6 +1,5 @@
 // Plane geometry shared by the painters: points, sizes, stroke settings and SVG path data for arcs,
 // circles and polygons. Angles are radians, 0 pointing right and growing clockwise (y grows downwards).
-import type { Colour } from './palette';
 
 export interface Point {
   readonly x: number;
@@ -13,12 +12,6 @@ export interface Size {
 }
 
 export type StrokeCap = 'round' | 'butt' | 'square';
-
-export interface Stroke {
-  readonly colour: Colour;
-  readonly width: number;
-  readonly cap: StrokeCap;
-}
 
 export const TAU = Math.PI * 2;
 
