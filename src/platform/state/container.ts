@@ -1,6 +1,6 @@
 // The provider container: builds provider values on first use, tracks who depends on whom, rebuilds on
 // invalidation, and discards auto-dispose entries that nothing holds any more.
-import { AsyncValue, stackOf } from './async-value';
+import { AsyncValue } from './async-value';
 import { countEntry } from './provider';
 import type { AnyFamily, AnyProvider, Listenable, Override, StateController } from './provider';
 import type { Stream } from './value-subject';
@@ -67,6 +67,18 @@ class Element {
 
   get isHeld(): boolean {
     return this.subscriptions.size > 0 || this.holds > 0;
+  }
+
+  /** Keeps the entry alive until the answered release, which counts once however often it is called. */
+  hold(): () => void {
+    this.holds++;
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      this.holds--;
+      this.container.scheduleDisposeCheck(this);
+    };
   }
 
   ensureBuilt(): void {
@@ -302,18 +314,7 @@ class Element {
       invalidate: (target) => element.container.invalidate(target),
       invalidateSelf: () => element.invalidate(),
       refresh: (target) => element.container.refresh(target),
-      keepAlive() {
-        element.holds++;
-        let open = true;
-        return {
-          close() {
-            if (!open) return;
-            open = false;
-            element.holds--;
-            element.container.scheduleDisposeCheck(element);
-          },
-        };
-      },
+      keepAlive: () => ({ close: element.hold() }),
       get mounted() {
         return alive();
       },
@@ -375,11 +376,7 @@ export class ProviderContainer {
 
   /** An awaited read keeps an auto-dispose entry alive until its future settles. */
   private holdWhilePending(e: Element, future: Promise<unknown>): void {
-    e.holds++;
-    const release = () => {
-      e.holds--;
-      e.container.scheduleDisposeCheck(e);
-    };
+    const release = e.hold();
     future.then(release, release);
   }
 
@@ -402,15 +399,7 @@ export class ProviderContainer {
 
   /** Holds an entry alive (used by views between their render and their subscription). */
   hold(target: Listenable<unknown>): () => void {
-    const e = this.element(target.$provider);
-    e.holds++;
-    let open = true;
-    return () => {
-      if (!open) return;
-      open = false;
-      e.holds--;
-      e.container.scheduleDisposeCheck(e);
-    };
+    return this.element(target.$provider).hold();
   }
 
   invalidate(target: Listenable<unknown> | AnyFamily): void {
@@ -487,5 +476,3 @@ function overrideBuild(o: Override): (ref: Ref, arg: unknown) => unknown {
   const value = o.value.v;
   return () => value;
 }
-
-export { stackOf };
