@@ -4,7 +4,7 @@
 import { ApplicationEnvironment, flavourConfiguration } from '#/app/flavour';
 import { logWarning, logWarningFromContext } from '#/app/log';
 import type { ProviderReader } from '#/app/log';
-import { redactSecrets } from '#/app/secrets';
+import { knownSecrets, redactSecrets } from '#/app/secrets';
 import { platform } from '#/platform';
 import { analyticsPlatform } from '#/platform/analytics';
 import { deviceLocaleName, devicePreferredLocales } from '#/platform/device-locale';
@@ -77,12 +77,18 @@ function mapText(map: AnalyticsParameterMap | ReadonlyMap<string, unknown>): str
 }
 
 /** Keys and text values cleaned; of keys that clean alike the first keeps its place. */
-export function cleanAnalyticsParameters(parameters: AnalyticsParameterMap): Map<string, unknown> {
+export function cleanAnalyticsParameters(
+  parameters: AnalyticsParameterMap,
+  secrets: readonly string[] = knownSecrets(),
+): Map<string, unknown> {
   const clean = new Map<string, unknown>();
   for (const [key, value] of Object.entries(parameters)) {
     const cleanKey = sanitizeAnalyticsText(key, analyticsNameLimit);
     if (clean.has(cleanKey)) continue;
-    clean.set(cleanKey, typeof value === 'string' ? sanitizeAnalyticsText(redactSecrets(value), analyticsValueLimit) : value);
+    clean.set(
+      cleanKey,
+      typeof value === 'string' ? sanitizeAnalyticsText(redactSecrets(value, secrets), analyticsValueLimit) : value,
+    );
   }
   return clean;
 }
@@ -120,14 +126,16 @@ export class AnalyticsProvider {
 
   /** Sends a named event; completes as soon as it has been handed on. */
   async logAnalyticsEvent(context: ProviderReader, name: string, parameters: AnalyticsParameterMap): Promise<void> {
-    const clean = cleanAnalyticsParameters(parameters);
+    // The secrets are gathered once for the event, not once for each text in it.
+    const secrets = knownSecrets();
+    const clean = cleanAnalyticsParameters(parameters, secrets);
     if (name === 'open_screen' && clean.has('screen_name')) {
       const screenName = valueText(clean.get('screen_name'));
       void this.trackScreenView(context, screenName);
       void analyticsPlatform().logScreenView(screenName);
       return;
     }
-    void this.trackFunction(redactSecrets(`${name} : ${mapText(parameters)}`));
+    void this.trackFunction(redactSecrets(`${name} : ${mapText(parameters)}`, secrets));
     const eventName = sanitizeAnalyticsText(name, analyticsNameLimit);
     analyticsPlatform()
       .logEvent(eventName, Object.fromEntries(clean))
