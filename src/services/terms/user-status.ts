@@ -20,7 +20,6 @@ export const User = record('User', {
 });
 export type User = typeof User.Type;
 
-
 /** A flag of the answer: absent or null reads as false; any other non-boolean value fails the read. */
 const flag = (json: JsonMap, key: string): boolean => optBool(json, key) ?? false;
 
@@ -70,7 +69,7 @@ export const userStatusProvider = futureProvider.autoDispose(
       ref.read(restRequestProvider(onboardingRequiredRequest).future),
       ref.read(legalDocumentNotifierProvider.notifier).checkLegalDocuments(),
     ]);
-    const onboarding = answer.variant === 'data' ? (HttpResponseState.dataOrEmpty(answer) ?? {}) : {};
+    const onboarding = HttpResponseState.dataOrEmpty(answer) ?? {};
     return readUser({ onboardingrequired: onboarding, termsAndConditions: check });
   },
   { name: 'userStatusProvider' },
