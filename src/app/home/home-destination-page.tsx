@@ -1,6 +1,6 @@
 // One destination's page in the home scaffold. It hears every tab change and brings its own scroll view
-// back to the top, when it has one that scrolls.
-import { Suspense, useEffect, useRef } from 'react';
+// back to the top, when it has one that scrolls. Kept pages do not redraw when another tab is picked.
+import { memo, Suspense, useEffect, useRef } from 'react';
 import type { TabController } from '#/design';
 import type { HomeDestination } from './destinations';
 import { HomeEventChannels, homeEventBus, subscribe, unsubscribe } from './event-bus';
@@ -14,7 +14,11 @@ export interface HomeDestinationPageProps {
   readonly position: number;
 }
 
-export function HomeDestinationPage({ destination, telehealthTabController, position }: HomeDestinationPageProps) {
+export const HomeDestinationPage = memo(function HomeDestinationPage({
+  destination,
+  telehealthTabController,
+  position,
+}: HomeDestinationPageProps) {
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const onTabChanged = () => {
@@ -32,4 +36,4 @@ export function HomeDestinationPage({ destination, telehealthTabController, posi
       </Suspense>
     </div>
   );
-}
+});
