@@ -1,6 +1,6 @@
 // The screen view each legal page sends once, when it is set up.
 import { useEffect, useRef } from 'react';
-import { AnalyticsProvider } from '#/app/analytics';
+import { appAnalytics } from '#/app/analytics';
 import { useProviderRef } from '#/platform/state';
 
 export function useScreenView(screenName: string): void {
@@ -9,6 +9,6 @@ export function useScreenView(screenName: string): void {
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    void new AnalyticsProvider().trackScreenView(ref, screenName);
+    void appAnalytics().trackScreenView(ref, screenName);
   }, [ref, screenName]);
 }
