@@ -1,5 +1,6 @@
 // A link in rich text: blue and underlined; a tap opens the address only when it is https, mailto or tel.
 import type { MouseEvent, ReactNode } from 'react';
+import { cssColor } from '#/design';
 import { launchableUrl, launchUrl } from '#/platform/url-launcher';
 import styles from './rich-text.module.css';
 
@@ -23,7 +24,7 @@ export function RichTextLink({ address, children }: { readonly address: string; 
     openHyperlink(address);
   };
   return (
-    <a className={styles.link} href={safe} onClick={open} style={{ color: '#2196f3' }}>
+    <a className={styles.link} href={safe} onClick={open} style={{ color: cssColor(linkColour) }}>
       {children}
     </a>
   );
