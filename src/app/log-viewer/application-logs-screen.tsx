@@ -2,7 +2,7 @@
 // and live; from here the whole log is mailed.
 import { useState } from 'react';
 import { clientContext } from '#/app/client-context';
-import { appLogStreamProvider } from '#/app/log';
+import { appLogStreamProvider, isErrorRecord } from '#/app/log';
 import type { AppLogRecord } from '#/app/log';
 import { packageInfoProvider } from '#/app/package-info';
 import { clientGroupCode } from '#/boosts';
@@ -11,7 +11,7 @@ import { useLocalizationsOf } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import { useWatch } from '#/platform/state';
 import { FilterIcon, MailIcon } from './icons';
-import { isErrorRecord, logListTime } from './log-report';
+import { logListTime } from './log-report';
 import { sendLogsByMail } from './send-logs-by-mail';
 import { logViewerTexts as texts } from './texts';
 import styles from './application-logs-screen.module.css';

@@ -1,7 +1,6 @@
 export { ApplicationLogsScreen, shownLogRecords } from './application-logs-screen';
 export { sendLogsByMail } from './send-logs-by-mail';
 export {
-  isErrorRecord,
   logListTime,
   logMailTime,
   logMailSubject,

@@ -1,15 +1,11 @@
 // How the log screen and the mailed report write records: the list line, the mail subject and body.
 import { sharedSection } from '#/app/flavour';
 import type { ApplicationEnvironment } from '#/app/flavour';
+import { isErrorRecord } from '#/app/log';
 import type { AppLogRecord } from '#/app/log';
 import type { MClientType } from '#/app/client-context';
 import { redactSecrets } from '#/app/secrets';
 import { isJsonObject } from '#/records';
-
-/** Warnings and errors: the records the screen lists until all are asked for. */
-export function isErrorRecord(record: AppLogRecord): boolean {
-  return record.level.value > 800;
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 const three = (n: number) => String(n).padStart(3, '0');

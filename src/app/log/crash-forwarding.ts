@@ -3,6 +3,7 @@
 import { redactSecrets } from '#/app/secrets';
 import { crashReports } from '#/platform/crash-reports';
 import { provider } from '#/platform/state';
+import { isErrorRecord } from './log-record';
 import { appLogStreamProvider } from './log-store';
 
 export const crashReporterProvider = provider(() => crashReports, { name: 'crashReporterProvider' });
@@ -13,7 +14,7 @@ export const crashReportForwardingProvider = provider<void>(
     ref.listen(appLogStreamProvider, (_previous, next) => {
       if (next.kind !== 'data') return;
       const latest = next.value.at(-1);
-      if (latest === undefined || latest.level.value < 900) return;
+      if (latest === undefined || !isErrorRecord(latest)) return;
       ref.read(crashReporterProvider).captureMessage(redactSecrets(latest.message));
     });
   },

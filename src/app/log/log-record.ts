@@ -56,3 +56,8 @@ export const AppLogRecord = record(
 );
 
 export type AppLogRecord = typeof AppLogRecord.Type;
+
+/** Warnings and errors: the records the crash reports receive and the log screen lists first. */
+export function isErrorRecord(record: AppLogRecord): boolean {
+  return record.level.value >= LogLevel.warning.value;
+}
