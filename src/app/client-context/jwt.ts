@@ -53,8 +53,6 @@ export function decodeJsonPart(part: string): unknown {
   }
 }
 
-// Readers of claims and answers take the same object check from here.
-export { isJsonObject };
 
 function requireObject(v: unknown, what: string): JwtClaims {
   if (!isJsonObject(v)) throw new TypeError(`The token's ${what} is not a JSON object`);

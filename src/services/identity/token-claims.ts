@@ -1,6 +1,7 @@
 // Claims, expiry and validity of an access token.
 import { clock } from '#/platform';
-import { decodeJsonPart, decodeJwtPayload, FormatError, isJsonObject } from '#/app/client-context';
+import { decodeJsonPart, decodeJwtPayload, FormatError } from '#/app/client-context';
+import { isJsonObject } from '#/records';
 import type { JwtClaims } from '#/app/client-context';
 
 /** The payload's claims; the empty map when the payload part is missing or does not decode. */
