@@ -1,6 +1,6 @@
 // The upper-case code of each client edition, by which the content service's boosts and FAQ entries are
 // filtered (the "id" of a client entry).
-import { MClientType } from '#/app/client-context';
+import { MClientType } from '#/core/client-context';
 
 const codes = new Map<MClientType, string>([
   [MClientType.pAndLUK, 'PL_UK'],

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
+import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { MemoryAppFiles, setAppFiles } from '#/platform/app-files';
-import { scriptedFetch } from '#/services/http/scripted-fetch';
-import type { ScriptedReply } from '#/services/http/scripted-fetch';
+import { scriptedFetch } from '#/platform/http/scripted-fetch';
+import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { FRAME_MS } from './animation';
 import { CachedImage } from './cached-image';
 import { renderDesign } from './test-harness';

@@ -3,7 +3,7 @@
 // to the foreground, and lets go of its record when it goes away.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { logInfoFromContext } from '#/app/log';
+import { logInfoFromContext } from '#/core/log';
 import { useLocalizationsOf } from '#/l10n';
 import { clock } from '#/platform';
 import type { TimerHandle } from '#/platform';

@@ -1,6 +1,6 @@
 // What a screen shows when a request failed: "tap to retry" with a reload button, as a page or in a card.
 import { useLocalizationsOf } from '#/l10n';
-import { logWarningFromContext } from '#/app/log';
+import { logWarningFromContext } from '#/core/log';
 import { useProviderRef } from '#/platform/state';
 import { cssColor, palette } from './palette';
 import type { Colour } from './palette';

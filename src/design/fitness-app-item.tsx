@@ -3,7 +3,7 @@
 // row's action; the switch only flips itself.
 import { useId, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { colorFromHex } from '#/app/colour';
+import { colorFromHex } from '#/design/colour';
 import { useLocalizationsOf } from '#/l10n';
 import { assets } from './assets';
 import { cmsAssetUrl } from './cms-asset-url';

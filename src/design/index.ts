@@ -171,8 +171,6 @@ export {
   DOWNLOAD_FAILED,
 } from './remote-file-download';
 export type { LocalFile, RemoteFileCheck } from './remote-file-download';
-export { NotificationBell, NotificationBellButton, unreadNotificationCount } from './notification-bell';
-export type { NotificationBellProps } from './notification-bell';
 export { FadeIndexedStack, FADE_INDEXED_STACK_MS } from './fade-indexed-stack';
 export type { FadeIndexedStackProps } from './fade-indexed-stack';
 export { ExpandableSection, EXPANDABLE_SECTION_MS } from './expandable-section';

@@ -2,8 +2,8 @@
 // optionally a second row with a title or a pill tab bar.
 import { useLocalizationsOf } from '#/l10n';
 import type { CSSProperties, ReactNode } from 'react';
-import { logWarningFromContext } from '#/app/log';
-import type { ProviderReader } from '#/app/log';
+import { logWarningFromContext } from '#/core/log';
+import type { ProviderReader } from '#/core/log';
 import { showModalBottomSheet, useNavigator } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
 import type { NavigatorState } from '#/platform/navigation';

@@ -1,7 +1,7 @@
 // A white card shown when a requested item does not exist; it logs why, so the case can be traced.
 import { useLocalizationsOf } from '#/l10n';
 import { useEffect, useRef } from 'react';
-import { logInfoFromContext, logWarningFromContext } from '#/app/log';
+import { logInfoFromContext, logWarningFromContext } from '#/core/log';
 import { useProviderRef } from '#/platform/state';
 import { useMediaInfo } from './media-info';
 import type { EdgeInsets } from './media-info';

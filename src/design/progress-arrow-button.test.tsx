@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
+import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { MemoryAppFiles, setAppFiles } from '#/platform/app-files';
-import { scriptedFetch } from '#/services/http/scripted-fetch';
+import { scriptedFetch } from '#/platform/http/scripted-fetch';
 import { ProgressArrowButton } from './progress-arrow-button';
 import { renderDesign } from './test-harness';
 

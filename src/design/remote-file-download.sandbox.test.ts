@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { withTestSandbox } from '../../sandbox/testing';
-import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
+import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { MemoryAppFiles, setAppFiles } from '#/platform/app-files';
 import { DOWNLOAD_FAILED, RemoteFileDownload, downloadRemoteFile } from './remote-file-download';
 import type { LocalFile } from './remote-file-download';

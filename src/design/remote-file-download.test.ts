@@ -1,7 +1,7 @@
-import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
+import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { MemoryAppFiles, setAppFiles } from '#/platform/app-files';
 import type { AppFiles } from '#/platform/app-files';
-import { scriptedFetch } from '#/services/http/scripted-fetch';
+import { scriptedFetch } from '#/platform/http/scripted-fetch';
 import { FRAME_MS } from './animation';
 import {
   DOWNLOAD_FAILED,

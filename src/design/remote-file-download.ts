@@ -1,6 +1,6 @@
 // The local copy behind a cached image: a content picture is fetched once into the app's documents
 // directory and reused from there while the copy is larger than 100 bytes.
-import { flavourConfiguration } from '#/app/flavour';
+import { flavourConfiguration } from '#/core/flavour';
 import { clock } from '#/platform';
 import type { TimerHandle } from '#/platform';
 import type { AppLifecycleState } from '#/platform/app-lifecycle';

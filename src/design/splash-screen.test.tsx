@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { AppFlavourFeature, ApplicationEnvironment, flavourValues, setFlavourConfiguration } from '#/app/flavour';
-import type { AppFlavourFeature as Feature, ApplicationEnvironment as Environment } from '#/app/flavour';
+import { AppFlavourFeature, ApplicationEnvironment, flavourValues, setFlavourConfiguration } from '#/core/flavour';
+import type { AppFlavourFeature as Feature, ApplicationEnvironment as Environment } from '#/core/flavour';
 import { setSystemBarsForTesting } from '#/platform/system-bars';
 import { BrandPatternBackground, brandPatternCircles, splashPatternCircles } from './brand-background';
 import { SplashScreen } from './splash-screen';

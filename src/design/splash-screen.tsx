@@ -2,7 +2,7 @@
 // strap line, shown while the app decides where to go. Test flavours with in-app logs add a
 // developer-options button in the top-right corner: teal in uat, invisible (but tappable) elsewhere.
 import { useEffect, useState } from 'react';
-import { AppFlavourFeature, ApplicationEnvironment, flavourConfiguration } from '#/app/flavour';
+import { AppFlavourFeature, ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
 import { useLocalizationsOf } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import { accessibleNames } from './accessible-names';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { LogLevel } from '#/app/log';
+import { LogLevel } from '#/core/log';
 import { ConnectionFailedCard, ConnectionFailedWidget } from './connection-failed';
 import { LoadingIndicator } from './loading-indicator';
 import { NotFoundWidget } from './not-found-widget';

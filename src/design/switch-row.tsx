@@ -3,7 +3,7 @@
 // one handler.
 import { useId, useState } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { colorFromHex } from '#/app/colour';
+import { colorFromHex } from '#/design/colour';
 import { MaterialIcon } from './material-icon';
 import { cssColor, palette } from './palette';
 import type { Colour } from './palette';

@@ -2,8 +2,8 @@
 // the message object and a navigator with the view on a page above a home page.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { appLogsProvider } from '#/app/log';
-import type { AppLogRecord } from '#/app/log';
+import { appLogsProvider } from '#/core/log';
+import type { AppLogRecord } from '#/core/log';
 import type { AppLocalizations } from '#/l10n';
 import { TestLocalizations } from '#/l10n/testing';
 import { Navigator, createNavigatorKey } from '#/platform/navigation';

@@ -1,10 +1,10 @@
 // The fitness data sources that matter on the running platform: those offered on it, and the other
 // platform's health store when the member connected it there.
-import type { ProviderReader } from '#/app/log';
+import type { ProviderReader } from '#/core/log';
 import { platform } from '#/platform';
 import { JsonReader } from '#/services/json';
-import { dataSourcesQueryProvider, readDataSource } from './data-source';
-import type { DataSource } from './data-source';
+import { dataSourcesQueryProvider, readDataSource } from '#/services/quintara';
+import type { DataSource } from '#/services/quintara';
 
 const googleFitIds: ReadonlySet<string> = new Set(['googlefit', 'google_fit']);
 const appleHealthIds: ReadonlySet<string> = new Set(['applehealth', 'apple_health']);

@@ -1,1 +1,2 @@
-export { MindfulActivityType } from './mindful-activity-type';
+// Mindfulness: breathing, mindful walks and meditations.
+export { MindfulActivityType } from '#/services/graphql';

@@ -1,10 +1,10 @@
-import { AnalyticsProvider } from '#/app/analytics';
-import { resetStoredSessionForTests, storedSession } from '#/app/session';
+import { AnalyticsProvider } from '#/core/analytics';
+import { resetStoredSessionForTests, storedSession } from '#/core/session';
 import { RecordingCrashReporter, setCrashReporter } from '#/platform/crash-reports';
 import { RecordingPushMessaging, setPushMessaging } from '#/platform/push';
 import { MemorySecureStore, setSecureStore } from '#/platform/storage';
 import { restHarness } from '#/services/rest/test-harness';
-import { scriptedFetch } from '#/services/http/scripted-fetch';
+import { scriptedFetch } from '#/platform/http/scripted-fetch';
 import { PushRepository, resetPushRepositoryForTests } from './push-repository';
 
 function fixture() {

@@ -1,11 +1,11 @@
 // Connects the device to push messaging: the permission, the device's push token registered with the
 // member service, the stored push flag and the "allow_notifications" property. Opened messages are
 // routed by the home screen, not here. Push tokens never reach the log.
-import { appAnalytics } from '#/app/analytics';
-import { logInfoFromContext } from '#/app/log';
-import type { ProviderReader } from '#/app/log';
-import { setPushEnabled } from '#/app/session';
-import { unawaited } from '#/app/startup';
+import { appAnalytics } from '#/core/analytics';
+import { logInfoFromContext } from '#/core/log';
+import type { ProviderReader } from '#/core/log';
+import { setPushEnabled } from '#/core/session';
+import { unawaited } from '#/core/errors';
 import { pushMessaging } from '#/platform/push';
 import type { PushMessage } from '#/platform/push';
 import { valueText } from '#/records';

@@ -1,11 +1,2 @@
-// The first-screen decision and the view of the app's first route.
-export {
-  userInitializeFutureProvider,
-  retryTickerProvider,
-  firstScreenFor,
-  runFirstScreenDecision,
-  tickerStream,
-  retryIntervalMs,
-} from './first-screen-decision';
-export type { FirstScreen, DecisionReader } from './first-screen-decision';
+// The view of the app's first route; the decision it runs lives with the services it reads.
 export { LoadingScreen } from './loading-screen';

@@ -1,4 +1,4 @@
-import { sharedSection } from '#/app/flavour';
+import { sharedSection } from '#/core/flavour';
 import { setPlatformOverride } from '#/platform';
 import { feedbackSurveyToken } from './feedback-survey';
 

@@ -1,6 +1,6 @@
 // The start of the feedback-survey service in the native host, once per home screen. Its outcome is
 // kept for the profile menu, which marks its "Feedback" entry by it in the test flavours.
-import { ApplicationEnvironment, configSection, configText, flavourConfiguration, sharedSection } from '#/app/flavour';
+import { ApplicationEnvironment, configSection, configText, flavourConfiguration, sharedSection } from '#/core/flavour';
 import { platform } from '#/platform';
 import { nativeHelperChannel } from '#/platform/host';
 import { valueText } from '#/records';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MediaInfoProvider, assetUrl } from '#/design';
-import { HomeDestination, HomeDestinationType } from './destinations';
+import { HomeDestination, HomeDestinationType } from '#/core/home';
 import { BOTTOM_BAR_SLIDE_MS, HomeBottomBar, bottomBarClipPath, bottomBarHeight } from './home-bottom-bar';
 import {
   bottomBarIndexListeners,
@@ -10,7 +10,7 @@ import {
   resetHomeSignalsForTests,
   setBottomBarIndex,
   setBottomBarVisible,
-} from './home-signals';
+} from '#/core/home';
 
 const destination = (name: string, type: HomeDestinationType) =>
   HomeDestination.of({

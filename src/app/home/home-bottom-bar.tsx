@@ -2,8 +2,8 @@
 // that other code makes, and tells the tab pages about taps. Its top edge sinks along a shallow curve.
 import { useEffect, useState } from 'react';
 import { AnimationController, Curves, SvgIcon, palette, textStyle, textStyleCss, useAnimationValue, useMediaInfo } from '#/design';
-import type { HomeDestination } from './destinations';
-import { bottomBarIndexListeners, bottomBarTapListeners, bottomBarVisibilityListeners, homeSignals } from './home-signals';
+import type { HomeDestination } from '#/core/home';
+import { bottomBarIndexListeners, bottomBarTapListeners, bottomBarVisibilityListeners, homeSignals } from '#/core/home';
 import styles from './home-bottom-bar.module.css';
 
 export const BOTTOM_BAR_SLIDE_MS = 300;

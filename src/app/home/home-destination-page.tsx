@@ -2,8 +2,8 @@
 // back to the top, when it has one that scrolls. Kept pages do not redraw when another tab is picked.
 import { memo, Suspense, useEffect, useRef } from 'react';
 import type { TabController } from '#/design';
-import type { HomeDestination } from './destinations';
-import { HomeEventChannels, homeEventBus, subscribe, unsubscribe } from './event-bus';
+import type { HomeDestination } from '#/core/home';
+import { HomeEventChannels, homeEventBus, subscribe, unsubscribe } from '#/core/home';
 import { tabPages } from './tab-pages';
 
 export const TAB_CHANGE_SCROLL_OFFSET = 0.1;

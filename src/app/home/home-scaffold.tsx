@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useMediaInfo } from '#/design';
 import type { TabController } from '#/design';
-import type { HomeDestination } from './destinations';
+import type { HomeDestination } from '#/core/home';
 import { HomeBottomBar, bottomBarHeight } from './home-bottom-bar';
 import { HomeDestinationPage } from './home-destination-page';
 

@@ -1,11 +1,11 @@
 // What the home screen runs for as long as it lives: the current tab, the destinations, push messages
 // and their routing, the local notification, the feedback-survey start, the native host's token
 // requests and the member info. The view follows `currentIndex`.
-import { appAnalytics } from '#/app/analytics';
-import { storedSession } from '#/app/session';
-import { logInfoFromContext, logWarningFromContext } from '#/app/log';
-import type { ProviderReader } from '#/app/log';
-import { unawaited } from '#/app/startup';
+import { appAnalytics } from '#/core/analytics';
+import { storedSession } from '#/core/session';
+import { logInfoFromContext, logWarningFromContext } from '#/core/log';
+import type { ProviderReader } from '#/core/log';
+import { unawaited } from '#/core/errors';
 import { TabController } from '#/design';
 import type { AppLocalizations } from '#/l10n';
 import { onAppLifecycleChange } from '#/platform/app-lifecycle';
@@ -18,13 +18,13 @@ import { navigatorKey } from '#/platform/navigation';
 import { ValueSubject } from '#/platform/state';
 import { accessTokenProvider } from '#/services/identity';
 import { PushRepository } from '#/notifications';
-import { homeDestinationTypes, landingPosition } from './destinations';
-import { HomeDestinationsController } from './destinations-controller';
-import { emitTabChange } from './event-bus';
+import { homeDestinationTypes, landingPosition } from '#/core/home';
+import { HomeDestinationsController } from '#/core/home';
+import { emitTabChange } from '#/core/home';
 import { initFeedbackSurvey } from './feedback-survey';
-import { homeSignals, homeTabListeners, removeHomeTabListener, selectHomeTab, setBottomBarIndex } from './home-signals';
-import { fetchMemberInfo } from './member-info';
-import { pushTarget } from './push-routes';
+import { homeSignals, homeTabListeners, removeHomeTabListener, selectHomeTab, setBottomBarIndex } from '#/core/home';
+import { fetchMemberInfo } from '#/services/rest';
+import { pushTarget } from '#/core/home';
 
 export const HOME_SCREEN_NAME = 'HomeScreen';
 export const TELEHEALTH_SUB_TABS = 3;

@@ -1,22 +1,22 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { tokenWith } from '#/app/client-context/jwt-fixtures';
-import { MClientType } from '#/app/client-context';
+import { tokenWith } from '#/core/client-context/jwt-fixtures';
+import { MClientType } from '#/core/client-context';
 import { TabController } from '#/design';
 import { HostPlatformError } from '#/platform/host';
 import type { ScriptedHost } from '#/platform/host';
 import { navigatorKey } from '#/platform/navigation';
-import { HomeEventChannels, homeEventBus, subscribe } from './event-bus';
-import { HomeDestinationsController } from './destinations-controller';
+import { HomeEventChannels, homeEventBus, subscribe } from '#/core/home';
+import { HomeDestinationsController } from '#/core/home';
 import { feedbackSurvey } from './feedback-survey';
-import { homeSignals, bottomBarIndexListeners } from './home-signals';
-import { MemberInfoService, memberName } from './member-info';
+import { homeSignals, bottomBarIndexListeners } from '#/core/home';
+import { MemberInfoService, memberName } from '#/services/rest';
 import { homeFixture, restoreHomeFixture, settle } from './test-harness';
 
 const destinationsBuilder = vi.hoisted(() => ({ replace: undefined as undefined | (() => unknown[]) }));
 
-vi.mock('./destinations', async (original) => {
-  const real = await original<typeof import('./destinations')>();
+vi.mock('#/core/home/destinations', async (original) => {
+  const real = await original<typeof import('#/core/home/destinations')>();
   return {
     ...real,
     buildHomeDestinations: (...args: Parameters<typeof real.buildHomeDestinations>) =>
@@ -76,7 +76,7 @@ describe('the home screen', () => {
   });
 
   it.each([[0], [1]])('shows the connection-failed view for a list of %s destinations', async (count) => {
-    const { buildHomeDestinations } = await vi.importActual<typeof import('./destinations')>('./destinations');
+    const { buildHomeDestinations } = await vi.importActual<typeof import('#/core/home/destinations')>('#/core/home/destinations');
     destinationsBuilder.replace = () => buildHomeDestinations(undefined).slice(0, count);
     await homeFixture({ clientType: MClientType.vantiro });
     expect(screen.getByRole('button', { name: 'Reload' })).toBeVisible();
@@ -84,7 +84,7 @@ describe('the home screen', () => {
   });
 
   it('retries a failed load from the connection-failed view', async () => {
-    const { buildHomeDestinations } = await vi.importActual<typeof import('./destinations')>('./destinations');
+    const { buildHomeDestinations } = await vi.importActual<typeof import('#/core/home/destinations')>('#/core/home/destinations');
     destinationsBuilder.replace = () => [];
     await homeFixture({ clientType: MClientType.drv });
     destinationsBuilder.replace = () => buildHomeDestinations(undefined);

@@ -1,13 +1,13 @@
 // The screen of "/home", the root of the app once the member is signed in: the home tabs, and for as
 // long as it lives the services that need a signed-in member.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { flavourConfiguration } from '#/app/flavour';
-import { colorFromHex } from '#/app/colour';
+import { flavourConfiguration } from '#/core/flavour';
+import { colorFromHex } from '#/design/colour';
 import { ConnectionFailedWidget, LoadingIndicator, palette } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
 import { useProviderRef } from '#/platform/state';
 import type { Stream } from '#/platform/state';
-import type { HomeDestination } from './destinations';
+import type { HomeDestination } from '#/core/home';
 import { HomeScaffold } from './home-scaffold';
 import { HOME_SCREEN_NAME, HomeScreenState } from './home-screen-state';
 

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { cssColor, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
 import type { TabController } from '#/design';
-import type { HomeDestination, HomeDestinationType } from './destinations';
+import type { HomeDestination, HomeDestinationType } from '#/core/home';
 
 export interface TabPageProps {
   readonly destination: HomeDestination;

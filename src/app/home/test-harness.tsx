@@ -1,11 +1,11 @@
 // Test support: the home screen in a navigator with a signed-in member of a chosen edition, a recording
 // push service and local notifications, a scripted native host and a member service on "api.test".
 import { act, render } from '@testing-library/react';
-import { AnalyticsProvider } from '#/app/analytics';
-import { clearClientFeatures } from '#/app/client-features';
-import { clientContext } from '#/app/client-context';
-import type { MClientType } from '#/app/client-context';
-import { loadStoredSession, resetStoredSessionForTests } from '#/app/session';
+import { AnalyticsProvider } from '#/core/analytics';
+import { clearClientFeatures } from '#/core/client-features';
+import { clientContext } from '#/core/client-context';
+import type { MClientType } from '#/core/client-context';
+import { loadStoredSession, resetStoredSessionForTests } from '#/core/session';
 import { MediaInfoProvider } from '#/design';
 import { TestLocalizations } from '#/l10n/testing';
 import type { FetchFunction } from '#/platform/http';
@@ -17,11 +17,11 @@ import { ProviderScope } from '#/platform/state';
 import { MemoryPreferenceTexts, MemorySecureStore, TextPreferences, setPreferences, setSecureStore } from '#/platform/storage';
 import { resetPushRepositoryForTests } from '#/notifications';
 import { restHarness } from '#/services/rest/test-harness';
-import { homeEventBus } from './event-bus';
+import { homeEventBus } from '#/core/home';
 import { feedbackSurvey } from './feedback-survey';
-import { resetHomeSignalsForTests } from './home-signals';
+import { resetHomeSignalsForTests } from '#/core/home';
 import { HomeScreen } from './home-screen';
-import { clearMemberInfo } from './member-info';
+import { clearMemberInfo } from '#/services/rest';
 
 export interface HomeFixtureOptions {
   readonly clientType?: MClientType;

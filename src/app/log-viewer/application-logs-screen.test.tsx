@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { clientContext, MClientType } from '#/app/client-context';
-import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
-import { logInfo, logWarning, logError } from '#/app/log';
-import { packageInfoProvider } from '#/app/package-info';
-import type { PackageInfo } from '#/app/package-info';
-import { renderScreen } from '#/app/testing/render-screen';
+import { clientContext, MClientType } from '#/core/client-context';
+import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
+import { logInfo, logWarning, logError } from '#/core/log';
+import { packageInfoProvider } from '#/core/package-info';
+import type { PackageInfo } from '#/core/package-info';
+import { renderScreen } from '#/design/testing/render-screen';
 import { RecordingUrlOpener, setUrlOpener } from '#/platform/url-launcher';
 import { ApplicationLogsScreen } from './application-logs-screen';
 

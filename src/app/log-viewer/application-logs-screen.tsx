@@ -1,10 +1,10 @@
 // The in-app log for testers and support: errors only at first, all records on request, newest first
 // and live; from here the whole log is mailed.
 import { useState } from 'react';
-import { clientContext } from '#/app/client-context';
-import { appLogStreamProvider, isErrorRecord } from '#/app/log';
-import type { AppLogRecord } from '#/app/log';
-import { packageInfoProvider } from '#/app/package-info';
+import { clientContext } from '#/core/client-context';
+import { appLogStreamProvider, isErrorRecord } from '#/core/log';
+import type { AppLogRecord } from '#/core/log';
+import { packageInfoProvider } from '#/core/package-info';
 import { clientGroupCode } from '#/boosts';
 import { SvgIcon, assets, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { useLocalizationsOf } from '#/l10n';

@@ -1,6 +1,6 @@
-import { MClientType } from '#/app/client-context';
-import { ApplicationEnvironment, flavourValues, setFlavourConfiguration } from '#/app/flavour';
-import { AppLogRecord, LogLevel, logLevelColour } from '#/app/log';
+import { MClientType } from '#/core/client-context';
+import { ApplicationEnvironment, flavourValues, setFlavourConfiguration } from '#/core/flavour';
+import { AppLogRecord, LogLevel, logLevelColour } from '#/core/log';
 import { buildLogMail, logListTime, logMailBody, logMailSubject, logMailTime } from './log-report';
 
 function record(level: LogLevel, tag: string, message: string, time: Date): AppLogRecord {

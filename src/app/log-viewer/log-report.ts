@@ -1,10 +1,10 @@
 // How the log screen and the mailed report write records: the list line, the mail subject and body.
-import { sharedSection } from '#/app/flavour';
-import type { ApplicationEnvironment } from '#/app/flavour';
-import { isErrorRecord } from '#/app/log';
-import type { AppLogRecord } from '#/app/log';
-import type { MClientType } from '#/app/client-context';
-import { redactSecrets } from '#/app/secrets';
+import { sharedSection } from '#/core/flavour';
+import type { ApplicationEnvironment } from '#/core/flavour';
+import { isErrorRecord } from '#/core/log';
+import type { AppLogRecord } from '#/core/log';
+import type { MClientType } from '#/core/client-context';
+import { redactSecrets } from '#/core/secrets';
 import { isJsonObject } from '#/records';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,7 +1,7 @@
 // Mails the whole log, with the tester's description, through the device's mail app.
-import { clientContext } from '#/app/client-context';
-import { flavourConfiguration } from '#/app/flavour';
-import type { AppLogRecord } from '#/app/log';
+import { clientContext } from '#/core/client-context';
+import { flavourConfiguration } from '#/core/flavour';
+import type { AppLogRecord } from '#/core/log';
 import { canOpenMail, mailtoAddress, openMail } from '#/platform/mail';
 import { DialogRoute } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';

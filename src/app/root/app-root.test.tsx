@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
+import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { setDeviceLocalesOverride } from '#/platform/device-locale';
 import { navigatorKey } from '#/platform/navigation';
 import { ProviderContainer, ProviderScope } from '#/platform/state';

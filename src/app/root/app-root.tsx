@@ -1,10 +1,10 @@
 // The app's root view: keeps the app-wide providers alive, refreshes the token on every return to the
 // foreground, and builds the shell around the root navigator.
 import { useEffect, useMemo } from 'react';
-import { appAnalytics } from '#/app/analytics';
-import { flavourConfiguration } from '#/app/flavour';
-import { crashReportForwardingProvider } from '#/app/log';
-import type { ProviderReader } from '#/app/log';
+import { appAnalytics } from '#/core/analytics';
+import { flavourConfiguration } from '#/core/flavour';
+import { crashReportForwardingProvider } from '#/core/log';
+import type { ProviderReader } from '#/core/log';
 import { DesignFrameProvider, MediaInfoProvider, buildBrandGradientBackground, cssColor, fontStack, palette } from '#/design';
 import type { DesignFrame } from '#/design';
 import { LocalizationProvider, useLocalizations } from '#/l10n';

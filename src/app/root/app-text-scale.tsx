@@ -1,7 +1,7 @@
 // The text scale of every page: the device's (held between 0.5 and 2.0) in the uat environment, and
 // fixed at 1.0 everywhere else.
 import type { ReactNode } from 'react';
-import { ApplicationEnvironment, flavourConfiguration } from '#/app/flavour';
+import { ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
 import { MediaInfoProvider, clampedTextScale, useMediaInfo } from '#/design';
 
 export function appTextScale(deviceTextScale: number, environment: ApplicationEnvironment): number {

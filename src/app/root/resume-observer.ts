@@ -1,5 +1,5 @@
 // Refreshes the access token whenever the app comes back to the foreground.
-import type { ProviderReader } from '#/app/log';
+import type { ProviderReader } from '#/core/log';
 import { onAppLifecycleChange } from '#/platform/app-lifecycle';
 import type { AppLifecycleState } from '#/platform/app-lifecycle';
 import { tokenRefreshProvider } from '#/services/identity';

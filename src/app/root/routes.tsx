@@ -16,7 +16,12 @@ const LoginScreen = lazyScreen(() => import('#/services/sign-in').then((m) => m.
 const HomeScreen = lazyScreen(() => import('#/app/home').then((m) => m.HomeScreen));
 const TermsConsentScreen = lazyScreen(() => import('#/services/terms/screens').then((m) => m.TermsConsentScreen));
 const ApplicationLogsScreen = lazyScreen(() => import('#/app/log-viewer').then((m) => m.ApplicationLogsScreen));
-const DeveloperScreen = lazyScreen(() => import('#/support/developer').then((m) => m.DeveloperScreen));
+const DeveloperScreen = lazyScreen(async () => {
+  const [{ DeveloperScreen: Screen }, { flavourEntries }] = await Promise.all([import('#/support/developer'), import('#/app/startup')]);
+  return function DeveloperRouteScreen() {
+    return <Screen flavourEntries={flavourEntries} />;
+  };
+});
 const TermsDetailsScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsDetailsScreen));
 const TermsRouteScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsRouteScreen));
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { flavourConfiguration, flavourValues } from '#/app/flavour';
-import { appLogsProvider } from '#/app/log';
-import { setPartnerUserToken, setPdfPassword } from '#/app/session';
+import { flavourConfiguration, flavourValues } from '#/core/flavour';
+import { appLogsProvider } from '#/core/log';
+import { setPartnerUserToken, setPdfPassword } from '#/core/session';
 import { flavourEntries, runDevEmeaFlavour, runProductionFlavour, runUatFlavour } from './entries';
 import { shown, startupFixture } from './test-support';
 

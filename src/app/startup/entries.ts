@@ -1,12 +1,12 @@
 // The flavour entries. Each fills the app-wide configuration with its flavour's values and runs the
 // common start routine; the test entries first honour the flavour chosen in the developer options.
 import type { ComponentType } from 'react';
-import { buildEnv, flavourValues, setFlavourConfiguration } from '#/app/flavour';
-import type { FlavourKey } from '#/app/flavour';
-import { storedSession } from '#/app/session';
+import { buildEnv, flavourValues, setFlavourConfiguration } from '#/core/flavour';
+import type { FlavourKey } from '#/core/flavour';
+import { storedSession } from '#/core/session';
 import { setRootView, initialiseViewBinding } from './root-view';
 import { bootstrapApp, startupSteps } from './startup-body';
-import { reportUncaughtError } from './uncaught-errors';
+import { reportUncaughtError } from '#/core/errors';
 
 export function runProductionFlavour(): void {
   setFlavourConfiguration(flavourValues('production'));

@@ -16,6 +16,3 @@ export {
 } from './startup-body';
 export type { StartupSteps } from './startup-body';
 export { setRootView, runApp, unmountAppForTests } from './root-view';
-export { FlavourSwitcher, initialFlavourSwitcherState } from './flavour-switcher';
-export type { FlavourSwitcherState } from './flavour-switcher';
-export { reportUncaughtError, unawaited, installUncaughtErrorHandlers } from './uncaught-errors';

@@ -4,9 +4,9 @@ import { StrictMode } from 'react';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
-import { LogLevel, minimumLogLevelProvider } from '#/app/log';
+import { LogLevel, minimumLogLevelProvider } from '#/core/log';
 import { ProviderScope } from '#/platform/state';
-import { reportUncaughtError } from './uncaught-errors';
+import { reportUncaughtError } from '#/core/errors';
 
 let rootView: ComponentType | undefined;
 let reactRoot: Root | undefined;

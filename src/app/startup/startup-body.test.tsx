@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { flavourValues, setFlavourConfiguration, sharedSettings } from '#/app/flavour';
+import { flavourValues, setFlavourConfiguration, sharedSettings } from '#/core/flavour';
 import { environmentSecretOf } from '#/platform/translations';
 import { bootstrapApp, configureCrashReports, precacheSvgIcon, startupSvgIcons, translationClientConfig } from './startup-body';
 import { startupFixture } from './test-support';

@@ -1,8 +1,9 @@
 // The start-up body and the common start routine. The body starts each step in order and waits for
 // none of them, so the root view is shown even while (or when) a platform service fails to come up.
-import { AnalyticsProvider } from '#/app/analytics';
-import { ApplicationEnvironment, buildEnv, flavourConfiguration, sharedSettings } from '#/app/flavour';
-import { loadStoredSession } from '#/app/session';
+import { AnalyticsProvider, setLinkedAppsReader } from '#/core/analytics';
+import { ApplicationEnvironment, buildEnv, flavourConfiguration, sharedSettings } from '#/core/flavour';
+import type { ProviderReader } from '#/core/log';
+import { loadStoredSession } from '#/core/session';
 import { analyticsPlatform } from '#/platform/analytics';
 import { chooseCrashReporter } from '#/platform/crash-reports';
 import { deviceInfoService } from '#/platform/device-info';
@@ -11,7 +12,7 @@ import { precacheSvgPicture } from '#/platform/svg-cache';
 import { createTranslationClient } from '#/platform/translations';
 import type { TranslationClientConfig } from '#/platform/translations';
 import { runApp, initialiseViewBinding } from './root-view';
-import { installUncaughtErrorHandlers, reportUncaughtError, unawaited } from './uncaught-errors';
+import { installUncaughtErrorHandlers, reportUncaughtError, unawaited } from '#/core/errors';
 
 /** The icons loaded into the picture cache at start, in this order (two are loaded twice). */
 export const startupSvgIcons: readonly string[] = [
@@ -102,8 +103,15 @@ export function startupSteps(): StartupSteps {
   return steps;
 }
 
+/** "linked_apps" reads the device list on demand: it pulls in the GraphQL client, which the first paint does not need. */
+export async function readLinkedApps(ref: ProviderReader) {
+  const { fetchPlatformDataSources } = await import('#/devices');
+  return fetchPlatformDataSources(ref);
+}
+
 export async function runStartupBody(): Promise<void> {
   const s = steps;
+  setLinkedAppsReader(readLinkedApps);
   unawaited(() => s.configureCrashReports());
   for (const name of startupSvgIcons) unawaited(() => s.precacheSvgIcon(name));
   unawaited(() => s.initialiseDeviceInfo());

@@ -2,8 +2,8 @@
 // what it reads from its provider scope.
 import { act } from '@testing-library/react';
 import { useState } from 'react';
-import { minimumLogLevelProvider } from '#/app/log';
-import { resetStoredSessionForTests } from '#/app/session';
+import { minimumLogLevelProvider } from '#/core/log';
+import { resetStoredSessionForTests } from '#/core/session';
 import { RecordingCrashReporter, setCrashReporter } from '#/platform/crash-reports';
 import { ProviderContainer, useContainer, useWatch } from '#/platform/state';
 import { MemoryPreferenceTexts, MemorySecureStore, TextPreferences, setPreferences, setSecureStore } from '#/platform/storage';

@@ -1,4 +1,4 @@
-import { FormatError } from '#/app/client-context';
+import { FormatError } from '#/core/client-context';
 import { ScoreType } from '#/services/quintara';
 import { challengeEntriesProvider, challengeEntryProvider, challengeToJson, readChallenge } from './challenges';
 import { queryEntries } from './content-query';

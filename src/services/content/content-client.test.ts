@@ -1,6 +1,6 @@
-import { FormatError } from '#/app/client-context';
+import { FormatError } from '#/core/client-context';
 import { FetchHttpClient } from '#/platform/http';
-import { scriptedFetch } from '#/services/http/scripted-fetch';
+import { scriptedFetch } from '#/platform/http/scripted-fetch';
 import { ContentServiceClient, contentServiceClientProvider } from './content-client';
 import type { JsonObject } from '#/services/json';
 import { ContentServiceError } from './errors';

@@ -1,7 +1,7 @@
 // The client of the content service's delivery API: entries by content type, locale and field filters,
 // with their links resolved from the answer's includes.
-import { FormatError } from '#/app/client-context';
-import { flavourConfiguration } from '#/app/flavour';
+import { FormatError } from '#/core/client-context';
+import { flavourConfiguration } from '#/core/flavour';
 import { FetchHttpClient, PreparedRequest } from '#/platform/http';
 import type { HttpClient } from '#/platform/http';
 import { provider } from '#/platform/state';

@@ -1,5 +1,5 @@
 // The locale all content is asked in, worked out from the device's locale each time a query starts.
-import { logWarning } from '#/app/log';
+import { logWarning } from '#/core/log';
 import { deviceLocaleName } from '#/platform/device-locale';
 import { provider } from '#/platform/state';
 

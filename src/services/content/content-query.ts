@@ -1,7 +1,7 @@
 // The pattern of every content query: the provider's fixed keys, the locale, then the caller's extra
 // entries; a failure is logged under the provider's own tag and passed on unchanged.
-import { logError } from '#/app/log';
-import type { ProviderReader } from '#/app/log';
+import { logError } from '#/core/log';
+import type { ProviderReader } from '#/core/log';
 import type { Ref } from '#/platform/state';
 import { map, record, text } from '#/records';
 import { contentServiceClientProvider } from './content-client';

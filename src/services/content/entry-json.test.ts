@@ -1,4 +1,4 @@
-import { FormatError } from '#/app/client-context';
+import { FormatError } from '#/core/client-context';
 import { dateAt, mapAt, requiredDate, requiredList, requiredMap, textListAt } from './entry-json';
 
 describe('content entry fields', () => {

@@ -1,7 +1,7 @@
 // Reading and writing the entries of the content service, over the shared JSON reader. A read fails where
 // it must look inside a missing map or list, where a date is missing or malformed, and where a value is
 // present but of another kind; content errors call a map "a map" and write "ISO-8601".
-import { FormatError } from '#/app/client-context';
+import { FormatError } from '#/core/client-context';
 import { isJsonObject, optDateTime, optKind, optList, optTextList, valueAt } from '#/services/json';
 import type { JsonObject } from '#/services/json';
 

@@ -1,4 +1,4 @@
-import { FormatError } from '#/app/client-context';
+import { FormatError } from '#/core/client-context';
 import { ArgumentError } from './errors';
 import { faqCollectionProvider, faqCollectionToJson, FaqModule, readFaqCollection } from './faq';
 import { answer, contentHarness, entry, groupsAnswer, link } from './test-harness';

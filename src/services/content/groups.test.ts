@@ -1,4 +1,4 @@
-import { FormatError } from '#/app/client-context';
+import { FormatError } from '#/core/client-context';
 import { groupEntriesProvider, groupToJson, memberGroupEntryIds, readGroup } from './groups';
 import { answer, contentHarness, entry, groupsAnswer, link } from './test-harness';
 

@@ -1,6 +1,6 @@
 // Client-group entries, which tie content to the client and group claims of the member's access token,
 // and the entry ids of the member's own groups.
-import type { ProviderReader } from '#/app/log';
+import type { ProviderReader } from '#/core/log';
 import { futureProvider } from '#/platform/state';
 import { list, opt, record, text } from '#/records';
 import { tokenPayloadProvider } from '#/services/identity';

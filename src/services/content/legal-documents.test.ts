@@ -1,4 +1,4 @@
-import { FormatError } from '#/app/client-context';
+import { FormatError } from '#/core/client-context';
 import { NoElementError } from './errors';
 import { legalDocumentsProvider, legalDocumentToJson, readLegalDocument } from './legal-documents';
 import { answer, contentHarness, entry, groupsAnswer, link } from './test-harness';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { FormatError } from '#/app/client-context';
+import { FormatError } from '#/core/client-context';
 import { readChallenge } from './challenges';
 import { ArgumentError } from './errors';
 import { readFaqCollection } from './faq';

@@ -1,6 +1,6 @@
 // The system part ("sys") of every entry, asset and link the content service answers. The app itself
 // reads only the id; the rest is kept so that an entry writes itself back as it came.
-import { FormatError } from '#/app/client-context';
+import { FormatError } from '#/core/client-context';
 import { dateTime, int, opt, record, text } from '#/records';
 import { isJsonObject, optSafeInt, optText } from '#/services/json';
 import type { JsonObject } from '#/services/json';

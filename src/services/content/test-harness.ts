@@ -1,14 +1,14 @@
 // Test support: a container whose content client sends through a scripted fetch (or the sandbox's), a
 // member with the given client and group claims, and builders of delivery answers.
-import { appLogsProvider } from '#/app/log';
-import type { AppLogRecord } from '#/app/log';
-import { ContentServiceSettings, flavourValues, setFlavourConfiguration } from '#/app/flavour';
+import { appLogsProvider } from '#/core/log';
+import type { AppLogRecord } from '#/core/log';
+import { ContentServiceSettings, flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { setDeviceLocalesOverride } from '#/platform/device-locale';
 import type { FetchFunction } from '#/platform/http';
 import { ProviderContainer } from '#/platform/state';
 import { fetchProvider } from '#/services/http';
-import { scriptedFetch } from '#/services/http/scripted-fetch';
-import type { ScriptedReply } from '#/services/http/scripted-fetch';
+import { scriptedFetch } from '#/platform/http/scripted-fetch';
+import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { readJwtPayload, tokenPayloadProvider } from '#/services/identity';
 
 export const deliveryToken = 'TestDeliveryToken00000000000000000000000000';

@@ -3,7 +3,7 @@
 import { format } from 'date-fns';
 import { list, other, record, text } from '#/records';
 import type { ValueObject } from '#/records';
-import type { MindfulData } from '#/devices';
+import type { MindfulData } from './mindful-data';
 
 const mindfulDataTypeName = 'MindfulData';
 

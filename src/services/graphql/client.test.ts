@@ -1,4 +1,4 @@
-import { LogLevel } from '#/app/log';
+import { LogLevel } from '#/core/log';
 import { ProviderContainer } from '#/platform/state';
 import type { Listenable } from '#/platform/state';
 import { ChallengeEntryRequest, ChallengeEntryUpdateRequest, LeaderboardEntryRequest, LeaderboardId } from './requests';

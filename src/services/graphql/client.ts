@@ -5,7 +5,7 @@ import { ApolloClient, CombinedGraphQLErrors, HttpLink, InMemoryCache, ServerErr
 import type { FetchPolicy as ApolloFetchPolicy, OperationVariables } from '@apollo/client';
 import { getOperationAST } from 'graphql';
 import type { GraphQLFormattedError } from 'graphql';
-import { clientContext } from '#/app/client-context';
+import { clientContext } from '#/core/client-context';
 import type { FetchFunction } from '#/platform/http';
 import { futureProvider } from '#/platform/state';
 import type { Ref } from '#/platform/state';

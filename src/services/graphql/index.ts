@@ -61,3 +61,5 @@ export {
   disconnectDatasourceUserProvider,
 } from './mutations';
 export type { LatestVersions } from './mutations';
+export { MindfulData } from './mindful-data';
+export { MindfulActivityType } from './mindful-activity-type';

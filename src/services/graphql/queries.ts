@@ -1,7 +1,7 @@
 // One provider per query: each builds its document, variables and fetch policy and gives the raw
 // operation result, through the query runner (with its one retry after a refresh) or straight on the
 // client (one attempt). Each depends on what it awaits, so a new client runs it again when next used.
-import { decodeJwtPayload } from '#/app/client-context';
+import { decodeJwtPayload } from '#/core/client-context';
 import { futureProvider } from '#/platform/state';
 import type { Ref } from '#/platform/state';
 import { accessTokenProvider } from '#/services/identity';

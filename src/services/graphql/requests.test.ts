@@ -1,5 +1,5 @@
-import { MindfulData } from '#/devices';
-import { MindfulActivityType } from '#/mindful';
+import { MindfulData } from './mindful-data';
+import { MindfulActivityType } from './mindful-activity-type';
 import { ActivityData, ActivityPushRequest, activityPushVariables, Dataset, datasetToJson, mindfulDataset, mindfulDataToJson } from './activity-push';
 import { ChallengeEntry, challengeEntryVariables, LeaderboardId, leaderboardIdText } from './requests';
 

@@ -1,16 +1,16 @@
 // Test support: a container whose stored token a test sets and whose refresh swaps in a chosen token,
 // a scripted fetch under the GraphQL client, and the service on "gql.test".
-import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
-import { appLogsProvider } from '#/app/log';
-import type { AppLogRecord } from '#/app/log';
-import { readGraphqlSettings, setGraphqlSettings } from '#/app/client-context';
-import { tokenWith } from '#/app/client-context/jwt-fixtures';
+import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
+import { appLogsProvider } from '#/core/log';
+import type { AppLogRecord } from '#/core/log';
+import { readGraphqlSettings, setGraphqlSettings } from '#/core/client-context';
+import { tokenWith } from '#/core/client-context/jwt-fixtures';
 import { performanceMonitorProvider, RecordingPerformanceMonitor } from '#/platform/performance';
 import { ProviderContainer, stateProvider } from '#/platform/state';
 import type { Override } from '#/platform/state';
 import { fetchProvider } from '#/services/http';
-import { scriptedFetch } from '#/services/http/scripted-fetch';
-import type { ScriptedReply } from '#/services/http/scripted-fetch';
+import { scriptedFetch } from '#/platform/http/scripted-fetch';
+import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { accessTokenProvider, tokenRefreshProvider } from '#/services/identity';
 
 export const graphqlHost = 'gql.test';

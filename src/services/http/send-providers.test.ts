@@ -6,8 +6,8 @@ import { defaultRetryGroup, HttpGroup } from './groups';
 import { HttpResponseState, HttpStatusError } from './http-response-state';
 import type { HttpResponseData } from './http-response-state';
 import type { JsonMap } from './http-request';
-import { scriptedFetch } from './scripted-fetch';
-import type { ScriptedReply } from './scripted-fetch';
+import { scriptedFetch } from '#/platform/http/scripted-fetch';
+import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { fetchProvider, httpSendProvider, retryingClientProvider } from './send-providers';
 
 function oneReply(status: number, body: BodyInit | null, headers?: HeadersInit): HttpClient {

@@ -1,6 +1,6 @@
 // The runner of the identity provider's own endpoints under "/oauth2/default/" (token and user info),
 // apart from the product API's runner: no expiry test, no logging, no handling of its own for 403.
-import { flavourConfiguration } from '#/app/flavour';
+import { flavourConfiguration } from '#/core/flavour';
 import { PreparedRequest } from '#/platform/http';
 import { futureProvider } from '#/platform/state';
 import { HttpRequest, HttpResponseState, sendWithRetries } from '#/services/http';

@@ -1,8 +1,8 @@
 // Test support: a container with an in-memory secure store, a scripted fetch, recorded cookies and
 // metrics, the root navigator on a signed-in page, and the identity provider on "id.test".
-import { appLogsProvider } from '#/app/log';
-import type { AppLogRecord } from '#/app/log';
-import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
+import { appLogsProvider } from '#/core/log';
+import type { AppLogRecord } from '#/core/log';
+import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { NavigatorState, navigatorKey } from '#/platform/navigation';
 import { performanceMonitorProvider, RecordingPerformanceMonitor } from '#/platform/performance';
 import { ProviderContainer } from '#/platform/state';
@@ -11,8 +11,8 @@ import { MemorySecureStore, SerialSecureStore } from '#/platform/storage';
 import { RecordingWebViewCookies, webViewCookiesProvider } from '#/platform/webview';
 import { fetchProvider } from '#/services/http';
 import type { FetchFunction } from '#/platform/http';
-import { scriptedFetch } from '#/services/http/scripted-fetch';
-import type { ScriptedReply } from '#/services/http/scripted-fetch';
+import { scriptedFetch } from '#/platform/http/scripted-fetch';
+import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { secureStorageProvider } from './token-storage';
 
 export const identityHost = 'id.test';

@@ -1,8 +1,8 @@
 // Claims, expiry and validity of an access token.
 import { clock } from '#/platform';
-import { decodeJsonPart, decodeJwtPayload, FormatError } from '#/app/client-context';
+import { decodeJsonPart, decodeJwtPayload, FormatError } from '#/core/client-context';
 import { isJsonObject } from '#/records';
-import type { JwtClaims } from '#/app/client-context';
+import type { JwtClaims } from '#/core/client-context';
 
 /** The payload's claims; the empty map when the payload part is missing or does not decode. */
 export function readTokenClaims(token: string): JwtClaims {

@@ -1,7 +1,7 @@
-import { tokenWith } from '#/app/client-context/jwt-fixtures';
-import { setSessionUserToken } from '#/app/session';
+import { tokenWith } from '#/core/client-context/jwt-fixtures';
+import { setSessionUserToken } from '#/core/session';
 import { Storage } from './records';
-import type { ScriptedReply } from '#/services/http/scripted-fetch';
+import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { identityHarness } from './test-harness';
 import { formatDurationHms, tokenRefreshLoopProvider } from './token-refresh-loop';
 import { writeTokensStorageProvider } from './token-storage';

@@ -1,6 +1,6 @@
 // The refresh loop: for each stored access token, wait until 30 s before it expires, refresh, and go on
 // with whatever token is stored then. A new token starts the loop over and cancels the pending wait.
-import { logInfo } from '#/app/log';
+import { logInfo } from '#/core/log';
 import { clock } from '#/platform';
 import { futureProvider } from '#/platform/state';
 import type { AsyncValue, Ref } from '#/platform/state';

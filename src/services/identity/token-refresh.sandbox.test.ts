@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { withTestSandbox } from '../../../sandbox/testing';
-import { setSessionUserToken } from '#/app/session';
+import { setSessionUserToken } from '#/core/session';
 import { HttpResponseState } from '#/services/http';
 import { identityUserInfoProvider } from './identity-client';
 import { identityHarness } from './test-harness';

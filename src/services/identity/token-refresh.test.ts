@@ -1,6 +1,6 @@
-import { storedSession, setSessionUserToken } from '#/app/session';
-import { tokenWith } from '#/app/client-context/jwt-fixtures';
-import type { ScriptedReply } from '#/services/http/scripted-fetch';
+import { storedSession, setSessionUserToken } from '#/core/session';
+import { tokenWith } from '#/core/client-context/jwt-fixtures';
+import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { identityHarness } from './test-harness';
 import { tokenRefreshProvider } from './token-refresh';
 import { accessTokenProvider, refreshTokenProvider } from './token-storage';

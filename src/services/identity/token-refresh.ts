@@ -1,7 +1,7 @@
 // Renewing the identity provider's tokens with the stored refresh token, and the sign-out when the
 // identity provider refuses. Callers that ask while a refresh is in flight share it.
-import { logError, logInfo, logWarning } from '#/app/log';
-import { setSessionUserToken } from '#/app/session';
+import { logError, logInfo, logWarning } from '#/core/log';
+import { setSessionUserToken } from '#/core/session';
 import { navigatorKey } from '#/platform/navigation';
 import { futureProvider } from '#/platform/state';
 import type { Ref } from '#/platform/state';

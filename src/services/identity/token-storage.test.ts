@@ -1,5 +1,5 @@
 import { clock } from '#/platform';
-import { tokenWith } from '#/app/client-context/jwt-fixtures';
+import { tokenWith } from '#/core/client-context/jwt-fixtures';
 import { HttpResponseState } from '#/services/http';
 import { identityUserInfoProvider } from './identity-client';
 import { Storage } from './records';

@@ -1,11 +1,11 @@
 // The tokens in the secure store and the chain of providers that reads them back: the whole store, the
 // token pair, the access and refresh tokens, the access token's claims and its subject.
 // Tokens never go into a log record.
-import { logError, logInfo, logWarning } from '#/app/log';
+import { logError, logInfo, logWarning } from '#/core/log';
 import { secureStore } from '#/platform/storage';
 import type { SecureStore } from '#/platform/storage';
 import { futureProvider, provider } from '#/platform/state';
-import { decodeJsonPart } from '#/app/client-context';
+import { decodeJsonPart } from '#/core/client-context';
 import { isJsonObject } from '#/records';
 import { emptyJwtPayload, readJwtPayload, refreshTokenKey, Storage, storageFromEntries, userTokenKey } from './records';
 import type { JwtPayload } from './records';

@@ -3,7 +3,7 @@
 // or list that must be there and is not. The free functions name the key in their errors; a reader also
 // names where its map sits in the answer.
 import { parseISO } from 'date-fns';
-import { FormatError } from '#/app/client-context';
+import { FormatError } from '#/core/client-context';
 import { isJsonObject } from '#/records';
 import { valueText } from '#/records';
 

@@ -2,8 +2,8 @@
 // security menu with the document to show.
 import { useMemo } from 'react';
 import { buildAppBar, textStyle, textStyleCss, useClampedTextScale } from '#/design';
-import { RichTextDocumentView } from '#/content/rich-text';
-import { logErrorFromContext } from '#/app/log';
+import { RichTextDocumentView } from '#/design/rich-text';
+import { logErrorFromContext } from '#/core/log';
 import { useLocalizationsOf } from '#/l10n';
 import { useProviderRef } from '#/platform/state';
 import { Document } from '#/services/content';

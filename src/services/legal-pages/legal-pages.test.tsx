@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { AnalyticsProvider } from '#/app/analytics';
-import { analyticsHarness, restoreAnalyticsHarness } from '#/app/analytics/test-harness';
-import { clearClientFeatures } from '#/app/client-features';
-import { clientContext, MClientType } from '#/app/client-context';
-import { renderScreen } from '#/app/testing/render-screen';
+import { AnalyticsProvider } from '#/core/analytics';
+import { analyticsHarness, restoreAnalyticsHarness } from '#/core/analytics/test-harness';
+import { clearClientFeatures } from '#/core/client-features';
+import { clientContext, MClientType } from '#/core/client-context';
+import { renderScreen } from '#/design/testing/render-screen';
 import { provider } from '#/platform/state';
 import { RecordingUrlOpener, setUrlOpener } from '#/platform/url-launcher';
 import { legalDocumentsProvider, readLegalDocument } from '#/services/content';

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { textStyle, textStyleCss } from '#/design';
 import type { Colour } from '#/design';
-import { linkAddress, RichTextLink } from '#/content/rich-text';
-import type { RenderChildren, RichTextNode, RichTextRenderer, RichTextRenderers } from '#/content/rich-text';
+import { linkAddress, RichTextLink } from '#/design/rich-text';
+import type { RenderChildren, RichTextNode, RichTextRenderer, RichTextRenderers } from '#/design/rich-text';
 import styles from './legal-pages.module.css';
 
 export const legalGrey: Colour = 0xff666666;

@@ -2,8 +2,8 @@
 // telehealth partner, the partner's own documents and the claims partner's pages.
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { HealthTabFeatures, isHealthTabFeatureEnabled } from '#/app/client-features';
-import { sharedSection } from '#/app/flavour';
+import { HealthTabFeatures, isHealthTabFeatureEnabled } from '#/core/client-features';
+import { sharedSection } from '#/core/flavour';
 import { buildAppBar, SvgIcon, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
 import { PageRoute, useNavigator } from '#/platform/navigation';

@@ -1,6 +1,6 @@
 // The screen view each legal page sends once, when it is set up.
 import { useEffect, useRef } from 'react';
-import { appAnalytics } from '#/app/analytics';
+import { appAnalytics } from '#/core/analytics';
 import { useProviderRef } from '#/platform/state';
 
 export function useScreenView(screenName: string): void {

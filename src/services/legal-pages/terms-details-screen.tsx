@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { LoadingIndicator, MaterialIcon, MenuAppBar, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import type { SystemBarStyle } from '#/design';
-import { RichTextDocumentView } from '#/content/rich-text';
+import { RichTextDocumentView } from '#/design/rich-text';
 import { useLocalizationsOf } from '#/l10n';
 import { useNavigator, useRouteArguments } from '#/platform/navigation';
 import { useWatch } from '#/platform/state';

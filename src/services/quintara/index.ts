@@ -35,3 +35,4 @@ export { S3Image, S3StorageState, S3StorageNotifier, s3StorageProvider, profileP
 export const quintaraRepositoryProvider = provider((ref) => new QuintaraRepository(ref), {
   name: 'quintaraRepositoryProvider',
 });
+export { DataSource, readDataSource, dataSourcesQueryProvider } from './data-source';

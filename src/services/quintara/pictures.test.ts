@@ -1,8 +1,8 @@
-import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
-import { LogLevel } from '#/app/log';
+import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
+import { LogLevel } from '#/core/log';
 import { accessTokenProvider } from '#/services/identity';
 import { accessToken, graphqlHarness } from '#/services/graphql/test-harness';
-import type { ScriptedReply } from '#/services/http/scripted-fetch';
+import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { profilePictureImageProvider, s3StorageProvider } from './pictures';
 
 const picture = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });

@@ -2,11 +2,11 @@
 import { withTestSandbox } from '../../../sandbox/testing';
 import { demoMember } from '../../../sandbox/fixtures/index.ts';
 import { mindfulBoost, stepsBoost } from '../../../sandbox/fixtures/graphql/index.ts';
-import { readGraphqlSettings, setGraphqlSettings } from '#/app/client-context';
-import { flavourConfiguration, setFlavourConfiguration } from '#/app/flavour';
-import { setSessionUserToken } from '#/app/session';
-import { MindfulData } from '#/devices';
-import { MindfulActivityType } from '#/mindful';
+import { readGraphqlSettings, setGraphqlSettings } from '#/core/client-context';
+import { flavourConfiguration, setFlavourConfiguration } from '#/core/flavour';
+import { setSessionUserToken } from '#/core/session';
+import { MindfulData } from '#/services/graphql';
+import { MindfulActivityType } from '#/services/graphql';
 import {
   ActivityData,
   ActivityPushRequest,

@@ -1,5 +1,5 @@
-import { LogLevel } from '#/app/log';
-import { dataSourcesQueryProvider } from '#/devices';
+import { LogLevel } from '#/core/log';
+import { dataSourcesQueryProvider } from './data-source';
 import type { Override } from '#/platform/state';
 import { deepEquals } from '#/records';
 import {

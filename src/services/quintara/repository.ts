@@ -1,9 +1,9 @@
 // The boosts, the mindful summary, the activity push and the fitness-device screens talk to the Quintara
 // GraphQL service through this repository. Its methods never throw for a service or transport error:
 // they log it under their own tag and give their empty result. Answers of the wrong shape do throw.
-import { logError } from '#/app/log';
-import { dataSourcesQueryProvider, readDataSource } from '#/devices';
-import type { DataSource } from '#/devices';
+import { logError } from '#/core/log';
+import { dataSourcesQueryProvider, readDataSource } from './data-source';
+import type { DataSource } from './data-source';
 import type { Listenable, Ref } from '#/platform/state';
 import {
   activityPushMutationProvider,

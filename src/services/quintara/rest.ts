@@ -1,7 +1,7 @@
 // The runner of Quintara's REST service on its own host (the picture store): a bearer token, JPEG
 // content, the retrying client, and after a refusal with 403 one token refresh and one more send.
-import { flavourConfiguration } from '#/app/flavour';
-import { logError, logInfo } from '#/app/log';
+import { flavourConfiguration } from '#/core/flavour';
+import { logError, logInfo } from '#/core/log';
 import { PreparedRequest } from '#/platform/http';
 import { futureProvider } from '#/platform/state';
 import type { AsyncValue, Ref } from '#/platform/state';

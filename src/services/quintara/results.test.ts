@@ -1,5 +1,5 @@
-import { FormatError } from '#/app/client-context';
-import { readDataSource } from '#/devices';
+import { FormatError } from '#/core/client-context';
+import { readDataSource } from './data-source';
 import {
   readActivityDailyItem,
   readChallengeEntryConnection,

@@ -1,5 +1,5 @@
 // The records the Quintara operations answer, each with its reader of the answer's keys.
-import { FormatError } from '#/app/client-context';
+import { FormatError } from '#/core/client-context';
 import { bool, dateTime, duration, enumeration, int, list, opt, record, text } from '#/records';
 import { ChallengeEntry } from '#/services/graphql';
 import { JsonReader } from '#/services/json';

@@ -1,4 +1,4 @@
-import { setSessionUserToken } from '#/app/session';
+import { setSessionUserToken } from '#/core/session';
 import type { ProviderContainer } from '#/platform/state';
 import * as endpoints from './endpoints';
 import { FormFieldId, FormQuestion } from './forms-records';

@@ -1,4 +1,4 @@
-import { setSessionUserToken } from '#/app/session';
+import { setSessionUserToken } from '#/core/session';
 import { HttpResponseState } from '#/services/http';
 import { Form, FormQuestion, readForm } from './forms-records';
 import {

@@ -69,3 +69,4 @@ export {
   notificationTypeName,
   textTypeName,
 } from './member-endpoints';
+export { MemberInfoService, fetchMemberInfo, memberName, clearMemberInfo } from './member-info';

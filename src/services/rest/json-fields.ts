@@ -1,6 +1,6 @@
 // What the product API's readers need beyond the shared JSON reader: optional nested objects and lists
 // (absent when missing or null, failing on a value of another JSON type) and values taken as text.
-import { FormatError } from '#/app/client-context';
+import { FormatError } from '#/core/client-context';
 import { JsonReader } from '#/services/json';
 import { valueText } from '#/records';
 

@@ -1,8 +1,8 @@
-import { tokenWith } from '#/app/client-context/jwt-fixtures';
-import { setSessionUserToken } from '#/app/session';
+import { tokenWith } from '#/core/client-context/jwt-fixtures';
+import { setSessionUserToken } from '#/core/session';
 import { HttpResponseState } from '#/services/http';
 import type { HttpResponseData } from '#/services/http';
-import type { ScriptedReply } from '#/services/http/scripted-fetch';
+import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import {
   deleteAllNotificationsProvider,
   deleteNotificationProvider,

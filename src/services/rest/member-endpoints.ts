@@ -1,6 +1,6 @@
 // The member service (user info, the notification list with its read and delete operations, the push
 // token) and the address of the sign-in page.
-import { FormatError } from '#/app/client-context';
+import { FormatError } from '#/core/client-context';
 import { futureProvider } from '#/platform/state';
 import type { Ref } from '#/platform/state';
 import { HttpResponseState } from '#/services/http';

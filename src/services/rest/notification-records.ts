@@ -1,5 +1,5 @@
 // The notification centre's list as the member service sends it (PascalCase keys).
-import { FormatError } from '#/app/client-context';
+import { FormatError } from '#/core/client-context';
 import { dateTime, enumeration, list, opt, record, text } from '#/records';
 import { JsonReader, withNulls } from '#/services/json';
 import type { JsonObject } from '#/services/json';

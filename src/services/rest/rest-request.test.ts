@@ -1,8 +1,8 @@
-import { tokenWith } from '#/app/client-context/jwt-fixtures';
-import { setSessionUserToken } from '#/app/session';
+import { tokenWith } from '#/core/client-context/jwt-fixtures';
+import { setSessionUserToken } from '#/core/session';
 import { setPlatformOverride } from '#/platform';
 import { HttpRequest, HttpResponseState, HttpStatusError } from '#/services/http';
-import type { ScriptedReply } from '#/services/http/scripted-fetch';
+import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { accessTokenProvider } from '#/services/identity';
 import { deviceIdProvider, timeZoneProvider } from './device-headers';
 import { atOffset, get, restHarness } from './test-harness';

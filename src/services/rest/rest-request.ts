@@ -1,8 +1,8 @@
 // The runner of every product API call: a fresh access token, the address on the API host, the fixed
 // headers, the shared retrying client, and one more send with a refreshed token after a 403. It answers
 // failures as the error variant and never throws them at its callers.
-import { flavourConfiguration } from '#/app/flavour';
-import { logError, logInfo, logWarning } from '#/app/log';
+import { flavourConfiguration } from '#/core/flavour';
+import { logError, logInfo, logWarning } from '#/core/log';
 import { PreparedRequest } from '#/platform/http';
 import type { Ref } from '#/platform/state';
 import { HttpResponseState, HttpStatusError, sendWithRetries } from '#/services/http';

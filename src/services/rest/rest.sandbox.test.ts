@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { withTestSandbox } from '../../../sandbox/testing';
 import { registeredPushToken } from '../../../sandbox/services/notifications';
-import { setSessionUserToken } from '#/app/session';
+import { setSessionUserToken } from '#/core/session';
 import { setPlatformOverride } from '#/platform';
 import { HttpResponseState } from '#/services/http';
 import type { HttpResponseData } from '#/services/http';

@@ -1,6 +1,6 @@
 // Test support: the identity harness with the product API on "api.test", a fixed device and time zone,
 // and short ways to run requests and read the runner's log records.
-import { flavourConfiguration, setFlavourConfiguration } from '#/app/flavour';
+import { flavourConfiguration, setFlavourConfiguration } from '#/core/flavour';
 import { FakeDeviceInformation } from '#/platform/device-identity';
 import { HttpRequest } from '#/services/http';
 import { identityHarness } from '#/services/identity/test-harness';

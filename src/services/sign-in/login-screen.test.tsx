@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
-import { renderScreen } from '#/app/root/screen-harness';
+import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
+import { renderScreen } from '#/design/testing/screen-harness';
 import { HttpResponseState } from '#/services/http';
 import { loginUrlProvider } from '#/services/rest';
 import { setSystemBarsForTesting } from '#/platform/system-bars';

@@ -1,7 +1,7 @@
 // The sign-in screen: the identity provider's sign-in pages in a web view, with the brand background
 // and a welcome above them when it was opened from the welcome screen.
 import { useEffect } from 'react';
-import { ApplicationEnvironment, flavourConfiguration } from '#/app/flavour';
+import { ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
 import { AsyncProviderView, MaterialIcon, ScreenBackground, palette } from '#/design';
 import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';

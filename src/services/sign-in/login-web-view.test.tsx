@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
-import { tokenWith } from '#/app/client-context/jwt-fixtures';
-import { userInitializeFutureProvider } from '#/app/first-screen';
-import { flavourValues, setFlavourConfiguration } from '#/app/flavour';
-import { renderScreen } from '#/app/root/screen-harness';
+import { tokenWith } from '#/core/client-context/jwt-fixtures';
+import { userInitializeFutureProvider } from '#/services/first-screen';
+import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
+import { renderScreen } from '#/design/testing/screen-harness';
 import { MemorySecureStore, SerialSecureStore, setSecureStore } from '#/platform/storage';
 import { fakeInAppBrowser as browser } from '#/platform/webview/in-app-browser-fake';
 import { secureStorageProvider } from '#/services/identity';

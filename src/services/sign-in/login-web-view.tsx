@@ -1,7 +1,7 @@
 // The page area of the sign-in screen: the welcome heading (for the welcome flow) above the web view
 // that shows the sign-in pages and hands the token document over.
 import { useRef, useState } from 'react';
-import { logInfo, logWarning } from '#/app/log';
+import { logInfo, logWarning } from '#/core/log';
 import { cssColor, palette, textStyle, textStyleCss, typeStyles, useDesignFrame, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useRoute } from '#/platform/navigation';

@@ -1,6 +1,6 @@
-import { tokenWith } from '#/app/client-context/jwt-fixtures';
-import { userInitializeFutureProvider } from '#/app/first-screen';
-import { flavourConfiguration, setFlavourConfiguration } from '#/app/flavour';
+import { tokenWith } from '#/core/client-context/jwt-fixtures';
+import { userInitializeFutureProvider } from '#/services/first-screen';
+import { flavourConfiguration, setFlavourConfiguration } from '#/core/flavour';
 import { MemorySecureStore, SerialSecureStore, setSecureStore } from '#/platform/storage';
 import type { WebViewController } from '#/platform/webview';
 import { identityHarness } from '#/services/identity/test-harness';

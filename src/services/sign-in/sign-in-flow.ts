@@ -1,11 +1,11 @@
 // What the sign-in screen does with each finished page of the sign-in flow, and the hand-over once the
 // token document was found.
-import { applyTokenClaims } from '#/app/client-context';
-import { flavourConfiguration } from '#/app/flavour';
-import { runFirstScreenDecision } from '#/app/first-screen';
-import type { DecisionReader } from '#/app/first-screen';
-import { logInfo, logWarning } from '#/app/log';
-import { setRememberMe, setSessionUserToken } from '#/app/session';
+import { applyTokenClaims } from '#/core/client-context';
+import { flavourConfiguration } from '#/core/flavour';
+import { runFirstScreenDecision } from '#/services/first-screen';
+import type { DecisionReader } from '#/services/first-screen';
+import { logInfo, logWarning } from '#/core/log';
+import { setRememberMe, setSessionUserToken } from '#/core/session';
 import { sendDesignEvent } from '#/design';
 import type { DesignFrame } from '#/design';
 import type { WebViewController } from '#/platform/webview';

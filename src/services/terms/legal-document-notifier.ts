@@ -1,6 +1,6 @@
 // The legal-document check: the latest terms and privacy versions of the content service against the
 // versions the member last accepted on the GraphQL user record; and the recording of an acceptance.
-import { logInfo } from '#/app/log';
+import { logInfo } from '#/core/log';
 import { notifierProvider, Notifier } from '#/platform/state';
 import { valueText, isJsonObject } from '#/records';
 import { legalDocumentsProvider } from '#/services/content';

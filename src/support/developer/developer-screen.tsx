@@ -1,7 +1,9 @@
 // The testers' developer options: the log screen, and on the two test flavours the server (flavour)
 // the app runs against. Picking a server stores it and restarts the app in it, signed out.
 import { useLayoutEffect, useState } from 'react';
-import { flavourEntries, FlavourSwitcher, initialFlavourSwitcherState, unawaited } from '#/app/startup';
+import { unawaited } from '#/core/errors';
+import { FlavourSwitcher, initialFlavourSwitcherState } from '#/core/flavour-switch';
+import type { FlavourEntries } from '#/core/flavour-switch';
 import { LoadingIndicator, SvgIcon, assets, cssColor, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import type { Colour } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
@@ -13,12 +15,17 @@ import styles from './developer-screen.module.css';
 const chosenColour = palette.brandBlue;
 const otherColour = 0x99666666;
 
-export function DeveloperScreen() {
+export interface DeveloperScreenProps {
+  /** The test flavours the server choice lists, in order; the app's start-up owns them. */
+  readonly flavourEntries: FlavourEntries;
+}
+
+export function DeveloperScreen({ flavourEntries }: DeveloperScreenProps) {
   const navigator = useNavigator();
   const scale = useClampedTextScale();
   const back = useLocalizationsOf()?.back ?? texts.back;
   const [state, setState] = useState(initialFlavourSwitcherState);
-  const [switcher] = useState(() => new FlavourSwitcher(setState));
+  const [switcher] = useState(() => new FlavourSwitcher(setState, flavourEntries));
   // Before the first paint: the screen never shows a choice it has not read yet.
   useLayoutEffect(() => {
     switcher.mounted = true;

@@ -1,1 +1,2 @@
 export { DeveloperScreen } from './developer-screen';
+export type { DeveloperScreenProps } from './developer-screen';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { userInitializeFutureProvider } from '#/app/first-screen';
-import { renderScreen } from '#/app/root/screen-harness';
+import { userInitializeFutureProvider } from '#/services/first-screen';
+import { renderScreen } from '#/design/testing/screen-harness';
 import { graphqlError, termsOverrides } from '../test-support';
 import type { TermsFixture } from '../test-support';
 import { TermsConsentScreen } from './terms-consent-screen';

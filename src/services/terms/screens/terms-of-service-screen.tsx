@@ -2,8 +2,8 @@
 // "Continue", which records the acceptance and runs the first-screen decision again.
 import { useState } from 'react';
 import type { MouseEvent } from 'react';
-import { runFirstScreenDecision } from '#/app/first-screen';
-import { logWarningFromContext } from '#/app/log';
+import { runFirstScreenDecision } from '#/services/first-screen';
+import { logWarningFromContext } from '#/core/log';
 import {
   PrimaryButton,
   SwitchRow,

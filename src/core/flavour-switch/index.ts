@@ -1,0 +1,3 @@
+// The developer options' switch between the test flavours.
+export { FlavourSwitcher, initialFlavourSwitcherState } from './flavour-switcher';
+export type { FlavourSwitcherState, FlavourEntries } from './flavour-switcher';

@@ -1,0 +1,50 @@
+// Tokens, secrets and passwords never leave the app in a log mail, an analytics event or a telemetry
+// text. Callers do not log them; this is the last pass over outgoing texts, for what slipped through.
+import { flavourConfiguration, sharedSettings } from '#/core/flavour';
+import type { SharedSettings } from '#/core/flavour';
+import { storedSession } from '#/core/session';
+
+export const redactedMark = '[redacted]';
+
+// A signed token in compact form: three base64url parts, the first an encoded JSON header.
+const compactToken = /eyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+const bearer = /\b(Bearer\s+)[\w\-.~+/]+=*/gi;
+// Short values would match ordinary words; every real secret is longer.
+const minimumSecretLength = 8;
+
+let shared: SharedSettings | undefined;
+
+function decodedBase64(value: string): string | undefined {
+  try {
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(atob(value), (c) => c.charCodeAt(0)));
+    return text.length >= minimumSecretLength ? text : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The secret values the running app holds: configuration secrets and the stored tokens and password. */
+export function knownSecrets(): string[] {
+  const found: (string | undefined)[] = [];
+  try {
+    const c = flavourConfiguration();
+    for (const secret of [c.telemetryAndroidSecret, c.telemetryIosSecret]) found.push(secret, decodedBase64(secret));
+    found.push(c.contentServiceSettings.deliveryAccessToken);
+  } catch {
+    // No flavour is running yet: nothing of its configuration can leak.
+  }
+  shared ??= sharedSettings();
+  found.push(shared.translations.productionSecret, shared.translations.nonProductionSecret);
+  const session = storedSession();
+  found.push(session?.userToken, session?.partnerUserToken, session?.pdfPassword);
+  const secrets = found.filter((s): s is string => s !== undefined && s.trim().length >= minimumSecretLength);
+  // Longer first, so a secret that contains another is replaced whole.
+  return [...new Set(secrets)].sort((a, b) => b.length - a.length);
+}
+
+/** The text with every known secret, signed token and bearer credential replaced by a mark. */
+export function redactSecrets(text: string, secrets: readonly string[] = knownSecrets()): string {
+  let out = text;
+  for (const secret of secrets) out = out.split(secret).join(redactedMark);
+  return out.replace(compactToken, redactedMark).replace(bearer, `$1${redactedMark}`);
+}
