@@ -24,7 +24,7 @@ export interface Circle {
 
 /** The box with circles cut out of it, as an even-odd outline. */
 export function cutOutPath({ width, height }: Size, circles: readonly Circle[]): string {
-  return [...circles.map((c) => circlePath(c.centre, c.radius)), rectPath(0, 0, width, height)].join(' ');
+  return [...circles.map((c) => circlePath(c.centre, c.radius)), rectPath(0, 0, width, height)].filter(Boolean).join(' ');
 }
 
 /** The patterned background's cut-out: one large circle covering the box's left part and middle. */

@@ -57,7 +57,8 @@ export function arcPath(centre: Point, rx: number, ry: number, start: number, sw
 
 /** A closed circle as path data (for clips and even-odd fills). */
 export function circlePath(centre: Point, radius: number): string {
-  return `${arcPath(centre, radius, radius, 0, TAU)} Z`;
+  const arc = arcPath(centre, radius, radius, 0, TAU);
+  return arc ? `${arc} Z` : '';
 }
 
 export function rectPath(x: number, y: number, width: number, height: number): string {

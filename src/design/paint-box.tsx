@@ -1,5 +1,6 @@
 // The canvas of a painter: an SVG as large as the box it is placed in, drawn by a function of that
-// size. A caller that knows the size passes it, and nothing is measured.
+// size. A caller that knows the size passes it, and nothing is measured; otherwise nothing is drawn
+// until the box has been measured, since a drawing of an empty box is not valid path data.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { Size } from './geometry';
@@ -29,6 +30,7 @@ export function PaintBox({ size, paint, label, painter }: PaintBoxProps) {
   useLayoutEffect(measure, [measure]);
   useElementResize(ref, measure);
   const shown = size ?? measured;
+  const known = size !== undefined || (measured.width > 0 && measured.height > 0);
   const a11y = label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true as const };
   return (
     <div ref={ref} className={styles.box} style={size ? { width: size.width, height: size.height } : undefined}>
@@ -40,7 +42,7 @@ export function PaintBox({ size, paint, label, painter }: PaintBoxProps) {
         height={shown.height}
         viewBox={`0 0 ${shown.width} ${shown.height}`}
       >
-        {paint(shown)}
+        {known ? paint(shown) : null}
       </svg>
     </div>
   );

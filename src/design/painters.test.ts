@@ -1,4 +1,5 @@
-import { TAU, arcPath } from './geometry';
+import { TAU, arcPath, circlePath } from './geometry';
+import { cutOutPath } from './brand-background';
 import {
   ARROW_ARC_TRACK_SWEEP,
   arrowArcGeometry,
@@ -132,5 +133,17 @@ describe('arcPath', () => {
     expect(arcPath({ x: 10, y: 10 }, 5, 5, 0, TAU)).toBe('M15 10 A5 5 0 1 1 5 10 A5 5 0 1 1 15 10');
     expect(arcPath({ x: 10, y: 10 }, 5, 5, 0, 0)).toBe('');
     expect(arcPath({ x: 0, y: 0 }, 5, 5, 0, -Math.PI / 2)).toBe('M5 0 A5 5 0 0 0 0 -5');
+  });
+});
+
+describe('cut-out outlines of an unmeasured box', () => {
+  // A path that starts with anything but a move command is invalid and is reported by the browser.
+  it.each([
+    ['a circle of no radius', circlePath({ x: 0, y: 0 }, 0), ''],
+    ['a circle of a negative radius', circlePath({ x: 0, y: 0 }, -3), ''],
+    ['a box of no size', cutOutPath({ width: 0, height: 0 }, [{ centre: { x: 0, y: 0 }, radius: 0 }]), 'M0 0 H0 V0 H0 Z'],
+    ['a measured box', cutOutPath({ width: 10, height: 10 }, [{ centre: { x: 5, y: 5 }, radius: 5 }]), 'M10 5 A5 5 0 1 1 0 5 A5 5 0 1 1 10 5 Z M0 0 H10 V10 H0 Z'],
+  ])('%s', (_name, path, expected) => {
+    expect(path).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { AppFlavourFeature, ApplicationEnvironment, flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import type { AppFlavourFeature as Feature, ApplicationEnvironment as Environment } from '#/core/flavour';
 import { setSystemBarsForTesting } from '#/platform/system-bars';
@@ -11,6 +11,14 @@ function flavour(features: Feature[], environment: Environment) {
 }
 
 const developerButton = () => screen.queryByRole('button', { name: 'Developer options' });
+
+// jsdom lays nothing out: the painted layers are given a phone-sized box unless a test takes it away.
+function layOut(width: number, height: number) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width, height }));
+}
+
+beforeEach(() => layOut(390, 844));
+afterEach(() => vi.restoreAllMocks());
 
 describe('SplashScreen', () => {
   afterEach(() => setSystemBarsForTesting(undefined));
@@ -79,5 +87,18 @@ describe('brand patterns', () => {
     renderDesign(<div style={{ position: 'relative' }}><BrandPatternBackground /></div>);
     expect(document.querySelector('[data-layer="brandGradient"]')).not.toBeNull();
     expect(document.querySelector('[data-painter="brandPattern"] path')).toHaveAttribute('fill', '#2bc2a8');
+  });
+
+  it.each([
+    ['splash', () => <SplashScreen />, 'splashPattern'],
+    ['patterned background', () => <div style={{ position: 'relative' }}><BrandPatternBackground /></div>, 'brandPattern'],
+  ])('the %s draws no pattern before its box has a size, then a well-formed outline', (_name, view, painter) => {
+    layOut(0, 0);
+    renderDesign(view());
+    const canvas = document.querySelector(`[data-painter="${painter}"]`)!;
+    expect(canvas.querySelector('path')).toBeNull();
+    layOut(390, 844);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(canvas.querySelector('path')?.getAttribute('d')).toMatch(/^M-?\d/);
   });
 });
