@@ -3,33 +3,32 @@ import { ApplicationEnvironment, flavourValues, setFlavourConfiguration } from '
 import { ClientContext } from './client-context';
 import { MClientType } from './client-type';
 import { readGraphqlSettings } from './graphql-endpoint';
-import { ArgumentError, decodeJwtPayload } from './jwt';
+import { decodeJwt } from './jwt';
 import { base64UrlOf, tokenWith } from './jwt-fixtures';
 
-describe('decodeJwtPayload', () => {
+describe('decodeJwt', () => {
   it('decodes parts of every length, padding only where the length is not a multiple of four', () => {
     const payloads = [{ a: 1 }, { ab: 1 }, { a: 'b' }]; // 7, 8 and 9 bytes
     expect(payloads.map((p) => base64UrlOf(JSON.stringify(p)).length % 4)).toEqual([2, 3, 0]);
-    for (const payload of payloads) expect(decodeJwtPayload(tokenWith(payload))).toEqual(payload);
+    for (const payload of payloads) expect(decodeJwt(tokenWith(payload))).toEqual({ kind: 'claims', claims: payload });
   });
 
+  // One defined result for every way a token can fail; the readers of the token map it themselves.
   it.each([
-    ['the empty token', ''],
-    ['invalid base64url', `${base64UrlOf('{}')}.a+b/.sig`],
-    ['a payload that is not JSON', tokenWith('{"exp":')],
-    ['malformed UTF-8', `${base64UrlOf('{}')}.${btoa('\xff\xfe').replace(/=+$/, '')}.sig`],
-    ['a header that is not JSON', `bm9w.${base64UrlOf('{}')}.sig`],
-  ])('gives none for %s', (_case, token) => {
-    expect(decodeJwtPayload(token)).toBeUndefined();
-  });
-
-  it.each([
-    ['two parts', 'a.b', ArgumentError],
-    ['four parts', 'a.b.c.d', ArgumentError],
-    ['a payload that is a JSON list', tokenWith('[1,2]'), TypeError],
-    ['a header that is a number', tokenWith({}, 7), TypeError],
-  ])('raises for %s', (_case, token, error) => {
-    expect(() => decodeJwtPayload(token)).toThrow(error);
+    ['the empty token', '', { kind: 'noToken' }],
+    ['no "."', 'no-dots', { kind: 'malformed', fault: 'parts' }],
+    ['two parts', 'a.b', { kind: 'malformed', fault: 'parts' }],
+    ['four parts', 'a.b.c.d', { kind: 'malformed', fault: 'parts' }],
+    ['invalid base64url', `${base64UrlOf('{}')}.a+b/.sig`, { kind: 'malformed', fault: 'encoding' }],
+    ['a signature that is not base64url', `${base64UrlOf('{}')}.${base64UrlOf('{}')}.%%`, { kind: 'malformed', fault: 'encoding' }],
+    ['a payload that is not JSON', tokenWith('{"exp":'), { kind: 'malformed', fault: 'encoding' }],
+    ['malformed UTF-8', `${base64UrlOf('{}')}.${btoa('\xff\xfe').replace(/=+$/, '')}.sig`, { kind: 'malformed', fault: 'encoding' }],
+    ['a header that is not JSON', `bm9w.${base64UrlOf('{}')}.sig`, { kind: 'malformed', fault: 'encoding' }],
+    ['a null payload', tokenWith('null'), { kind: 'malformed', fault: 'notAnObject' }],
+    ['a payload that is a JSON list', tokenWith('[1,2]'), { kind: 'malformed', fault: 'notAnObject' }],
+    ['a header that is a number', tokenWith({}, 7), { kind: 'malformed', fault: 'notAnObject' }],
+  ])('%s', (_case, token, expected) => {
+    expect(decodeJwt(token)).toEqual(expected);
   });
 });
 
@@ -64,8 +63,11 @@ describe('client context from token claims', () => {
     await context.applyTokenClaims(tokenWith({ mClientId: 'BRISKO' }));
     expect(context.clientType).toBe(MClientType.brisko);
     expect(context.groups).toEqual(['STAFF']);
-    await context.applyTokenClaims(tokenWith('not json'));
-    expect(context.clientType).toBe(MClientType.brisko);
+    for (const token of [tokenWith('not json'), tokenWith('null'), tokenWith('[1]'), 'a.b', 'no-dots']) {
+      await context.applyTokenClaims(token);
+      expect(context.clientType).toBe(MClientType.brisko);
+      expect(context.groups).toEqual(['STAFF']);
+    }
   });
 });
 
@@ -88,20 +90,16 @@ describe('GraphQL endpoint', () => {
   });
 });
 
-describe('decodeJwtPayload on any input', () => {
-  it('gives back any JSON object payload, and fails on other texts only with the argument or type errors', () => {
+describe('decodeJwt on any input', () => {
+  it('gives back any JSON object payload, and never throws on other texts', () => {
     fc.assert(
       fc.property(fc.dictionary(fc.string(), fc.jsonValue()), (payload) => {
-        expect(decodeJwtPayload(tokenWith(JSON.stringify(payload)))).toEqual(JSON.parse(JSON.stringify(payload)));
+        expect(decodeJwt(tokenWith(JSON.stringify(payload)))).toEqual({ kind: 'claims', claims: JSON.parse(JSON.stringify(payload)) });
       }),
     );
     fc.assert(
       fc.property(fc.string(), (token) => {
-        try {
-          decodeJwtPayload(token);
-        } catch (error) {
-          expect(error instanceof ArgumentError || error instanceof TypeError).toBe(true);
-        }
+        expect(['claims', 'noToken', 'malformed']).toContain(decodeJwt(token).kind);
       }),
     );
   });

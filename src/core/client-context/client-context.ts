@@ -5,7 +5,7 @@ import { clientTypeOfCode } from './client-type';
 import type { MClientType } from './client-type';
 import { currentEnvironmentName, endpointForEnvironment, hostOfEndpoint } from './graphql-endpoint';
 import type { GraphqlEndpoint } from './graphql-endpoint';
-import { decodeJwtPayload } from './jwt';
+import { jwtClaimsOrNone } from './jwt';
 
 export class ClientContext {
   /** Unset until a token's claims are applied, and again when the claim's code matches no row. */
@@ -14,9 +14,12 @@ export class ClientContext {
   groups: readonly string[] | undefined;
   private endpointCache: GraphqlEndpoint | undefined;
 
-  /** Updates the client type and then the groups from the token's claims; a missing claim keeps its field. */
+  /**
+   * Updates the client type and then the groups from the token's claims; a missing claim keeps its
+   * field, and so does every field for a token that does not decode.
+   */
   async applyTokenClaims(token: string): Promise<void> {
-    const payload = decodeJwtPayload(token);
+    const payload = jwtClaimsOrNone(token);
     if (!payload) return;
     if (Object.hasOwn(payload, 'mClientId')) await this.setClientTypeFromCode(valueText(payload.mClientId));
     if (Object.hasOwn(payload, 'mGroupId')) await this.setGroupsFromClaim(valueText(payload.mGroupId));

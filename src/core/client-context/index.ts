@@ -2,5 +2,5 @@ export { ClientContext, clientContext, applyTokenClaims, setClientTypeFromCode, 
 export { MClientType, clientTypeOfCode } from './client-type';
 export { GraphqlEndpoint, graphqlSettings, readGraphqlSettings, setGraphqlSettings } from './graphql-endpoint';
 export type { GraphqlSettings } from './graphql-endpoint';
-export { decodeJwtPayload, decodeJsonPart, decodeBase64Url, ArgumentError, FormatError } from './jwt';
-export type { JwtClaims } from './jwt';
+export { decodeJwt, jwtClaimsOrNone, FormatError } from './jwt';
+export type { JwtClaims, JwtDecoding, JwtFault } from './jwt';

@@ -5,14 +5,6 @@ import { isJsonObject } from '#/records';
 
 export type JwtClaims = Record<string, unknown>;
 
-/** A wrong argument, such as a token of other than three parts; reaches the caller. */
-export class ArgumentError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ArgumentError';
-  }
-}
-
 /** Bad base64url, bad UTF-8 or bad JSON in a part of the token. */
 export class FormatError extends Error {
   constructor(message: string) {
@@ -25,7 +17,7 @@ const base64Url = /^[A-Za-z0-9_-]*$/;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Base64url with the missing padding supplied. */
-export function decodeBase64Url(part: string): Uint8Array {
+function decodeBase64Url(part: string): Uint8Array {
   if (!base64Url.test(part) || part.length % 4 === 1) throw new FormatError('Invalid base64url text');
   const padded = part.replace(/-/g, '+').replace(/_/g, '/') + '='.repeat((4 - (part.length % 4)) % 4);
   let binary: string;
@@ -38,7 +30,7 @@ export function decodeBase64Url(part: string): Uint8Array {
 }
 
 /** One part of a token: base64url, then UTF-8, then JSON. Every failure is a `FormatError`. */
-export function decodeJsonPart(part: string): unknown {
+function decodeJsonPart(part: string): unknown {
   const bytes = decodeBase64Url(part);
   let textValue: string;
   try {
@@ -54,38 +46,52 @@ export function decodeJsonPart(part: string): unknown {
 }
 
 
-function requireObject(v: unknown, what: string): JwtClaims {
-  if (!isJsonObject(v)) throw new TypeError(`The token's ${what} is not a JSON object`);
-  return v;
-}
+/** Why a token gave no claims. */
+export type JwtFault =
+  /** Not three parts joined by ".". */
+  | 'parts'
+  /** A part that is not base64url, UTF-8 and JSON. */
+  | 'encoding'
+  /** A header or payload that is JSON but not an object (JSON null included). */
+  | 'notAnObject';
 
-const none = Symbol('none');
+/** The one reading of a token: its claims, no token at all, or a token that does not decode and why. */
+export type JwtDecoding =
+  | { readonly kind: 'claims'; readonly claims: JwtClaims }
+  | { readonly kind: 'noToken' }
+  | { readonly kind: 'malformed'; readonly fault: JwtFault };
 
-function decodedOrNone(decode: () => unknown): unknown {
+const malformed = (fault: JwtFault): JwtDecoding => ({ kind: 'malformed', fault });
+
+function objectPart(part: string): JwtClaims | JwtFault {
+  let value: unknown;
   try {
-    return decode();
+    value = decodeJsonPart(part);
   } catch (error) {
-    if (error instanceof FormatError) return none;
+    if (error instanceof FormatError) return 'encoding';
     throw error;
   }
+  return isJsonObject(value) ? value : 'notAnObject';
 }
 
 /**
- * The token's payload as a map, or none for the empty token and for parts that do not decode.
- * A token of other than three parts is an `ArgumentError`; a header or payload that is JSON but not an
- * object is a `TypeError`; both reach the caller.
+ * Reads a token; never throws. The empty token is no token. Each caller decides what a malformed token
+ * means for it.
  */
-export function decodeJwtPayload(token: string): JwtClaims | undefined {
-  if (token === '') return undefined;
+export function decodeJwt(token: string): JwtDecoding {
+  if (token === '') return { kind: 'noToken' };
   const parts = token.split('.');
-  if (parts.length !== 3) throw new ArgumentError(`A JSON Web Token has three parts, this one has ${parts.length}`);
-  const header = decodedOrNone(() => decodeJsonPart(parts[0]));
-  if (header === none) return undefined;
-  requireObject(header, 'header');
-  const payload = decodedOrNone(() => {
-    decodeBase64Url(parts[2]);
-    return decodeJsonPart(parts[1]);
-  });
-  if (payload === none) return undefined;
-  return requireObject(payload, 'payload');
+  if (parts.length !== 3) return malformed('parts');
+  const header = objectPart(parts[0]);
+  if (typeof header === 'string') return malformed(header);
+  if (!base64Url.test(parts[2]) || parts[2].length % 4 === 1) return malformed('encoding');
+  const payload = objectPart(parts[1]);
+  if (typeof payload === 'string') return malformed(payload);
+  return { kind: 'claims', claims: payload };
+}
+
+/** The claims of a token that decodes, or none. */
+export function jwtClaimsOrNone(token: string | null | undefined): JwtClaims | undefined {
+  const decoded = decodeJwt(token ?? '');
+  return decoded.kind === 'claims' ? decoded.claims : undefined;
 }

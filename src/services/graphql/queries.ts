@@ -1,7 +1,7 @@
 // One provider per query: each builds its document, variables and fetch policy and gives the raw
 // operation result, through the query runner (with its one retry after a refresh) or straight on the
 // client (one attempt). Each depends on what it awaits, so a new client runs it again when next used.
-import { decodeJwtPayload } from '#/core/client-context';
+import { jwtClaimsOrNone } from '#/core/client-context';
 import { futureProvider } from '#/platform/state';
 import type { Ref } from '#/platform/state';
 import { accessTokenProvider } from '#/services/identity';
@@ -92,9 +92,9 @@ export const sleepWeekProvider = futureProvider.autoDispose(
   { name: 'sleepWeekProvider' },
 );
 
-/** The "uid" claim of an access token; null without a token or a payload. */
+/** The "uid" claim of an access token; null without a token or for one that does not decode. */
 export function uidClaim(token: string | null | undefined): unknown {
-  return decodeJwtPayload(token ?? '')?.uid ?? null;
+  return jwtClaimsOrNone(token)?.uid ?? null;
 }
 
 /** The user record with the accepted terms: always sent to the service, through the mutation entry. */

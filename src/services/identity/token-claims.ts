@@ -1,22 +1,11 @@
 // Claims, expiry and validity of an access token.
 import { clock } from '#/platform';
-import { decodeJsonPart, decodeJwtPayload, FormatError } from '#/core/client-context';
-import { isJsonObject } from '#/records';
+import { FormatError, jwtClaimsOrNone } from '#/core/client-context';
 import type { JwtClaims } from '#/core/client-context';
 
-/** The payload's claims; the empty map when the payload part is missing or does not decode. */
+/** The payload's claims; the empty map for a token that does not decode. */
 export function readTokenClaims(token: string): JwtClaims {
-  const payload = token.split('.')[1];
-  if (payload === undefined) return {};
-  let value: unknown;
-  try {
-    value = decodeJsonPart(payload);
-  } catch (error) {
-    if (error instanceof FormatError) return {};
-    throw error;
-  }
-  if (!isJsonObject(value)) throw new TypeError("The token's payload is not a JSON object");
-  return value;
+  return jwtClaimsOrNone(token) ?? {};
 }
 
 function wholeExp(claims: JwtClaims): number | undefined {
@@ -32,21 +21,12 @@ export function tokenExpiry(token: string | undefined): Date | undefined {
   return new Date(exp * 1000);
 }
 
-/** The payload of a token that decodes fully, or none. */
-function decodedPayload(token: string | undefined): JwtClaims | undefined {
-  try {
-    return decodeJwtPayload(token ?? '');
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Expired when the token does not decode, has no "exp", or expires strictly before now; an expiry
  * equal to now is not yet expired.
  */
 export function isTokenExpired(token: string | undefined): boolean {
-  const payload = decodedPayload(token);
+  const payload = jwtClaimsOrNone(token);
   if (!payload) return true;
   const exp = wholeExp(payload);
   if (exp === undefined) return true;
@@ -55,6 +35,6 @@ export function isTokenExpired(token: string | undefined): boolean {
 
 /** A token the app can use at all: three parts that decode and a whole-number "exp". */
 export function isDecodableToken(token: string | undefined): boolean {
-  const payload = decodedPayload(token);
+  const payload = jwtClaimsOrNone(token);
   return payload !== undefined && wholeExp(payload) !== undefined;
 }

@@ -1,5 +1,6 @@
 import { clock } from '#/platform';
 import { tokenWith } from '#/core/client-context/jwt-fixtures';
+import { FormatError } from '#/core/client-context';
 import { HttpResponseState } from '#/services/http';
 import { identityUserInfoProvider } from './identity-client';
 import { Storage } from './records';
@@ -88,8 +89,10 @@ describe('expiry', () => {
     expect(tokenExpiry(tokenWith({ exp: 1_700_000_600 }))?.getTime()).toBe(clock.nowMs() + 600_000);
     expect(tokenExpiry(undefined)).toBeUndefined();
     expect(() => tokenExpiry('no-dots')).toThrow();
-    expect(readTokenClaims('no-dots')).toEqual({});
-    expect(readTokenClaims('a.%%%.c')).toEqual({});
+    for (const token of ['no-dots', 'a.%%%.c', tokenWith('null'), tokenWith('[1]'), tokenWith({ exp: 1 }, 7)]) {
+      expect(readTokenClaims(token)).toEqual({});
+      expect(() => tokenExpiry(token)).toThrow(FormatError);
+    }
   });
 });
 

@@ -5,8 +5,7 @@ import { logError, logInfo, logWarning } from '#/core/log';
 import { secureStore } from '#/platform/storage';
 import type { SecureStore } from '#/platform/storage';
 import { futureProvider, provider } from '#/platform/state';
-import { decodeJsonPart } from '#/core/client-context';
-import { isJsonObject } from '#/records';
+import { decodeJwt } from '#/core/client-context';
 import { emptyJwtPayload, readJwtPayload, refreshTokenKey, Storage, storageFromEntries, userTokenKey } from './records';
 import type { JwtPayload } from './records';
 import { isDecodableToken } from './token-claims';
@@ -52,24 +51,18 @@ export const refreshTokenProvider = futureProvider(
   { name: 'refreshTokenProvider' },
 );
 
-/** The payload part of a token as claims; a token without "." has none. JSON null counts as none. */
-function payloadOf(token: string): JwtPayload {
-  if (!token.includes('.')) return emptyJwtPayload;
-  const value = decodeJsonPart(token.split('.')[1]);
-  if (value === null) return emptyJwtPayload;
-  if (!isJsonObject(value)) throw new TypeError("The token's payload is not a JSON object");
-  return readJwtPayload(value);
-}
-
+/** The access token's claims; the empty payload without a token, and (logged) for one that does not decode. */
 export const tokenPayloadProvider = futureProvider(
   async (ref): Promise<JwtPayload> => {
-    const token = (await ref.watch(accessTokenProvider.future)) ?? '';
+    const decoded = decodeJwt((await ref.watch(accessTokenProvider.future)) ?? '');
+    if (decoded.kind === 'noToken') return emptyJwtPayload;
     try {
-      return payloadOf(token);
+      if (decoded.kind === 'claims') return readJwtPayload(decoded.claims);
+      logError(ref, 'TokenPayload', `The access token payload could not be decoded (${decoded.fault})`);
     } catch (error) {
-      logError(ref, 'TokenPayload', 'The access token payload could not be decoded', error);
-      return emptyJwtPayload;
+      logError(ref, 'TokenPayload', 'The access token payload could not be read', error);
     }
+    return emptyJwtPayload;
   },
   { name: 'tokenPayloadProvider' },
 );
