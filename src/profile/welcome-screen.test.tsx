@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreen } from '#/design/testing/screen-harness';
+import { renderScreen } from '#/design/testing/render-screen';
 import { WelcomeScreen } from './welcome-screen';
 
 describe('the welcome screen', () => {

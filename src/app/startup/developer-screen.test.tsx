@@ -34,7 +34,7 @@ async function openIn(flavour: FlavourKey, stored: Record<string, string> = {}) 
   fixture = startupFixture(stored);
   setFlavourConfiguration(flavourValues(flavour));
   await loadStoredSession();
-  return renderScreen(() => <DeveloperScreen flavourEntries={flavourEntries} />, { name: '/developer', routes: ['/debug'] });
+  return renderScreen(() => <DeveloperScreen flavourEntries={flavourEntries} />, { name: '/developer' });
 }
 
 const radios = () => screen.queryAllByRole('radio').map((r) => [r.textContent, r.getAttribute('aria-checked')]);

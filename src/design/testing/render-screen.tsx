@@ -1,21 +1,22 @@
-// Test support for screens: the screen on a named route of its own above a first page, in a provider
-// scope with the English messages, a phone-sized media description and recording analytics.
+// Test support for screens: the screen on a route of its own above a first page, in a provider scope
+// with the given overrides, the English messages, a phone-sized window and a frame that records
+// analytics events. Any other route the screen opens shows its name and is recorded.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { appLogsProvider } from '#/core/log';
 import type { AppLogRecord } from '#/core/log';
 import { DesignFrameProvider, MediaInfoProvider, zeroInsets } from '#/design';
+import type { DesignFrame } from '#/design';
 import { TestLocalizations } from '#/l10n/testing';
-import { Navigator, createNavigatorKey } from '#/platform/navigation';
-import type { NamedRouteBuilder, NavigatorKey, RouteSettings } from '#/platform/navigation';
+import { Navigator, PageRoute, navigatorKey } from '#/platform/navigation';
+import type { NavigatorKey, RouteSettings } from '#/platform/navigation';
 import { ProviderContainer, ProviderScope } from '#/platform/state';
 import type { Override } from '#/platform/state';
 
 export interface RenderScreenOptions {
   readonly overrides?: readonly Override[];
-  /** Further routes the screen may open; each shows its name. */
-  readonly routes?: readonly string[];
-  /** The screen's route name and arguments. */
+  readonly textScale?: number;
+  /** The screen's route name ("/screen" unless given) and arguments. */
   readonly name?: string;
   readonly arguments?: unknown;
 }
@@ -23,33 +24,56 @@ export interface RenderScreenOptions {
 export interface ScreenHarness {
   readonly container: ProviderContainer;
   readonly key: NavigatorKey;
-  logs(): readonly AppLogRecord[];
+  readonly root: HTMLElement;
+  unmount(): void;
+  readonly events: [string, unknown][];
+  /** The other routes the screen opened, in order. */
+  readonly pushed: RouteSettings[];
   /** The names of the routes on the stack, bottom first. */
   routeNames(): (string | undefined)[];
+  logs(): readonly AppLogRecord[];
+  /** The log records as "tag: message". */
+  logLines(): string[];
 }
 
-export function renderScreen(screen: (settings: RouteSettings) => ReactNode, options: RenderScreenOptions = {}): ScreenHarness {
-  const container = new ProviderContainer({ overrides: options.overrides });
-  const key = createNavigatorKey();
+export function renderScreen(
+  screen: ReactNode | ((settings: RouteSettings) => ReactNode),
+  options: RenderScreenOptions = {},
+): ScreenHarness {
+  const container = new ProviderContainer({ overrides: options.overrides ?? [] });
   const name = options.name ?? '/screen';
-  const routes: Record<string, NamedRouteBuilder> = { '/': () => <p>First page</p>, [name]: screen };
-  for (const other of options.routes ?? []) routes[other] = () => <p>{`Page ${other}`}</p>;
-  render(
+  const events: [string, unknown][] = [];
+  const frame: DesignFrame = { sendAnalyticsEvent: (event, parameters) => void events.push([event, parameters]) };
+  const pushed: RouteSettings[] = [];
+  const build = (settings: RouteSettings) => (typeof screen === 'function' ? screen(settings) : screen);
+  const generate = (settings: RouteSettings) => {
+    if (settings.name !== name) pushed.push(settings);
+    return new PageRoute({ settings, builder: () => (settings.name === name ? build(settings) : <p>{settings.name}</p>) });
+  };
+  const view = render(
     <ProviderScope container={container}>
-      <MediaInfoProvider value={{ textScale: 1, insets: zeroInsets, size: { width: 390, height: 844 }, platform: 'other' }}>
-        <DesignFrameProvider value={{ sendAnalyticsEvent: () => undefined }}>
+      <MediaInfoProvider
+        value={{ textScale: options.textScale ?? 1, insets: zeroInsets, size: { width: 390, height: 844 }, platform: 'other' }}
+      >
+        <DesignFrameProvider value={frame}>
           <TestLocalizations>
-            <Navigator navigatorKey={key} routes={routes} />
+            <Navigator navigatorKey={navigatorKey} routes={{ '/': () => <p>first page</p> }} onGenerateRoute={generate} />
           </TestLocalizations>
         </DesignFrameProvider>
       </MediaInfoProvider>
     </ProviderScope>,
   );
-  act(() => void key.current!.pushNamed(name, { arguments: options.arguments }));
+  act(() => void navigatorKey.current!.pushNamed(name, { arguments: options.arguments }));
+  const logs = () => container.read(appLogsProvider);
   return {
     container,
-    key,
-    logs: () => container.read(appLogsProvider),
-    routeNames: () => key.current!.routes.map((r) => r.settings.name),
+    key: navigatorKey,
+    root: view.container,
+    unmount: view.unmount,
+    events,
+    pushed,
+    routeNames: () => navigatorKey.current!.routes.map((r) => r.settings.name),
+    logs,
+    logLines: () => logs().map((r) => `${r.tag}: ${r.message}`),
   };
 }

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
-import { renderScreen } from '#/design/testing/screen-harness';
+import { renderScreen } from '#/design/testing/render-screen';
 import { HttpResponseState } from '#/services/http';
 import { loginUrlProvider } from '#/services/rest';
 import { setSystemBarsForTesting } from '#/platform/system-bars';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { tokenWith } from '#/core/client-context/jwt-fixtures';
 import { userInitializeFutureProvider } from '#/services/first-screen';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
-import { renderScreen } from '#/design/testing/screen-harness';
+import { renderScreen } from '#/design/testing/render-screen';
 import { MemorySecureStore, SerialSecureStore, setSecureStore } from '#/platform/storage';
 import { fakeInAppBrowser as browser } from '#/platform/webview/in-app-browser-fake';
 import { secureStorageProvider } from '#/services/identity';
@@ -38,7 +38,7 @@ async function signInOnPhone(url: string) {
     await new Promise((resolve) => setTimeout(resolve, 0));
     browser.showPage(url, tokenPage);
   });
-  await vi.waitFor(() => expect(view.logs()).toContain(`LoginScreen: Webview stopped loading ${url}`));
+  await vi.waitFor(() => expect(view.logLines()).toContain(`LoginScreen: Webview stopped loading ${url}`));
   return { view, store, decisions };
 }
 
@@ -48,7 +48,7 @@ describe('the sign-in web view on a phone', () => {
     ['plain http', 'http://id.test/oauth2/default/done', 'id.test'],
   ])('refuses the token document of a page on %s and stays on the page', async (_case, url, host) => {
     const { view, store, decisions } = await signInOnPhone(url);
-    await vi.waitFor(() => expect(view.logs()).toContain(`LoginScreen: A token document from ${host} was ignored`));
+    await vi.waitFor(() => expect(view.logLines()).toContain(`LoginScreen: A token document from ${host} was ignored`));
     expect(await store.read('USER_TOKEN')).toBeUndefined();
     expect(decisions).toEqual([]);
     expect(browser.methods()).not.toContain('close');

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { userInitializeFutureProvider } from '#/services/first-screen';
-import { renderScreen } from '#/design/testing/screen-harness';
+import { renderScreen } from '#/design/testing/render-screen';
 import { graphqlError, termsOverrides } from '../test-support';
 import type { TermsFixture } from '../test-support';
 import { TermsConsentScreen } from './terms-consent-screen';
@@ -68,7 +68,7 @@ describe('the terms page', () => {
     expect(sheet).toHaveTextContent('We could not connect to the server.');
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(view.decisions).toEqual([]);
-    expect(view.logs()).toContain('TermsOfServiceScreen: failed to save terms');
+    expect(view.logLines()).toContain('TermsOfServiceScreen: failed to save terms');
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(view.decisions).toEqual(['run']));
     expect(view.saves).toHaveLength(2);
