@@ -1,6 +1,6 @@
 // App pictures by the path the code names them with ("assets/vantiro/svg/left_chevron.svg"),
 // resolved to the address the build gives each file.
-const files = import.meta.glob<string>('../../assets/vantiro/{svg,images}/*', {
+const files = import.meta.glob<string>('../../assets/vantiro/{svg,images}/**/*', {
   eager: true,
   query: '?url',
   import: 'default',

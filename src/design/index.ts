@@ -39,6 +39,8 @@ export { assetUrl, assets } from './assets';
 export { SvgIcon } from './svg-icon';
 export type { SvgIconProps } from './svg-icon';
 export { MaterialIcon, materialIcons } from './material-icon';
+export { IconTheme, useIconTheme } from './icon-theme';
+export type { IconThemeData } from './icon-theme';
 export type { MaterialIconProps } from './material-icon';
 
 export { LoadingIndicator } from './loading-indicator';

@@ -1,0 +1,2 @@
+// Telehealth: booking, consultations and documents with the telehealth partner.
+export * from './screens';

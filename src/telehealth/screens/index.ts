@@ -1,0 +1,16 @@
+// The telehealth screens and the small views they are assembled from.
+export { BookingOptionSection } from './booking-option-section';
+export type { BookingOptionSectionProps } from './booking-option-section';
+export { ThemedSvgIcon, themedTint } from './themed-svg-icon';
+export type { ThemedSvgIconProps } from './themed-svg-icon';
+export { SessionTabLabel, SessionTab, sessionIcons } from './session-tab-label';
+export type { SessionTabLabelProps } from './session-tab-label';
+export { ChatMessageBubble, chatMessageTime } from './chat-message-bubble';
+export type { ChatMessageBubbleProps, ChatMessageLike } from './chat-message-bubble';
+export { ClaimFileRow, AttachmentNameRow } from './claim-file-row';
+export type { ClaimFileRowProps, AttachmentNameRowProps } from './claim-file-row';
+export { ProviderLinkText, PROVIDER_PLACEHOLDER, splitAtProvider } from './provider-link-text';
+export type { ProviderLinkTextProps } from './provider-link-text';
+export { DocumentDownloadTile, DocumentRow, documentImages } from './document-download-tile';
+export type { DocumentDownloadTileProps } from './document-download-tile';
+export { ScreenBackground } from '#/design';
