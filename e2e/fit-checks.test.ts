@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible, failsAccessibility } from './accessible.ts';
+import { expectTextsFit, findMisfitTexts } from './texts-fit.ts';
+
+const viewport = '<meta name="viewport" content="width=device-width, initial-scale=1">';
+
+// Each page holds one text "Probe" placed as the case says; an empty problem means it fits.
+const layouts: { name: string; html: string; problem: RegExp | null }[] = [
+  { name: 'a text inside its box', html: '<p>Probe</p>', problem: null },
+  {
+    name: 'a label in a narrow slot that clips',
+    html: '<div style="width:20px;overflow:hidden;white-space:nowrap"><span>Probe</span></div>',
+    problem: /^is cut by <div>$/,
+  },
+  {
+    name: 'an ellipsised label',
+    html: '<div class="slot" style="width:20px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Probe</div>',
+    problem: /^is ellipsised by <div\.slot>$/,
+  },
+  {
+    name: 'a title running off the right edge',
+    html: '<h1 style="margin-left:370px;white-space:nowrap">Probe</h1>',
+    problem: /^runs off the screen/,
+  },
+  {
+    name: 'a page that scrolls both ways and so lets a wide title hide sideways',
+    html: '<main style="height:200px;overflow:auto"><h1 style="margin-left:370px;white-space:nowrap">Probe</h1></main>',
+    problem: /^is cut by <main>$/,
+  },
+  {
+    name: 'a card beyond the edge of a list that scrolls sideways',
+    html: '<ul style="display:flex;overflow-x:auto;overflow-y:hidden;margin:0;padding:0"><li style="flex:none;width:300px">A</li><li style="flex:none;width:300px">Probe</li></ul>',
+    problem: null,
+  },
+  {
+    name: 'a text below the fold of a list that scrolls down',
+    html: '<div style="height:100px;overflow-y:auto"><div style="height:900px"></div><p>Probe</p></div>',
+    problem: null,
+  },
+  {
+    name: 'a bar slid wholly out of its clipping frame',
+    html: '<div style="height:60px;overflow:hidden"><nav style="transform:translateY(60px)">Probe</nav></div>',
+    problem: null,
+  },
+  {
+    name: 'a text only for screen readers',
+    html: '<span style="position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0)">Probe that is long</span>',
+    problem: null,
+  },
+  { name: 'a hidden text', html: '<p style="visibility:hidden;margin-left:500px">Probe</p>', problem: null },
+];
+
+test.describe('expectTextsFit', () => {
+  for (const { name, html, problem } of layouts) {
+    test(name, async ({ page }) => {
+      await page.setContent(`${viewport}<body style="margin:0">${html}</body>`);
+      const probes = (await findMisfitTexts(page)).filter((m) => m.text.startsWith('Probe'));
+      expect(probes.map((m) => m.text)).toEqual(problem ? ['Probe'] : []);
+      if (problem) expect(probes[0].problem).toMatch(problem);
+    });
+  }
+
+  test('names each text that does not fit', async ({ page }) => {
+    await page.setContent(
+      `${viewport}<div style="width:20px;overflow:hidden"><b>Gesundheit</b></div><p>Ziele</p>` +
+        '<div style="width:20px;overflow:hidden"><i>Entdecken</i></div>',
+    );
+    await expect(expectTextsFit(page)).rejects.toThrow(/“Gesundheit” is cut[\s\S]*“Entdecken” is cut/);
+  });
+});
+
+test.describe('expectAccessible', () => {
+  test('passes a page in landmarks whose controls are named, and reports colour contrast without failing', async ({ page }) => {
+    await page.setContent(
+      '<html lang="en"><head><title>Probe</title></head><body><main><h1>Title</h1>' +
+        '<button style="color:#078ec9;background:#fff">Get Started</button></main></body></html>',
+    );
+    await expectAccessible(page);
+  });
+
+  test('fails on an unlabelled icon button and on content outside any landmark, naming the rules', async ({ page }) => {
+    await page.setContent(
+      '<html lang="en"><head><title>Probe</title></head><body><main><button><svg width="24" height="24"></svg></button></main>' +
+        '<p>Outside</p></body></html>',
+    );
+    await expect(expectAccessible(page)).rejects.toThrow(/button-name \(critical\)[\s\S]*region \(moderate\)/);
+  });
+
+  test('which findings fail', () => {
+    const cases: [id: string, impact: string | null, fails: boolean][] = [
+      ['color-contrast', 'serious', false],
+      ['button-name', 'critical', true],
+      ['image-alt', 'serious', true],
+      ['region', 'moderate', true],
+      ['heading-order', 'moderate', true],
+      ['landmark-one-main', 'moderate', true],
+      ['aria-allowed-role', 'minor', true],
+      ['empty-heading', 'minor', false],
+      ['page-has-heading-one', 'moderate', false],
+    ];
+    expect(cases.map(([id, impact]) => failsAccessibility({ id, impact }))).toEqual(cases.map(([, , fails]) => fails));
+  });
+});

@@ -1,0 +1,129 @@
+// Usage, in a browser test once a screen has settled:
+//   import { expectTextsFit } from './texts-fit.ts';
+//   await expectTextsFit(page);
+// It fails naming every visible text that runs off the screen, is cut by a box that clips, or is
+// ellipsised. A list that scrolls sideways marks itself with `overflow-x: auto` (or scroll) and
+// `overflow-y: hidden`; any other box that clips or scrolls must hold the full width of its texts.
+import { expect, type Page } from '@playwright/test';
+
+/** How far (in CSS px) a glyph box may poke out before it counts: rounding of fractional layouts. */
+const TOLERANCE_PX = 1;
+
+interface Misfit {
+  readonly text: string;
+  readonly problem: string;
+}
+
+/** Waits for fonts and for every finite animation (page transitions, sliding bars) to end. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const finite = document.getAnimations().filter((a) => {
+      const timing = a.effect?.getComputedTiming();
+      return timing !== undefined && Number.isFinite(timing.endTime as number) && a.playState === 'running';
+    });
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+    // Views that fit themselves after layout (shrinking texts) take a frame or two.
+    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+}
+
+/** The texts of the page that do not fit, with what is wrong with each. */
+export async function findMisfitTexts(page: Page): Promise<Misfit[]> {
+  await settle(page);
+  return page.evaluate((tolerance) => {
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    const clips = (value: string) => value !== 'visible';
+    const describe = (el: Element) => {
+      const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
+      return `<${el.tagName.toLowerCase()}${cls}>`;
+    };
+    /** Visually hidden on purpose (screen-reader-only texts): a clip rectangle or a box of 1 px or less. */
+    const visuallyHidden = (el: Element, style: CSSStyleDeclaration) => {
+      if (style.clip && style.clip !== 'auto') return true;
+      const box = el.getBoundingClientRect();
+      return clips(style.overflowX) && clips(style.overflowY) && (box.width <= 1 || box.height <= 1);
+    };
+
+    const misfits: { text: string; problem: string }[] = [];
+    // The layout viewport: a phone browser may zoom out to show what sticks out; that still counts.
+    const screenRight = document.documentElement.clientWidth;
+    const screenBottom = document.documentElement.clientHeight;
+    const documentScrolls = document.scrollingElement
+      ? document.scrollingElement.scrollHeight > document.scrollingElement.clientHeight
+      : false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+      const parent = node.parentElement;
+      if (!text || !parent) continue;
+      if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const boxes = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (boxes.length === 0) continue;
+      const left = Math.min(...boxes.map((r) => r.left));
+      const right = Math.max(...boxes.map((r) => r.right));
+      const top = Math.min(...boxes.map((r) => r.top));
+      const bottom = Math.max(...boxes.map((r) => r.bottom));
+
+      let scrollsSideways = false;
+      let scrollsDown = documentScrolls;
+      let hidden = false;
+      let problem: string | undefined;
+      for (let el: Element | null = parent; el && el !== document.documentElement; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (visuallyHidden(el, style)) {
+          hidden = true;
+          break;
+        }
+        const { overflowX, overflowY } = style;
+        if (!clips(overflowX) && !clips(overflowY)) continue;
+        const sideways = scrolls(overflowX) && !scrolls(overflowY);
+        const box = el.getBoundingClientRect();
+        const inner = {
+          left: box.left + el.clientLeft,
+          top: box.top + el.clientTop,
+          right: box.left + el.clientLeft + el.clientWidth,
+          bottom: box.top + el.clientTop + el.clientHeight,
+        };
+        const outsideX = left < inner.left - tolerance || right > inner.right + tolerance;
+        const outsideY = top < inner.top - tolerance || bottom > inner.bottom + tolerance;
+        const wholly = right <= inner.left || left >= inner.right || bottom <= inner.top || top >= inner.bottom;
+        const cutX = outsideX && !sideways && !scrollsSideways;
+        const cutY = outsideY && !scrolls(overflowY) && !scrollsDown;
+        if ((cutX || cutY) && wholly) {
+          // Moved out of its box on purpose (a bar slid away, a page not yet in): not shown.
+          hidden = true;
+          break;
+        }
+        if ((cutX || cutY) && !problem) {
+          problem = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none'
+            ? `is ellipsised by ${describe(el)}`
+            : `is cut by ${describe(el)}`;
+        }
+        if (sideways) scrollsSideways = true;
+        if (scrolls(overflowY)) scrollsDown = true;
+      }
+      if (hidden) continue;
+      if (!problem) {
+        const offX = left < -tolerance || right > screenRight + tolerance;
+        const offY = top < -tolerance || bottom > screenBottom + tolerance;
+        if ((offX && !scrollsSideways) || (offY && !scrollsDown)) {
+          problem = `runs off the screen (${Math.round(left)}…${Math.round(right)} of ${screenRight} wide)`;
+        }
+      }
+      if (problem) misfits.push({ text, problem });
+    }
+    return misfits;
+  }, TOLERANCE_PX);
+}
+
+/** Fails naming each visible text of the page that does not fit (see the top of this file). */
+export async function expectTextsFit(page: Page): Promise<void> {
+  const misfits = await findMisfitTexts(page);
+  expect(
+    misfits.map(({ text, problem }) => `“${text}” ${problem}`),
+    `texts that do not fit on ${page.url()}`,
+  ).toEqual([]);
+}
