@@ -51,10 +51,11 @@ function readAnswer(entry: unknown, at: number): StoredAnswer | string {
 }
 
 function selectionOf(answer: StoredAnswer, label: string | undefined): FixtureSelection {
+  const dateinserted = Math.floor(Date.now() / 1000);
   if (answer.optionIds !== null) {
     return {
       value: null,
-      fieldinputids: { fieldsetid: answer.questionId, fieldids: answer.optionIds, dateinserted: Math.floor(Date.now() / 1000) },
+      fieldinputids: { fieldsetid: answer.questionId, fieldids: answer.optionIds, dateinserted },
       fieldids: answer.optionIds,
       fieldid: answer.questionId,
       fieldinputid: null,
@@ -62,9 +63,23 @@ function selectionOf(answer: StoredAnswer, label: string | undefined): FixtureSe
     };
   }
   if (answer.optionId !== null) {
-    return { value: label ?? null, fieldinputids: null, fieldids: null, fieldid: answer.questionId, fieldinputid: answer.optionId, inputvalue: null };
+    return {
+      value: label ?? null,
+      fieldinputids: { fieldsetid: answer.questionId, fieldids: [answer.optionId], dateinserted },
+      fieldids: null,
+      fieldid: answer.questionId,
+      fieldinputid: answer.optionId,
+      inputvalue: null,
+    };
   }
-  return { value: answer.value, fieldinputids: null, fieldids: null, fieldid: answer.questionId, fieldinputid: null, inputvalue: answer.value };
+  return {
+    value: answer.value,
+    fieldinputids: { fieldsetid: answer.questionId, fieldids: [], dateinserted },
+    fieldids: null,
+    fieldid: answer.questionId,
+    fieldinputid: null,
+    inputvalue: answer.value,
+  };
 }
 
 function store(forms: MemberForms, answer: StoredAnswer): void {

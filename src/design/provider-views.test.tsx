@@ -55,6 +55,19 @@ describe('FutureProviderBuilder', () => {
     await p.resolve('list');
     expect(screen.getByText('got list')).toBeInTheDocument();
   });
+
+  it('after a failure calls the builder with none, not the loading view, and shows the loading view again on a retry', async () => {
+    const p = controlled<string>();
+    const h = renderDesign(<FutureProviderBuilder provider={p.provider} builder={(v) => <p>got {String(v)}</p>} loadingView={<p>wait</p>} />);
+    await p.reject(new Error('offline'));
+    expect(screen.getByText('got undefined')).toBeInTheDocument();
+    expect(screen.queryByText('wait')).not.toBeInTheDocument();
+    act(() => h.container.invalidate(p.provider));
+    await flush();
+    expect(screen.getByText('wait')).toBeInTheDocument();
+    await p.resolve('list');
+    expect(screen.getByText('got list')).toBeInTheDocument();
+  });
 });
 
 describe('AsyncProviderView', () => {

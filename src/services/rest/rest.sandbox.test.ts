@@ -5,8 +5,6 @@ import { setSessionUserToken } from '#/core/session';
 import { setPlatformOverride } from '#/platform';
 import { HttpResponseState } from '#/services/http';
 import type { HttpResponseData } from '#/services/http';
-import { accessTokenProvider } from '#/services/identity';
-import { deviceIdProvider, timeZoneProvider } from './device-headers';
 import { FormFieldId, FormQuestion } from './forms-records';
 import type { Form } from './forms-records';
 import { interestsProvider, questionGroupingProvider, storeFormAnswersProvider, storeFormsProvider } from './forms-endpoints';
@@ -18,7 +16,7 @@ import {
   pushTokenUpsertProvider,
 } from './member-endpoints';
 import type { Notification } from './notification-records';
-import { restHarness } from './test-harness';
+import { signedInSandboxApp } from './test-harness';
 
 const sandbox = withTestSandbox();
 
@@ -27,19 +25,7 @@ afterEach(() => {
   setPlatformOverride(undefined);
 });
 
-async function signedInApp(options: { androidId?: string } = {}) {
-  const pair = sandbox.signIn();
-  const host = new URL(sandbox.origin).host;
-  const h = restHarness({
-    stored: { USER_TOKEN: pair.accessToken, REFRESH_TOKEN: pair.refreshToken },
-    fetch: (input, init) => globalThis.fetch(input, init),
-    identityHost: host,
-    apiHost: host,
-    ...options,
-  });
-  await Promise.all([h.container.read(accessTokenProvider.future), h.container.read(deviceIdProvider.future), h.container.read(timeZoneProvider.future)]);
-  return { ...h, pair };
-}
+const signedInApp = (options: { androidId?: string } = {}) => signedInSandboxApp(sandbox, options);
 
 const dataOf = <T>(state: HttpResponseState<T>): T => (state as HttpResponseData<T>).data;
 

@@ -5,7 +5,9 @@ import { FakeDeviceInformation } from '#/platform/device-identity';
 import { HttpRequest } from '#/services/http';
 import { identityHarness } from '#/services/identity/test-harness';
 import type { HarnessOptions } from '#/services/identity/test-harness';
-import { deviceInfoProvider, timeZoneServiceProvider } from './device-headers';
+import { accessTokenProvider } from '#/services/identity';
+import type { TestSandbox } from '../../../sandbox/testing';
+import { deviceIdProvider, deviceInfoProvider, timeZoneProvider, timeZoneServiceProvider } from './device-headers';
 import { restRequestProvider } from './rest-request';
 
 export const apiHost = 'api.test';
@@ -38,4 +40,19 @@ export const get = (path: string) => HttpRequest.of({ method: 'GET', path });
 /** Puts the device at an offset east of UTC, in minutes, as the platform's dates report it. */
 export function atOffset(minutes: number): void {
   vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-minutes);
+}
+
+/** The harness signed in as the sandbox's demo member, with the device values read, for calls to the sandbox. */
+export async function signedInSandboxApp(sandbox: TestSandbox, options: RestHarnessOptions = {}) {
+  const pair = sandbox.signIn();
+  const host = new URL(sandbox.origin).host;
+  const h = restHarness({
+    stored: { USER_TOKEN: pair.accessToken, REFRESH_TOKEN: pair.refreshToken },
+    fetch: (input, init) => globalThis.fetch(input, init),
+    identityHost: host,
+    apiHost: host,
+    ...options,
+  });
+  await Promise.all([h.container.read(accessTokenProvider.future), h.container.read(deviceIdProvider.future), h.container.read(timeZoneProvider.future)]);
+  return { ...h, pair };
 }
