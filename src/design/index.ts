@@ -47,6 +47,8 @@ export { LoadingIndicator } from './loading-indicator';
 export type { LoadingIndicatorProps } from './loading-indicator';
 export { ConnectionFailedWidget, ConnectionFailedCard } from './connection-failed';
 export type { ConnectionFailedWidgetProps, ConnectionFailedCardProps } from './connection-failed';
+export { ViewErrorBoundary } from './view-error-boundary';
+export type { ViewErrorBoundaryProps } from './view-error-boundary';
 export { NotFoundWidget } from './not-found-widget';
 export type { NotFoundWidgetProps } from './not-found-widget';
 

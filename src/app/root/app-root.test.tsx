@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { RecordingCrashReporter, setCrashReporter } from '#/platform/crash-reports';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { setDeviceLocalesOverride } from '#/platform/device-locale';
-import { navigatorKey } from '#/platform/navigation';
+import { PageRoute, navigatorKey } from '#/platform/navigation';
 import { ProviderContainer, ProviderScope } from '#/platform/state';
 import { HttpResponseState } from '#/services/http';
 import { accessTokenProvider, tokenRefreshLoopProvider, tokenRefreshProvider } from '#/services/identity';
@@ -86,6 +87,23 @@ describe('the app root', () => {
     await screen.findByRole('heading', { name: 'Welcome to Vantiro' }, slow);
     app.push('/developer');
     expect(await screen.findByRole('button', { name: 'View logs' }, slow)).toBeInTheDocument();
+  });
+
+  it('a page that fails to draw shows the connection-failed view over the page below, reports once, and goes back', async () => {
+    const reporter = new RecordingCrashReporter();
+    setCrashReporter(reporter);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    start();
+    await screen.findByRole('heading', { name: 'Welcome to Vantiro' }, slow);
+    const broken = () => {
+      throw new Error('page failed');
+    };
+    act(() => void navigatorKey.current!.push(new PageRoute({ settings: { name: '/broken' }, builder: broken })));
+    fireEvent.click(await screen.findByRole('button', { name: 'Reload' }));
+    expect(reporter.exceptions.map((e) => (e.error as Error).message)).toEqual(['page failed']);
+    await waitFor(() => expect(navigatorKey.current!.routes.map((r) => r.settings.name)).toEqual(['/welcome']), slow);
+    expect(screen.getByRole('heading', { name: 'Welcome to Vantiro' })).toBeVisible();
+    vi.restoreAllMocks();
   });
 
   it('opens a route of a later screen as an empty page with a back bar', async () => {

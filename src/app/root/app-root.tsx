@@ -5,10 +5,11 @@ import { appAnalytics } from '#/core/analytics';
 import { flavourConfiguration } from '#/core/flavour';
 import { crashReportForwardingProvider } from '#/core/log';
 import type { ProviderReader } from '#/core/log';
-import { DesignFrameProvider, MediaInfoProvider, buildBrandGradientBackground, cssColor, fontStack, palette } from '#/design';
+import { DesignFrameProvider, MediaInfoProvider, ViewErrorBoundary, buildBrandGradientBackground, cssColor, fontStack, palette } from '#/design';
 import type { DesignFrame } from '#/design';
 import { LocalizationProvider, useLocalizations } from '#/l10n';
 import { Navigator, navigatorKey, setNavigationMessages } from '#/platform/navigation';
+import type { RouteBoundaryProps } from '#/platform/navigation';
 import { useProviderRef, useWatch } from '#/platform/state';
 import type { Listenable } from '#/platform/state';
 import { tokenRefreshLoopProvider } from '#/services/identity';
@@ -44,6 +45,17 @@ function NavigationTexts() {
   return null;
 }
 
+/** A route that fails to draw shows the connection-failed view; its button goes back where it can. */
+export function RouteErrorBoundary({ route, children }: RouteBoundaryProps) {
+  const goBack = () => {
+    const navigator = route.navigator;
+    if (!navigator?.canPop() || !route.isCurrent) return false;
+    navigator.pop();
+    return true;
+  };
+  return <ViewErrorBoundary goBack={goBack}>{children}</ViewErrorBoundary>;
+}
+
 export function AppRoot() {
   useKeepAlive(crashReportForwardingProvider);
   useKeepAlive(timeZoneProvider);
@@ -69,14 +81,17 @@ export function AppRoot() {
           <LocalizationProvider fallback={applyAppTextScale(splash)}>
             <NavigationTexts />
             {applyAppTextScale(
-              <Navigator
-                navigatorKey={navigatorKey}
-                initialRoute="/"
-                routes={fixedRoutes}
-                onGenerateRoute={buildInitialRoute}
-                onUnknownRoute={buildUnknownRoute}
-                observers={observers}
-              />,
+              <ViewErrorBoundary>
+                <Navigator
+                  navigatorKey={navigatorKey}
+                  initialRoute="/"
+                  routes={fixedRoutes}
+                  onGenerateRoute={buildInitialRoute}
+                  onUnknownRoute={buildUnknownRoute}
+                  observers={observers}
+                  routeBoundary={RouteErrorBoundary}
+                />
+              </ViewErrorBoundary>,
             )}
           </LocalizationProvider>
         </DesignFrameProvider>

@@ -1,5 +1,5 @@
 export { Navigator } from './navigator';
-export type { NavigatorProps } from './navigator';
+export type { NavigatorProps, RouteBoundaryProps } from './navigator';
 export { NavigatorState } from './navigator-state';
 export type {
   NavigatorObserver,

@@ -1,5 +1,5 @@
 import { memo, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { CSSProperties, FocusEvent, RefObject } from 'react';
+import type { ComponentType, CSSProperties, FocusEvent, ReactNode, RefObject } from 'react';
 import './navigator.css';
 import { NavigatorContext, RouteContext } from './context';
 import type { NavigatorKey } from './key';
@@ -14,10 +14,17 @@ export interface NavigatorProps extends NavigatorOptions {
   readonly initialRoute?: string;
   /** Set to this navigator's state while the view is mounted. */
   readonly navigatorKey?: NavigatorKey;
+  /** Wraps each route's body, so that a route that fails to draw can be caught on its own. */
+  readonly routeBoundary?: ComponentType<RouteBoundaryProps>;
+}
+
+export interface RouteBoundaryProps {
+  readonly route: Route;
+  readonly children: ReactNode;
 }
 
 /** Draws a stack of routes: pages cover what lies below, dialogs and sheets draw over it. */
-export function Navigator({ initialRoute, navigatorKey, routes, onGenerateRoute, onUnknownRoute, observers }: NavigatorProps) {
+export function Navigator({ initialRoute, navigatorKey, routes, onGenerateRoute, onUnknownRoute, observers, routeBoundary }: NavigatorProps) {
   const parent = useContext(NavigatorContext);
   const [state] = useState(
     () => new NavigatorState({ initialRoute, parent, routes, onGenerateRoute, onUnknownRoute, observers }),
@@ -39,7 +46,7 @@ export function Navigator({ initialRoute, navigatorKey, routes, onGenerateRoute,
     <NavigatorContext.Provider value={state}>
       <div className="vnav-stack">
         {entries.map((entry, i) => (
-          <RouteView key={entry.route.id} route={entry.route} phase={entry.phase} {...layout[i]} />
+          <RouteView key={entry.route.id} route={entry.route} phase={entry.phase} boundary={routeBoundary} {...layout[i]} />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -71,9 +78,10 @@ function arrange(entries: readonly StackEntry[]): Layout[] {
 interface RouteViewProps extends Layout {
   readonly route: Route;
   readonly phase: RoutePhase;
+  readonly boundary: ComponentType<RouteBoundaryProps> | undefined;
 }
 
-const RouteView = memo(function RouteView({ route, phase, visible, current }: RouteViewProps) {
+const RouteView = memo(function RouteView({ route, phase, visible, current, boundary: Boundary }: RouteViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const onFocus = useFocusWhenCurrent(ref, current);
   const mounted = visible || route.maintainState;
@@ -88,7 +96,13 @@ const RouteView = memo(function RouteView({ route, phase, visible, current }: Ro
   } as const;
   const body = mounted ? (
     <RouteContext.Provider value={route}>
-      <RouteBody route={route} />
+      {Boundary ? (
+        <Boundary route={route}>
+          <RouteBody route={route} />
+        </Boundary>
+      ) : (
+        <RouteBody route={route} />
+      )}
     </RouteContext.Provider>
   ) : null;
 
