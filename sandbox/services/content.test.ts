@@ -8,7 +8,7 @@ const sandbox = withTestSandbox();
 
 describe('content service', () => {
   it('carries links within the include depth and leaves deeper ones bare', async () => {
-    const body = (await (await sandbox.fetch(entries('content_type=faq&fields.module=TELEHEALTH&include=1'), { headers: token })).json()) as {
+    const body = (await (await sandbox.fetch(entries('content_type=faq&fields.module=TELEHEALTH&fields.clientIdAndGroupId=VANTIRO:DEFAULT&include=1'), { headers: token })).json()) as {
       items: { fields: { sections: unknown[] } }[];
       includes: { Entry: { sys: { id: string; contentType: { sys: { id: string } } } }[] };
     };

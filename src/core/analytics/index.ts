@@ -24,3 +24,4 @@ export {
   propertyValueLimit,
 } from './analytics-text';
 export { TelemetryClient, androidSdkLabel, iosSdkLabel } from './telemetry-client';
+export { useScreenView } from './screen-view';

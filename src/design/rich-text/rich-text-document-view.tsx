@@ -37,19 +37,24 @@ export interface RichTextDocumentViewProps {
   readonly renderers: RichTextRenderers;
 }
 
+const childrenRoot = '#children';
+
 type Drawn = { readonly view: ReactNode } | { readonly error: unknown };
 
 function draw(document: Readonly<Record<string, unknown>>, renderers: RichTextRenderers): ReactNode {
   const table = new Map([...baseRenderers, ...renderers]);
   const tree = checkedRichTextDocument(document, new Set(table.keys()));
   const options: Options = { renderNode: {} };
+  // Children are drawn under a root of a type no document can hold, so a table's own "document"
+  // renderer serves only documents nested as nodes, never the root.
   const renderChildren: RenderChildren = (nodes) =>
-    documentToReactComponents({ nodeType: 'document', data: {}, content: [...(nodes ?? [])] } as unknown as Document, options);
+    documentToReactComponents({ nodeType: childrenRoot, data: {}, content: [...(nodes ?? [])] } as unknown as Document, options);
   // Only the checked node types are in the tree, so each lookup by type finds its own entry.
   for (const [nodeType, renderer] of table) {
     options.renderNode![nodeType] = (node) => renderer(node as unknown as RichTextNode, renderChildren);
   }
-  return documentToReactComponents(tree as unknown as Document, options);
+  options.renderNode![childrenRoot] = (_node, children) => <>{children}</>;
+  return renderChildren(tree.content);
 }
 
 export function RichTextDocumentView({ document, renderers }: RichTextDocumentViewProps) {

@@ -33,7 +33,9 @@ function checked(value: unknown, extra: ReadonlySet<string>): RichTextNode | und
     const marks = Array.isArray(value.marks) ? value.marks : [];
     return {
       nodeType,
-      value: typeof value.value === 'string' ? value.value : String(value.value ?? ''),
+      // An absent value stays absent: the library draws nothing for it, and renderers of their own may
+      // say so in their text.
+      value: typeof value.value === 'string' || value.value === undefined || value.value === null ? (value.value ?? undefined) : String(value.value),
       marks: marks.filter((m): m is RichTextMark => isJsonObject(m) && typeof m.type === 'string' && knownMarks.has(m.type)),
       data,
     };

@@ -9,7 +9,7 @@ import { useProviderRef } from '#/platform/state';
 import { Document } from '#/services/content';
 import { DocumentDateLine } from './document-date-line';
 import { legalDocumentRenderers, legalGrey } from './legal-renderers';
-import { useScreenView } from './screen-view';
+import { useScreenView } from '#/core/analytics';
 import styles from './legal-pages.module.css';
 
 const titleStyle = textStyle('MorvaneSansLight', 30, 0xff2167ae);

@@ -14,7 +14,7 @@ import { legalDocumentsProvider } from '#/services/content';
 import { PrivacyPolicyScreen, TermsAndConditionsScreen } from './legal-document-screens';
 import { claimsPartnerPaths, partnerTermsSourceProvider } from './partner-terms';
 import type { PartnerTermsSource } from './partner-terms';
-import { useScreenView } from './screen-view';
+import { useScreenView } from '#/core/analytics';
 import styles from './legal-pages.module.css';
 
 const rightChevron = 'assets/vantiro/svg/right_chevron.svg';

@@ -1,6 +1,6 @@
-// The screen view each legal page sends once, when it is set up.
+// The screen view a screen sends once, when it is set up.
 import { useEffect, useRef } from 'react';
-import { appAnalytics } from '#/core/analytics';
+import { appAnalytics } from './analytics-provider';
 import { useProviderRef } from '#/platform/state';
 
 export function useScreenView(screenName: string): void {
