@@ -89,6 +89,8 @@ describe('families', () => {
   });
 });
 
+type Counted = ReturnType<typeof futureProvider.autoDispose<number>>;
+
 describe('auto-dispose', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -148,6 +150,42 @@ describe('auto-dispose', () => {
     await expect(answer).resolves.toBe(7);
     await settle();
     expect(disposed).toBe(true);
+  });
+
+  it.each([
+    ['right after an awaited read settled', async (c: ProviderContainer, p: Counted) => c.read(p.future).then(() => c.read(p.future))],
+    ['right after the last listener left', async (c: ProviderContainer, p: Counted) => {
+      const stop = c.listen(p, () => {});
+      await c.read(p.future);
+      stop();
+      return c.read(p.future);
+    }],
+    ['right after a keep-alive link closed', async (c: ProviderContainer, p: Counted) => {
+      await c.read(p.future);
+      const close = c.hold(p);
+      close();
+      return c.read(p.future);
+    }],
+  ])('a read %s builds anew instead of answering with the old run', async (_case, second) => {
+    let runs = 0;
+    const counted: Counted = futureProvider.autoDispose(async () => ++runs);
+    const c = new ProviderContainer();
+    expect(await second(c, counted)).toBe(runs);
+    expect(runs).toBe(2);
+  });
+
+  it('reads in the same turn share one run, and so does a listener that leaves and returns in the same turn', async () => {
+    let runs = 0;
+    const counted = futureProvider.autoDispose(async () => ++runs);
+    const c = new ProviderContainer();
+    expect(await Promise.all([c.read(counted.future), c.read(counted.future)])).toEqual([1, 1]);
+    const stop = c.listen(counted, () => {});
+    expect(await c.read(counted.future)).toBe(2);
+    stop();
+    const again = c.listen(counted, () => {});
+    expect(await c.read(counted.future)).toBe(2);
+    again();
+    expect(runs).toBe(2);
   });
 
   it('keepAlive keeps an unwatched entry until the link closes', async () => {

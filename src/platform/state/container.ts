@@ -50,6 +50,11 @@ class Element {
   disposed = false;
   generation = 0;
   holds = 0;
+  /**
+   * Its last hold or listener has just let go: it is discarded at the next check, and a read before
+   * then builds anew instead of answering with what the departed holder saw.
+   */
+  leaving = false;
   readonly subscriptions = new Set<Subscription>();
   /** Unsubscribe functions of what this element watches or listens to in its current build. */
   deps: (() => void)[] = [];
@@ -72,13 +77,20 @@ class Element {
   /** Keeps the entry alive until the answered release, which counts once however often it is called. */
   hold(): () => void {
     this.holds++;
+    this.leaving = false;
     let open = true;
     return () => {
       if (!open) return;
       open = false;
       this.holds--;
-      this.container.scheduleDisposeCheck(this);
+      this.letGo();
     };
+  }
+
+  /** After a hold or a listener went away. */
+  letGo(): void {
+    if (!this.isHeld) this.leaving = true;
+    this.container.scheduleDisposeCheck(this);
   }
 
   ensureBuilt(): void {
@@ -351,10 +363,15 @@ export class ProviderContainer {
     return this.parent.owner(p);
   }
 
-  private element(p: AnyProvider): Element {
+  /** The entry of `p`; for a read, an auto-dispose entry on its way out is replaced by a fresh one. */
+  private element(p: AnyProvider, forRead = false): Element {
     const owner = this.owner(p);
-    if (owner !== this) return owner.element(p);
+    if (owner !== this) return owner.element(p, forRead);
     let e = this.elements.get(p);
+    if (e && forRead && e.leaving && !e.isHeld && e.provider.autoDispose) {
+      this.discard(e);
+      e = undefined;
+    }
     if (!e) {
       if (this.disposed) throw new Error('The provider container was disposed');
       const o = this.overrides.get(p) ?? (p.family ? this.overrides.get(p.family) : undefined);
@@ -368,7 +385,7 @@ export class ProviderContainer {
   }
 
   read<T>(target: Listenable<T>): T {
-    const e = this.element(target.$provider);
+    const e = this.element(target.$provider, true);
     const value = e.part(target.$part);
     if (target.$part === 'future' && e.provider.autoDispose) this.holdWhilePending(e, value as Promise<unknown>);
     return value as T;
@@ -392,8 +409,9 @@ export class ProviderContainer {
     e.ensureBuilt();
     const s: Subscription = { part: target.$part, onChange, onError };
     e.subscriptions.add(s);
+    e.leaving = false;
     return () => {
-      if (e.subscriptions.delete(s)) e.container.scheduleDisposeCheck(e);
+      if (e.subscriptions.delete(s)) e.letGo();
     };
   }
 
@@ -458,9 +476,13 @@ export class ProviderContainer {
     this.disposeChecks.clear();
     for (const e of checks) {
       if (e.disposed || e.isHeld) continue;
-      e.dispose();
-      if (this.elements.get(e.provider) === e) this.elements.delete(e.provider);
+      this.discard(e);
     }
+  }
+
+  private discard(e: Element): void {
+    e.dispose();
+    if (this.elements.get(e.provider) === e) this.elements.delete(e.provider);
   }
 
   dispose(): void {
