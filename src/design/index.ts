@@ -19,7 +19,8 @@ import './fonts.css';
 
 export { palette, cssColor, withAlpha, withOpacity, lerpColour } from './palette';
 export type { Colour, PaletteName } from './palette';
-export { themeColours } from './theme';
+export { themeColours, buildAppTheme, AppThemeProvider, useAppTheme } from './theme';
+export type { AppTheme } from './theme';
 export { typeStyles, textStyle, textStyleCss, mergeTextStyle, fontStack } from './type-styles';
 export type { FontFamily, TextStyle } from './type-styles';
 export { decorationCss } from './decoration';

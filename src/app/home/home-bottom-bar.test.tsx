@@ -53,6 +53,14 @@ describe('the home bottom bar', () => {
     expect(bar().style.width).toBe(`${width}px`);
   });
 
+  it('draws the theme colours: a white bar, the selected label in navy, the others in navy at 40 %', () => {
+    renderBar({ currentIndex: 1 });
+    expect(bar()).toHaveStyle({ background: 'rgb(255, 255, 255)' });
+    const label = (name: string) => screen.getByRole('tab', { name }).lastElementChild!;
+    expect(label('Explore')).toHaveStyle({ color: 'rgb(35, 53, 107)', fontSize: '14px' });
+    for (const name of ['Goals', 'Rewards']) expect(label(name)).toHaveStyle({ color: 'rgba(35, 53, 107, 0.4)', fontSize: '12px' });
+  });
+
   it('has a top edge that sinks along a curve to W/40 at the middle', () => {
     // The quadratic curve's control point lies W/20 below the top, so its lowest point is W/40.
     expect(bottomBarClipPath(400, 70)).toBe("path('M 0 0 Q 200 20 400 0 L 400 70 L 0 70 Z')");

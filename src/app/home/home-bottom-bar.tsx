@@ -1,7 +1,7 @@
 // The home screen's tab bar. It slides out of view when a screen hides it, follows highlight moves
 // that other code makes, and tells the tab pages about taps. Its top edge sinks along a shallow curve.
 import { useEffect, useState } from 'react';
-import { AnimationController, Curves, SvgIcon, palette, textStyle, textStyleCss, useAnimationValue, useMediaInfo } from '#/design';
+import { AnimationController, Curves, SvgIcon, cssColor, textStyle, textStyleCss, useAnimationValue, useAppTheme, useMediaInfo } from '#/design';
 import type { HomeDestination } from '#/core/home';
 import { bottomBarIndexListeners, bottomBarTapListeners, bottomBarVisibilityListeners, homeSignals } from '#/core/home';
 import styles from './home-bottom-bar.module.css';
@@ -24,11 +24,9 @@ export interface HomeBottomBarProps {
   readonly onTap?: (index: number) => void;
 }
 
-const selectedColour = palette.brandBlue;
-const unselectedColour = palette.bodyGrey;
-
 export function HomeBottomBar({ currentIndex, destinations, onTap }: HomeBottomBarProps) {
   const { size, insets, textScale } = useMediaInfo();
+  const { background, selected: selectedColour, unselected: unselectedColour } = useAppTheme().bottomNavigation;
   const [selected, setSelected] = useState(currentIndex ?? 0);
   // 0 shows the bar in its place, 1 puts it one full height below.
   const [slide] = useState(() => new AnimationController({ durationMs: BOTTOM_BAR_SLIDE_MS }));
@@ -69,6 +67,7 @@ export function HomeBottomBar({ currentIndex, destinations, onTap }: HomeBottomB
           width,
           height,
           paddingBottom: insets.bottom,
+          background: cssColor(background),
           transform: `translateY(${offset}px)`,
           clipPath: bottomBarClipPath(width, height),
         }}

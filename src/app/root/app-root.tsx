@@ -1,11 +1,22 @@
 // The app's root view: keeps the app-wide providers alive, refreshes the token on every return to the
 // foreground, and builds the shell around the root navigator.
 import { useEffect, useMemo } from 'react';
+import type { CSSProperties } from 'react';
 import { appAnalytics } from '#/core/analytics';
 import { flavourConfiguration } from '#/core/flavour';
 import { crashReportForwardingProvider } from '#/core/log';
 import type { ProviderReader } from '#/core/log';
-import { DesignFrameProvider, MediaInfoProvider, ViewErrorBoundary, buildBrandGradientBackground, cssColor, fontStack, palette } from '#/design';
+import {
+  AppThemeProvider,
+  DesignFrameProvider,
+  MediaInfoProvider,
+  ViewErrorBoundary,
+  buildAppTheme,
+  buildBrandGradientBackground,
+  cssColor,
+  fontStack,
+  palette,
+} from '#/design';
 import type { DesignFrame } from '#/design';
 import { LocalizationProvider, useLocalizations } from '#/l10n';
 import { Navigator, navigatorKey, setNavigationMessages } from '#/platform/navigation';
@@ -19,12 +30,15 @@ import { crashReportNavigationObserver } from './navigation-breadcrumbs';
 import { installResumeObserver } from './resume-observer';
 import { buildInitialRoute, buildUnknownRoute, fixedRoutes } from './routes';
 
-/** What the app theme fixes for every page: the brand colour, the default face and white surfaces. */
-export const appTheme = {
-  primary: palette.brandBlue,
-  surface: palette.white,
-  fontFamily: 'MorvaneSansRegular',
-} as const;
+const theme = buildAppTheme();
+
+/** The theme's colours as CSS variables on the root, for styles that take them from the page. */
+const themeVariables = {
+  '--theme-primary': cssColor(theme.colours.primary),
+  '--theme-secondary': cssColor(theme.colours.secondary),
+  '--theme-tertiary': cssColor(theme.colours.tertiary),
+  '--theme-surface': cssColor(theme.colours.surface),
+} as CSSProperties;
 
 const nothing = () => 0;
 
@@ -72,30 +86,29 @@ export function AppRoot() {
   // The splash's own look until the messages are there; the splash itself needs the navigator.
   const splash = <div style={{ position: 'relative', height: '100%' }}>{buildBrandGradientBackground()}</div>;
   return (
-    <div
-      style={{ height: '100%', color: cssColor(palette.black), fontFamily: fontStack(appTheme.fontFamily) }}
-      data-theme-primary={cssColor(appTheme.primary)}
-    >
-      <MediaInfoProvider>
-        <DesignFrameProvider value={frame}>
-          <LocalizationProvider fallback={applyAppTextScale(splash)}>
-            <NavigationTexts />
-            {applyAppTextScale(
-              <ViewErrorBoundary>
-                <Navigator
-                  navigatorKey={navigatorKey}
-                  initialRoute="/"
-                  routes={fixedRoutes}
-                  onGenerateRoute={buildInitialRoute}
-                  onUnknownRoute={buildUnknownRoute}
-                  observers={observers}
-                  routeBoundary={RouteErrorBoundary}
-                />
-              </ViewErrorBoundary>,
-            )}
-          </LocalizationProvider>
-        </DesignFrameProvider>
-      </MediaInfoProvider>
+    <div style={{ ...themeVariables, height: '100%', color: cssColor(palette.black), fontFamily: fontStack(theme.fontFamily) }}>
+      <AppThemeProvider value={theme}>
+        <MediaInfoProvider>
+          <DesignFrameProvider value={frame}>
+            <LocalizationProvider fallback={applyAppTextScale(splash)}>
+              <NavigationTexts />
+              {applyAppTextScale(
+                <ViewErrorBoundary>
+                  <Navigator
+                    navigatorKey={navigatorKey}
+                    initialRoute="/"
+                    routes={fixedRoutes}
+                    onGenerateRoute={buildInitialRoute}
+                    onUnknownRoute={buildUnknownRoute}
+                    observers={observers}
+                    routeBoundary={RouteErrorBoundary}
+                  />
+                </ViewErrorBoundary>,
+              )}
+            </LocalizationProvider>
+          </DesignFrameProvider>
+        </MediaInfoProvider>
+      </AppThemeProvider>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // The root view of the app with its named routes.
-export { AppRoot, appTheme } from './app-root';
+export { AppRoot } from './app-root';
 export { fixedRoutes, buildInitialRoute, buildUnknownRoute, fadePageRoute, fadeTransitionMs } from './routes';
 export { applyAppTextScale, appTextScale } from './app-text-scale';
 export { AppResumeObserver, installResumeObserver, refreshTokenOnResume } from './resume-observer';
