@@ -6,8 +6,8 @@ import { errorReply, json } from '../http.ts';
 import { stateSlice } from '../state.ts';
 
 const folder = 'profile-pictures/';
-/** One file name, no folders: what the app uploads ("<name>.jpeg"). */
-const pictureName = /^[A-Za-z0-9._-]{1,200}$/;
+/** One file name, no folders: what the app uploads ("<name>.jpeg", boost pictures "<boostId>#<fileId>.jpeg"). */
+const pictureName = /^[A-Za-z0-9._#-]{1,200}$/;
 
 export const pictureStore = stateSlice(() => new Map<string, Buffer>(pictures));
 

@@ -1,3 +1,4 @@
 // Profile, onboarding and welcome pages.
 export { WelcomeScreen } from './welcome-screen';
 export type { WelcomeScreenProps } from './welcome-screen';
+export { newImageFileId } from './new-image-file-id';

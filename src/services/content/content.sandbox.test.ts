@@ -76,6 +76,9 @@ describe('content service against the sandbox', () => {
     expect(list.map((c) => [c.sys.id, c.fields.goalUnit])).toEqual([
       ['challenge-spring-steps', ScoreType.stepsTotal],
       ['challenge-mindful-minutes', ScoreType.mindfulTotal],
+      ['challenge-summer-stride', ScoreType.stepsTotal],
+      ['challenge-autumn-active', ScoreType.stepsTotal],
+      ['challenge-winter-walk', ScoreType.stepsTotal],
     ]);
     const [spring] = list;
     expect(spring.fields.teams?.[0].fields.image).toEqual({ sys: { type: 'Link', linkType: 'Asset', id: 'asset-team-trailblazers' } });

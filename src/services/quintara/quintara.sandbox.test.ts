@@ -57,9 +57,9 @@ describe('the Quintara repository against the GraphQL service', () => {
     const own = await repository.leaderboardEntries(
       LeaderboardEntryRequest.of({ leaderboardId: LeaderboardId.of({ challengeId: stepsBoost }), identityId: demoMember.login, limit: 1 }),
     );
-    expect(own?.items.map((e) => [e.identityId, e.teamId, e.rank])).toEqual([[demoMember.login, 'team-north', 2]]);
+    expect(own?.items.map((e) => [e.identityId, e.teamId, e.rank])).toEqual([[demoMember.login, 'team-trailblazers', 2]]);
     const teams = await repository.leaderboards(LeaderboardRequest.of({ leaderboardId: stepsBoost, limit: 100 }));
-    expect(teams?.items.map((l) => l.teamId)).toEqual(['team-south', 'team-north']);
+    expect(teams?.items.map((l) => l.teamId)).toEqual(['team-trailblazers', 'team-pacesetters']);
 
     const joined = await repository.joinChallenge(ChallengeEntry.of({ challengeId: mindfulBoost, name: 'Alex Morgan' }));
     expect(joined?.id).toMatch(/^entry-joined-/);
@@ -102,8 +102,8 @@ describe('the Quintara repository against the GraphQL service', () => {
     const { repository, store } = app(sandbox.signIn());
     await repository.leaderboard(stepsBoost);
     vi.setSystemTime(Date.now() + 2 * 3600_000);
-    const board = await repository.leaderboard(`${stepsBoost}#team-north`);
-    expect(board?.teamId).toBe('team-north');
+    const board = await repository.leaderboard(`${stepsBoost}#team-pacesetters`);
+    expect(board?.teamId).toBe('team-pacesetters');
     expect(graphqlRequests().map((r) => r.status)).toEqual([200, 401, 200]);
     expect(sandbox.received('POST /oauth2/default/v1/token')).toHaveLength(1);
     expect(graphqlRequests()[2].headers.authorization).toBe(store.entries.get('USER_TOKEN'));
