@@ -1,0 +1,202 @@
+// Start-up benchmark: the built app served by the sandbox against an empty React page built by the same
+// toolchain and served the same way, loaded in turn in Chromium with a phone viewport and the CPU slowed
+// 4×. Prints the medians of first contentful paint, the time until the first screen's button is visible
+// and the JavaScript fetched until then, and the ratios app / empty page. Exits non-zero when a ratio is
+// above its limit.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { createSandbox, type RunningSandbox } from '../sandbox/server.ts';
+import { findChromium } from './find-chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const loads = 7;
+const cpuSlowdown = 4;
+const buttonName = 'Get Started';
+const limits = { firstContentfulPaint: 1.25, readyToTap: 2, javaScriptBytes: 2 } as const;
+
+interface Sample {
+  readonly firstContentfulPaint: number;
+  readonly readyToTap: number;
+  readonly javaScriptBytes: number;
+}
+
+type Metric = keyof Sample;
+
+function buildApp(): void {
+  const done = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (done.status !== 0) throw new Error('the app build failed');
+}
+
+/** A page that renders one button with React and nothing else, built by Vite with the React plugin. */
+async function buildEmptyPage(): Promise<string> {
+  // Inside the project, so that the page resolves the project's own React.
+  const dir = path.join(root, '.bench', 'empty-page');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" />' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1" /><title>Empty</title></head>' +
+      '<body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>\n',
+  );
+  writeFileSync(
+    path.join(dir, 'main.tsx'),
+    "import { StrictMode } from 'react';\nimport { createRoot } from 'react-dom/client';\n\n" +
+      `createRoot(document.getElementById('root')!).render(<StrictMode><button type="button">${buttonName}</button></StrictMode>);\n`,
+  );
+  const outDir = path.join(dir, 'dist');
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  return outDir;
+}
+
+/**
+ * Runs in the page before its own scripts: notes when a button with the name first has a box and is
+ * not hidden (the moment a test could tap it), from DOM changes and, for style-only changes, frames.
+ * A text, not a function: the script runner renames functions in ways the page cannot resolve.
+ */
+const watchForButton = (name: string) => `(() => {
+  const name = ${JSON.stringify(name)};
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const found = () => {
+    if (window.__readyAt !== undefined) return true;
+    for (const button of document.querySelectorAll('button')) {
+      const label = button.getAttribute('aria-label') ?? button.textContent ?? '';
+      if (label.trim() === name && visible(button)) {
+        window.__readyAt = performance.now();
+        observer.disconnect();
+        return true;
+      }
+    }
+    return false;
+  };
+  const observer = new MutationObserver(found);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const frame = () => {
+    if (!found()) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+async function measure(browser: Browser, origin: string): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(watchForButton(buttonName));
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, {
+      timeout: 30_000,
+    });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(() => {
+      const readyToTap = (window as unknown as { __readyAt: number }).__readyAt;
+      const firstContentfulPaint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      let javaScriptBytes = 0;
+      for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+        if (new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= readyToTap) javaScriptBytes += entry.encodedBodySize;
+      }
+      return { firstContentfulPaint, readyToTap, javaScriptBytes };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function medians(samples: readonly Sample[]): Sample {
+  const of = (metric: Metric) => median(samples.map((s) => s[metric]));
+  return { firstContentfulPaint: of('firstContentfulPaint'), readyToTap: of('readyToTap'), javaScriptBytes: of('javaScriptBytes') };
+}
+
+const labels: Record<Metric, string> = {
+  firstContentfulPaint: 'first contentful paint',
+  readyToTap: 'first screen ready to tap',
+  javaScriptBytes: 'JavaScript fetched before it',
+};
+
+const shown = (metric: Metric, value: number) =>
+  metric === 'javaScriptBytes' ? `${(value / 1024).toFixed(1)} KB` : `${Math.round(value)} ms`;
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+  console.log('building the app and the empty page …');
+  buildApp();
+  const emptyDir = await buildEmptyPage();
+  const servers: RunningSandbox[] = [];
+  let browser: Browser | undefined;
+  try {
+    const app = await createSandbox({ port: 0, appDir: 'dist', tlsDir: null, logErrors: false });
+    servers.push(app);
+    const empty = await createSandbox({ port: 0, appDir: emptyDir, tlsDir: null, logErrors: false });
+    servers.push(empty);
+    browser = await chromium.launch({
+      executablePath,
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const appSamples: Sample[] = [];
+    const emptySamples: Sample[] = [];
+    // One warm-up load each, not counted: the first launch of a page pays for the browser's own start.
+    await measure(browser, empty.origin);
+    await measure(browser, app.origin);
+    for (let i = 0; i < loads; i++) {
+      // Each load is a cold start: a fresh sandbox state and a fresh browser context (no cache, no storage).
+      app.reset();
+      emptySamples.push(await measure(browser, empty.origin));
+      appSamples.push(await measure(browser, app.origin));
+    }
+    const a = medians(appSamples);
+    const e = medians(emptySamples);
+    console.log(`\nStart-up, medians of ${loads} cold loads each (390×844, device scale 3, CPU ${cpuSlowdown}× slower):\n`);
+    console.log(`  ${'metric'.padEnd(30)}${'app'.padStart(11)}${'empty page'.padStart(13)}${'ratio'.padStart(8)}  limit`);
+    let failed = false;
+    for (const metric of Object.keys(labels) as Metric[]) {
+      const ratio = a[metric] / e[metric];
+      const over = ratio > limits[metric];
+      failed ||= over;
+      console.log(
+        `  ${labels[metric].padEnd(30)}${shown(metric, a[metric]).padStart(11)}${shown(metric, e[metric]).padStart(13)}` +
+          `${`${ratio.toFixed(2)}×`.padStart(8)}  ≤ ${limits[metric]}×${over ? '  OVER' : ''}`,
+      );
+    }
+    console.log('');
+    if (failed) process.exitCode = 1;
+  } finally {
+    await browser?.close();
+    for (const server of servers) await server.close();
+  }
+}
+
+await main();
