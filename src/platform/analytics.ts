@@ -2,7 +2,6 @@
 // phone it is the analytics plugin of the platform's default application; the local run posts to the
 // sandbox, which records what it is sent; tests and a browser release build keep the calls in memory.
 /// <reference types="vite/client" />
-import { registerPlugin } from '@capacitor/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { isNativeShell } from './platform';
 
@@ -17,27 +16,31 @@ export interface AnalyticsPlatform {
   setUserProperty(name: string, value: string): Promise<void>;
 }
 
-let plugin: FirebaseAnalyticsPlugin | undefined;
+// Held in a box: a promise must not settle with the plugin itself, whose every member is a native call.
+let plugin: Promise<{ readonly plugin: FirebaseAnalyticsPlugin }> | undefined;
 
-function analyticsPlugin(): FirebaseAnalyticsPlugin {
+function analyticsPlugin(): Promise<{ readonly plugin: FirebaseAnalyticsPlugin }> {
   // Only the native side of the plugin is used: the phone's default application is set up from the
-  // app's own configuration files, so no web SDK is loaded.
-  plugin ??= registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
+  // app's own configuration files, so no web SDK is loaded. The shell's client library loads with the
+  // first call, so a browser never fetches it.
+  plugin ??= import('@capacitor/core').then(({ registerPlugin }) => ({
+    plugin: registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics'),
+  }));
   return plugin;
 }
 
 export const nativeAnalyticsPlatform: AnalyticsPlatform = {
   async initialiseDefaultApp() {
-    await analyticsPlugin().setEnabled({ enabled: true });
+    await (await analyticsPlugin()).plugin.setEnabled({ enabled: true });
   },
   async logEvent(name, parameters) {
-    await analyticsPlugin().logEvent({ name, params: { ...parameters } });
+    await (await analyticsPlugin()).plugin.logEvent({ name, params: { ...parameters } });
   },
   async logScreenView(screenName) {
-    await analyticsPlugin().setCurrentScreen({ screenName });
+    await (await analyticsPlugin()).plugin.setCurrentScreen({ screenName });
   },
   async setUserProperty(name, value) {
-    await analyticsPlugin().setUserProperty({ key: name, value });
+    await (await analyticsPlugin()).plugin.setUserProperty({ key: name, value });
   },
 };
 

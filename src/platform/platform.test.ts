@@ -1,23 +1,30 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { Capacitor } from '@capacitor/core';
-import { clock, platform, setPlatformOverride } from '.';
+import { clock, isNativeShell, platform, setPlatformOverride } from '.';
 
-afterEach(() => setPlatformOverride(undefined));
+afterEach(() => {
+  setPlatformOverride(undefined);
+  delete (globalThis as { Capacitor?: unknown }).Capacitor;
+});
 
-it('is "other" in the browser and follows an override', () => {
-  expect(platform()).toBe('other');
+/** The shell's bridge object as a phone shell puts it on the page. */
+function shellReports(name: string, native: boolean): void {
+  (globalThis as { Capacitor?: unknown }).Capacitor = { getPlatform: () => name, isNativePlatform: () => native };
+}
+
+it('is "other" and not the native shell in the browser, and follows an override', () => {
+  expect([platform(), isNativeShell()]).toEqual(['other', false]);
   setPlatformOverride('ios');
   expect(platform()).toBe('ios');
 });
 
 it.each([
-  ['android', 'android'],
-  ['ios', 'ios'],
-  ['web', 'other'],
-  ['electron', 'other'],
-] as const)('on a shell that reports %s, is %s; an override still wins', (reported, expected) => {
-  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(reported);
-  expect(platform()).toBe(expected);
+  ['android', true, 'android'],
+  ['ios', true, 'ios'],
+  ['web', false, 'other'],
+  ['electron', false, 'other'],
+] as const)('on a shell that reports %s, is %s; an override still wins', (reported, native, expected) => {
+  shellReports(reported, native);
+  expect([platform(), isNativeShell()]).toEqual([expected, native]);
   const forced = expected === 'ios' ? 'android' : 'ios';
   setPlatformOverride(forced);
   expect(platform()).toBe(forced);

@@ -2,7 +2,6 @@
 // and properties. On a phone it is a method of the app's native host plugin; the local run hands the
 // calls to the sandbox, which records them; tests record them in memory.
 /// <reference types="vite/client" />
-import { registerPlugin } from '@capacitor/core';
 import { isNativeShell } from './platform';
 
 /** The channel's name as the native host knows it. */
@@ -18,12 +17,14 @@ interface TelemetryPlugin {
   invokeMethod(options: { channel: string; method: string; arguments: Readonly<Record<string, unknown>> }): Promise<void>;
 }
 
-let plugin: TelemetryPlugin | undefined;
+// Held in a box: a promise must not settle with the plugin itself, whose every member is a native call.
+let plugin: Promise<{ readonly plugin: TelemetryPlugin }> | undefined;
 
 export const nativeTelemetryChannel: TelemetryChannel = {
   async invokeMethod(method, args) {
-    plugin ??= registerPlugin<TelemetryPlugin>('VantiroTelemetry');
-    await plugin.invokeMethod({ channel: telemetryChannelName, method, arguments: args });
+    // The shell's client library loads with the first call; a browser never fetches it.
+    plugin ??= import('@capacitor/core').then(({ registerPlugin }) => ({ plugin: registerPlugin<TelemetryPlugin>('VantiroTelemetry') }));
+    await (await plugin).plugin.invokeMethod({ channel: telemetryChannelName, method, arguments: args });
   },
 };
 

@@ -1,7 +1,7 @@
 // The app-wide stores. Each is chosen on first use: the plugins on a phone, the browser's own storage
 // otherwise; tests put fakes in place with the setters.
 import { isNativeShell } from '../platform';
-import { TextPreferences, capacitorPreferenceTexts } from './preferences';
+import { TextPreferences, capacitorPreferenceTexts, localStoragePreferenceTexts } from './preferences';
 import type { Preferences } from './preferences';
 import { BrowserSecureStore } from './secure-store-browser';
 import { NativeSecureStore } from './secure-store-native';
@@ -12,7 +12,7 @@ export type { SecureStore } from './secure-store';
 export { SerialSecureStore, MemorySecureStore } from './secure-store';
 export { BrowserSecureStore } from './secure-store-browser';
 export type { Preferences, PreferenceTexts } from './preferences';
-export { TextPreferences, MemoryPreferenceTexts } from './preferences';
+export { TextPreferences, MemoryPreferenceTexts, localStoragePreferenceTexts } from './preferences';
 
 let secure: SecureStore | undefined;
 let prefs: Preferences | undefined;
@@ -34,8 +34,13 @@ export function setSecureStore(backend: SecureStore): void {
   secure = new SerialSecureStore(backend);
 }
 
+function defaultPreferenceTexts() {
+  if (isNativeShell() || typeof localStorage === 'undefined') return capacitorPreferenceTexts;
+  return localStoragePreferenceTexts(localStorage);
+}
+
 export function preferences(): Preferences {
-  prefs ??= new TextPreferences(capacitorPreferenceTexts);
+  prefs ??= new TextPreferences(defaultPreferenceTexts());
   return prefs;
 }
 

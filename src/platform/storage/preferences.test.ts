@@ -1,4 +1,4 @@
-import { MemoryPreferenceTexts, TextPreferences } from './preferences';
+import { MemoryPreferenceTexts, TextPreferences, localStoragePreferenceTexts } from './preferences';
 
 describe('TextPreferences', () => {
   it.each([
@@ -18,5 +18,21 @@ describe('TextPreferences', () => {
     expect(await prefs.getBool('HAS_RUN')).toBe(true);
     await prefs.remove('HAS_RUN');
     expect(await prefs.getString('HAS_RUN')).toBeUndefined();
+  });
+});
+
+describe('the browser preferences', () => {
+  afterEach(() => localStorage.clear());
+
+  it('read and write the entries under the names the plugin gives them in a browser', async () => {
+    localStorage.setItem('CapacitorStorage.HAS_RUN', 'true');
+    localStorage.setItem('HAS_RUN', 'false');
+    const prefs = new TextPreferences(localStoragePreferenceTexts(localStorage));
+    expect(await prefs.getBool('HAS_RUN')).toBe(true);
+    await prefs.setString('PREFERRED', 'x');
+    expect(localStorage.getItem('CapacitorStorage.PREFERRED')).toBe('x');
+    await prefs.remove('HAS_RUN');
+    expect([localStorage.getItem('CapacitorStorage.HAS_RUN'), localStorage.getItem('HAS_RUN')]).toEqual([null, 'false']);
+    expect(await prefs.getString('MISSING')).toBeUndefined();
   });
 });

@@ -44,7 +44,7 @@ export class TextPreferences implements Preferences {
   }
 }
 
-/** The preferences plugin: native storage on a phone, local storage in the browser. */
+/** The preferences plugin: the phone's native preference store. */
 export const capacitorPreferenceTexts: PreferenceTexts = {
   async get(key) {
     const { Preferences: plugin } = await import('@capacitor/preferences');
@@ -59,6 +59,27 @@ export const capacitorPreferenceTexts: PreferenceTexts = {
     await plugin.remove({ key });
   },
 };
+
+/** Where the plugin's browser side keeps an entry; the browser store uses the same names. */
+export const browserPreferencePrefix = 'CapacitorStorage.';
+
+/**
+ * The browser's preferences: the page's local storage, under the names the plugin gives its entries in
+ * a browser, so what an earlier build stored is still read. No plugin code loads for them.
+ */
+export function localStoragePreferenceTexts(storage: Storage): PreferenceTexts {
+  return {
+    async get(key) {
+      return storage.getItem(browserPreferencePrefix + key) ?? undefined;
+    },
+    async set(key, value) {
+      storage.setItem(browserPreferencePrefix + key, value);
+    },
+    async remove(key) {
+      storage.removeItem(browserPreferencePrefix + key);
+    },
+  };
+}
 
 /** The preferences of tests: texts in memory. */
 export class MemoryPreferenceTexts implements PreferenceTexts {
