@@ -53,7 +53,8 @@ describe('translation client against the service', () => {
     await translations.updateTranslations('fr');
     await translations.settled();
     expect(translations.lookupTranslation('fr', 'retry')).toBe('Réessayer (téléchargé)');
-    expect(translations.lookupTranslation('fr', 'minuteCount', [0])).toBe('0 minute');
+    // A plural text of a download answers once the parser its first lookup sent for has come.
+    await vi.waitFor(() => expect(translations.lookupTranslation('fr', 'minuteCount', [0])).toBe('0 minute'));
     expect(translations.lookupTranslation('fr', 'boostStartsInDays', ['Marche', 2])).toMatch(/^Marche .*2/);
 
     await translations.updateTranslations('fr');

@@ -8,6 +8,9 @@ export type TranslationArgument = string | number | Date;
 
 export type IcuParser = (message: string) => MessageFormatElement[];
 
+/** The ICU parser when it is at hand; undefined while it is not (such a lookup then answers nothing). */
+export type IcuParserSource = () => IcuParser | undefined;
+
 interface Placeholder {
   readonly name: string;
   readonly type: string | undefined;
@@ -19,14 +22,19 @@ interface Message {
   readonly text: string;
   /** Declared placeholders in argument order; undefined when the metadata declares none. */
   readonly placeholders: readonly Placeholder[] | undefined;
-  /** The parsed ICU form of a plural or select message. */
-  readonly icu: readonly MessageFormatElement[] | undefined;
+  /** A plural or select text, which the ICU parser reads at its first lookup. */
+  readonly icuText: boolean;
   /** A malformed entry: every lookup of it yields nothing. */
   readonly broken: boolean;
 }
 
 export interface ArbCatalogue {
   readonly messages: ReadonlyMap<string, Message>;
+  /**
+   * The parsed form of a plural or select text, parsed at its first ask and kept; undefined while no
+   * parser is at hand and for a malformed text.
+   */
+  icuForm(key: string): readonly MessageFormatElement[] | undefined;
   /** The catalogue's text for the key with the arguments put in; undefined on any failure. */
   lookup(localeName: string, key: string, args: readonly TranslationArgument[]): string | undefined;
 }
@@ -60,27 +68,36 @@ function readPlaceholders(meta: unknown): readonly Placeholder[] | undefined | '
 /**
  * Builds a catalogue from a parsed ARB document. Fails when the document is not a JSON object; an entry
  * whose text is not a string is left out, and one whose metadata or ICU form is malformed never answers.
+ * Plural and select texts are parsed when first looked up, so reading a catalogue costs no parsing.
  */
-export function readArbCatalogue(document: unknown, parseIcu?: IcuParser): ArbCatalogue {
+export function readArbCatalogue(document: unknown, icuParser: IcuParserSource = () => undefined): ArbCatalogue {
   if (!isJsonObject(document)) throw new Error('translation catalogue is not a JSON object');
   const messages = new Map<string, Message>();
   for (const [key, text] of Object.entries(document)) {
     if (key.startsWith('@') || typeof text !== 'string') continue;
     const placeholders = readPlaceholders(document[`@${key}`]);
-    let icu: MessageFormatElement[] | undefined;
-    let broken = placeholders === 'broken';
-    if (!broken && icuPattern.test(text)) {
-      try {
-        if (parseIcu === undefined) throw new Error('no ICU parser');
-        icu = parseIcu(text);
-      } catch {
-        broken = true;
-      }
-    }
-    messages.set(key, { text, placeholders: placeholders === 'broken' ? undefined : placeholders, icu, broken });
+    const broken = placeholders === 'broken';
+    messages.set(key, { text, placeholders: broken ? undefined : placeholders, icuText: icuPattern.test(text), broken });
   }
+  const parsed = new Map<string, readonly MessageFormatElement[] | 'broken'>();
   const catalogue: ArbCatalogue = {
     messages,
+    icuForm(key) {
+      const known = parsed.get(key);
+      if (known !== undefined) return known === 'broken' ? undefined : known;
+      const message = messages.get(key);
+      if (message === undefined || !message.icuText) return undefined;
+      const parse = icuParser();
+      if (parse === undefined) return undefined;
+      let form: readonly MessageFormatElement[] | 'broken';
+      try {
+        form = parse(message.text);
+      } catch {
+        form = 'broken';
+      }
+      parsed.set(key, form);
+      return form === 'broken' ? undefined : form;
+    },
     lookup: (localeName, key, args) => lookupArbMessage(catalogue, localeName, key, args),
   };
   return catalogue;
@@ -99,11 +116,13 @@ export function lookupArbMessage(
     const declared = message.placeholders;
     if (declared !== undefined && args.length < declared.length) return undefined;
     const intlLocale = localeName.replace(/_/g, '-');
-    if (message.icu !== undefined) {
-      const names = declared?.map((p) => p.name) ?? argumentNames(message.icu);
+    if (message.icuText) {
+      const icu = catalogue.icuForm(key);
+      if (icu === undefined) return undefined;
+      const names = declared?.map((p) => p.name) ?? argumentNames(icu);
       const values = new Map(names.map((name, i) => [name, args[i]] as const));
       const types = new Map(declared?.map((p) => [p.name, p] as const) ?? []);
-      return renderIcu(message.icu, { localeName, intlLocale, values, types, pound: undefined });
+      return renderIcu(icu, { localeName, intlLocale, values, types, pound: undefined });
     }
     if (declared === undefined) return message.text;
     const formatted = new Map(declared.map((p, i) => [p.name, formatArgument(p, args[i], intlLocale)] as const));

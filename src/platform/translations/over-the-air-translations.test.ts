@@ -1,5 +1,7 @@
 import type { CatalogueFetcher, FetchedCatalogue } from './catalogue-fetcher';
+import type { IcuParser } from './arb-catalogue';
 import { memoryCatalogueStore } from './catalogue-store';
+import { loadIcuParser } from './catalogue-text';
 import { OverTheAirTranslations } from './over-the-air-translations';
 import { createTranslationClient, translationClient, setTranslationClient } from './translation-client';
 
@@ -42,13 +44,13 @@ const arb = (texts: Record<string, string>, etag?: string): FetchedCatalogue => 
 });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(stored: Record<string, Record<string, string>> = {}) {
+function setup(stored: Record<string, Record<string, string>> = {}, parser?: () => Promise<IcuParser>) {
   const store = memoryCatalogueStore(
     Object.entries(stored).map(([locale, texts]) => [locale, { text: JSON.stringify(texts), etag: `"${locale}-1"`, updatedAt: 1 }]),
   );
   const script = scriptedFetcher();
   const log = vi.fn();
-  const client = new OverTheAirTranslations({ store, fetcher: script.fetcher, log });
+  const client = new OverTheAirTranslations({ store, fetcher: script.fetcher, log, loadIcuParser: parser });
   return { client, store, log, ...script };
 }
 
@@ -132,6 +134,62 @@ describe('OverTheAirTranslations', () => {
     await expect(client.updateTranslations('ja')).resolves.toBeUndefined();
     expect(client.lookupTranslation('ja', 'retry')).toBeUndefined();
     expect(log).toHaveBeenCalled();
+  });
+});
+
+describe('plural texts of a catalogue', () => {
+  const texts = { days: '{count, plural, one{# Tag} other{# Tage}}', hello: 'Hallo' };
+
+  /** A parser load that the test lets finish, counting the loads. */
+  function heldParser() {
+    const arrival = deferred<IcuParser>();
+    const loads = vi.fn(() => arrival.promise);
+    return { loads, arrive: async () => arrival.resolve(await loadIcuParser()) };
+  }
+
+  it('of the stored catalogue answer from the first lookup: the update waits for the parser', async () => {
+    const parser = heldParser();
+    const { client } = setup({ de: texts }, parser.loads);
+    let updated = false;
+    const update = client.updateTranslations('de').then(() => (updated = true));
+    await flush();
+    expect([updated, parser.loads.mock.calls.length]).toEqual([false, 1]);
+    await parser.arrive();
+    await update;
+    expect([client.lookupTranslation('de', 'days', [1]), client.lookupTranslation('de', 'days', [3])]).toEqual(['1 Tag', '3 Tage']);
+  });
+
+  it('of a newer catalogue load no parser until one is looked up, and answer once it has come', async () => {
+    const parser = heldParser();
+    const { client, calls } = setup({}, parser.loads);
+    await client.updateTranslations('de');
+    await flush();
+    calls[0].answer.resolve(arb(texts));
+    await client.settled();
+    expect(client.lookupTranslation('de', 'hello')).toBe('Hallo');
+    expect(parser.loads).not.toHaveBeenCalled();
+    // Until the parser is there the plural answers nothing, so the built-in text shows.
+    expect(client.lookupTranslation('de', 'days', [2])).toBeUndefined();
+    expect(client.lookupTranslation('de', 'days', [2])).toBeUndefined();
+    expect(parser.loads).toHaveBeenCalledOnce();
+    await parser.arrive();
+    await flush();
+    expect(client.lookupTranslation('de', 'days', [2])).toBe('2 Tage');
+    expect(parser.loads).toHaveBeenCalledOnce();
+  });
+
+  it('ask for the parser again after a failed load', async () => {
+    const loads = vi.fn<() => Promise<IcuParser>>().mockRejectedValueOnce(new Error('chunk failed')).mockImplementation(loadIcuParser);
+    const { client, calls } = setup({}, loads);
+    await client.updateTranslations('de');
+    await flush();
+    calls[0].answer.resolve(arb(texts));
+    await client.settled();
+    expect(client.lookupTranslation('de', 'days', [2])).toBeUndefined();
+    await flush();
+    expect(client.lookupTranslation('de', 'days', [2])).toBeUndefined();
+    await vi.waitFor(() => expect(client.lookupTranslation('de', 'days', [2])).toBe('2 Tage'));
+    expect(loads).toHaveBeenCalledTimes(2);
   });
 });
 

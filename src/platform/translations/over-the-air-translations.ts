@@ -4,7 +4,7 @@ import { clock } from '#/platform';
 import type { ArbCatalogue, IcuParser, TranslationArgument } from './arb-catalogue';
 import type { CatalogueFetcher } from './catalogue-fetcher';
 import type { CatalogueStore } from './catalogue-store';
-import { catalogueFromText } from './catalogue-text';
+import { IcuParserSlot, catalogueFromText } from './catalogue-text';
 
 export interface TranslationClient {
   /** The downloaded text of the key in that locale with the arguments put in, or undefined. */
@@ -37,9 +37,11 @@ export class OverTheAirTranslations implements TranslationClient {
   private queue: Promise<void> = Promise.resolve();
   private readonly queued = new Set<string>();
   private readonly log: TranslationLog;
+  private readonly parser: IcuParserSlot;
 
   constructor(private readonly deps: OverTheAirDependencies) {
     this.log = deps.log ?? ((message, error) => console.warn(`OverTheAirTranslations: ${message}`, error ?? ''));
+    this.parser = new IcuParserSlot(deps.loadIcuParser);
   }
 
   lookupTranslation(localeName: string, key: string, args: readonly TranslationArgument[] = []): string | undefined {
@@ -53,7 +55,8 @@ export class OverTheAirTranslations implements TranslationClient {
     try {
       const stored = await this.deps.store.read(localeName);
       if (stored !== undefined) {
-        const catalogue = await this.parse(stored.text);
+        // The load waits for this read, so the stored texts answer from the first lookup on.
+        const catalogue = await catalogueFromText(stored.text, { parser: this.parser, waitForParser: true });
         // A fetch that finished meanwhile brought something newer; a later update moved on.
         if (this.current === localeName && !this.held.has(localeName)) {
           this.held.set(localeName, { catalogue, etag: stored.etag });
@@ -63,10 +66,6 @@ export class OverTheAirTranslations implements TranslationClient {
       this.log(`stored catalogue of ${localeName} could not be read`, error);
     }
     this.scheduleFetch(localeName);
-  }
-
-  private parse(text: string): Promise<ArbCatalogue> {
-    return catalogueFromText(text, this.deps.loadIcuParser);
   }
 
   private scheduleFetch(localeName: string): void {
@@ -85,7 +84,8 @@ export class OverTheAirTranslations implements TranslationClient {
   private async fetchLatest(localeName: string): Promise<void> {
     const answer = await this.deps.fetcher.fetchCatalogue(localeName, this.held.get(localeName)?.etag);
     if (answer.kind === 'notModified') return;
-    const catalogue = await this.parse(answer.text);
+    // Nobody waits for a newer catalogue: its plural and select texts answer once the parser has come.
+    const catalogue = await catalogueFromText(answer.text, { parser: this.parser, waitForParser: false });
     if (this.current === localeName) this.held.set(localeName, { catalogue, etag: answer.etag });
     await this.deps.store.write(localeName, { text: answer.text, etag: answer.etag, updatedAt: clock.nowMs() });
   }
