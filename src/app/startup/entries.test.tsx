@@ -2,7 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { flavourConfiguration, flavourValues } from '#/core/flavour';
 import { appLogsProvider } from '#/core/log';
 import { setPartnerUserToken, setPdfPassword } from '#/core/session';
+import { tokenWith } from '#/core/client-context/jwt-fixtures';
+import { useWatch } from '#/platform/state';
+import { accessTokenProvider } from '#/services/identity';
 import { flavourEntries, runDevEmeaFlavour, runProductionFlavour, runUatFlavour } from './entries';
+import { setRootView } from './root-view';
 import { shown, startupFixture } from './test-support';
 
 let fixture: ReturnType<typeof startupFixture>;
@@ -80,5 +84,28 @@ describe('flavour entries', () => {
       ...fixture.crash.reports.map((r) => JSON.stringify(r)),
     ].join('\n');
     for (const secret of forbidden) expect(written).not.toContain(secret);
+  });
+
+  // The production entry does not wait for the session load, so the root view asks for the stored
+  // token while the first-run check may still be running.
+  const earlierToken = tokenWith({ exp: 2_000_000_000, cid: 'app-1' });
+  function TokenRoot() {
+    const token = useWatch(accessTokenProvider);
+    return <p data-testid="token">{token.kind === 'data' ? (token.value ?? 'none') : token.kind}</p>;
+  }
+
+  it.each([
+    ['production', {}, 'none'],
+    ['production', { HAS_RUN: 'false' }, 'none'],
+    ['production', { HAS_RUN: 'true' }, 'the earlier token'],
+    ['uat', {}, 'none'],
+    ['uat', { HAS_RUN: 'true' }, 'the earlier token'],
+  ] as const)('the %s start order with preferences %j shows the root %s', async (entry, prefs, label) => {
+    const seen = label === 'none' ? 'none' : earlierToken;
+    fixture = startupFixture({ USER_TOKEN: earlierToken, REFRESH_TOKEN: 'refresh-of-before' }, {}, prefs);
+    setRootView(TokenRoot);
+    await act(() => entries[entry]());
+    await waitFor(() => expect(screen.getByTestId('token')).toHaveTextContent(seen));
+    if (seen === 'none') expect(fixture.memory.entries.size).toBe(0);
   });
 });

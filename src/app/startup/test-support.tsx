@@ -26,10 +26,14 @@ function TestRoot() {
   );
 }
 
-export function startupFixture(secure: Record<string, string> = {}, steps: Partial<StartupSteps> = {}) {
+export function startupFixture(
+  secure: Record<string, string> = {},
+  steps: Partial<StartupSteps> = {},
+  prefs: Record<string, string> = { HAS_RUN: 'true' },
+) {
   const memory = new MemorySecureStore(secure);
   setSecureStore(memory);
-  setPreferences(new TextPreferences(new MemoryPreferenceTexts({ HAS_RUN: 'true' })));
+  setPreferences(new TextPreferences(new MemoryPreferenceTexts(prefs)));
   resetStoredSessionForTests();
   const crash = new RecordingCrashReporter();
   setCrashReporter(crash);

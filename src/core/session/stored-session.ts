@@ -2,6 +2,7 @@
 // start into one app-wide instance that the app reads directly. Each setter writes its entry first and
 // keeps the value in memory only once the write has finished.
 import { preferences, secureStore } from '#/platform/storage';
+import type { SecureStore } from '#/platform/storage';
 
 interface SessionFields {
   userToken?: string;
@@ -131,38 +132,105 @@ export function storedSession(): StoredSession | undefined {
   return current;
 }
 
-/** Tests start from "never loaded". */
+let firstRun: Promise<void> | undefined;
+
+/** Tests start from "never loaded", the first-run check not yet made. */
 export function resetStoredSessionForTests(): void {
   current = undefined;
+  firstRun = undefined;
 }
 
 /**
- * Loads the session. On the very first run of an installation the secure store is emptied first, so
- * entries left by an earlier installation (tokens among them) are never read. A failure keeps the
- * previous instance.
+ * The first-run check: on the very first run of an installation the secure store is emptied, so entries
+ * left by an earlier installation (tokens among them; a phone's keychain outlives the app) are never
+ * read. Made by each load of the session, and by the first reader when no load has started; a check
+ * that failed is made again by the next caller.
  */
-export async function loadStoredSession(): Promise<void> {
-  const prefs = preferences();
-  const store = secureStore();
-  if ((await prefs.getBool(hasRunKey)) !== true) {
-    await store.deleteAll();
-    await prefs.setBool(hasRunKey, true);
-  }
-  current = StoredSession.fromEntries(await store.readAll());
+export function firstRunCheck(): Promise<void> {
+  return firstRun ?? newFirstRunCheck();
 }
 
-/** Empties the secure store; the flavour choice, the articles read and the privacy note stay in memory. */
-export async function clearStoredSession(): Promise<void> {
-  await secureStore().deleteAll();
+async function emptyOnFirstRun(): Promise<void> {
+  const prefs = preferences();
+  if ((await prefs.getBool(hasRunKey)) !== true) {
+    await secureStore().deleteAll();
+    await prefs.setBool(hasRunKey, true);
+  }
+}
+
+/** A check that starts once the one under way (if any) has ended, so two never interleave. */
+function newFirstRunCheck(): Promise<void> {
+  const check: Promise<void> = (firstRun ?? Promise.resolve())
+    .catch(() => undefined)
+    .then(emptyOnFirstRun)
+    .catch((error: unknown) => {
+      if (firstRun === check) firstRun = undefined;
+      throw error;
+    });
+  firstRun = check;
+  return check;
+}
+
+/**
+ * The secure store as the app uses it: every operation waits for the first-run check, so nothing reads
+ * an earlier installation's entries, whichever reader comes first. Operations keep their issue order.
+ */
+class CheckedSecureStore implements SecureStore {
+  private after<T>(operation: (store: SecureStore) => Promise<T>): Promise<T> {
+    return firstRunCheck().then(() => operation(secureStore()));
+  }
+
+  read(key: string): Promise<string | undefined> {
+    return this.after((s) => s.read(key));
+  }
+
+  readAll(): Promise<ReadonlyMap<string, string>> {
+    return this.after((s) => s.readAll());
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this.after((s) => s.write(key, value));
+  }
+
+  delete(key: string): Promise<void> {
+    return this.after((s) => s.delete(key));
+  }
+
+  deleteAll(): Promise<void> {
+    return this.after((s) => s.deleteAll());
+  }
+}
+
+const checkedStore = new CheckedSecureStore();
+
+/** The app-wide secure store behind the first-run check. */
+export function sessionSecureStore(): SecureStore {
+  return checkedStore;
+}
+
+/** Loads the session after a first-run check of its own. A failure keeps the previous instance. */
+export async function loadStoredSession(): Promise<void> {
+  await newFirstRunCheck();
+  current = StoredSession.fromEntries(await checkedStore.readAll());
+}
+
+/** The member's fields leave memory; the flavour choice, the articles read and the privacy note stay. */
+export function forgetSessionFields(): void {
   if (!current) return;
   const { preferredFlavour, articlesRead, privacyNoteSeen } = values(current);
   valuesOf.set(current, { preferredFlavour, articlesRead, privacyNoteSeen });
 }
 
+/** Empties the secure store; the flavour choice, the articles read and the privacy note stay in memory. */
+export async function clearStoredSession(): Promise<void> {
+  await checkedStore.deleteAll();
+  forgetSessionFields();
+}
+
 async function store<F extends Field>(field: F, value: SessionFields[F], stored: string | undefined): Promise<void> {
   const key = keyOf.get(field)!;
-  if (stored === undefined) await secureStore().delete(key);
-  else await secureStore().write(key, stored);
+  if (stored === undefined) await checkedStore.delete(key);
+  else await checkedStore.write(key, stored);
   current ??= new StoredSession();
   values(current)[field] = value;
 }
@@ -198,5 +266,5 @@ export function setGoalOrder(goalTypes: readonly { toString(): string }[] | unde
 }
 
 export function setRememberMe(): Promise<void> {
-  return secureStore().write(rememberMeKey, 'true');
+  return checkedStore.write(rememberMeKey, 'true');
 }

@@ -2,7 +2,7 @@
 // token pair, the access and refresh tokens, the access token's claims and its subject.
 // Tokens never go into a log record.
 import { logError, logInfo, logWarning } from '#/core/log';
-import { secureStore } from '#/platform/storage';
+import { sessionSecureStore } from '#/core/session';
 import type { SecureStore } from '#/platform/storage';
 import { futureProvider, provider } from '#/platform/state';
 import { decodeJwt } from '#/core/client-context';
@@ -10,7 +10,8 @@ import { emptyJwtPayload, readJwtPayload, refreshTokenKey, Storage, storageFromE
 import type { JwtPayload } from './records';
 import { isDecodableToken } from './token-claims';
 
-export const secureStorageProvider = provider<SecureStore>(() => secureStore(), { name: 'secureStorageProvider' });
+/** The app's secure store; nothing is read from it before the first-run check has emptied it. */
+export const secureStorageProvider = provider<SecureStore>(() => sessionSecureStore(), { name: 'secureStorageProvider' });
 
 export const decryptedStorageProvider = futureProvider(
   async (ref): Promise<ReadonlyMap<string, string>> => {
