@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { flavourConfiguration, flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import type { FlavourKey } from '#/core/flavour';
 import { loadStoredSession, storedSession } from '#/core/session';
+import { clientContext, setClientTypeFromCode } from '#/core/client-context';
 import { DeveloperScreen } from '#/support/developer';
 import { flavourEntries } from './entries';
 import { shown, startupFixture } from './test-support';
@@ -67,6 +68,7 @@ describe('DeveloperScreen', () => {
     await openIn('uat', { USER_TOKEN: 'old-token', REFRESH_TOKEN: 'old-refresh' });
     const store = new SlowClearStore({ USER_TOKEN: 'old-token', REFRESH_TOKEN: 'old-refresh', HAS_RUN: 'x' });
     setSecureStore(store);
+    await setClientTypeFromCode('VANTIRO');
     const before = shown.containers.length;
 
     fireEvent.click(within(screen.getByRole('radiogroup')).getByText('Vantiro Dev EMEA'));
@@ -77,6 +79,8 @@ describe('DeveloperScreen', () => {
     expect(store.operations.slice(0, 2)).toEqual(['deleteAll', 'write PREFERRED_SERVER=Vantiro Dev EMEA']);
     expect([...store.entries]).toEqual([['PREFERRED_SERVER', 'Vantiro Dev EMEA']]);
     expect(storedSession()?.userToken).toBeUndefined();
+    // The switch is a sign-out: nothing of the member stays in memory either.
+    expect(clientContext.clientType).toBeUndefined();
     expect(shown.containers.length).toBe(before + 1);
   });
 

@@ -1,7 +1,6 @@
 // The developer options' server choice between the two test flavours: the choice is stored as the
 // preferred flavour and that flavour's entry starts at once, signed out.
-import { unawaited } from '#/core/errors';
-import { clearStoredSession, setPreferredFlavour, storedSession } from '#/core/session';
+import { setPreferredFlavour, storedSession } from '#/core/session';
 import { flavourConfiguration } from '#/core/flavour';
 
 /** The flavours the switcher can start, by app name; the app's start-up hands its entries in. */
@@ -21,9 +20,11 @@ export class FlavourSwitcher {
   /** False once the screen has gone: its state is then no longer redrawn. */
   mounted = true;
 
+  /** `signOut` is the app's one sign-out, made to stay on the screen: the new start replaces it. */
   constructor(
     private readonly redraw: (state: FlavourSwitcherState) => void,
     private readonly entries: FlavourEntries,
+    private readonly signOut: () => Promise<void>,
   ) {}
 
   get state(): FlavourSwitcherState {
@@ -47,10 +48,12 @@ export class FlavourSwitcher {
 
   async switchFlavour(): Promise<void> {
     const chosen = this.current.selectedFlavour;
-    // The secure store runs its operations in issue order, so the write below lands after the clear.
-    unawaited(() => clearStoredSession());
+    // The sign-out issues its clear of the secure store at once and the store runs its operations in
+    // issue order, so the choice written below lands after the clear.
+    const signedOut = this.signOut();
     await setPreferredFlavour(chosen);
     this.set({ switchingFlavour: true });
+    await signedOut;
     const entry = this.entries.get(chosen);
     if (entry) await entry();
     this.set({ switchingFlavour: false });

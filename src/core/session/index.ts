@@ -23,3 +23,4 @@ export {
   setGoalOrder,
   setRememberMe,
 } from './stored-session';
+export { forgetMember, onMemberForgotten } from './forget-member';

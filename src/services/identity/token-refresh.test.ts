@@ -1,8 +1,13 @@
-import { storedSession, setSessionUserToken } from '#/core/session';
+import { loadStoredSession, resetStoredSessionForTests, setSessionUserToken, storedSession } from '#/core/session';
+import type { StoredSession } from '#/core/session';
+import { applyTokenClaims, clientContext, MClientType } from '#/core/client-context';
 import { tokenWith } from '#/core/client-context/jwt-fixtures';
+import { clientFeatures, FeatureTabs, featureTabs } from '#/core/client-features';
+import { MemoryPreferenceTexts, setPreferences, setSecureStore, TextPreferences } from '#/platform/storage';
+import { MemberInfoService } from '#/services/rest';
 import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { identityHarness } from './test-harness';
-import { tokenRefreshProvider } from './token-refresh';
+import { signOut, tokenRefreshProvider } from './token-refresh';
 import { accessTokenProvider, refreshTokenProvider } from './token-storage';
 
 const old = tokenWith({ exp: 2_000_000_000, cid: 'app-1' });
@@ -45,7 +50,8 @@ describe('token refresh', () => {
   });
 
   it.each([
-    ['a refusal', { status: 400, body: '{"error":"invalid_grant","error_description":"x"}' }, 'x'],
+    ['a refusal (400)', { status: 400, body: '{"error":"invalid_grant","error_description":"x"}' }, 'x'],
+    ['a refusal (401)', { status: 401, body: '{"error":"invalid_client","error_description":"y"}' }, 'y'],
     ['an answer without both tokens', { body: '{"access_token":"' + fresh + '"}' }, 'Token empty, deleting'],
     ['a token that does not decode', { body: '{"access_token":"a.b","refresh_token":"r"}' }, 'Token empty, deleting'],
   ])('signs out after %s: store emptied, cookies cleared, only the welcome page left', async (_case, reply, message) => {
@@ -62,6 +68,9 @@ describe('token refresh', () => {
   it.each([
     ['the identity provider cannot be reached', { networkError: true }],
     ['the answer is not JSON', { body: `{"access_token":${fresh}}` }],
+    ['the identity provider fails (500)', { status: 500, body: '{"error":"server_error"}' }],
+    ['the identity provider is unavailable (503)', { status: 503, body: 'Service Unavailable' }],
+    ['the identity provider limits the rate (429)', { status: 429, body: '{"error":"too_many_requests"}' }],
   ])('changes nothing when %s, and logs no token', async (_case, reply) => {
     const { refresh, store, cookies, routes, logs } = refreshWith(reply);
     await refresh();
@@ -94,5 +103,74 @@ describe('token refresh', () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
     await refresh();
     expect(script.sent).toHaveLength(2);
+  });
+});
+
+describe('the sign-out', () => {
+  const memberA = tokenWith({ exp: 2_000_000_000, cid: 'app-1', mClientId: 'VANTIRO', mGroupId: 'STAFF' });
+  const memberB = tokenWith({ exp: 2_000_000_000, cid: 'app-1', mClientId: 'ARGENTINA', mGroupId: 'BETA' });
+  // Entry, stored text, and whether the field outlives the sign-out in memory.
+  const fields: readonly (readonly [keyof StoredSession, string, string, boolean])[] = [
+    ['userToken', 'USER_TOKEN', memberA, false],
+    ['profileImage', 'PROFILE_IMAGE', 'a.jpeg', false],
+    ['pushEnabled', 'PUSH_ENABLED', 'true', false],
+    ['meditationId', 'MEDITATION_ID', 'm1', false],
+    ['meditationPosition', 'MEDITATION_POSITION', '61000', false],
+    ['landingPagePreference', 'LANDING_PAGE_PREFERENCE', '2', false],
+    ['partnerUserToken', 'HEALTH_HERO_USER_TOKEN', 'partner-token-a', false],
+    ['partnerUserId', 'HEALTH_HERO_USER_ID', 'partner-a', false],
+    ['partnerIntroPresented', 'HEALTH_HERO_INTRO_PRESENTED', 'true', false],
+    ['pdfPassword', 'MEDSOL_PDF_PASSWORD', 'pdf-password-a', false],
+    ['goalOrder', 'GOAL_ORDER', '[UserGoalType.sleep]', false],
+    ['preferredFlavour', 'PREFERRED_SERVER', 'Vantiro Dev EMEA', true],
+    ['articlesRead', 'ARTICLES_READ', '3', true],
+    ['privacyNoteSeen', 'PRIVACY_NOTE_SEEN', 'true', true],
+  ];
+
+  async function signedInAsA() {
+    const stored = Object.fromEntries([...fields.map(([, key, value]) => [key, value]), ['REFRESH_TOKEN', 'refresh-a']]);
+    const h = identityHarness({ stored });
+    setSecureStore(h.store);
+    setPreferences(new TextPreferences(new MemoryPreferenceTexts({ HAS_RUN: 'true' })));
+    resetStoredSessionForTests();
+    await loadStoredSession();
+    await applyTokenClaims(memberA);
+    MemberInfoService.cachedMemberName = 'Alex Morgan';
+    MemberInfoService.memberSince = '2023-03-14T09:30:00';
+    return h;
+  }
+
+  it('forgets every member field, the client context, the features and the member info', async () => {
+    const h = await signedInAsA();
+    expect(featureTabs()).toEqual([FeatureTabs.health, FeatureTabs.boosts, FeatureTabs.rewards]);
+    await signOut(h.container);
+    const session = storedSession()!;
+    for (const [field, , , kept] of fields) {
+      expect([field, session[field] !== undefined]).toEqual([field, kept]);
+    }
+    expect(h.store.entries.size).toBe(0);
+    expect([clientContext.clientType, clientContext.groups]).toEqual([undefined, undefined]);
+    expect([clientFeatures.featureTabs, clientFeatures.healthTabFeatures, clientFeatures.featureMenuItems]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([MemberInfoService.cachedMemberName, MemberInfoService.memberSince]).toEqual([undefined, undefined]);
+    expect([h.cookies.clears, h.routes()]).toEqual([1, ['/welcome']]);
+  });
+
+  it('lets a second member of the same run see only their own edition', async () => {
+    const h = await signedInAsA();
+    expect(featureTabs()).toEqual([FeatureTabs.health, FeatureTabs.boosts, FeatureTabs.rewards]);
+    await signOut(h.container);
+    await applyTokenClaims(memberB);
+    expect([clientContext.clientType, clientContext.groups]).toEqual([MClientType.morvaneArgentina, ['BETA']]);
+    expect(featureTabs()).toEqual([FeatureTabs.health, FeatureTabs.rewards]);
+  });
+
+  it('stays where it is when a new start follows', async () => {
+    const h = await signedInAsA();
+    await signOut(h.container, { toWelcome: false });
+    expect([h.store.entries.size, h.routes()]).toEqual([0, ['/home']]);
   });
 });

@@ -1,7 +1,8 @@
 // Renewing the identity provider's tokens with the stored refresh token, and the sign-out when the
 // identity provider refuses. Callers that ask while a refresh is in flight share it.
 import { logError, logInfo, logWarning } from '#/core/log';
-import { setSessionUserToken } from '#/core/session';
+import type { ProviderReader } from '#/core/log';
+import { forgetMember, setSessionUserToken } from '#/core/session';
 import { navigatorKey } from '#/platform/navigation';
 import { futureProvider } from '#/platform/state';
 import type { Ref } from '#/platform/state';
@@ -17,16 +18,35 @@ import { deleteStorageProvider, refreshTokenProvider, tokenPayloadProvider, writ
 const tag = 'OktaToken';
 export const welcomeRoute = '/welcome';
 
-/** Empties the secure store, clears the web view's cookies and leaves only the welcome page. */
-export async function signOut(ref: Ref): Promise<void> {
-  await ref.read(deleteStorageProvider.future);
-  setSessionUserToken(undefined);
+export interface SignOutOptions {
+  /** False where a new start follows at once (the flavour switch): the welcome page would only flash. */
+  readonly toWelcome?: boolean;
+}
+
+/**
+ * The one sign-out, whatever its cause: empties the secure store (the token chain reloads and every
+ * provider built on it follows), forgets what the app keeps in memory about the member, clears the web
+ * view's cookies and leaves only the welcome page.
+ */
+export async function signOut(ref: ProviderReader, { toWelcome = true }: SignOutOptions = {}): Promise<void> {
+  // The clear is issued before anything is awaited: a caller may write an entry right after this call.
+  const deleted = ref.read(deleteStorageProvider.future);
+  forgetMember();
+  await deleted;
   try {
     await ref.read(webViewCookiesProvider).clearAll();
   } catch (error) {
     logWarning(ref, tag, 'Could not clear the web view cookies', error);
   }
-  navigatorKey.current?.pushNamedAndRemoveUntil(welcomeRoute, () => false);
+  if (toWelcome) navigatorKey.current?.pushNamedAndRemoveUntil(welcomeRoute, () => false);
+}
+
+/**
+ * Only a refusal of the refresh token itself signs the member out; a server fault (5xx), a rate limit
+ * (429) or any other status keeps the tokens, and the next refresh tries again.
+ */
+export function isRefusal(status: number): boolean {
+  return status === 400 || status === 401;
 }
 
 function refreshRequest(clientId: string, refreshToken: string): HttpRequest {
@@ -76,12 +96,13 @@ async function refresh(ref: Ref): Promise<void> {
   }
   if (answer.variant !== 'error') return;
   const failure = answer.exception;
-  if (failure instanceof HttpStatusError) {
+  if (failure instanceof HttpStatusError && isRefusal(failure.status)) {
     logWarning(ref, tag, refusalText(failure.data));
     await signOut(ref);
     return;
   }
-  logWarning(ref, tag, `Token refresh failed (${kindOf(failure)}), keeping the stored tokens`);
+  const reason = failure instanceof HttpStatusError ? `status ${failure.status}` : kindOf(failure);
+  logWarning(ref, tag, `Token refresh failed (${reason}), keeping the stored tokens`);
 }
 
 /**

@@ -1,6 +1,7 @@
 // The member's name and join date from the member service, kept for every screen once read; the
 // logout forgets them.
 import type { ProviderReader } from '#/core/log';
+import { onMemberForgotten } from '#/core/session';
 import { valueText } from '#/records';
 import { HttpResponseState } from '#/services/http';
 import type { JsonMap } from '#/services/http';
@@ -38,3 +39,5 @@ export function clearMemberInfo(): void {
   MemberInfoService.cachedMemberName = undefined;
   MemberInfoService.memberSince = undefined;
 }
+
+onMemberForgotten(clearMemberInfo);

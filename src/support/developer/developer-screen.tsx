@@ -8,7 +8,9 @@ import { LoadingIndicator, SvgIcon, assets, cssColor, palette, textStyle, textSt
 import type { Colour } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
+import { useProviderRef } from '#/platform/state';
 import { systemBars } from '#/platform/system-bars';
+import { signOut } from '#/services/identity';
 import { developerTexts as texts } from './texts';
 import styles from './developer-screen.module.css';
 
@@ -25,7 +27,8 @@ export function DeveloperScreen({ flavourEntries }: DeveloperScreenProps) {
   const scale = useClampedTextScale();
   const back = useLocalizationsOf()?.back ?? texts.back;
   const [state, setState] = useState(initialFlavourSwitcherState);
-  const [switcher] = useState(() => new FlavourSwitcher(setState, flavourEntries));
+  const ref = useProviderRef();
+  const [switcher] = useState(() => new FlavourSwitcher(setState, flavourEntries, () => signOut(ref, { toWelcome: false })));
   // Before the first paint: the screen never shows a choice it has not read yet.
   useLayoutEffect(() => {
     switcher.mounted = true;
