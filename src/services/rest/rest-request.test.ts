@@ -127,6 +127,39 @@ describe('the request runner', () => {
       expect(h.runnerLogs().filter(([level]) => level === SEVERE)).toHaveLength(1);
     });
 
+    const rejected: ScriptedReply = { status: 401, body: '{"error":"unauthorized"}' };
+    const fourTimes = (reply: ScriptedReply) => [reply, reply, reply, reply];
+
+    // A 401 means the service no longer takes the token (its signing key changed, say): like an expired
+    // token it brings one refresh, and the refresh's outcome decides.
+    // Which token each send carried, with how often the client tried it (four times on a refusal).
+    it.each([
+      ['a new token: one resend with it', tokenAnswer(fresh), [ok], 'data', [[live, 4], [fresh, 1]], ['/home'], 'r2'],
+      ['a refusal (400): signed out, no resend', { status: 400, body: '{"error":"invalid_grant"}' }, [], 'error', [[live, 4]], ['/welcome'], undefined],
+      ['a refusal (401): signed out, no resend', { status: 401, body: '{"error":"invalid_client"}' }, [], 'error', [[live, 4]], ['/welcome'], undefined],
+      ['a 500: the tokens stay, one resend', { status: 500, body: '{}' }, [rejected], 'error', [[live, 8]], ['/home'], 'r1'],
+      ['a 429: the tokens stay, one resend', { status: 429, body: '{}' }, [rejected], 'error', [[live, 8]], ['/home'], 'r1'],
+      ['no answer: the tokens stay, one resend', { networkError: true }, [rejected], 'error', [[live, 8]], ['/home'], 'r1'],
+    ] as const)('a 401 with a token, then a refresh with %s', async (_case, refresh, after, variant, sends, routes, refreshToken) => {
+      const h = signedIn(live, [...fourTimes(rejected), refresh, ...after]);
+      await h.container.read(accessTokenProvider.future);
+      const answer = await settled(h.run(get('member/v1/userinfo')));
+      expect(answer.variant).toBe(variant);
+      const sent = apiCalls(h).map((c) => c.headers.get('authorization'));
+      expect(sent).toEqual(sends.flatMap(([token, times]) => Array<string>(times).fill(`Bearer ${token}`)));
+      expect(h.script.sent.filter((c) => c.url.includes('/v1/token'))).toHaveLength(1);
+      expect(h.routes()).toEqual(routes);
+      expect(h.store.entries.get('REFRESH_TOKEN')).toBe(refreshToken);
+    });
+
+    it('a 401 without a token asks for no refresh', async () => {
+      const h = restHarness({ replies: fourTimes(rejected) });
+      const answer = await settled(h.run(get('member/v1/userinfo')));
+      expect(answer.variant).toBe('error');
+      expect(apiCalls(h)).toHaveLength(4);
+      expect(h.script.sent.filter((c) => c.url.includes('/v1/token'))).toHaveLength(0);
+    });
+
     it.each([
       ['a GET answered 500 goes 4 times', 'GET', [{ status: 500 }], 4],
       ['a POST answered 500 goes once', 'POST', [{ status: 500 }], 1],

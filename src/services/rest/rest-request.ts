@@ -79,8 +79,18 @@ function prepare(ref: Ref, request: HttpRequest, token: string | undefined): Pre
   return new PreparedRequest(request.method, restAddress(request), headers, body);
 }
 
+/**
+ * A 403 (an expired token) and, when a token was sent, a 401 (a token the service no longer accepts:
+ * its signing key changed, or the signature is bad) both ask for a refresh, so a rejected token never
+ * strands the member: a refused refresh signs out, a new token goes out once more.
+ */
+export function asksForRefresh(status: number, sentToken: boolean): boolean {
+  return status === 403 || (status === 401 && sentToken);
+}
+
 async function run(ref: Ref, request: HttpRequest): Promise<HttpResponseState<JsonMap>> {
-  const prepared = prepare(ref, request, await freshToken(ref));
+  const token = await freshToken(ref);
+  const prepared = prepare(ref, request, token);
   const outcome = await sendWithRetries(ref, prepared);
   switch (outcome.variant) {
     case 'data':
@@ -90,9 +100,13 @@ async function run(ref: Ref, request: HttpRequest): Promise<HttpResponseState<Js
       return outcome;
     case 'error': {
       logError(ref, tag, failureText(outcome.exception), outcome.exception);
-      if (!(outcome.exception instanceof HttpStatusError) || outcome.exception.status !== 403) return outcome;
+      const failure = outcome.exception;
+      if (!(failure instanceof HttpStatusError) || !asksForRefresh(failure.status, token !== undefined)) return outcome;
       await refreshToken(ref);
-      return sendWithRetries(ref, prepare(ref, request, currentToken(ref)));
+      const renewed = currentToken(ref);
+      // A refused refresh has signed the member out: a resend without a token would only be refused too.
+      if (renewed === undefined && token !== undefined) return outcome;
+      return sendWithRetries(ref, prepare(ref, request, renewed));
     }
   }
 }
