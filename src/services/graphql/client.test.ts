@@ -119,6 +119,32 @@ describe('query and mutation runners', () => {
     const result = await ask(h.container, updateChallengeEntryTeamProvider(ChallengeEntryUpdateRequest.of({ id: 'e1', teamId: 't2' })));
     expect(String(result.error)).toContain(text);
     expect([h.script.sent.length, h.refreshes()]).toEqual([1, 0]);
+    // The failure is on record for the errors-only log.
+    const [record] = h.logs('RurUvuve');
+    expect([record.level, record.message]).toEqual([LogLevel.severe, expect.stringContaining(text)]);
+    expect(record.message).toMatch(/^\w+ failed: /);
+  });
+
+  // A token the service no longer takes (its signing key changed) is refused with 401 or 403.
+  it.each([
+    ['a 401 of a sent token', accessToken(), gqlReply({ errors: [{ message: 'Unauthorized' }] }, 401), 1],
+    ['a 403 of a sent token', accessToken(), gqlReply({ errors: [{ message: 'Forbidden' }] }, 403), 1],
+    ['a 401 without a token', undefined, gqlReply({ errors: [{ message: 'Valid authorization header not provided.' }] }, 401), 0],
+    ['a 500', accessToken(), gqlReply({ errors: [{ message: 'Internal failure' }] }, 500), 0],
+  ])('after %s refreshes %i time(s), each refresh followed by one resend', async (_case, token, refusal, refreshes) => {
+    const renewed = accessToken('u-1', 900);
+    const h = graphqlHarness({ token, replies: [refusal, entriesReply], refreshTo: { token: renewed } });
+    const result = await ask(h.container, entries());
+    expect([h.refreshes(), h.script.sent.length]).toEqual([refreshes, 1 + refreshes]);
+    expect(result.error === undefined).toBe(refreshes === 1);
+    if (refreshes === 1) expect(h.script.sent[1].headers.get('authorization')).toBe(renewed);
+  });
+
+  it('sends nothing more once a refused refresh has signed the member out', async () => {
+    const h = graphqlHarness({ token: accessToken(), replies: [gqlReply({ errors: [{ message: 'Unauthorized' }] }, 401)], refreshTo: { token: undefined } });
+    const result = await ask(h.container, entries());
+    expect(String(result.error)).toContain('Unauthorized');
+    expect([h.refreshes(), h.script.sent.length]).toEqual([1, 1]);
   });
 
   it('runs a watched query again on a new token, never a watched mutation', async () => {

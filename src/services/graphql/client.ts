@@ -12,7 +12,8 @@ import type { Ref } from '#/platform/state';
 import { isJsonObject } from '#/records';
 import { fetchProvider } from '#/services/http';
 import { accessTokenProvider, refreshExpiredToken, tokenRefreshProvider } from '#/services/identity';
-import { FetchPolicy, OperationError, OperationResult } from './operation';
+import { logError } from '#/core/log';
+import { FetchPolicy, OperationError, OperationResult, operationNameOf } from './operation';
 import type { OperationOptions } from './operation';
 
 const tag = 'RurUvuve';
@@ -52,14 +53,26 @@ interface ApolloAnswer {
   readonly error?: unknown;
 }
 
+/** The HTTP status of a refused operation; none for a GraphQL error in a 200 answer or no answer at all. */
+export function refusalStatus(error: OperationError): number | undefined {
+  return ServerError.is(error.linkError) ? error.linkError.statusCode : undefined;
+}
+
+/** Told of every operation that failed, with the operation's name. */
+export type OperationFailureSink = (operation: string, error: OperationError) => void;
+
 export class GraphQLClient {
   private readonly apollo: ApolloClient;
+  /** Whether the operations carry a token: a refusal of one is a reason to refresh it. */
+  readonly hasToken: boolean;
 
   constructor(
     readonly url: string,
     token: string | undefined,
     fetchFn: FetchFunction,
+    private readonly onFailure: OperationFailureSink = () => {},
   ) {
+    this.hasToken = Boolean(token);
     this.apollo = new ApolloClient({
       link: new HttpLink({
         uri: url,
@@ -78,7 +91,7 @@ export class GraphQLClient {
 
   /** Runs a query under its fetch policy (cache first when unset). */
   query(options: OperationOptions): Promise<OperationResult> {
-    return settle(() =>
+    return this.settle(options, () =>
       this.apollo.query({
         query: options.document,
         variables: variablesOf(options),
@@ -95,13 +108,19 @@ export class GraphQLClient {
   mutate(options: OperationOptions): Promise<OperationResult> {
     const fetchPolicy = options.fetchPolicy === FetchPolicy.noCache ? 'no-cache' : 'network-only';
     if (getOperationAST(options.document)?.operation !== 'mutation') {
-      return settle(() =>
+      return this.settle(options, () =>
         this.apollo.query({ query: options.document, variables: variablesOf(options), fetchPolicy, errorPolicy: 'none' }),
       );
     }
-    return settle(() =>
+    return this.settle(options, () =>
       this.apollo.mutate({ mutation: options.document, variables: variablesOf(options), fetchPolicy, errorPolicy: 'none' }),
     );
+  }
+
+  private async settle(options: OperationOptions, run: () => Promise<ApolloAnswer>): Promise<OperationResult> {
+    const result = await settle(run);
+    if (result.error) this.onFailure(operationNameOf(options.document) ?? 'anonymous', result.error);
+    return result;
   }
 }
 
@@ -158,7 +177,9 @@ export const graphQLClientProvider = futureProvider(
     });
     const stored = await storedToken(ref.read(accessTokenProvider.future));
     const token = await usableToken(ref, stored, (active) => (ownRefresh = active));
-    return new GraphQLClient(clientContext.graphqlHttpUrl, token, ref.read(fetchProvider));
+    // Every failed operation leaves an error record, whichever caller ran it.
+    const logFailure: OperationFailureSink = (operation, error) => logError(ref, tag, `${operation} failed: ${error.message}`);
+    return new GraphQLClient(clientContext.graphqlHttpUrl, token, ref.read(fetchProvider), logFailure);
   },
   { name: 'graphQLClientProvider' },
 );

@@ -3,14 +3,21 @@
 import { futureProvider } from '#/platform/state';
 import type { Ref } from '#/platform/state';
 import { tokenRefreshProvider } from '#/services/identity';
-import { graphQLClientProvider } from './client';
+import { graphQLClientProvider, refusalStatus } from './client';
 import type { GraphQLClient } from './client';
 import type { OperationOptions, OperationResult } from './operation';
 
 const expiredTokenText = 'Token has expired';
 
-function isExpiredToken(result: OperationResult): boolean {
-  return result.error !== undefined && String(result.error).includes(expiredTokenText);
+/**
+ * The service says that the token has expired, or refuses a token it was sent (401, 403: its signing
+ * key changed, say). Either way one refresh decides: a refused one signs out, a new token is sent.
+ */
+function asksForRefresh(result: OperationResult, client: GraphQLClient): boolean {
+  if (result.error === undefined) return false;
+  if (String(result.error).includes(expiredTokenText)) return true;
+  const status = refusalStatus(result.error);
+  return client.hasToken && (status === 401 || status === 403);
 }
 
 type Run = (client: GraphQLClient, options: OperationOptions) => Promise<OperationResult>;
@@ -25,15 +32,19 @@ async function runWithTokenRetry(
   run: Run,
   refreshing: (active: boolean) => void = () => {},
 ): Promise<OperationResult> {
-  const first = await run(await ref.read(graphQLClientProvider.future), options);
-  if (!isExpiredToken(first)) return first;
+  const client = await ref.read(graphQLClientProvider.future);
+  const first = await run(client, options);
+  if (!asksForRefresh(first, client)) return first;
   refreshing(true);
   try {
     await ref.read(tokenRefreshProvider.future);
   } finally {
     refreshing(false);
   }
-  return run(await ref.read(graphQLClientProvider.future), options);
+  const renewed = await ref.read(graphQLClientProvider.future);
+  // A refused refresh has signed the member out: a resend without a token would only be refused too.
+  if (!renewed.hasToken) return first;
+  return run(renewed, options);
 }
 
 /** Query runner: a new client (a changed token) runs the query again when it is next needed. */
