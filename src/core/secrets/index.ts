@@ -1,1 +1,1 @@
-export { redactSecrets, knownSecrets, redactedMark } from './redact';
+export { redactSecrets, knownSecrets, redactedMark, rememberSecret } from './redact';

@@ -1,6 +1,7 @@
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
-import { resetStoredSessionForTests, setSessionUserToken } from '#/core/session';
-import { redactSecrets } from './redact';
+import { loadStoredSession, resetStoredSessionForTests, setSessionUserToken } from '#/core/session';
+import { MemoryPreferenceTexts, MemorySecureStore, setPreferences, setSecureStore, TextPreferences } from '#/platform/storage';
+import { knownSecrets, redactSecrets, rememberSecret } from './redact';
 
 afterEach(() => resetStoredSessionForTests());
 
@@ -27,5 +28,22 @@ describe('redactSecrets', () => {
         'kept: an ordinary line',
       ].join('\n'),
     );
+  });
+});
+
+describe('the secrets of the member', () => {
+  // Each value as the app holds it: in a stored-session entry, or handed over by the token storage.
+  it.each([
+    ['the access token', 'USER_TOKEN', 'opaque-access-token-0001'],
+    ['the partner token', 'HEALTH_HERO_USER_TOKEN', 'partner-token-0002'],
+    ['the PDF password', 'MEDSOL_PDF_PASSWORD', 'pdf-password-0003'],
+    ['the refresh token', undefined, 'refresh-token-0004'],
+  ])('%s is redacted', async (_name, key, value) => {
+    setSecureStore(new MemorySecureStore(key ? { [key]: value } : {}));
+    setPreferences(new TextPreferences(new MemoryPreferenceTexts({ HAS_RUN: 'true' })));
+    await loadStoredSession();
+    if (!key) rememberSecret(value);
+    expect(knownSecrets()).toContain(value);
+    expect(redactSecrets(`sent ${value} to the desk`)).toBe('sent [redacted] to the desk');
   });
 });

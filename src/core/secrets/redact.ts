@@ -14,6 +14,15 @@ const minimumSecretLength = 8;
 
 let shared: SharedSettings | undefined;
 
+// Secrets that only the layers above hold (the refresh token of the token storage); kept for the whole
+// run, so a log written before a sign-out is still redacted after it.
+const remembered = new Set<string>();
+
+/** Adds a secret that the frame cannot read for itself to the values every outgoing text is cleaned of. */
+export function rememberSecret(value: string | undefined): void {
+  if (value !== undefined && value.trim().length >= minimumSecretLength) remembered.add(value);
+}
+
 function decodedBase64(value: string): string | undefined {
   try {
     const text = new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(atob(value), (c) => c.charCodeAt(0)));
@@ -23,7 +32,7 @@ function decodedBase64(value: string): string | undefined {
   }
 }
 
-/** The secret values the running app holds: configuration secrets and the stored tokens and password. */
+/** The secret values the running app holds: configuration secrets, the stored tokens and password, the remembered ones. */
 export function knownSecrets(): string[] {
   const found: (string | undefined)[] = [];
   try {
@@ -36,7 +45,7 @@ export function knownSecrets(): string[] {
   shared ??= sharedSettings();
   found.push(shared.translations.productionSecret, shared.translations.nonProductionSecret);
   const session = storedSession();
-  found.push(session?.userToken, session?.partnerUserToken, session?.pdfPassword);
+  found.push(session?.userToken, session?.partnerUserToken, session?.pdfPassword, ...remembered);
   const secrets = found.filter((s): s is string => s !== undefined && s.trim().length >= minimumSecretLength);
   // Longer first, so a secret that contains another is replaced whole.
   return [...new Set(secrets)].sort((a, b) => b.length - a.length);

@@ -1,4 +1,5 @@
 import { clock } from '#/platform';
+import { redactSecrets } from '#/core/secrets';
 import { tokenWith } from '#/core/client-context/jwt-fixtures';
 import { FormatError } from '#/core/client-context';
 import { HttpResponseState } from '#/services/http';
@@ -55,6 +56,14 @@ describe('token chain', () => {
     expect(await container.read(accessTokenProvider.future)).toBe(next);
     expect(await container.read(tokenSubjectProvider.future)).toBe('ben@example.test');
     expect(seen).toContain('ben@example.test');
+  });
+
+  it('has the redaction of outgoing texts take out the refresh tokens it reads and writes, also after a sign-out', async () => {
+    const { container } = identityHarness({ stored: { USER_TOKEN: access, REFRESH_TOKEN: 'stored-refresh-0001' } });
+    await container.read(accessTokenProvider.future);
+    await container.read(writeTokensStorageProvider(Storage.of({ userToken: access, refreshToken: 'written-refresh-0002' })).future);
+    await container.read(deleteStorageProvider.future);
+    expect(redactSecrets('stored-refresh-0001 written-refresh-0002')).toBe('[redacted] [redacted]');
   });
 
   it('deletes every entry of the secure store, the session values included', async () => {

@@ -2,6 +2,7 @@
 // token pair, the access and refresh tokens, the access token's claims and its subject.
 // Tokens never go into a log record.
 import { logError, logInfo, logWarning } from '#/core/log';
+import { rememberSecret } from '#/core/secrets';
 import { sessionSecureStore } from '#/core/session';
 import type { SecureStore } from '#/platform/storage';
 import { futureProvider, provider } from '#/platform/state';
@@ -25,7 +26,10 @@ export const storageProvider = futureProvider(
   async (ref): Promise<Storage> => {
     const entries = await ref.watch(decryptedStorageProvider.future);
     logInfo(ref, 'storageProvider', 'Read storageProvider');
-    return storageFromEntries(entries);
+    const storage = storageFromEntries(entries);
+    // The refresh token is no field of the stored session: the redaction of outgoing texts learns it here.
+    rememberSecret(storage.refreshToken);
+    return storage;
   },
   { name: 'storageProvider' },
 );
@@ -78,6 +82,7 @@ export const writeTokensStorageProvider = futureProvider.autoDispose.family(
   async (ref, tokens: Storage): Promise<void> => {
     const tag = 'writeTokensStorageProvider';
     logInfo(ref, tag, 'Writing encrypted storage');
+    rememberSecret(tokens.refreshToken);
     const store = ref.read(secureStorageProvider);
     await Promise.all([
       tokens.userToken === undefined ? undefined : store.write(userTokenKey, tokens.userToken),
