@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { configurationFiles } from './config/configuration-files.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), configurationFiles(fileURLToPath(new URL('./config', import.meta.url)))],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600, manifest: true },
   test: {

@@ -1,18 +1,12 @@
 // The configuration files of config/, read at build time: one file per flavour, the values all flavours
 // share, and the local overlay that points every host at the sandbox (the page's own origin).
-import common from '../../../config/common.json';
-import production from '../../../config/production.json';
-import uat from '../../../config/uat.json';
-import devEmea from '../../../config/dev-emea.json';
-import local from '../../../config/local.json';
+import { common, flavourFiles, localOverlay } from 'virtual:vantiro-config';
 import { buildEnv } from './build-env';
 import type { BuildEnv, FlavourKey } from './build-env';
 import { configObject, configText, configTexts, isConfigObject } from './config-json';
 import type { ConfigObject } from './config-json';
 import { AppFlavourFeature, ApplicationEnvironment } from './environment';
 import { ContentServiceSettings, FlavourConfiguration } from './flavour-configuration';
-
-const flavourFiles: Readonly<Record<FlavourKey, ConfigObject>> = { production, uat, devEmea };
 
 /** An overlay: `common` patches the shared values, `all` every flavour, a flavour key that flavour. */
 interface Overlay {
@@ -61,11 +55,12 @@ interface Sources {
 
 function sources(key: FlavourKey, env: BuildEnv): Sources {
   const layers: Overlay[] = [];
-  if (env.target === 'local') layers.push(local);
+  if (env.target === 'local' && localOverlay) layers.push(localOverlay as Overlay);
   const extra = parseOverlay(env.overlay);
   if (extra) layers.push(extra);
   let shared: ConfigObject = common;
   let flavour = flavourFiles[key];
+  if (!flavour) throw new Error(`Configuration: this build carries no configuration of flavour ${key}`);
   for (const layer of layers) {
     shared = merge(shared, layer.common);
     flavour = merge(merge(flavour, layer.all), layer[key]);
