@@ -1,7 +1,8 @@
 import { RecordingCrashReporter } from '#/platform/crash-reports';
 import { ProviderContainer } from '#/platform/state';
 import { crashReporterProvider, crashReportForwardingProvider } from './crash-forwarding';
-import { logDebug, logError, logFine, logInfo, logWarning } from './log-functions';
+import { logDebug, logError, logFine, logInfo, logWarning, logWarningKeptLocal } from './log-functions';
+import { appLogsProvider } from './log-store';
 
 const flush = () => Promise.resolve().then(() => Promise.resolve());
 
@@ -33,6 +34,15 @@ describe('crash-report forwarding', () => {
     logWarning(c, 'T', 'refused eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJtIn0.c2ln for Bearer abc');
     await flush();
     expect(sink.reports).toEqual([{ kind: 'message', message: 'refused [redacted] for Bearer [redacted]' }]);
+  });
+
+  it('sends the forwarded text of a warning that quotes member data, while the log keeps the whole message', async () => {
+    const { c, sink } = forwardingContainer();
+    c.read(crashReportForwardingProvider);
+    logWarningKeptLocal(c, 'T', 'day values: steps 5123', 'day values differ');
+    await flush();
+    expect(sink.reports).toEqual([{ kind: 'message', message: 'day values differ' }]);
+    expect(c.read(appLogsProvider).map((r) => r.message)).toEqual(['day values: steps 5123']);
   });
 
   it('never reports records appended before it started', async () => {

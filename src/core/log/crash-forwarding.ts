@@ -1,5 +1,5 @@
 // Warnings and errors of the in-app log also go to the crash-report service, as message reports that
-// carry only the message text, with any token or secret that slipped into it taken out.
+// carry only the message text (or the record's forwarded text where the message quotes member data), with any token or secret that slipped into it taken out.
 import { redactSecrets } from '#/core/secrets';
 import { crashReports } from '#/platform/crash-reports';
 import { provider } from '#/platform/state';
@@ -15,7 +15,7 @@ export const crashReportForwardingProvider = provider<void>(
       if (next.kind !== 'data') return;
       const latest = next.value.at(-1);
       if (latest === undefined || !isErrorRecord(latest)) return;
-      ref.read(crashReporterProvider).captureMessage(redactSecrets(latest.message));
+      ref.read(crashReporterProvider).captureMessage(redactSecrets(latest.forwardedText ?? latest.message));
     });
   },
   { name: 'crashReportForwardingProvider' },

@@ -3,6 +3,7 @@ export { AppLogStore, appLogsProvider, appLogStreamProvider, minimumLogLevelProv
 export {
   logError,
   logWarning,
+  logWarningKeptLocal,
   logInfo,
   logDebug,
   logFine,

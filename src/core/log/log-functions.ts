@@ -18,6 +18,7 @@ function append(
   message: unknown,
   error?: unknown,
   stackTrace?: unknown,
+  forwardedText?: string,
 ): void {
   try {
     const entry = AppLogRecord.of({
@@ -28,6 +29,7 @@ function append(
       colour: logLevelColour(level),
       error,
       stackTrace,
+      forwardedText,
     });
     reader.read(appLogsProvider.notifier).appendLogRecord(entry);
   } catch {
@@ -41,6 +43,14 @@ export function logError(ref: ProviderReader, tag: string, message: unknown, err
 
 export function logWarning(ref: ProviderReader, tag: string, message: unknown, error?: unknown): void {
   append(ref, LogLevel.warning, tag, message, error);
+}
+
+/**
+ * A warning whose message quotes member data (health values, a service's answer): the in-app log keeps
+ * it whole, the crash reports get only `forwardedText`.
+ */
+export function logWarningKeptLocal(ref: ProviderReader, tag: string, message: unknown, forwardedText: string, error?: unknown): void {
+  append(ref, LogLevel.warning, tag, message, error, undefined, forwardedText);
 }
 
 export function logInfo(ref: ProviderReader, tag: string, message: unknown): void {

@@ -51,6 +51,8 @@ export const AppLogRecord = record(
     colour: text,
     error: opt(other<unknown>()),
     stackTrace: opt(other<unknown>()),
+    /** What the crash reports receive in place of the message, when that quotes member data. */
+    forwardedText: opt(text),
   },
   { text: (r) => `[${r.level.value}] ${r.tag}: ${r.message}` },
 );

@@ -1,0 +1,20 @@
+// Daily goals: goal records and rules, the fetch cycle over both services, weekly insights, the
+// goal-event socket, and the member's goal choice, order and onboarding status.
+export * from './goal-data';
+export { firstIndexWhere, goalProgressPercent, deriveEnergizedGoal, bubbleTapAction, goalOnboardingJustCompleted } from './goal-rules';
+export type { BubbleTapAction } from './goal-rules';
+export { UserGoalsNotifier, userGoalsProvider } from './user-goals-notifier';
+export { UserGoalInsightsDataState, UserGoalInsightsDataNotifier, userGoalInsightsProvider } from './user-goal-insights';
+export {
+  UserGoalSelectionOption,
+  UserGoalSelectionAndOrderState,
+  UsersGoalOnboardingState,
+  UserGoalSelectionAndOrderNotifier,
+  UserGoalOnboardingRequiredNotifier,
+  userGoalSelectionAndOrderProvider,
+  userGoalOnboardingRequiredProvider,
+  goalSelectionOptionId,
+  goalSelectionOptionOf,
+  parseGoalOrder,
+} from './goal-selection';
+export { azureSocketIOProvider, goalSocketFactoryProvider } from './goal-socket';
