@@ -4,6 +4,7 @@ import { authenticationService } from './authentication.ts';
 import { formsService } from './forms.ts';
 import { contentService } from './content.ts';
 import { goalEventSocket } from './goal-events.ts';
+import { goalsService } from './goals.ts';
 import { graphqlService } from './graphql.ts';
 import { identityService } from './identity.ts';
 import { mediaService } from './media.ts';
@@ -23,6 +24,7 @@ export const services: readonly Service[] = [
   formsService,
   termsService,
   goalEventSocket,
+  goalsService,
   contentService,
   graphqlService,
   picturesService,

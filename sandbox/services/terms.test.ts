@@ -11,11 +11,16 @@ const onboarding = (token?: string) =>
 describe('the onboarding status', () => {
   it('answers the signed-in member, not required unless the member is marked', async () => {
     const { accessToken } = sandbox.signIn();
-    expect(await (await onboarding(accessToken)).json()).toEqual({ onBoardingRequired: false });
+    const done = { energized: true, fitter: true, happier: true, stressed: true, weight: true };
+    expect(await (await onboarding(accessToken)).json()).toEqual({ onBoardingRequired: false, goalsOnboardingCompleted: done });
     termsState(sandbox.state).onboardingRequired.set(demoMember.uid, true);
-    expect(await (await onboarding(accessToken)).json()).toEqual({ onBoardingRequired: true });
+    termsState(sandbox.state).goalsOnboardingCompleted.set(demoMember.uid, { ...done, fitter: false });
+    expect(await (await onboarding(accessToken)).json()).toEqual({
+      onBoardingRequired: true,
+      goalsOnboardingCompleted: { ...done, fitter: false },
+    });
     sandbox.reset();
-    expect(await (await onboarding(sandbox.signIn().accessToken)).json()).toEqual({ onBoardingRequired: false });
+    expect(await (await onboarding(sandbox.signIn().accessToken)).json()).toEqual({ onBoardingRequired: false, goalsOnboardingCompleted: done });
   });
 
   it('refuses a request without a token', async () => {

@@ -5,9 +5,15 @@ import { stateSlice } from '../state.ts';
 /** Whether each member (by uid) still has to go through onboarding; members not listed do not. */
 export interface TermsState {
   readonly onboardingRequired: Map<string, boolean>;
+  /** Per member, which aims' goal onboarding is done; members not listed have done every one. */
+  readonly goalsOnboardingCompleted: Map<string, Record<GoalAim, boolean>>;
 }
 
-export const termsState = stateSlice<TermsState>(() => ({ onboardingRequired: new Map() }));
+export type GoalAim = 'energized' | 'fitter' | 'happier' | 'stressed' | 'weight';
+
+const allGoalOnboardingDone: Record<GoalAim, boolean> = { energized: true, fitter: true, happier: true, stressed: true, weight: true };
+
+export const termsState = stateSlice<TermsState>(() => ({ onboardingRequired: new Map(), goalsOnboardingCompleted: new Map() }));
 
 /** The product API's onboarding status of the signed-in member. */
 export function termsService(s: Sandbox): void {
@@ -15,6 +21,10 @@ export function termsService(s: Sandbox): void {
     const denied = s.requireBearer(req);
     if (denied) return denied;
     const member = s.memberOf(req) ?? s.state.member;
-    return json({ onBoardingRequired: termsState(s.state).onboardingRequired.get(member.uid) ?? false });
+    const terms = termsState(s.state);
+    return json({
+      onBoardingRequired: terms.onboardingRequired.get(member.uid) ?? false,
+      goalsOnboardingCompleted: terms.goalsOnboardingCompleted.get(member.uid) ?? allGoalOnboardingDone,
+    });
   });
 }
