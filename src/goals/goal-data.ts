@@ -59,10 +59,14 @@ export function dayOfKey(key: string): Date {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date(Number.NaN);
 }
 
-/** The day of the first ten characters of a date text, or none when they are no calendar date. */
+/**
+ * The day of a date text: its first ten characters as "YYYY-MM-DD", or a compact "YYYYMMDD"; none when
+ * that is no calendar date.
+ */
 export function parseDayKey(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
-  const head = value.slice(0, 10);
+  const compact = /^(\d{4})(\d{2})(\d{2})$/.exec(value);
+  const head = compact ? `${compact[1]}-${compact[2]}-${compact[3]}` : value.slice(0, 10);
   const day = dayOfKey(head);
   return Number.isNaN(day.getTime()) || dayKeyOf(day) !== head ? undefined : head;
 }
