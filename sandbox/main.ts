@@ -1,23 +1,13 @@
-import { parseArgs } from 'node:util';
+import { readSandboxArguments, usage } from './arguments.ts';
 import { createSandbox, type RunningSandbox, type SandboxOptions } from './server.ts';
 
 // Runs the sandbox on its own: `npm run sandbox -- --app dev|dist|none --port 8443`.
-const { values } = parseArgs({
-  options: {
-    port: { type: 'string' },
-    app: { type: 'string', default: 'dist' },
-    'token-lifetime': { type: 'string' },
-  },
-});
-
-const defaultPort = 8443;
-const port = Number(values.port ?? process.env.VANTIRO_PORT ?? defaultPort);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`sandbox: "${values.port ?? process.env.VANTIRO_PORT}" is not a port number`);
+const read = readSandboxArguments(process.argv.slice(2), process.env);
+if (typeof read === 'string') {
+  console.error(`sandbox: ${read}; ${usage}`);
   process.exit(2);
 }
-const lifetime = values['token-lifetime'] === undefined ? undefined : Number(values['token-lifetime']);
-const app = values.app ?? 'dist';
+const { port, app, portChosen, tokenLifetimeSeconds: lifetime } = read;
 const options: SandboxOptions = {
   tokenLifetimeSeconds: lifetime,
   ...(app === 'dev' ? { viteDev: true } : app === 'none' ? {} : { appDir: app }),
@@ -27,7 +17,7 @@ async function start(): Promise<RunningSandbox> {
   try {
     return await createSandbox({ ...options, port });
   } catch (e) {
-    if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || values.port !== undefined) throw e;
+    if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || portChosen) throw e;
     console.warn(`sandbox: port ${port} is taken, using a free one`);
     return createSandbox({ ...options, port: 0 });
   }

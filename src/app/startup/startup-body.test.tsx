@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { flavourValues, setFlavourConfiguration, sharedSettings } from '#/core/flavour';
+import { startupPicturePaths } from '#/design';
 import { environmentSecretOf } from '#/platform/translations';
 import { bootstrapApp, configureCrashReports, precacheSvgIcon, startupSvgIcons, translationClientConfig } from './startup-body';
 import { startupFixture } from './test-support';
@@ -95,5 +96,14 @@ describe('start-up icons', () => {
     const names = [...new Set(startupSvgIcons)];
     expect(names).toHaveLength(20);
     await expect(Promise.all(names.map((name) => precacheSvgIcon(name)))).resolves.toHaveLength(20);
+  });
+
+  it('are exactly the pictures the first-paint bundle may carry inline', () => {
+    const paths = [...new Set(startupSvgIcons)].map((name) => `assets/vantiro/svg/${name}`);
+    expect([...startupPicturePaths].sort()).toEqual(paths.sort());
+  });
+
+  it('a name the app has no icon for fails its load', async () => {
+    await expect(precacheSvgIcon('no_such_icon.svg')).rejects.toThrow('no_such_icon.svg');
   });
 });

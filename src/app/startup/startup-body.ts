@@ -9,6 +9,7 @@ import { chooseCrashReporter } from '#/platform/crash-reports';
 import { deviceInfoService } from '#/platform/device-info';
 import { isNativeShell } from '#/platform';
 import { precacheSvgPicture } from '#/platform/svg-cache';
+import { assetUrl } from '#/design';
 import { createTranslationClient } from '#/platform/translations';
 import type { TranslationClientConfig } from '#/platform/translations';
 import { runApp, initialiseViewBinding } from './root-view';
@@ -41,7 +42,9 @@ export const startupSvgIcons: readonly string[] = [
 ];
 
 export function precacheSvgIcon(name: string): Promise<void> {
-  return precacheSvgPicture(new URL(`../../../assets/vantiro/svg/${name}`, import.meta.url).href);
+  const url = assetUrl(`assets/vantiro/svg/${name}`);
+  if (url === undefined) return Promise.reject(new Error(`The app has no icon ${name}`));
+  return precacheSvgPicture(new URL(url, document.baseURI).href);
 }
 
 /** The crash-report service on a phone or in a release build; the recording sink otherwise. */

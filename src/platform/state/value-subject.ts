@@ -1,4 +1,4 @@
-// A stream of values that later Parts keep: the latest value, listeners, and close. An error does not end it.
+// A stream of values that keeps its latest value for late listeners, and can be closed. An error does not end it.
 
 export interface StreamObserver<T> {
   next?: (value: T) => void;

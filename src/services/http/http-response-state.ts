@@ -88,3 +88,12 @@ export const HttpResponseState = {
     return state.variant === 'data' ? (state as HttpResponseData<JsonMap>).data : {};
   },
 };
+
+/**
+ * How a runner writes a failure to the log. A parse error's own message quotes the answer it choked on
+ * (which can hold a token), so only its kind is written.
+ */
+export function failureLogText(error: unknown): string {
+  if (error instanceof SyntaxError) return `${error.name}: the answer is not valid JSON`;
+  return String(error);
+}

@@ -46,6 +46,12 @@ describe('profile picture upload', () => {
     expect(logs('Quintara').map((r) => [r.level, r.message])).toEqual([[LogLevel.severe, 'HttpStatusError: HTTP status 500']]);
   });
 
+  it('logs only the kind of an answer that is not JSON, never the answer it quotes', async () => {
+    const { upload, logs } = pictureStore([{ status: 200, body: '{"key": eyJhbGciOiJSUzI1NiJ9.quoted' }]);
+    expect(await settled(upload())).toBeUndefined();
+    expect(logs('Quintara').map((r) => [r.level, r.message])).toEqual([[LogLevel.severe, 'SyntaxError: the answer is not valid JSON']]);
+  });
+
   it('refreshes once after a refusal with 403 and sends once more with the new token', async () => {
     const renewed = accessToken('u-1', 7200);
     const { script, token, upload, refreshes } = pictureStore([{ status: 403 }, { status: 403 }, { status: 403 }, { status: 403 }, { status: 200 }], renewed);

@@ -5,7 +5,7 @@ import { logError, logInfo } from '#/core/log';
 import { PreparedRequest } from '#/platform/http';
 import { futureProvider } from '#/platform/state';
 import type { AsyncValue, Ref } from '#/platform/state';
-import { HttpStatusError, sendWithRetries } from '#/services/http';
+import { HttpStatusError, failureLogText, sendWithRetries } from '#/services/http';
 import type { HttpRequest, HttpResponseState, JsonMap } from '#/services/http';
 import { accessTokenProvider, tokenRefreshProvider } from '#/services/identity';
 
@@ -39,7 +39,7 @@ export const quintaraRequestProvider = futureProvider.autoDispose.family(
       return outcome;
     }
     if (outcome.variant !== 'error') return outcome;
-    logError(ref, tag, outcome.exception, outcome.exception);
+    logError(ref, tag, failureLogText(outcome.exception), outcome.exception);
     if (!(outcome.exception instanceof HttpStatusError) || outcome.exception.status !== 403) return outcome;
     // One refresh and one more send with the new token; that answer is final, logged or not.
     await ref.read(tokenRefreshProvider.future);

@@ -5,7 +5,7 @@ import { flavourConfiguration } from '#/core/flavour';
 import { logError, logInfo, logWarning } from '#/core/log';
 import { PreparedRequest } from '#/platform/http';
 import type { Ref } from '#/platform/state';
-import { HttpResponseState, HttpStatusError, sendWithRetries } from '#/services/http';
+import { HttpResponseState, HttpStatusError, failureLogText, sendWithRetries } from '#/services/http';
 import type { HttpRequest, JsonMap } from '#/services/http';
 import { accessTokenProvider, refreshExpiredToken, tokenRefreshProvider } from '#/services/identity';
 import { deviceIdProvider, deviceLocaleName, formatDateCalled, timeZoneProvider, utcOffsetHours } from './device-headers';
@@ -38,15 +38,6 @@ function currentToken(ref: Ref): string | undefined {
 function loaded(ref: Ref, target: typeof deviceIdProvider | typeof timeZoneProvider): string {
   const state = ref.read(target);
   return (state.kind === 'data' ? state.value : undefined) ?? '';
-}
-
-/**
- * How a failure is written to the log. A parse error's own message quotes the answer it choked on, so
- * only its kind is written.
- */
-function failureText(error: unknown): string {
-  if (error instanceof SyntaxError) return `${error.name}: the answer is not valid JSON`;
-  return String(error);
 }
 
 /** Awaits one token refresh; a refresh that fails only leaves the token as it was. */
@@ -99,7 +90,7 @@ async function run(ref: Ref, request: HttpRequest): Promise<HttpResponseState<Js
     case 'loading':
       return outcome;
     case 'error': {
-      logError(ref, tag, failureText(outcome.exception), outcome.exception);
+      logError(ref, tag, failureLogText(outcome.exception), outcome.exception);
       const failure = outcome.exception;
       if (!(failure instanceof HttpStatusError) || !asksForRefresh(failure.status, token !== undefined)) return outcome;
       await refreshToken(ref);
@@ -118,7 +109,7 @@ export const restRequestProvider = requestFamily(
     try {
       return await run(ref, request);
     } catch (failure) {
-      logError(ref, tag, failureText(failure), failure);
+      logError(ref, tag, failureLogText(failure), failure);
       return HttpResponseState.error(failure);
     }
   },
