@@ -1,5 +1,6 @@
 import type { Service } from '../api.ts';
 import { analyticsService } from './analytics.ts';
+import { articlesService } from './articles.ts';
 import { authenticationService } from './authentication.ts';
 import { formsService } from './forms.ts';
 import { contentService } from './content.ts';
@@ -22,6 +23,7 @@ export const services: readonly Service[] = [
   memberService,
   notificationsService,
   formsService,
+  articlesService,
   termsService,
   goalEventSocket,
   goalsService,

@@ -77,6 +77,8 @@ export type { StepSliderProps, IconStepSliderProps } from './step-slider';
 
 export { showToast, toastColour, TOAST_DURATION_MS } from './toast';
 export { showProgressDialog } from './progress-dialog';
+export { showSnackBar } from './snack-bar';
+export type { SnackBarOptions } from './snack-bar';
 export type { ProgressDialogOptions } from './progress-dialog';
 export { showAdaptiveAlertDialog, ALERT_BUTTON_BLUE } from './alert-dialog';
 export type { AdaptiveAlertOptions } from './alert-dialog';

@@ -7,7 +7,11 @@ interface Drawing {
   readonly name: string;
   /** Stroked paths in a 24 × 24 box. */
   readonly paths: readonly string[];
+  /** Filled with the stroke colour too. */
+  readonly filled?: boolean;
 }
+
+const BOOKMARK = 'M7 4h10v16l-5-3.6L7 20z';
 
 const CHECK: Drawing = { name: 'check', paths: ['M5 12.5 9.8 17.2 19 7.2'] };
 const CLOSE: Drawing = { name: 'close', paths: ['M6.5 6.5l11 11', 'M17.5 6.5l-11 11'] };
@@ -22,6 +26,9 @@ export const materialIcons: ReadonlyMap<number, Drawing> = new Map<number, Drawi
   [0xe095, { name: 'retry', paths: ['M18.5 8.5A7.2 7.2 0 1 0 19.2 13', 'M19 4v5h-5'] }],
   [0xe33d, { name: 'developer', paths: ['M8.5 7.5 4 12l4.5 4.5', 'M15.5 7.5 20 12l-4.5 4.5', 'M13.3 5.5l-2.6 13'] }],
   [0xf82b, { name: 'chevron_down', paths: ['M6 9.5l6 6 6-6'] }],
+  [0xe0f1, { name: 'bookmark', paths: [BOOKMARK], filled: true }],
+  [0xe0f4, { name: 'bookmark_border', paths: [BOOKMARK] }],
+  [0xe09c, { name: 'arrow_forward_ios', paths: ['M9 4.5 16.5 12 9 19.5'] }],
   [0xe237, { name: 'error', paths: ['M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17', 'M12 7.5v5.5', 'M12 16.2v.3'] }],
 ]);
 
@@ -44,7 +51,7 @@ export function MaterialIcon({ codePoint, size = 24, colour, label }: MaterialIc
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      fill="none"
+      fill={drawing.filled ? 'currentColor' : 'none'}
       stroke="currentColor"
       strokeWidth={2.4}
       strokeLinecap="round"

@@ -1,2 +1,3 @@
 // Mindfulness: breathing, mindful walks and meditations.
 export { MindfulActivityType } from '#/services/graphql';
+export { Media, MediaData, MediaDataState, MediaInfo, emptyMedia, mediaFromJson, mediaToJson } from './media';

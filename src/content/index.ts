@@ -1,0 +1,30 @@
+// Content and explore: articles and their cards, bookmarks, the explore tab's state and data, inline
+// video and media state, and the interests choice.
+export * from './content-records';
+export { BookmarksState, BookmarksNotifier, bookmarksStateProvider, readProviderValue, logArticleBookmarkEvent, toggleArticleBookmark, saveEvent, articleFeatureId, savedIcon, notSavedIcon } from './bookmarks';
+export {
+  ExploreTabState,
+  ExploreTabNotifier,
+  exploreTabProvider,
+  ExploreTabDataNotifier,
+  exploreTabDataProvider,
+  VideoState,
+  VideoNotifier,
+  videoStateProvider,
+  videoStateCopyWith,
+  initialVideoState,
+  setControlsVisible,
+  stopPlayingVideo,
+} from './explore-tab-state';
+export type { VideoPlayerController } from './explore-tab-state';
+export { MediaDataNotifier, mediaDataProvider } from './media-data';
+export { ArticleTileNotifier, articleTileStateProvider } from './article-tile';
+export { ArticleCard } from './article-card';
+export type { ArticleCardProps } from './article-card';
+export { ContentCardShimmer, buildContentCardShimmer } from './content-card-shimmer';
+export { ArticleNotifier, articleStateProvider } from './article-state';
+export { ArticleScreen, openArticle, logArticleOpened, articleOpenedEvent, digitalAsset } from './article-screen';
+export type { ContentContext, ArticleScreenProps, OpenArticleOptions } from './article-screen';
+export { showInterestsChoiceSheet, setInterestsSheetBody, interestsQuestionId } from './interests-sheet';
+export { MarkdownBody, markdownToSafeHtml } from './markdown-body';
+export { oneLineQuoted } from './content-text';
