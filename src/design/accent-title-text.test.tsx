@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { AccentTitleText } from './accent-title-text';
 import { renderDesign } from './test-harness';
+import { standInTextLayout } from './testing/text-layout';
 
 describe('AccentTitleText', () => {
   it('sets the marked word in the serif face over the light sans base, capped at 1.4', () => {
@@ -31,5 +32,14 @@ describe('AccentTitleText', () => {
     const title = screen.getByText(shown).closest('p')!;
     expect(title).toHaveTextContent(shown);
     for (const run of Array.from(title.children) as HTMLElement[]) expect(run.style.fontFamily).toBe('');
+  });
+
+  it('wraps at spaces, and shrinks with its serif run when one word is wider than the screen', () => {
+    // Half an em per character: "Gesundheitsziele" (16) at 42 is 336 wide, more than 300.
+    standInTextLayout({ widthOf: (el) => (el.tagName === 'P' ? 300 : undefined) });
+    renderDesign(<AccentTitleText text="Meine |-Gesundheitsziele" />, { textScale: 1.4 });
+    const title = screen.getByText('Gesundheitsziele').closest('p')!;
+    expect(parseFloat(title.style.fontSize)).toBeLessThanOrEqual(300 / 8);
+    expect(screen.getByText('Gesundheitsziele').style.fontSize).toBe('');
   });
 });

@@ -1,6 +1,7 @@
 // A large page title whose marked pieces are set in the serif display face: "My |-Rewards" shows
 // "My " in the light sans face and "Rewards" in the serif.
 import { accentPieces } from '#/l10n';
+import { FitText } from './fit-text';
 import { palette } from './palette';
 import type { Colour } from './palette';
 import { useClampedTextScale } from './text-scale';
@@ -14,15 +15,21 @@ export interface AccentTitleTextProps {
 
 export function AccentTitleText({ text, colour = palette.barBlue }: AccentTitleTextProps) {
   const scale = useClampedTextScale({ maximum: 1.4 });
-  const base = textStyleCss(textStyle('MorvaneSansLight', 30, colour), scale);
-  const accent = textStyleCss(textStyle('Ogg', 30, colour), scale);
+  // The serif runs take their size from the title, so that the whole title shrinks together when a
+  // word is wider than the screen.
+  const accent = { ...textStyleCss(textStyle('Ogg', 30, colour), scale), fontSize: undefined };
   return (
-    <p className={styles.title} style={base}>
-      {accentPieces(text).map((piece, i) => (
+    <FitText
+      as="p"
+      wrap
+      className={styles.title}
+      style={textStyle('MorvaneSansLight', 30, colour)}
+      textScale={scale}
+      text={accentPieces(text).map((piece, i) => (
         <span key={i} style={piece.accent ? accent : undefined}>
           {piece.text}
         </span>
       ))}
-    </p>
+    />
   );
 }

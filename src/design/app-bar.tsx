@@ -5,10 +5,11 @@ import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
 import { ActionList } from './actions';
 import { BackRow } from './back-row';
+import { FitText } from './fit-text';
 import { useMediaInfo } from './media-info';
 import { cssColor, palette } from './palette';
 import type { Colour } from './palette';
-import { mergeTextStyle, textStyleCss, typeStyles } from './type-styles';
+import { mergeTextStyle, typeStyles } from './type-styles';
 import type { TextStyle } from './type-styles';
 import styles from './app-bar.module.css';
 
@@ -88,9 +89,14 @@ function TitledAppBar(options: AppBarOptions & { readonly title: string }) {
       }}
     >
       {row}
-      <h1 className={styles.title} style={textStyleCss(style, textScale)}>
-        {options.title}
-      </h1>
+      <FitText
+        as="h1"
+        className={styles.title}
+        style={style}
+        textScale={textScale}
+        align={centred ? 'center' : 'start'}
+        text={options.title}
+      />
       <ActionList className={styles.actions} actions={options.actions ?? []} />
     </header>
   );

@@ -1,18 +1,27 @@
-// A one-line text that shrinks its font size in steps until it fits its width, down to a floor
-// (below which it stays, and may overflow).
+// A text that shrinks its font size in steps until it fits its width, down to a floor (below which it
+// stays, and may overflow). On one line by default; with `wrap` it breaks at spaces and shrinks only
+// when a single word is wider than the line.
 import { useCallback, useLayoutEffect, useRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { textStyleCss } from './type-styles';
 import type { TextStyle } from './type-styles';
 import { useElementResize } from './use-element-resize';
 import styles from './fit-text.module.css';
 
 export interface FitTextProps {
-  readonly text: string;
+  /** A text, or runs of text that take their size from this view (no font size of their own). */
+  readonly text: ReactNode;
   /** Its font size is where fitting starts. */
   readonly style: TextStyle;
   readonly textScale?: number;
   readonly minFontSize?: number;
   readonly step?: number;
+  /** Breaks lines at spaces instead of keeping one line. */
+  readonly wrap?: boolean;
+  readonly align?: 'center' | 'start';
+  /** The element it draws: a heading or paragraph where the text is one. */
+  readonly as?: 'span' | 'p' | 'h1' | 'h2';
+  readonly className?: string;
 }
 
 const DEFAULT_FONT_SIZE = 14;
@@ -24,8 +33,18 @@ export function fittedFontSize(start: number, minimum: number, step: number, fit
   return Math.max(size, minimum);
 }
 
-export function FitText({ text, style, textScale = 1, minFontSize = 8, step = 1 }: FitTextProps) {
-  const ref = useRef<HTMLSpanElement>(null);
+export function FitText({
+  text,
+  style,
+  textScale = 1,
+  minFontSize = 8,
+  step = 1,
+  wrap = false,
+  align = 'center',
+  as: Element = 'span',
+  className,
+}: FitTextProps) {
+  const ref = useRef<HTMLElement>(null);
   const start = style.fontSize ?? DEFAULT_FONT_SIZE;
 
   const fit = useCallback(() => {
@@ -38,12 +57,16 @@ export function FitText({ text, style, textScale = 1, minFontSize = 8, step = 1 
     element.style.fontSize = `${fittedFontSize(start, minFontSize, step, fits) * textScale}px`;
   }, [start, minFontSize, step, textScale]);
 
-  useLayoutEffect(fit, [fit, text]);
+  useLayoutEffect(fit, [fit, text, wrap]);
   useElementResize(ref, fit);
 
   return (
-    <span ref={ref} className={styles.text} style={textStyleCss(style, textScale)}>
+    <Element
+      ref={ref as RefObject<never>}
+      className={className ? `${styles.text} ${className}` : styles.text}
+      style={{ ...textStyleCss(style, textScale), whiteSpace: wrap ? 'normal' : 'nowrap', textAlign: align }}
+    >
       {text}
-    </span>
+    </Element>
   );
 }

@@ -61,6 +61,7 @@ export type { AccentTitleTextProps } from './accent-title-text';
 export { FitText, fittedFontSize } from './fit-text';
 export type { FitTextProps } from './fit-text';
 export { ScaleDownBox } from './scale-down-box';
+export { useElementResize } from './use-element-resize';
 export { TabController, useTabController, useTabIndex } from './tab-controller';
 export { PillTabBar, PILL_TAB_BAR_HEIGHT } from './pill-tab-bar';
 export type { PillTabBarProps } from './pill-tab-bar';

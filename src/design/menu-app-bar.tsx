@@ -8,6 +8,7 @@ import { showModalBottomSheet, useNavigator } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
 import type { NavigatorState } from '#/platform/navigation';
 import { AccentTitleText } from './accent-title-text';
+import { FitText } from './fit-text';
 import { accessibleNames } from './accessible-names';
 import { ActionList } from './actions';
 import { APP_BAR_HEIGHT } from './app-bar';
@@ -24,7 +25,7 @@ import { defaultSystemBarStyle, useSystemBarStyle } from './system-bars';
 import type { SystemBarStyle } from './system-bars';
 import type { TabController } from './tab-controller';
 import { useClampedTextScale } from './text-scale';
-import { textStyle, textStyleCss } from './type-styles';
+import { textStyle } from './type-styles';
 import styles from './menu-app-bar.module.css';
 
 export const MENU_APP_BAR_HEIGHT_WITH_BOTTOM = 96;
@@ -161,9 +162,13 @@ function MenuBarBottom({
       tabController && bottomTexts.length >= 2 ? (
         <PillTabBar labels={bottomTexts} controller={tabController} onBlue={lightContent} />
       ) : (
-        <p className={styles.bottomTitle} style={textStyleCss(textStyle('Ogg', 30, palette.white), titleScale)}>
-          {bottomTexts[0]}
-        </p>
+        <FitText
+          as="p"
+          className={styles.bottomTitle}
+          style={textStyle('Ogg', 30, palette.white)}
+          textScale={titleScale}
+          text={bottomTexts[0]}
+        />
       );
   }
   if (content === undefined || content === null) return null;

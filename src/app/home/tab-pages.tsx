@@ -1,7 +1,7 @@
 // The page each home destination shows. A tab's own page replaces its entry here once its feature
 // builds it; until then the destination shows an empty page with the tab's title.
 import type { ComponentType } from 'react';
-import { cssColor, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
+import { FitText, cssColor, palette, textStyle, useMediaInfo } from '#/design';
 import type { TabController } from '#/design';
 import type { HomeDestination, HomeDestinationType } from '#/core/home';
 
@@ -22,7 +22,7 @@ function EmptyTabPage({ destination }: TabPageProps) {
       aria-label={destination.label || destination.name}
       style={{ height: '100%', backgroundColor: cssColor(palette.pageGrey), paddingTop: insets.top + 24, boxSizing: 'border-box' }}
     >
-      <h1 style={{ ...textStyleCss(titleStyle, textScale), margin: 0, textAlign: 'center' }}>{destination.label}</h1>
+      <FitText as="h1" wrap style={titleStyle} textScale={textScale} text={destination.label} />
     </section>
   );
 }

@@ -5,6 +5,7 @@ import type { MouseEvent } from 'react';
 import { runFirstScreenDecision } from '#/services/first-screen';
 import { logWarningFromContext } from '#/core/log';
 import {
+  FitText,
   PrimaryButton,
   SwitchRow,
   palette,
@@ -32,20 +33,27 @@ export function openTermsDetails(navigator: NavigatorState, type: 'terms' | 'pri
 
 function TermsTitle({ text }: { readonly text: string }) {
   const scale = useClampedTextScale({ maximum: 1.5 });
-  const light = textStyleCss(textStyle('MorvaneSansLight', 30, palette.white), scale);
-  const accent = textStyleCss(textStyle('Ogg', 30, palette.white), scale);
+  // The last word takes its size from the title: a word wider than the screen shrinks the whole title.
+  const accent = { ...textStyleCss(textStyle('Ogg', 30, palette.white), scale), fontSize: undefined };
   const cut = splitAtLastWord(text);
   return (
-    <h1 className={styles.title} style={light}>
-      {cut ? (
-        <>
-          {cut.head}
-          <span style={accent}>{cut.last}</span>
-        </>
-      ) : (
-        text
-      )}
-    </h1>
+    <FitText
+      as="h1"
+      wrap
+      className={styles.title}
+      style={textStyle('MorvaneSansLight', 30, palette.white)}
+      textScale={scale}
+      text={
+        cut ? (
+          <>
+            {cut.head}
+            <span style={accent}>{cut.last}</span>
+          </>
+        ) : (
+          text
+        )
+      }
+    />
   );
 }
 
