@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MediaInfoProvider, assetUrl } from '#/design';
+import { standInTextLayout, standInTextWidth } from '#/design/testing/text-layout';
 import { HomeDestination, HomeDestinationType } from '#/core/home';
-import { BOTTOM_BAR_SLIDE_MS, HomeBottomBar, bottomBarClipPath, bottomBarHeight } from './home-bottom-bar';
+import { BOTTOM_BAR_SLIDE_MS, HomeBottomBar, bottomBarClipPath, bottomBarHeight, labelFitFactor } from './home-bottom-bar';
 import {
   bottomBarIndexListeners,
   bottomBarTapListeners,
@@ -27,10 +28,15 @@ const destinations = [
   destination('Rewards', HomeDestinationType.rewards),
 ];
 
-function renderBar(props: { currentIndex?: number; onTap?: (i: number) => void } = {}, width = 390, bottom = 0) {
+function renderBar(
+  props: { currentIndex?: number; onTap?: (i: number) => void } = {},
+  width = 390,
+  bottom = 0,
+  { textScale = 1, shown = destinations }: { textScale?: number; shown?: readonly HomeDestination[] } = {},
+) {
   return render(
-    <MediaInfoProvider value={{ textScale: 1, size: { width, height: 844 }, insets: { top: 0, right: 0, bottom, left: 0 }, platform: 'ios' }}>
-      <HomeBottomBar destinations={destinations} {...props} />
+    <MediaInfoProvider value={{ textScale, size: { width, height: 844 }, insets: { top: 0, right: 0, bottom, left: 0 }, platform: 'ios' }}>
+      <HomeBottomBar destinations={shown} {...props} />
     </MediaInfoProvider>,
   );
 }
@@ -130,5 +136,70 @@ describe('the home bottom bar', () => {
     view.unmount();
     expect(bottomBarVisibilityListeners.length).toBe(0);
     expect(bottomBarIndexListeners.length).toBe(0);
+  });
+
+  describe('labels that fit their slots', () => {
+    const german = [
+      destination('Ziele', HomeDestinationType.dailyGoals),
+      destination('Entdecken', HomeDestinationType.feed),
+      destination('Gesundheit', HomeDestinationType.healthHero),
+      destination('Boosts', HomeDestinationType.boosts),
+      destination('Prämien', HomeDestinationType.rewards),
+    ];
+    const em = 0.6;
+    const labelOf = (tab: HTMLElement) => tab.lastElementChild as HTMLElement;
+    const size = (tab: HTMLElement) => parseFloat(labelOf(tab).style.fontSize);
+
+    it('a 320 wide screen at text scale 1.3 draws every German label inside its slot, the selected one included', () => {
+      // The bar is inset 24 on each side, so each of the five slots is (320 − 48) / 5 wide.
+      const slot = (320 - 48) / 5;
+      standInTextLayout({ em, widthOf: (el) => (el.getAttribute('role') === 'tab' ? slot : undefined) });
+      renderBar({ currentIndex: 2 }, 320, 0, { textScale: 1.3, shown: german });
+      const tabs = screen.getAllByRole('tab');
+      expect(selected()).toEqual(['Gesundheit']);
+      for (const tab of tabs) expect(standInTextWidth(labelOf(tab), em)).toBeLessThanOrEqual(slot);
+      // One factor for all: the selected and the other labels keep the ratio of 14 to 12.
+      expect(size(tabs[2]) / size(tabs[0])).toBeCloseTo(14 / 12, 2);
+      expect(size(tabs[2])).toBeLessThan(14 * 1.3);
+      // Selecting another tab keeps the sizes: the selected one was already fitted at the larger size.
+      fireEvent.click(tabs[0]);
+      expect(size(tabs[0])).toBeCloseTo(size(tabs[2]) * (14 / 12), 1);
+      for (const tab of tabs) expect(standInTextWidth(labelOf(tab), em)).toBeLessThanOrEqual(slot);
+      for (const icon of tabs.map((t) => t.querySelector('img')!)) {
+        expect([icon.getAttribute('width'), icon.getAttribute('height')]).toEqual(['24', '24']);
+      }
+    });
+
+    it('settles on one factor when widths come in whole pixels, whichever tab is selected', () => {
+      // Each Japanese glyph is one em wide; rounding would make two factors take turns for ever.
+      const japanese = ['目標', '探索', '健康', 'ブースト', 'リワード'].map((label, i) =>
+        destination(label, [HomeDestinationType.dailyGoals, HomeDestinationType.feed, HomeDestinationType.healthHero, HomeDestinationType.boosts, HomeDestinationType.rewards][i]),
+      );
+      const slot = (390 - 48) / 5;
+      standInTextLayout({ em: 1, wholePixels: true, widthOf: (el) => (el.getAttribute('role') === 'tab' ? slot : undefined) });
+      renderBar({ currentIndex: 0 }, 390, 0, { textScale: 1.3, shown: japanese });
+      const tabs = screen.getAllByRole('tab');
+      const before = tabs.map(size);
+      fireEvent.click(tabs[4]);
+      expect(size(tabs[4])).toBeCloseTo(before[0], 1);
+      for (const tab of tabs) expect(standInTextWidth(labelOf(tab), 1)).toBeLessThanOrEqual(slot + 0.5);
+    });
+
+    it('labels that fit keep their sizes of 14 and 12 times the text scale', () => {
+      standInTextLayout({ em, widthOf: (el) => (el.getAttribute('role') === 'tab' ? (390 - 48) / 3 : undefined) });
+      renderBar({ currentIndex: 0 }, 390, 0, { textScale: 1.3 });
+      const [goals, explore] = screen.getAllByRole('tab');
+      expect(size(goals)).toBeCloseTo(14 * 1.3, 5);
+      expect(size(explore)).toBeCloseTo(12 * 1.3, 5);
+    });
+
+    it.each([
+      ['every label fits', [{ width: 40, fontSize: 12, slot: 68 }], 1],
+      ['the widest label at the selected size sets the factor', [{ width: 60, fontSize: 12, slot: 68 }, { width: 30, fontSize: 14, slot: 68 }], 0.97],
+      ['an unmeasured label is left out', [{ width: 0, fontSize: 12, slot: 68 }], 1],
+      ['a runaway label stops at 0.3', [{ width: 6000, fontSize: 12, slot: 68 }], 0.3],
+    ])('fit factor: %s', (_, labels, factor) => {
+      expect(labelFitFactor(labels, 14)).toBe(factor);
+    });
   });
 });

@@ -1,7 +1,18 @@
 // The home screen's tab bar. It slides out of view when a screen hides it, follows highlight moves
 // that other code makes, and tells the tab pages about taps. Its top edge sinks along a shallow curve.
-import { useEffect, useState } from 'react';
-import { AnimationController, Curves, SvgIcon, cssColor, textStyle, textStyleCss, useAnimationValue, useAppTheme, useMediaInfo } from '#/design';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  AnimationController,
+  Curves,
+  SvgIcon,
+  cssColor,
+  textStyle,
+  textStyleCss,
+  useAnimationValue,
+  useAppTheme,
+  useElementResize,
+  useMediaInfo,
+} from '#/design';
 import type { HomeDestination } from '#/core/home';
 import { bottomBarIndexListeners, bottomBarTapListeners, bottomBarVisibilityListeners, homeSignals } from '#/core/home';
 import styles from './home-bottom-bar.module.css';
@@ -16,6 +27,34 @@ export function bottomBarHeight(width: number, bottomInset: number): number {
 /** The bar's outline: its rectangle less the part above a curve that dips W/40 at the middle. */
 export function bottomBarClipPath(width: number, height: number): string {
   return `path('M 0 0 Q ${width / 2} ${width / 20} ${width} 0 L ${width} ${height} L 0 ${height} Z')`;
+}
+
+const SELECTED_LABEL_SIZE = 14;
+const LABEL_SIZE = 12;
+/** A floor against a label that could never fit (a runaway text): below it the label may overflow. */
+const MIN_LABEL_FIT = 0.3;
+const GROW_STEP = 0.015;
+
+export interface MeasuredLabel {
+  /** Its width as drawn now, at `fontSize` px. */
+  readonly width: number;
+  readonly fontSize: number;
+  /** The width of its slot. */
+  readonly slot: number;
+}
+
+/**
+ * The factor (at most 1) for both label sizes at which every label fits its slot even when it is the
+ * selected, larger one: one factor for all, so the labels keep their ratio and stay put when the
+ * selection moves. Rounded down to hundredths, so that rounding never lets a label poke out.
+ */
+export function labelFitFactor(labels: readonly MeasuredLabel[], selectedFontSize: number): number {
+  let factor = 1;
+  for (const { width, fontSize, slot } of labels) {
+    if (width <= 0 || fontSize <= 0 || slot <= 0) continue;
+    factor = Math.min(factor, slot / ((width / fontSize) * selectedFontSize));
+  }
+  return factor >= 1 ? 1 : Math.max(MIN_LABEL_FIT, Math.floor(factor * 100) / 100);
 }
 
 export interface HomeBottomBarProps {
@@ -48,6 +87,27 @@ export function HomeBottomBar({ currentIndex, destinations, onTap }: HomeBottomB
     };
   }, [slide]);
 
+  const labels = useRef<(HTMLSpanElement | null)[]>([]);
+  const items = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState(1);
+  const refit = useCallback(() => {
+    const measured: MeasuredLabel[] = [];
+    for (const label of labels.current) {
+      const slot = label?.parentElement;
+      if (!label || !slot) continue;
+      // The drawn width in fractions of a pixel where there is layout; whole pixels otherwise.
+      const width = label.getBoundingClientRect().width || label.scrollWidth;
+      measured.push({ width, fontSize: parseFloat(label.style.fontSize), slot: slot.clientWidth });
+    }
+    const next = labelFitFactor(measured, SELECTED_LABEL_SIZE * textScale);
+    // Shrinking is always taken; growing only by more than rounding, so two near factors never take
+    // turns redrawing the bar.
+    setFit((current) => (next < current || next - current > GROW_STEP ? next : current));
+  }, [textScale]);
+  // After every drawing: a new label, width or selection may need another factor.
+  useLayoutEffect(refit);
+  useElementResize(items, refit);
+
   const tap = (index: number) => {
     homeSignals.bottomBarIndex = index;
     bottomBarTapListeners.notifyListeners();
@@ -72,10 +132,10 @@ export function HomeBottomBar({ currentIndex, destinations, onTap }: HomeBottomB
           clipPath: bottomBarClipPath(width, height),
         }}
       >
-        <div role="tablist" className={styles.items}>
+        <div ref={items} role="tablist" className={styles.items}>
           {destinations.map((d, i) => {
             const on = i === selected;
-            const label = textStyle('MorvaneSansRegular', on ? 14 : 12, on ? selectedColour : unselectedColour);
+            const label = textStyle('MorvaneSansRegular', on ? SELECTED_LABEL_SIZE : LABEL_SIZE, on ? selectedColour : unselectedColour);
             return (
               <button
                 key={d.name}
@@ -89,7 +149,13 @@ export function HomeBottomBar({ currentIndex, destinations, onTap }: HomeBottomB
                 <span className={styles.icon}>
                   <SvgIcon asset={on ? d.selectedIcon : d.unselectedIcon} width={24} height={24} />
                 </span>
-                <span className={styles.label} style={textStyleCss(label, textScale)}>
+                <span
+                  ref={(element) => {
+                    labels.current[i] = element;
+                  }}
+                  className={styles.label}
+                  style={textStyleCss(label, textScale * fit)}
+                >
                   {d.label}
                 </span>
               </button>
