@@ -1,5 +1,5 @@
 // The first page of a member who is not signed in: the brand, a welcome and the way to the sign-in.
-import { PrimaryButton, ScreenBackground, SvgIcon, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
+import { FitText, PrimaryButton, ScreenBackground, SvgIcon, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import styles from './welcome-screen.module.css';
@@ -13,15 +13,20 @@ export function WelcomeScreen({ flag }: WelcomeScreenProps) {
   const navigator = useNavigator();
   const { textScale, insets } = useMediaInfo();
   return (
-    <div className={styles.screen} data-flag={flag}>
+    <main className={styles.screen} data-flag={flag}>
       <div className={styles.layer}>
         <ScreenBackground />
       </div>
       <div className={styles.content}>
         <SvgIcon asset="assets/vantiro/svg/logo_white_circle.svg" width={96} height={96} />
-        <h1 className={styles.title} style={textStyleCss(textStyle('Ogg', 30, palette.white), textScale)}>
-          {t.welcomeToVantiro}
-        </h1>
+        <FitText
+          as="h1"
+          wrap
+          className={styles.title}
+          style={textStyle('Ogg', 30, palette.white)}
+          textScale={textScale}
+          text={t.welcomeToVantiro}
+        />
         <p className={styles.subtitle} style={textStyleCss(textStyle('MorvaneSansRegular', 16, palette.white), textScale)}>
           {t.yourPartnerInHealth}
         </p>
@@ -34,6 +39,6 @@ export function WelcomeScreen({ flag }: WelcomeScreenProps) {
           onPressed={() => void navigator.pushNamed('/login', { arguments: true })}
         />
       </div>
-    </div>
+    </main>
   );
 }

@@ -6,5 +6,9 @@ import { userInitializeFutureProvider } from '#/services/first-screen';
 export function LoadingScreen() {
   // Watching starts the decision and keeps it, and its retries, for as long as the screen lives.
   useWatch(userInitializeFutureProvider);
-  return <SplashScreen />;
+  return (
+    <main style={{ height: '100%' }}>
+      <SplashScreen />
+    </main>
+  );
 }

@@ -28,6 +28,8 @@ describe('the sign-in screen', () => {
     const view = show(true, address);
     expect(await screen.findByTitle('Welcome')).toHaveAttribute('src', 'https://id.test/signin?flow=vantiro2');
     expect(view.asked).toEqual([true]);
+    // Named apart from the sign-in page's own main region inside the frame.
+    expect(screen.getByRole('main', { name: 'Welcome' })).toContainElement(screen.getByRole('heading', { name: 'Welcome' }));
     expect(screen.getByRole('heading', { name: 'Welcome' })).toBeVisible();
     expect(screen.getByText('Use your Vantiro credentials to log in.')).toBeVisible();
     expect(view.root.querySelector('[data-layer="screenBackground"]')).not.toBeNull();

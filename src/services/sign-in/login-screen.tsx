@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
 import { AsyncProviderView, MaterialIcon, ScreenBackground, palette } from '#/design';
+import { useLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
 import { systemBars } from '#/platform/system-bars';
@@ -33,8 +34,10 @@ export function LoginScreen({ flag }: LoginScreenProps) {
     void bars.setStatusBarColour(0).catch(() => undefined);
   }, []);
   const visible = flavourConfiguration().environment === ApplicationEnvironment.uat;
+  const t = useLocalizations();
   return (
-    <div className={styles.screen}>
+    // Named, so that it stays apart from the sign-in page's own main region inside the frame.
+    <main className={styles.screen} aria-label={t.loginTitle}>
       {flag && (
         <div className={styles.layer}>
           <ScreenBackground first second={false} />
@@ -62,6 +65,6 @@ export function LoginScreen({ flag }: LoginScreenProps) {
       >
         <MaterialIcon codePoint={developerIcon} size={24} colour={visible ? palette.white : palette.transparent} />
       </button>
-    </div>
+    </main>
   );
 }

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { userInitializeFutureProvider } from '#/services/first-screen';
 import { renderScreen } from '#/design/testing/render-screen';
+import { standInTextLayout } from '#/design/testing/text-layout';
 import { graphqlError, termsOverrides } from '../test-support';
 import type { TermsFixture } from '../test-support';
 import { TermsConsentScreen } from './terms-consent-screen';
@@ -28,6 +29,17 @@ describe('the terms page', () => {
     expect(screen.getByText(/Please accept our/).closest('p')).toHaveTextContent(
       'Please accept our Terms & Conditions and read our Privacy Notice to continue.',
     );
+  });
+
+  it('is the main region, and its title shrinks as a whole when a word is wider than the screen', () => {
+    // Half an em per character: "Service" at 30 × 1.5 is 157.5 wide, more than the 120 left for it.
+    standInTextLayout({ widthOf: (el) => (el.tagName === 'H1' ? 120 : undefined) });
+    renderScreen(<TermsConsentScreen />, { overrides: termsOverrides({ latest: ['3.0', '2.0'] }).overrides, textScale: 1.5 });
+    const title = screen.getByRole('heading', { name: 'Terms of Service' });
+    expect(screen.getByRole('main')).toContainElement(title);
+    expect(parseFloat(title.style.fontSize)).toBeLessThanOrEqual(120 / 3.5);
+    // The accent word has no size of its own: it follows the title's.
+    expect(title.querySelector('span')!.style.fontSize).toBe('');
   });
 
   it('enables "Continue" only while both boxes are ticked', async () => {

@@ -19,7 +19,7 @@ export function TermsConsentScreen() {
   const top = insets.top + APP_BAR_HEIGHT;
   const pageHeight = size.height - insets.top - insets.bottom - APP_BAR_HEIGHT;
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <div className={styles.layer}>
         <ScreenBackground />
       </div>
@@ -37,6 +37,6 @@ export function TermsConsentScreen() {
           <FadeIndexedStack index={pageIndex}>{pages}</FadeIndexedStack>
         </div>
       </div>
-    </div>
+    </main>
   );
 }
