@@ -20,6 +20,8 @@ export interface Sandbox {
   delete(pattern: string, handler: Handler): void;
   /** A route for any method ("*") or a method of its own. */
   route(method: string, pattern: string, handler: Handler): void;
+  /** A test control of the service under "/__sandbox/" (path given without it): not recorded, never faulted. */
+  control(method: string, path: string, handler: Handler): void;
 
   /**
    * The product API's check of "authorization: Bearer <token>": undefined when the token is sound, else the

@@ -117,6 +117,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
     patch: (pattern, handler) => router.add('PATCH', pattern, handler),
     delete: (pattern, handler) => router.add('DELETE', pattern, handler),
     route: (method, pattern, handler) => router.add(method, pattern, handler),
+    control: (method, path, handler) => control.add(method, `${controlBase}/${path}`, handler),
     requireBearer(req) {
       const token = bearerToken(req);
       if (!token) return errorReply(401, 'unauthorized', { message: 'A bearer access token is required.' });

@@ -10,8 +10,6 @@ import {
   datasources,
   leaderboardEntries,
   leaderboards,
-  medsolToken,
-  medsolUserId,
   sleepDays,
   user,
   type ActivityDayRow,
@@ -22,7 +20,8 @@ import {
   type UserRow,
 } from '../fixtures/graphql/index.ts';
 import { json, type Reply, type SandboxRequest } from '../http.ts';
-import { stateSlice } from '../state.ts';
+import { stateSlice, type SandboxState } from '../state.ts';
+import { partnerUserOf } from './telehealth-partner.ts';
 import type { AccessClaims } from '../tokens.ts';
 import { graphqlSchemaText } from './graphql-schema.ts';
 
@@ -55,6 +54,7 @@ interface Caller {
   readonly claims: AccessClaims;
   readonly state: GraphqlState;
   readonly origin: string;
+  readonly root: SandboxState;
 }
 
 type Args = Record<string, unknown>;
@@ -148,7 +148,10 @@ const rootValue: Record<string, (args: Args, c: Caller) => unknown> = {
 
   GetUser: (a, c) => (a.id === c.claims.uid ? (c.state.users.get(c.claims.uid) ?? null) : null),
 
-  GetMedsolToken: () => ({ medsol_user_id: medsolUserId, token: medsolToken }),
+  GetMedsolToken: (_a, c) => {
+    const partner = partnerUserOf(c.root, c.claims.uid);
+    return { medsol_user_id: partner.userId, token: JSON.stringify({ access_token: partner.token }) };
+  },
 
   ListDatasourceUser: (_a, c) => ({ items: c.state.connected.get(c.claims.uid) ?? [] }),
 
@@ -280,7 +283,7 @@ export function graphqlService(s: Sandbox): void {
       schema,
       source: body.query,
       rootValue,
-      contextValue: { claims: verified.claims, state: graphqlState(s.state), origin: req.origin } satisfies Caller,
+      contextValue: { claims: verified.claims, state: graphqlState(s.state), origin: req.origin, root: s.state } satisfies Caller,
       variableValues: variables,
       operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
     });

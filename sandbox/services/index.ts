@@ -13,6 +13,7 @@ import { memberService } from './member.ts';
 import { mountPoints } from './mounts.ts';
 import { notificationsService } from './notifications.ts';
 import { picturesService } from './pictures.ts';
+import { telehealthPartnerService } from './telehealth-partner.ts';
 import { termsService } from './terms.ts';
 import { translationService } from './translations.ts';
 
@@ -29,6 +30,7 @@ export const services: readonly Service[] = [
   goalsService,
   contentService,
   graphqlService,
+  telehealthPartnerService,
   picturesService,
   translationService,
   mediaService,

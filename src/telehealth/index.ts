@@ -1,2 +1,3 @@
 // Telehealth: booking, consultations and documents with the telehealth partner.
 export * from './screens';
+export * from './service';

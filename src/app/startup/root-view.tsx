@@ -7,6 +7,11 @@ import type { Root } from 'react-dom/client';
 import { LogLevel, minimumLogLevelProvider } from '#/core/log';
 import { ProviderScope } from '#/platform/state';
 import { reportUncaughtError } from '#/core/errors';
+import { partnerTermsSourceProvider } from '#/services/legal-pages/partner-terms';
+import { partnerTermsSource } from '#/telehealth';
+
+/** Seams that features fill for the layers below them. */
+const featureOverrides = [partnerTermsSourceProvider.overrideWith((ref) => partnerTermsSource(ref))];
 
 let rootView: ComponentType | undefined;
 let reactRoot: Root | undefined;
@@ -36,7 +41,7 @@ export function runApp(): void {
   generation += 1;
   reactRoot.render(
     <StrictMode>
-      <ProviderScope key={generation} overrides={[minimumLogLevelProvider.overrideWithValue(LogLevel.fine)]}>
+      <ProviderScope key={generation} overrides={[minimumLogLevelProvider.overrideWithValue(LogLevel.fine), ...featureOverrides]}>
         <View />
       </ProviderScope>
     </StrictMode>,

@@ -1,0 +1,15 @@
+// The telehealth partner: its client, records, repository and the partner terms state.
+export { HealthHeroProvider, ApiError, configuredPartnerClient, exchangePartnerToken, parseApiErrors, encodeQuery } from './partner-client';
+export type { PartnerFailure, PartnerErrorCallback, PartnerCaller, QueryParameters } from './partner-client';
+export * from './partner-records';
+export { HealthHeroRepository, healthHeroRepositoryProvider } from './partner-repository';
+export {
+  HealthHeroTermsState,
+  HealthHeroTermsNotifier,
+  HealthHeroTermsLoading,
+  HealthHeroTermsData,
+  healthHeroTermsProvider,
+  refreshPartnerTerms,
+  partnerTermsSource,
+} from './partner-terms-state';
+export { PartnerTermsDocumentScreen } from './partner-terms-document-screen';

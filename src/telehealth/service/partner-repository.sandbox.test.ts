@@ -1,0 +1,166 @@
+// @vitest-environment node
+import { withTestSandbox } from '../../../sandbox/testing';
+import { demoPartnerUser } from '../../../sandbox/fixtures/telehealth';
+import { storedSession } from '#/core/session';
+import type { PartnerFailure } from './partner-client';
+import { Booking, ConsultationType, Gender, PatientRecord } from './partner-records';
+import { HealthHeroRepository } from './partner-repository';
+import { partnerHarness } from './test-harness';
+
+const sandbox = withTestSandbox();
+const demoStored = { HEALTH_HERO_USER_ID: demoPartnerUser.userId, HEALTH_HERO_USER_TOKEN: demoPartnerUser.token };
+const userPath = `/telehealth/api/v1/clients/42/users/${demoPartnerUser.userId}`;
+const repository = new HealthHeroRepository();
+
+function failures() {
+  const seen: PartnerFailure[] = [];
+  return { seen, onError: (f: PartnerFailure) => void seen.push(f) };
+}
+
+const day = (offset: number) => {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() + offset);
+  return d;
+};
+
+async function bookedSlot(h: Awaited<ReturnType<typeof partnerHarness>>) {
+  const [slot] = (await repository.getAppointments(undefined, h.container, Gender.other, day(2), day(1), ConsultationType.video))!;
+  await repository.postAppointmentHold(undefined, h.container, slot.id);
+  const booking = new Booking();
+  booking.reasonForBooking = 'Rash';
+  booking.consultationType = ConsultationType.video;
+  return (await repository.postBooking(undefined, slot.id, booking, h.container))!;
+}
+
+describe('appointments', () => {
+  it.each([
+    [Gender.other, undefined],
+    [Gender.female, 'Female'],
+  ])('for gender %s sends the clinician filter %s and answers the day sorted by start', async (gender, filter) => {
+    const h = await partnerHarness(sandbox, { stored: demoStored });
+    const list = await repository.getAppointments(undefined, h.container, gender, day(1), day(0), ConsultationType.video);
+    const [request] = h.partnerRequests('appointments');
+    expect(Object.keys(request.query)).toEqual([
+      'sort',
+      'include',
+      'page[size]',
+      'filter[status]',
+      'filter[consultationType]',
+      'filter[start]',
+      'filter[end]',
+      ...(filter ? ['filter[clinicalPractitioner.gender]'] : []),
+    ]);
+    expect(request.query).toMatchObject({ 'filter[status]': 'Available', 'filter[consultationType]': 'Video', 'filter[start]': day(0).toISOString() });
+    expect(request.query['filter[clinicalPractitioner.gender]']).toBe(filter);
+    const starts = list!.map((a) => a.start.getTime());
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+  });
+
+  it('answers nothing when one appointment of the list has a malformed start', async () => {
+    const h = await partnerHarness(sandbox, { stored: demoStored });
+    const good = { type: 'appointments', id: 'a1', attributes: { start: '2024-03-05T15:30:00Z', end: '2024-03-05T16:00:00Z' } };
+    sandbox.fault('GET /telehealth/api/v1/clients/42/appointments', { status: 200, body: { data: [good, { ...good, id: 'a2', attributes: { start: 'soon', end: 'later' } }] } });
+    const { seen, onError } = failures();
+    expect(await repository.getAppointments(onError, h.container, Gender.other, day(1), day(0), undefined)).toBeUndefined();
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe('bookings', () => {
+  it('makes, reads, attaches to and cancels a booking, with ids travelling as one path segment', async () => {
+    const h = await partnerHarness(sandbox, { stored: demoStored });
+    const made = await bookedSlot(h);
+    const upload = await repository.uploadAttachment(made.id!, h.container, new File(['%PDF'], 'referral.pdf'));
+    expect(upload?.description).toBe('referral.pdf');
+    const read = await repository.getBooking(h.container, undefined, made.id!);
+    expect(read?.attachments?.map((a) => a.fileName)).toEqual(['referral.pdf']);
+    expect(read?.clinicalPractitioner?.firstName).toBeDefined();
+    const { seen, onError } = failures();
+    expect(await repository.deleteBookingAttachment(h.container, onError, upload!.id!, made.id!)).toBeDefined();
+    expect(seen).toEqual([]);
+    expect(h.logs().filter((r) => r.level.value >= 1000)).toEqual([]);
+    expect((await repository.getBooking(h.container, undefined, made.id!))?.attachments).toEqual([]);
+    await repository.getBooking(h.container, onError, 'a/b?c');
+    expect(h.partnerRequests('GET').at(-1)?.path).toBe(`${userPath}/bookings/a%2Fb%3Fc`);
+  });
+
+  it('sends "attachment" for an attachment without description', async () => {
+    const h = await partnerHarness(sandbox, { stored: demoStored });
+    await repository.addBookingAttachment(undefined, 'b1', h.container, undefined, 'file-1');
+    expect(h.partnerRequests('attachments')[0].json).toEqual({
+      data: { type: 'attachments', attributes: { description: 'attachment' }, relationships: { file: { data: { type: 'files', id: 'file-1' } } } },
+    });
+  });
+
+  it('answers nothing for open bookings answered with an empty list, and the new booking once made', async () => {
+    const h = await partnerHarness(sandbox, { stored: demoStored });
+    expect(await repository.getOpenBookings(undefined, h.container)).toBeUndefined();
+    const made = await bookedSlot(h);
+    const open = await repository.getOpenBookings(undefined, h.container);
+    expect(open?.map((b) => [b.id, b.appointment?.id, b.attachments])).toEqual([[made.id, made.appointmentId, undefined]]);
+    expect(h.partnerRequests('GET').at(-1)?.query).toMatchObject({ sort: '-id', 'filter[status]': 'in:PendingConsultation,ConsultationInProgress' });
+  });
+
+  it('reads a booking answer without a creation time as nothing', async () => {
+    const h = await partnerHarness(sandbox, { stored: demoStored });
+    sandbox.fault(`GET ${userPath}/bookings/b9`, { status: 200, body: { data: { id: 'b9', type: 'bookings', attributes: {} } } });
+    expect(await repository.getBooking(h.container, undefined, 'b9')).toBeUndefined();
+    expect(h.logs().map((r) => r.message)).toContain('Error');
+  });
+});
+
+describe('patient record and consultations', () => {
+  it('posts the record to the path of "null" with a null id when no partner user id is stored', async () => {
+    const h = await partnerHarness(sandbox);
+    const record = new PatientRecord();
+    record.firstName = 'Ann';
+    await repository.savePatientRecord(h.container, undefined, false, record);
+    const [post] = h.partnerRequests('POST');
+    expect(post.path).toBe('/telehealth/api/v1/clients/42/users/null/patientRecord');
+    expect((post.json as { data: unknown }).data).toMatchObject({ id: null, type: 'patients', attributes: { firstName: 'Ann', gender: 'Other' } });
+  });
+
+  it('answers "404_patient_record" for a member without a record', async () => {
+    const h = await partnerHarness(sandbox, { member: 'telehealth' });
+    const { seen, onError } = failures();
+    expect(await repository.getPatientRecord(h.container, onError)).toBeUndefined();
+    expect(seen).toEqual([[expect.objectContaining({ status: '404', code: '404_patient_record' })]]);
+  });
+
+  it('reads the consultations and stores the birth date as the PDF password, even when the listing failed', async () => {
+    const h = await partnerHarness(sandbox, { stored: demoStored });
+    const document = await repository.getConsultations(h.container, undefined);
+    expect((document.data as unknown[]).length).toBe(2);
+    const [listing] = h.partnerRequests('consultations');
+    expect(listing.query).toEqual({
+      include: 'booking,outputs.file',
+      'filter[status]': 'in:PendingFollowUpActions,CompletedWithFollowUpActions,CompletedWIthoutFollowUpActions',
+    });
+    expect(storedSession()?.pdfPassword).toBe('05031980');
+
+    await partnerHarness(sandbox, { stored: demoStored });
+    sandbox.fault(`GET ${userPath}/consultations`, { status: 500, body: {} });
+    expect(await repository.getConsultations(h.container, undefined)).toEqual({ data: [] });
+    expect(storedSession()?.pdfPassword).toBe('05031980');
+  });
+
+  it('keeps the password and logs when the record has no birth date', async () => {
+    const h = await partnerHarness(sandbox, { stored: { ...demoStored, MEDSOL_PDF_PASSWORD: 'kept' } });
+    sandbox.fault(`GET ${userPath}/patientRecord`, { status: 200, body: { data: { type: 'patients', attributes: { firstName: 'Alex' } } } });
+    await repository.getConsultations(h.container, undefined);
+    expect(storedSession()?.pdfPassword).toBe('kept');
+    expect(h.logs().map((r) => r.message)).toContain('No DOB in Medsol Patient Record. For PDF password');
+  });
+
+  it('never writes the partner token or the PDF password to the log', async () => {
+    const h = await partnerHarness(sandbox, { stored: { ...demoStored, HEALTH_HERO_USER_TOKEN: 'stale' } });
+    sandbox.fault(`POST ${userPath}/bookings`, { status: 500, body: {} });
+    await repository.getConsultations(h.container, undefined);
+    await repository.postBooking(undefined, 'a1', new Booking(), h.container);
+    const text = JSON.stringify(h.logs().map((r) => [r.message, String(r.error ?? '')]));
+    expect(text).not.toContain(demoPartnerUser.token);
+    expect(text).not.toContain('05031980');
+    expect(h.logs().length).toBeGreaterThan(0);
+  });
+});

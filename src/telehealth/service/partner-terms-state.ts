@@ -1,0 +1,99 @@
+// The partner's own client terms (privacy notice, terms and conditions), held app-wide for the privacy
+// and security menu and reloaded when it opens. Kept small: the repository loads only on the first reload,
+// so the menu's seam can be wired at start without the partner client in the first download.
+import { createElement, lazy, Suspense } from 'react';
+import type { PartnerTermsSource } from '#/services/legal-pages';
+import { Notifier, notifierProvider, provider } from '#/platform/state';
+import type { Ref } from '#/platform/state';
+import type { PartnerCaller } from './partner-client';
+import { ClientTermsType } from './partner-enums';
+import type { ClientTerms } from './partner-records';
+import type { HealthHeroRepository } from './partner-repository';
+
+export class HealthHeroTermsLoading {
+  readonly variant = 'loading';
+  equals(other: unknown): boolean {
+    return other instanceof HealthHeroTermsLoading;
+  }
+  toString(): string {
+    return 'HealthHeroTermsState.loading()';
+  }
+}
+
+export class HealthHeroTermsData {
+  readonly variant = 'data';
+  constructor(readonly terms: readonly ClientTerms[]) {}
+  equals(other: unknown): boolean {
+    return (
+      other instanceof HealthHeroTermsData &&
+      other.terms.length === this.terms.length &&
+      other.terms.every((terms, i) => terms === this.terms[i])
+    );
+  }
+  toString(): string {
+    return `HealthHeroTermsState.data(terms: [${this.terms.map(String).join(', ')}])`;
+  }
+}
+
+export type HealthHeroTermsState = HealthHeroTermsLoading | HealthHeroTermsData;
+
+/** One shared loading value: publishing it while loading notifies nobody. */
+const loading = new HealthHeroTermsLoading();
+
+export const HealthHeroTermsState = {
+  loading: () => loading,
+  data: (terms: readonly ClientTerms[]) => new HealthHeroTermsData(terms),
+};
+
+export class HealthHeroTermsNotifier extends Notifier<HealthHeroTermsState> {
+  private repository: HealthHeroRepository | undefined;
+
+  build(): HealthHeroTermsState {
+    return HealthHeroTermsState.data([]);
+  }
+
+  /** Loading, then the fetched terms; an empty or failed fetch leaves the state loading. */
+  async reloadClientTerms(caller: PartnerCaller): Promise<void> {
+    this.state = loading;
+    if (!this.repository) {
+      const { healthHeroRepositoryProvider } = await import('./partner-repository');
+      this.repository = this.ref.read(healthHeroRepositoryProvider);
+    }
+    const terms = await this.repository.fetchClientTerms(caller);
+    if (terms && terms.length > 0 && this.mounted) this.state = HealthHeroTermsState.data(terms);
+  }
+}
+
+export const healthHeroTermsProvider = notifierProvider(() => new HealthHeroTermsNotifier(), { name: 'healthHeroTermsProvider' });
+
+/** What the privacy menu runs after its first frame when the member's edition has the telehealth feature. */
+export function refreshPartnerTerms(caller: PartnerCaller): Promise<void> {
+  return caller.read(healthHeroTermsProvider.notifier).reloadClientTerms(caller);
+}
+
+const termsListProvider = provider(
+  (ref): readonly ClientTerms[] | undefined => {
+    const state = ref.watch(healthHeroTermsProvider);
+    return state.variant === 'data' ? state.terms : undefined;
+  },
+  { name: 'healthHeroTermsListProvider' },
+);
+
+const PartnerTermsDocumentScreen = lazy(() =>
+  import('./partner-terms-document-screen').then((m) => ({ default: m.PartnerTermsDocumentScreen })),
+);
+
+/** The telehealth partner's side of the privacy menu's seam. */
+export function partnerTermsSource(ref: Ref): PartnerTermsSource<ClientTerms> {
+  return {
+    state: termsListProvider,
+    kindOf: (terms) =>
+      terms.type === ClientTermsType.privacyNotice
+        ? 'privacyNotice'
+        : terms.type === ClientTermsType.termsAndConditions
+          ? 'termsAndConditions'
+          : 'unknown',
+    load: () => void refreshPartnerTerms(ref),
+    documentPage: (terms) => createElement(Suspense, { fallback: null }, createElement(PartnerTermsDocumentScreen, { terms })),
+  };
+}
