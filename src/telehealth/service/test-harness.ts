@@ -3,7 +3,7 @@
 import { readGraphqlSettings, setGraphqlSettings } from '#/core/client-context';
 import { flavourConfiguration, setFlavourConfiguration } from '#/core/flavour';
 import { resetStoredSessionForTests, setPartnerUserId, setPartnerUserToken, setPdfPassword, setSessionUserToken } from '#/core/session';
-import { MemorySecureStore, setSecureStore } from '#/platform/storage';
+import { MemoryPreferenceTexts, MemorySecureStore, TextPreferences, setPreferences, setSecureStore } from '#/platform/storage';
 import type { Override } from '#/platform/state';
 import { OperationResult, medsolTokenProvider } from '#/services/graphql';
 import { identityHarness } from '#/services/identity/test-harness';
@@ -29,6 +29,7 @@ export interface PartnerHarnessOptions {
 
 export async function partnerHarness(sandbox: TestSandbox, options: PartnerHarnessOptions = {}) {
   resetStoredSessionForTests();
+  setPreferences(new TextPreferences(new MemoryPreferenceTexts({ HAS_RUN: 'true' })));
   const secure = new MemorySecureStore();
   setSecureStore(secure);
   for (const [key, value] of Object.entries(options.stored ?? {})) await sessionSetters[key](value);
