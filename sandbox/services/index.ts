@@ -7,6 +7,7 @@ import { contentService } from './content.ts';
 import { goalEventSocket } from './goal-events.ts';
 import { goalsService } from './goals.ts';
 import { graphqlService } from './graphql.ts';
+import { helpDeskService } from './help-desk.ts';
 import { identityService } from './identity.ts';
 import { mediaService } from './media.ts';
 import { memberService } from './member.ts';
@@ -35,5 +36,6 @@ export const services: readonly Service[] = [
   translationService,
   mediaService,
   analyticsService,
+  helpDeskService,
   mountPoints,
 ];

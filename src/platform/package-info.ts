@@ -4,7 +4,11 @@
 import { version as packageVersion } from '../../package.json';
 import { isNativeShell } from './platform';
 
+/** The id the phone shells are built with; the browser build reports it as its package name. */
+export const appId = 'com.vantiro.app';
+
 export interface PackageInfo {
+  readonly packageName?: string;
   readonly version: string | undefined;
   readonly buildNumber: string | undefined;
 }
@@ -15,7 +19,7 @@ export async function readPackageInfo(): Promise<PackageInfo> {
   if (isNativeShell()) {
     const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
-    return { version: nonEmpty(info.version), buildNumber: nonEmpty(info.build) };
+    return { packageName: nonEmpty(info.id), version: nonEmpty(info.version), buildNumber: nonEmpty(info.build) };
   }
-  return { version: nonEmpty(packageVersion), buildNumber: nonEmpty(import.meta.env.VITE_VANTIRO_BUILD) };
+  return { packageName: appId, version: nonEmpty(packageVersion), buildNumber: nonEmpty(import.meta.env.VITE_VANTIRO_BUILD) };
 }

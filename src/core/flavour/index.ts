@@ -9,5 +9,5 @@ export { flavourValues, sharedSettings, sharedSection } from './flavour-values';
 export type { SharedSettings } from './flavour-values';
 export { buildEnv, readBuildEnv } from './build-env';
 export type { BuildEnv, BuildTarget, FlavourKey } from './build-env';
-export { configSection, configText } from './config-json';
+export { configSection, configText, isConfigObject } from './config-json';
 export type { ConfigObject } from './config-json';

@@ -11,7 +11,7 @@ export {
   formatUtcOffset,
   utcOffsetHours,
 } from './device-headers';
-export { restRequestProvider, restAddress } from './rest-request';
+export { restRequestProvider, restAddress, currentToken, freshToken, refreshToken, asksForRefresh } from './rest-request';
 export { requestProvider, requestFamily } from './request-providers';
 export type { EndpointId } from './endpoint-kinds';
 export * from './endpoints';

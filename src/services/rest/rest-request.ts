@@ -29,7 +29,7 @@ export function restAddress(request: HttpRequest): string {
 }
 
 /** The stored token as it stands, without waiting: none while it loads for the first time or after a failed load. */
-function currentToken(ref: Ref): string | undefined {
+export function currentToken(ref: Ref): string | undefined {
   const state = ref.read(accessTokenProvider);
   return state.kind === 'error' ? undefined : state.valueOrNull;
 }
@@ -41,17 +41,18 @@ function loaded(ref: Ref, target: typeof deviceIdProvider | typeof timeZoneProvi
 }
 
 /** Awaits one token refresh; a refresh that fails only leaves the token as it was. */
-async function refreshToken(ref: Ref): Promise<void> {
+export async function refreshToken(ref: Ref, callerTag = tag): Promise<void> {
   try {
     await ref.read(tokenRefreshProvider.future);
   } catch (error) {
-    logWarning(ref, tag, `Token refresh failed (${error instanceof Error ? error.name : typeof error})`);
+    logWarning(ref, callerTag, `Token refresh failed (${error instanceof Error ? error.name : typeof error})`);
   }
 }
 
-function freshToken(ref: Ref): Promise<string | undefined> {
-  return refreshExpiredToken(ref, tag, currentToken(ref), async () => {
-    await refreshToken(ref);
+/** The stored token, refreshed first when it has expired; each step logged under the caller's tag. */
+export function freshToken(ref: Ref, callerTag = tag): Promise<string | undefined> {
+  return refreshExpiredToken(ref, callerTag, currentToken(ref), async () => {
+    await refreshToken(ref, callerTag);
     return currentToken(ref);
   });
 }

@@ -20,7 +20,7 @@ const device = new FakeDeviceInformation(
 );
 const overrides = [
   deviceInfoProvider.overrideWithValue(device),
-  packageInfoProvider.overrideWith(async () => ({ version: '2.4.0', buildNumber: '118' })),
+  packageInfoProvider.overrideWith(async () => ({ packageName: 'com.vantiro.app', version: '2.4.0', buildNumber: '118' })),
 ];
 
 let opener: RecordingUrlOpener;
