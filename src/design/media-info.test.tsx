@@ -35,4 +35,50 @@ describe('MediaInfoProvider', () => {
     });
     expect(screen.getAllByText(/scale/).map((p) => p.textContent)).toEqual(['scale 1.5, width 400', 'scale 1, width 400']);
   });
+
+  it('with a frame, the screen size is the frame’s, kept current as the frame resizes', () => {
+    const resized: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          resized.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    // A desktop window with the app in a centred column 430 wide.
+    window.innerWidth = 1280;
+    const frame = document.createElement('div');
+    let size = { width: 430, height: 800 };
+    Object.defineProperty(frame, 'clientWidth', { get: () => size.width });
+    Object.defineProperty(frame, 'clientHeight', { get: () => size.height });
+    function Size() {
+      const info = useMediaInfo();
+      return <p>{`${info.size.width} × ${info.size.height}`}</p>;
+    }
+    const view = render(
+      <MediaInfoProvider frame={frame}>
+        <Size />
+      </MediaInfoProvider>,
+    );
+    expect(screen.getByText(/×/)).toHaveTextContent('430 × 800');
+    size = { width: 390, height: 700 };
+    act(() => resized.forEach((callback) => callback([], {} as ResizeObserver)));
+    expect(screen.getByText(/×/)).toHaveTextContent('390 × 700');
+    view.unmount();
+    vi.unstubAllGlobals();
+  });
+
+  it('a frame not yet laid out gives way to the window', () => {
+    window.innerWidth = 390;
+    const frame = document.createElement('div');
+    render(
+      <MediaInfoProvider frame={frame}>
+        <Probe />
+      </MediaInfoProvider>,
+    );
+    expect(screen.getByText(/width/)).toHaveTextContent('width 390');
+  });
 });

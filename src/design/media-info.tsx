@@ -1,7 +1,7 @@
-// What views know of the screen they are drawn on: the device text scale, the window size, the
-// safe-area insets and the platform. The root view places one `MediaInfoProvider`; views below read it
-// with `useMediaInfo` and re-render when the device changes any of it.
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+// What views know of the screen they are drawn on: the device text scale, the size of the app's frame,
+// the safe-area insets and the platform. The root view places one `MediaInfoProvider`; views below read
+// it with `useMediaInfo` and re-render when the device changes any of it.
+import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { platform } from '#/platform';
 import type { PlatformName } from '#/platform';
@@ -52,12 +52,17 @@ function readInsets(): EdgeInsets {
   return insets;
 }
 
-/** Reads the media information of the window now. */
-export function measureMediaInfo(): MediaInfo {
+function readSize(frame: HTMLElement | null | undefined): MediaInfo['size'] {
+  if (frame && frame.clientWidth > 0) return { width: frame.clientWidth, height: frame.clientHeight };
   const hasWindow = typeof window !== 'undefined';
+  return { width: hasWindow ? window.innerWidth : 0, height: hasWindow ? window.innerHeight : 0 };
+}
+
+/** Reads the media information now: the size of the frame when given (and laid out), else the window's. */
+export function measureMediaInfo(frame?: HTMLElement | null): MediaInfo {
   return {
     textScale: readTextScale(),
-    size: { width: hasWindow ? window.innerWidth : 0, height: hasWindow ? window.innerHeight : 0 },
+    size: readSize(frame),
     insets: readInsets(),
     platform: platform(),
   };
@@ -78,29 +83,40 @@ export function useMediaInfo(): MediaInfo {
 export interface MediaInfoProviderProps {
   /** Fields set here win over what the window reports (tests, and views that fix a text scale). */
   readonly value?: Partial<MediaInfo>;
+  /**
+   * The element the app is drawn in: its size is the screen size that views read. On a phone it fills
+   * the window; in a wide desktop window it is the centred frame, narrower than the window.
+   */
+  readonly frame?: HTMLElement | null;
   readonly children?: ReactNode;
 }
 
 /**
- * Without a provider above, it follows the window (resizes, rotation, text-size changes); nested in
- * another provider, it takes that one's values and overrides some of them.
+ * Without a provider above, it follows the window and the frame (resizes, rotation, text-size
+ * changes); nested in another provider, it takes that one's values and overrides some of them.
  */
-export function MediaInfoProvider({ value, children }: MediaInfoProviderProps) {
+export function MediaInfoProvider({ value, frame, children }: MediaInfoProviderProps) {
   const parent = useContext(MediaInfoContext);
-  const [measured, setMeasured] = useState<MediaInfo | null>(() => (parent ? null : measureMediaInfo()));
+  const [measured, setMeasured] = useState<MediaInfo | null>(() => (parent ? null : measureMediaInfo(frame)));
 
-  useEffect(() => {
+  // Measured before the browser paints, so that a frame narrower than the window never shows a
+  // layout made for the window.
+  useLayoutEffect(() => {
     if (parent) return;
-    const update = () => setMeasured(measureMediaInfo());
+    const update = () => setMeasured(measureMediaInfo(frame));
+    if (frame) update();
     window.addEventListener('resize', update);
     window.addEventListener('orientationchange', update);
+    const observer = frame && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(update) : undefined;
+    if (frame) observer?.observe(frame);
     return () => {
       window.removeEventListener('resize', update);
       window.removeEventListener('orientationchange', update);
+      observer?.disconnect();
     };
-  }, [parent]);
+  }, [parent, frame]);
 
-  const base = parent ?? measured ?? measureMediaInfo();
+  const base = parent ?? measured ?? measureMediaInfo(frame);
   const { textScale, size, insets, platform: platformName } = value ?? {};
   const info = useMemo<MediaInfo>(
     () => ({

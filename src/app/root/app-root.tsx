@@ -1,6 +1,6 @@
 // The app's root view: keeps the app-wide providers alive, refreshes the token on every return to the
 // foreground, and builds the shell around the root navigator.
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { appAnalytics } from '#/core/analytics';
 import { flavourConfiguration } from '#/core/flavour';
@@ -85,10 +85,22 @@ export function AppRoot() {
   const frame = useMemo(() => designFrame(ref), [ref]);
   // The splash's own look until the messages are there; the splash itself needs the navigator.
   const splash = <div style={{ position: 'relative', height: '100%' }}>{buildBrandGradientBackground()}</div>;
+  // The app's frame is the screen that views lay out on: the window on a phone, a centred column in a
+  // wide desktop window. Sizes in style sheets follow it too, as container units.
+  const [appFrame, setAppFrame] = useState<HTMLDivElement | null>(null);
   return (
-    <div style={{ ...themeVariables, height: '100%', color: cssColor(palette.black), fontFamily: fontStack(theme.fontFamily) }}>
+    <div
+      ref={setAppFrame}
+      style={{
+        ...themeVariables,
+        height: '100%',
+        containerType: 'inline-size',
+        color: cssColor(palette.black),
+        fontFamily: fontStack(theme.fontFamily),
+      }}
+    >
       <AppThemeProvider value={theme}>
-        <MediaInfoProvider>
+        <MediaInfoProvider frame={appFrame}>
           <DesignFrameProvider value={frame}>
             <LocalizationProvider fallback={applyAppTextScale(splash)}>
               <NavigationTexts />
