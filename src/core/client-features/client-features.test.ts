@@ -6,7 +6,10 @@ import {
   FeatureTabs,
   HealthTabFeatures,
   clearClientFeatures,
+  enabledMenuFeatures,
+  FeatureMenuItem,
   featureTabs,
+  isMenuFeatureEnabled,
   healthTabFeatures,
   isBoostTabFeatureEnabled,
   isFeatureTabEnabled,
@@ -81,5 +84,25 @@ describe('client features', () => {
     expect(
       [breathingExercise, mindfulWalk, mindfulnessBoostCompletionSummary, cheerReceivedNumber].map(isBoostTabFeatureEnabled),
     ).toEqual(expected);
+  });
+
+  it.each([
+    ['staff of any edition', MClientType.vantiro, ['STAFF'], ['profile', 'notificationCenter', 'getHelp']],
+    ['Argentine staff', MClientType.morvaneArgentina, ['STAFF'], ['profile', 'notificationCenter', 'getHelp', 'morvaneArgentinaCustomerSelfServicePage']],
+    ['Argentine members', MClientType.morvaneArgentina, ['USERS'], ['morvaneArgentinaCustomerSelfServicePage']],
+    ['members without staff', MClientType.vantiroInternal, ['BETA'], []],
+  ])('the menu features of %s', (_, clientType, groups, names) => {
+    member(clientType, groups);
+    expect(enabledMenuFeatures().map((f) => f.name)).toEqual(names);
+    expect(isMenuFeatureEnabled(FeatureMenuItem.getHelp)).toBe(names.includes('getHelp'));
+  });
+
+  it('keeps the menu features until they are cleared, then builds them for the next member', () => {
+    member(MClientType.vantiro, ['STAFF']);
+    expect(enabledMenuFeatures()).toHaveLength(3);
+    clientContext.groups = [];
+    expect(enabledMenuFeatures()).toHaveLength(3);
+    clearClientFeatures();
+    expect(enabledMenuFeatures()).toEqual([]);
   });
 });

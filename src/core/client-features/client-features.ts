@@ -151,3 +151,17 @@ export const isBoostTabFeatureEnabledClosure: (feature: BoostTabFeatures) => boo
 export function clearClientFeatures(): void {
   clientFeatures.clear();
 }
+
+/** The optional main-menu entries: staff see profile, notifications and help; the Argentine edition its self-service page. */
+export function enabledMenuFeatures(): readonly FeatureMenuItem[] {
+  if (clientFeatures.featureMenuItems) return clientFeatures.featureMenuItems;
+  const items: FeatureMenuItem[] = [];
+  if (hasGroup('STAFF')) items.push(FeatureMenuItem.profile, FeatureMenuItem.notificationCenter, FeatureMenuItem.getHelp);
+  if (clientContext.clientType === MClientType.morvaneArgentina) items.push(FeatureMenuItem.morvaneArgentinaCustomerSelfServicePage);
+  clientFeatures.featureMenuItems = items;
+  return items;
+}
+
+export function isMenuFeatureEnabled(item: FeatureMenuItem): boolean {
+  return enabledMenuFeatures().includes(item);
+}

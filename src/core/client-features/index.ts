@@ -12,4 +12,6 @@ export {
   isBoostTabFeatureEnabled,
   isBoostTabFeatureEnabledClosure,
   clearClientFeatures,
+  enabledMenuFeatures,
+  isMenuFeatureEnabled,
 } from './client-features';
