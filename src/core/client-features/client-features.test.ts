@@ -94,7 +94,7 @@ describe('client features', () => {
   ])('the menu features of %s', (_, clientType, groups, names) => {
     member(clientType, groups);
     expect(enabledMenuFeatures().map((f) => f.name)).toEqual(names);
-    expect(isMenuFeatureEnabled(FeatureMenuItem.getHelp)).toBe(names.includes('getHelp'));
+    expect(isMenuFeatureEnabled(FeatureMenuItem.getHelp)).toBe((names as readonly string[]).includes('getHelp'));
   });
 
   it('keeps the menu features until they are cleared, then builds them for the next member', () => {
