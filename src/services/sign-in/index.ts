@@ -9,6 +9,8 @@ export {
   completeSignIn,
   mayHandOverTokens,
   tokenDocumentHosts,
+  signInHosts,
+  isSignInAddress,
   loggableAddress,
   pageTextScript,
 } from './sign-in-flow';

@@ -21,7 +21,7 @@ function show(flag: boolean, answer: (flag: boolean) => Promise<HttpResponseStat
 
 const address = (f: boolean) => Promise.resolve(HttpResponseState.data(`https://id.test/signin?flow=${f ? 'vantiro2' : 'okta2okta'}`, 'String'));
 
-beforeEach(() => setFlavourConfiguration(flavourValues('production')));
+beforeEach(() => setFlavourConfiguration(flavourValues('production').copyWith({ identityProviderDomain: 'id.test' })));
 
 describe('the sign-in screen', () => {
   it('with its flag asks for the welcome flow and shows the welcome over the brand background', async () => {
@@ -52,10 +52,23 @@ describe('the sign-in screen', () => {
     expect(frame.parentElement!.previousElementSibling).toHaveStyle({ height: '56px' });
   });
 
-  it('shows the failure icon when the address cannot be had', async () => {
-    const view = show(true, () => Promise.resolve(HttpResponseState.error(new Error('offline'), 'String')));
-    await vi.waitFor(() => expect(view.root.querySelector('svg[data-icon="error"]')).not.toBeNull());
+  // The address is asked again by the retry, and the sign-in page opens once the fault is gone.
+  it.each([
+    ['the address cannot be had', HttpResponseState.error<string>(new Error('offline'), 'String')],
+    ['the address is no address', HttpResponseState.data('not a url', 'String')],
+    ['the address is empty', HttpResponseState.data('', 'String')],
+    ['the address runs a script', HttpResponseState.data('javascript:alert(1)', 'String')],
+    ['the address is on another host', HttpResponseState.data('https://elsewhere.test/signin', 'String')],
+    ['the address is not https', HttpResponseState.data('http://id.test/signin', 'String')],
+  ])('shows the failure view with a working retry when %s', async (_case, failed) => {
+    let answers = 0;
+    const view = show(true, (f) => (answers++ === 0 ? Promise.resolve(failed) : address(f)));
+    expect(await screen.findByText('Tap to retry')).toBeVisible();
     expect(screen.queryByTitle('Welcome')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(await screen.findByTitle('Welcome')).toHaveAttribute('src', 'https://id.test/signin?flow=vantiro2');
+    expect(view.asked).toEqual([true, true]);
+    expect(screen.queryByText('Tap to retry')).toBeNull();
   });
 
   it('opens the developer options from its invisible button in production', async () => {

@@ -2,18 +2,21 @@
 // and a welcome above them when it was opened from the welcome screen.
 import { useEffect } from 'react';
 import { ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
+import { logWarning } from '#/core/log';
 import { AsyncProviderView, MaterialIcon, ScreenBackground, palette } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
+import { useProviderRef } from '#/platform/state';
 import { systemBars } from '#/platform/system-bars';
 import { loginUrlProvider } from '#/services/rest';
 import { LoginWebView } from './login-web-view';
+import { SignInFailure } from './sign-in-failure';
+import { isSignInAddress, loggableAddress } from './sign-in-flow';
 import { WhiteSpinner } from './white-spinner';
 import styles from './login-screen.module.css';
 
 const developerIcon = 58173;
-const failedIcon = 57911;
 /** The button shows no text; this names it for assistive technology. */
 const developerOptionsName = 'Developer options';
 
@@ -28,6 +31,9 @@ export interface LoginScreenProps {
 
 export function LoginScreen({ flag }: LoginScreenProps) {
   const navigator = useNavigator();
+  const ref = useProviderRef();
+  const urlProvider = loginUrlProvider(flag);
+  const retry = () => ref.invalidate(urlProvider);
   useEffect(() => {
     const bars = systemBars();
     void bars.setStatusBarForeground('light').catch(() => undefined);
@@ -44,18 +50,18 @@ export function LoginScreen({ flag }: LoginScreenProps) {
         </div>
       )}
       <AsyncProviderView
-        provider={loginUrlProvider(flag)}
-        dataBuilder={(address: string) => <LoginWebView flag={flag} address={address} />}
+        provider={urlProvider}
+        dataBuilder={(address: string) => {
+          if (isSignInAddress(address)) return <LoginWebView flag={flag} address={address} />;
+          logWarning(ref, 'LoginScreen', `The sign-in address ${loggableAddress(address)} is not an https page of a sign-in host`);
+          return <SignInFailure flag={flag} retry={retry} />;
+        }}
         loadingBuilder={() => (
           <div className={styles.centre}>
             <WhiteSpinner />
           </div>
         )}
-        errorBuilder={() => (
-          <div className={styles.centre}>
-            <MaterialIcon codePoint={failedIcon} colour={palette.white} />
-          </div>
-        )}
+        errorBuilder={(_error, _stack, again) => <SignInFailure flag={flag} retry={again} />}
       />
       <button
         type="button"

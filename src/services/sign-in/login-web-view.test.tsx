@@ -23,7 +23,7 @@ beforeEach(() => {
   setSecureStore(new MemorySecureStore());
 });
 
-async function signInOnPhone(url: string) {
+async function signInOnPhone(url: string, text = tokenPage) {
   const store = new MemorySecureStore();
   const decisions: string[] = [];
   const view = renderScreen(<LoginWebView flag={false} address="https://signin.test/login" />, {
@@ -36,7 +36,7 @@ async function signInOnPhone(url: string) {
   await act(async () => {
     await vi.waitFor(() => expect(browser.methods()).toContain('openWebView'));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    browser.showPage(url, tokenPage);
+    browser.showPage(url, text);
   });
   await vi.waitFor(() => expect(view.logLines()).toContain(`LoginScreen: Webview stopped loading ${url}`));
   return { view, store, decisions };
@@ -60,5 +60,16 @@ describe('the sign-in web view on a phone', () => {
     expect(await store.read('USER_TOKEN')).toBe(token);
     expect(await store.read('REFRESH_TOKEN')).toBe('refresh-1');
     await vi.waitFor(() => expect(browser.methods()).toContain('close'));
+  });
+
+  it('shows the failure view in place of a page whose document holds no tokens, and its retry opens the sign-in page again', async () => {
+    const { view, store, decisions } = await signInOnPhone('https://id.test/oauth2/default/signin', '{"error":"server_error"}');
+    expect(await screen.findByText('Tap to retry')).toBeVisible();
+    expect([await store.read('USER_TOKEN'), decisions]).toEqual([undefined, []]);
+    expect(view.logLines()).toContain('LoginScreen: The sign-in ended on a page without a usable token document');
+    const opened = browser.methods().filter((m) => m === 'openWebView').length;
+    await act(async () => screen.getByRole('button', { name: 'Reload' }).click());
+    await vi.waitFor(() => expect(browser.methods().filter((m) => m === 'openWebView')).toHaveLength(opened + 1));
+    expect(screen.queryByText('Tap to retry')).toBeNull();
   });
 });

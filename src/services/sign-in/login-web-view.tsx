@@ -2,12 +2,13 @@
 // that shows the sign-in pages and hands the token document over.
 import { useRef, useState } from 'react';
 import { logInfo, logWarning } from '#/core/log';
-import { cssColor, palette, textStyle, textStyleCss, typeStyles, useDesignFrame, useMediaInfo } from '#/design';
+import { palette, textStyle, textStyleCss, typeStyles, useDesignFrame, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useRoute } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
 import { WebView } from '#/platform/webview';
 import type { WebViewController } from '#/platform/webview';
+import { SignInFailure } from './sign-in-failure';
 import { WhiteSpinner } from './white-spinner';
 import { handleLoginPageLoaded, loggableAddress } from './sign-in-flow';
 import type { SignInContext } from './sign-in-flow';
@@ -36,6 +37,15 @@ export function LoginWebView({ flag, address }: LoginWebViewProps) {
   const [loading, setLoading] = useState(true);
   const [hidden, setHidden] = useState(false);
   const [errorShown, setErrorShown] = useState(false);
+  // A new web view, opening the sign-in address afresh, for each retry.
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    controller.current = undefined;
+    setErrorShown(false);
+    setHidden(false);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
 
   const context: SignInContext = {
     read: ref.read,
@@ -71,8 +81,9 @@ export function LoginWebView({ flag, address }: LoginWebViewProps) {
         <div style={{ height: 56, flexShrink: 0 }} />
       )}
       <div className={styles.pageArea}>
-        {!hidden && (
+        {!hidden && !errorShown && (
           <WebView
+            key={attempt}
             initialUrl={address}
             title={t.loginTitle}
             onWebViewCreated={(c) => (controller.current = c)}
@@ -80,18 +91,12 @@ export function LoginWebView({ flag, address }: LoginWebViewProps) {
             onPageFinished={onPageFinished}
           />
         )}
-        {(hidden || loading) && (
+        {(hidden || loading) && !errorShown && (
           <div className={styles.centre}>
             <WhiteSpinner />
           </div>
         )}
-        {errorShown && (
-          <div className={styles.centre}>
-            <p className={styles.error} style={{ color: cssColor(palette.barBlue) }}>
-              {t.contentLoadingError}
-            </p>
-          </div>
-        )}
+        {errorShown && <SignInFailure flag={flag} retry={retry} />}
       </div>
     </div>
   );

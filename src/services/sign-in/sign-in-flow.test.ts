@@ -4,7 +4,7 @@ import { flavourConfiguration, setFlavourConfiguration } from '#/core/flavour';
 import { MemorySecureStore, SerialSecureStore, setSecureStore } from '#/platform/storage';
 import type { WebViewController } from '#/platform/webview';
 import { identityHarness } from '#/services/identity/test-harness';
-import { handleLoginPageLoaded, mayHandOverTokens } from './sign-in-flow';
+import { handleLoginPageLoaded, isSignInAddress, mayHandOverTokens } from './sign-in-flow';
 import type { LoginViewState, SignInContext } from './sign-in-flow';
 
 const token = tokenWith({ exp: 4_102_444_800, uid: 'u1', mClientId: 'VANTIRO' });
@@ -92,7 +92,7 @@ describe('a finished sign-in page', () => {
     expect(h.decisions).toEqual([]);
   });
 
-  it('without an address shows the loading error', async () => {
+  it('without an address shows the failure view in place of the page', async () => {
     const h = setup('');
     await handleLoginPageLoaded(h.context, undefined, h.state);
     expect(h.view.errorShown).toBe(true);
@@ -105,15 +105,45 @@ describe('a finished sign-in page', () => {
     expect(h.view.hidden).toBe(false);
   });
 
-  it('whose text holds "{" but is not a JSON map fails and does nothing more', async () => {
-    const h = setup('{ not json');
-    await expect(handleLoginPageLoaded(h.context, 'https://id.test/x', h.state)).rejects.toThrow(SyntaxError);
-    expect(h.view.hidden).toBe(false);
+  // A failed sign-in never reads as a finished one: nothing is stored, no "login" is sent, and the
+  // failure view with its retry takes the place of the page (which would show the raw text).
+  it.each([
+    ['an answer cut short', tokenPage.slice(0, 40)],
+    ['the JSON error page of a server failure', '{"error":"server_error","message":"Internal Server Error"}'],
+    ['a document without its tokens', '{"validationError": false}'],
+    ['a document with empty tokens', JSON.stringify({ validationError: false, token: '', refreshToken: '' })],
+    ['a document without the refresh token', JSON.stringify({ validationError: false, token })],
+    ['an access token that does not decode', JSON.stringify({ validationError: false, token: 'a.b', refreshToken: 'r' })],
+    ['a JSON list', `[${tokenPage}]`],
+    ['JSON null with a brace after it', 'null {'],
+  ])('with %s fails: the failure view, nothing stored, no event', async (_case, text) => {
+    const h = setup(text);
+    await handleLoginPageLoaded(h.context, 'https://id.test/oauth2/default/signin', h.state);
+    expect(h.view).toEqual({ loading: false, hidden: false, errorShown: true });
+    expect([await h.store.read('USER_TOKEN'), await h.store.read('REFRESH_TOKEN'), await h.session.read('REMEMBER_ME')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([h.events, h.decisions]).toEqual([[], []]);
+    expect(h.messages()).toContain('LoginScreen: The sign-in ended on a page without a usable token document');
   });
+});
 
-  it('with a document missing its tokens completes with empty tokens', async () => {
-    const h = setup('{"validationError": false}');
-    await handleLoginPageLoaded(h.context, 'https://id.test/x', h.state);
-    expect(h.decisions).toEqual(['run']);
+describe('the sign-in address', () => {
+  beforeEach(() => setup(''));
+  it.each([
+    ['https://id.test/oauth2/default/signin?flow=vantiro2', true],
+    ['https://api.test/signin', true],
+    ['https://ID.test/signin', true],
+    ['http://id.test/oauth2/default/signin', false],
+    ['https://elsewhere.test/signin', false],
+    ['https://signin.test/login', false],
+    ['javascript:alert(1)', false],
+    ['not a url', false],
+    ['', false],
+    ['/oauth2/default/signin', false],
+  ])('%j is opened: %s', (address, opened) => {
+    expect(isSignInAddress(address)).toBe(opened);
   });
 });

@@ -10,7 +10,7 @@ import { sendDesignEvent } from '#/design';
 import type { DesignFrame } from '#/design';
 import type { WebViewController } from '#/platform/webview';
 import { isJsonObject } from '#/records';
-import { Storage, writeTokensStorageProvider } from '#/services/identity';
+import { isDecodableToken, Storage, writeTokensStorageProvider } from '#/services/identity';
 import { readRefreshToken } from './refresh-token';
 import type { RefreshToken } from './refresh-token';
 
@@ -21,6 +21,7 @@ export interface LoginViewState {
   readonly controller: WebViewController | undefined;
   setLoading(loading: boolean): void;
   setHidden(hidden: boolean): void;
+  /** Shows the failure view, with its retry, in place of the web view. */
   setErrorShown(shown: boolean): void;
 }
 
@@ -52,12 +53,27 @@ function hostOf(value: string): string {
   return (parsed(/^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`)?.host ?? value).toLowerCase();
 }
 
-/** The hosts whose pages may hand over tokens: the identity provider, the product API and the sign-in page's host. */
-export function tokenDocumentHosts(signInHost: string): ReadonlySet<string> {
+/** The configured sign-in hosts: the identity provider's and the product API's. */
+export function signInHosts(): ReadonlySet<string> {
   const configuration = flavourConfiguration();
-  return new Set(
-    [configuration.identityProviderDomain, configuration.apiHost, signInHost].filter((h) => h !== '').map(hostOf),
-  );
+  return new Set([configuration.identityProviderDomain, configuration.apiHost].filter((h) => h !== '').map(hostOf));
+}
+
+/** The hosts whose pages may hand over tokens: the configured sign-in hosts and the sign-in page's host. */
+export function tokenDocumentHosts(signInHost: string): ReadonlySet<string> {
+  const hosts = new Set(signInHosts());
+  if (signInHost !== '') hosts.add(hostOf(signInHost));
+  return hosts;
+}
+
+/**
+ * The sign-in address the product API gives is opened only when it is an https page on a configured
+ * sign-in host: anything else (another scheme such as "javascript:", another host, a text that is no
+ * address, which the web view would resolve against the app itself) is a failure with a retry.
+ */
+export function isSignInAddress(address: string): boolean {
+  const url = parsed(address);
+  return url !== undefined && url.protocol === 'https:' && signInHosts().has(url.host.toLowerCase());
 }
 
 /** Only an https page of those hosts is believed when it shows a token document. */
@@ -80,25 +96,48 @@ async function pageText(context: SignInContext, controller: WebViewController | 
   }
 }
 
-/** The token document of the page text; none for a text without "{". Fails for a text that is not a JSON map. */
-function tokenDocument(text: string | undefined): RefreshToken | undefined {
-  if (!text || !text.includes('{')) return undefined;
-  const value: unknown = JSON.parse(text);
-  if (value === null) return readRefreshToken({});
-  if (!isJsonObject(value)) throw new TypeError('The page text is not a JSON map');
-  return readRefreshToken(value);
+/** The page text as the token document, when it is one: the text of a page that contains "{". */
+function looksLikeTokenDocument(text: string | undefined): text is string {
+  return text !== undefined && text.includes('{');
+}
+
+/**
+ * The token document with both tokens, or none: a text that is no JSON map (an answer cut short), an
+ * error page of the sign-in form, empty tokens or an access token that does not decode all end the
+ * sign-in as failed, with nothing stored.
+ */
+function usableTokenDocument(text: string): RefreshToken | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonObject(value)) return undefined;
+  const document = readRefreshToken(value);
+  if (document.token === '' || document.refreshToken === '' || !isDecodableToken(document.token)) return undefined;
+  return document;
 }
 
 export async function handleLoginPageLoaded(context: SignInContext, url: string | undefined, state: LoginViewState): Promise<void> {
-  if (url === undefined || (parsed(url)?.host ?? '') === '') state.setErrorShown(true);
   state.setLoading(false);
   logInfo(context, tag, `Webview stopped loading ${loggableAddress(url)}`);
+  if (url === undefined || (parsed(url)?.host ?? '') === '') {
+    // A page the app cannot read (the browser's own error page of a dropped connection, say).
+    state.setErrorShown(true);
+    return;
+  }
   state.setHidden(false);
   const text = await pageText(context, state.controller);
-  const document = tokenDocument(text);
-  if (!document) return;
+  if (!looksLikeTokenDocument(text)) return;
   if (!mayHandOverTokens(url, context.signInHost)) {
     logWarning(context, tag, `A token document from ${parsed(url)?.host ?? 'an unknown page'} was ignored`);
+    return;
+  }
+  const document = usableTokenDocument(text);
+  if (!document) {
+    logWarning(context, tag, 'The sign-in ended on a page without a usable token document');
+    state.setErrorShown(true);
     return;
   }
   state.setHidden(true);
