@@ -126,6 +126,29 @@ describe('received requests and reset', () => {
     expect(refreshed.status).toBe(400);
   });
 
+  it.each([
+    ['as a restart does, forgetting the refresh tokens', {}, 400],
+    ['keeping the refresh tokens when asked', { keepRefreshTokens: true }, 200],
+  ])('rotates the signing key %s: earlier tokens are refused with 401', async (_case, body, refreshStatus) => {
+    const pair = sandbox.signIn();
+    const rotated = await control('signing-key/rotate', 'POST', body);
+    expect(rotated.status).toBe(200);
+    expect(sandbox.tokens.verify(pair.accessToken)).toEqual({ ok: false, reason: 'signature' });
+    const call = await sandbox.fetch('/api/member/v1/userinfo', { headers: { authorization: `Bearer ${pair.accessToken}` } });
+    expect(call.status).toBe(401);
+    const refreshed = await sandbox.fetch('/oauth2/default/v1/token', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ client_id: pair.claims.cid, refresh_token: pair.refreshToken, grant_type: 'refresh_token' }).toString(),
+    });
+    expect(refreshed.status).toBe(refreshStatus);
+    if (refreshStatus === 200) {
+      const renewed = (await refreshed.json()) as { access_token: string };
+      expect(sandbox.tokens.verify(renewed.access_token).ok).toBe(true);
+    }
+    expect((await control('signing-key/rotate', 'POST', { keepRefreshTokens: 'yes' })).status).toBe(400);
+  });
+
   it('tells the latest tokens issued', async () => {
     const pair = sandbox.signIn();
     const body = (await (await control('tokens')).json()) as { issued: number; latest: { accessToken: string } };

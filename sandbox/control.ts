@@ -18,6 +18,8 @@ export interface Controlled {
   readonly latestTokens: TokenPair | undefined;
   readonly tokensIssued: number;
   emit(event: string, data: unknown): number;
+  /** A new signing key, as after a restart; answers its key id. */
+  rotateSigningKey(options: { readonly keepRefreshTokens?: boolean }): Promise<string>;
 }
 
 export const controlBase = '/__sandbox';
@@ -51,6 +53,7 @@ export function controlApi(router: Router, c: Controlled): void {
         'GET|DELETE /__sandbox/requests?route=&since=',
         'GET|PUT /__sandbox/token-lifetime',
         'GET /__sandbox/tokens',
+        'POST /__sandbox/signing-key/rotate',
         'POST /__sandbox/socket/emit',
       ],
     }),
@@ -122,6 +125,12 @@ export function controlApi(router: Router, c: Controlled): void {
       issued: c.tokensIssued,
       latest: latest ? { accessToken: latest.accessToken, refreshToken: latest.refreshToken, claims: latest.claims } : null,
     });
+  });
+
+  router.add('POST', `${controlBase}/signing-key/rotate`, async (req) => {
+    const keep = optional<boolean>(req.json, 'keepRefreshTokens', 'boolean');
+    if (keep instanceof Error) return bad(keep.message);
+    return json({ rotated: true, keyId: await c.rotateSigningKey({ keepRefreshTokens: keep }) });
   });
 
   router.add('POST', `${controlBase}/socket/emit`, (req) => {

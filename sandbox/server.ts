@@ -55,6 +55,8 @@ export interface RunningSandbox {
   /** Requests received, optionally only those of a route ("GET /api/member/v1/userinfo"). */
   received(filter?: string | ReceivedFilter): ReceivedRequest[];
   setTokenLifetime(seconds: number): void;
+  /** Signs with a new key, as after a restart (refresh tokens forgotten unless kept); answers its key id. */
+  rotateSigningKey(options?: { readonly keepRefreshTokens?: boolean }): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -163,6 +165,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
       io.emit(event, data);
       return io.of('/').sockets.size;
     },
+    rotateSigningKey: (options) => tokens.rotateKey(options),
   };
   controlApi(control, controlled);
 
@@ -309,6 +312,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
     setTokenLifetime(seconds) {
       tokens.lifetimeSeconds = seconds;
     },
+    rotateSigningKey: (options = {}) => tokens.rotateKey(options),
     async close() {
       await vite?.close();
       io.disconnectSockets(true);

@@ -53,18 +53,32 @@ function base64url(data: Buffer | string): string {
  * and opaque refresh tokens that are spent on use (each refresh answers a new one).
  */
 export class TokenAuthority {
-  private readonly keyId = randomUUID();
+  private keyId = randomUUID();
   private grants = new Map<string, RefreshGrant>();
   private latestPair: TokenPair | undefined;
   private issuedCount = 0;
   lifetimeSeconds: number;
 
   private constructor(
-    private readonly privateKey: KeyObject,
-    readonly publicKey: KeyObject,
+    private privateKey: KeyObject,
+    private publicKey: KeyObject,
     private readonly startLifetimeSeconds: number,
   ) {
     this.lifetimeSeconds = startLifetimeSeconds;
+  }
+
+  /**
+   * Signs with a new key from now on, as a restart does: every token issued before fails its signature
+   * check. A restart also forgets the refresh tokens; `keepRefreshTokens` keeps them, so that a refresh
+   * can renew a rejected token.
+   */
+  async rotateKey({ keepRefreshTokens = false }: { readonly keepRefreshTokens?: boolean } = {}): Promise<string> {
+    const { privateKey, publicKey } = await generateKeyPairAsync('rsa', { modulusLength: 2048 });
+    this.privateKey = privateKey;
+    this.publicKey = publicKey;
+    this.keyId = randomUUID();
+    if (!keepRefreshTokens) this.grants = new Map();
+    return this.keyId;
   }
 
   static async create(lifetimeSeconds = defaultTokenLifetimeSeconds): Promise<TokenAuthority> {
