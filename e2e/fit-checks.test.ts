@@ -18,6 +18,11 @@ const layouts: { name: string; html: string; problem: RegExp | null }[] = [
     problem: /^is ellipsised by <div\.slot>$/,
   },
   {
+    name: 'an ellipsis that its view asks for',
+    html: '<div data-ellipsis style="width:20px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Probe</div>',
+    problem: null,
+  },
+  {
     name: 'a title running off the right edge',
     html: '<h1 style="margin-left:370px;white-space:nowrap">Probe</h1>',
     problem: /^runs off the screen/,

@@ -2,7 +2,8 @@
 //   import { expectTextsFit } from './texts-fit.ts';
 //   await expectTextsFit(page);
 // It fails naming every visible text that runs off the screen, is cut by a box that clips, or is
-// ellipsised. A list that scrolls sideways marks itself with `overflow-x: auto` (or scroll) and
+// ellipsised. A box whose ellipsis its view asks for carries `data-ellipsis` and is let through. A
+// list that scrolls sideways marks itself with `overflow-x: auto` (or scroll) and
 // `overflow-y: hidden`; any other box that clips or scrolls must hold the full width of its texts.
 import { expect, type Page } from '@playwright/test';
 
@@ -97,10 +98,9 @@ export async function findMisfitTexts(page: Page): Promise<Misfit[]> {
           hidden = true;
           break;
         }
-        if ((cutX || cutY) && !problem) {
-          problem = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none'
-            ? `is ellipsised by ${describe(el)}`
-            : `is cut by ${describe(el)}`;
+        const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        if ((cutX || cutY) && !problem && !(ellipsis && el.hasAttribute('data-ellipsis'))) {
+          problem = ellipsis ? `is ellipsised by ${describe(el)}` : `is cut by ${describe(el)}`;
         }
         if (sideways) scrollsSideways = true;
         if (scrolls(overflowY)) scrollsDown = true;

@@ -57,7 +57,7 @@ export function LeaderboardRow({
       </span>
       <ProfileAvatar name={avatarName ?? name} picture={picture} radius={22} borderWidth={1} accentColour={palette.brandTeal} />
       <span className={styles.texts}>
-        <span className={styles.name} style={textStyleCss(nameStyle, textScale)}>
+        <span data-ellipsis className={styles.name} style={textStyleCss(nameStyle, textScale)}>
           {name}
         </span>
         <span className={styles.score} style={textStyleCss(scoreStyle, textScale)}>

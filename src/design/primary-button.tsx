@@ -75,7 +75,7 @@ export function PrimaryButton({ label, onPressed, busy = false, minimumWidth = 0
         if (!busy) onPressed?.();
       }}
     >
-      <span className={`${styles.layer} ${styles.label}`} style={{ ...textStyleCss(labelStyle, scale), opacity: busy ? 0 : 1, transition: CROSS_FADE }}>
+      <span data-ellipsis className={`${styles.layer} ${styles.label}`} style={{ ...textStyleCss(labelStyle, scale), opacity: busy ? 0 : 1, transition: CROSS_FADE }}>
         {label ?? ''}
       </span>
       <span className={`${styles.layer} ${styles.spinner}`} style={{ opacity: busy ? 1 : 0, transition: CROSS_FADE }} aria-hidden>
