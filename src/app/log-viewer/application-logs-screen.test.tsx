@@ -64,6 +64,8 @@ describe('ApplicationLogsScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Show all logs' }));
     expect(rows()).toHaveLength(3);
     expect(rows()[1]).toContain('an info');
+    // A long list scrolls inside the screen; the keyboard reaches it to scroll it.
+    expect(screen.getByRole('list', { name: 'Log records' })).toHaveAttribute('tabindex', '0');
   });
 
   it('shows "?" while the package information and the member are unknown, and "No logs" with all records asked for', async () => {
@@ -87,6 +89,8 @@ describe('ApplicationLogsScreen', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Mail the logs' }));
     const dialog = await screen.findByRole('dialog');
+    // The dialog draws its own card: its route adds no surface of its own around it.
+    expect(dialog.closest('.vnav-entry')).toHaveClass('vnav-bare');
     expect(within(dialog).getByText('Tell us what happened and even better if you can tell us how you made it happen')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
     await act(async () => {});

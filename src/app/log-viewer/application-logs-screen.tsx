@@ -90,7 +90,8 @@ export function ApplicationLogsScreen() {
           {showAllLogs ? texts.noLogs : texts.noErrorLogs}
         </p>
       ) : (
-        <ul className={styles.list}>
+        // The list scrolls on its own: it takes focus so the keyboard can scroll it too.
+        <ul className={styles.list} tabIndex={0} aria-label={texts.logList}>
           {shown.map((record) => (
             <li key={rowKey(record)} className={styles.item}>
               <p className={styles.heading} style={textStyleCss(headingStyle, scale)}>

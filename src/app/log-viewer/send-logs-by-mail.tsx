@@ -16,7 +16,7 @@ export async function sendLogsByMail(
   logs: readonly AppLogRecord[] | undefined,
 ): Promise<void> {
   const description = await navigator.root.push(
-    new DialogRoute<string>({ builder: () => <LogMailDialog />, barrierDismissible: true, label: logViewerTexts.mailTitle }),
+    new DialogRoute<string>({ builder: () => <LogMailDialog />, barrierDismissible: true, bare: true, label: logViewerTexts.mailTitle }),
   );
   if (description === undefined) return;
   const mail = buildLogMail(

@@ -9,6 +9,7 @@ export const logViewerTexts = {
   showAllLogs: 'Show all logs',
   showErrorLogs: 'Show error logs only',
   mailLogs: 'Mail the logs',
+  logList: 'Log records',
   close: 'Close',
   mailTitle: 'More information',
   mailPrompt: 'Tell us what happened and even better if you can tell us how you made it happen',

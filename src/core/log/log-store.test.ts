@@ -95,3 +95,33 @@ describe('log functions and store', () => {
     expect(c.read(appLogStreamProvider).valueOrNull?.at(-1)?.message).toBe('r11');
   });
 });
+
+describe('snapshots of a long run', () => {
+  it('each append gives a new snapshot that keeps its own records, without copying the earlier ones', () => {
+    const c = new ProviderContainer();
+    for (let i = 0; i < 3000; i++) logInfo(c, 'T', `m${i}`);
+    const before = c.read(appLogsProvider);
+    // An append that copied the list would walk it; count the walks of long arrays during one append.
+    const values = Array.prototype[Symbol.iterator];
+    let walks = 0;
+    Array.prototype[Symbol.iterator] = function (this: unknown[]) {
+      if (this.length >= 3000) walks++;
+      return values.call(this);
+    };
+    try {
+      logInfo(c, 'T', 'late');
+    } finally {
+      Array.prototype[Symbol.iterator] = values;
+    }
+    expect(walks).toBe(0);
+    const after = c.read(appLogsProvider);
+    expect(after).not.toBe(before);
+    expect([before.length, after.length]).toEqual([3000, 3001]);
+    expect([before.at(-1)?.message, before[3000], after.at(-1)?.message]).toEqual(['m2999', undefined, 'late']);
+    expect(before.slice(-2).map((r) => r.message)).toEqual(['m2998', 'm2999']);
+    expect([...before].length).toBe(3000);
+    expect(Array.isArray(before)).toBe(true);
+    expect(() => (before as unknown as { push(r: unknown): void }).push(before[0])).toThrow(TypeError);
+    expect(c.read(appLogsProvider)).toHaveLength(3001);
+  });
+});

@@ -30,15 +30,44 @@ class AppendEvents implements Stream<LogList> {
   }
 }
 
+/**
+ * The first `length` records of a list that only ever grows, as a read-only array of its own: a new
+ * snapshot costs the same however long the run has been, since nothing is copied. Writes through it fail.
+ */
+function prefixView(records: readonly AppLogRecord[], length: number): LogList {
+  const isIndex = (key: string | symbol) => typeof key === 'string' && /^(0|[1-9]\d*)$/.test(key);
+  const inside = (key: string | symbol) => isIndex(key) && Number(key) < length;
+  return new Proxy(records as AppLogRecord[], {
+    get(target, key, receiver) {
+      if (key === 'length') return length;
+      if (isIndex(key) && !inside(key)) return undefined;
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+    has: (target, key) => (isIndex(key) ? inside(key) : Reflect.has(target, key)),
+    ownKeys: () => [...Array.from({ length }, (_, i) => String(i)), 'length'],
+    getOwnPropertyDescriptor(target, key) {
+      if (key === 'length') return { value: length, writable: true, enumerable: false, configurable: false };
+      if (isIndex(key) && !inside(key)) return undefined;
+      return Reflect.getOwnPropertyDescriptor(target, key);
+    },
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  });
+}
+
 export class AppLogStore extends Notifier<LogList> {
   readonly events = new AppendEvents();
+  /** Every record of the run; snapshots read their prefix of it. */
+  private readonly records: AppLogRecord[] = [];
 
   build(): LogList {
-    return [];
+    return prefixView(this.records, this.records.length);
   }
 
   appendLogRecord(record: AppLogRecord): void {
-    const next = [...this.state, record];
+    this.records.push(record);
+    const next = prefixView(this.records, this.records.length);
     this.state = next;
     this.events.emit(next);
   }

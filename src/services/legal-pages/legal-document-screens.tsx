@@ -30,11 +30,12 @@ function LightLegalPage({ document, title, guardHeadings }: LightPageProps) {
       legalDocumentRenderers({
         colour: legalGrey,
         textScale,
+        content: document.fields.content,
         onHeadingError: guardHeadings
           ? (error) => logErrorFromContext(ref, 'PrivacyPolicyScreen', '_buildHeaderRichText', error)
           : undefined,
       }),
-    [guardHeadings, ref, textScale],
+    [guardHeadings, ref, textScale, document],
   );
   return (
     <main className={styles.page} aria-label={title}>

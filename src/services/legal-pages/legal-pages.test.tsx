@@ -64,7 +64,8 @@ describe('light legal pages', () => {
     renderScreen(() => <PrivacyPolicyScreen document={privacyPolicy} />);
     expect(screen.getByRole('heading', { level: 1, name: 'Privacy Notice' })).toBeInTheDocument();
     expect(screen.getByText('Last updated: 05 March 2024')).toBeInTheDocument();
-    const heading = screen.getByRole('heading', { level: 3 });
+    // The document's heading follows the page title one level down, whatever type the document gave it.
+    const heading = screen.getByRole('heading', { level: 2 });
     expect(heading).toHaveTextContent('Privacy: who we are');
     expect(heading).toHaveStyle({ fontSize: '20px', fontWeight: '700' });
     expect(document.querySelector('script')).toBeNull();
@@ -88,7 +89,7 @@ describe('light legal pages', () => {
     (broken.content[0] as { value: unknown }).value = { not: 'a text' };
     const { privacyPolicy } = legalDocuments(broken).fields;
     const { logs } = renderScreen(() => <PrivacyPolicyScreen document={privacyPolicy} />);
-    expect(screen.queryByRole('heading', { level: 3 })).toBeNull();
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
     expect(screen.getByText('our privacy team')).toBeInTheDocument();
     expect(logs().map((r) => [r.tag, r.message])).toEqual([['PrivacyPolicyScreen', '_buildHeaderRichText']]);
   });
@@ -112,7 +113,30 @@ describe('"/terms-details"', () => {
   ])('with %j shows the title %j and the document heading %j', async (args, title, heading) => {
     renderScreen(() => <TermsDetailsScreen />, { arguments: args, overrides: [legalDocumentsProvider.overrideWith(async () => legalDocuments())] });
     expect(screen.getByRole('heading', { level: 1, name: title })).toBeInTheDocument();
-    expect(await screen.findByRole('heading', { level: 3 })).toHaveTextContent(heading);
+    expect(await screen.findByRole('heading', { level: 2 })).toHaveTextContent(heading);
+  });
+
+  it('draws the bullets of a list in the white of the blue page, and nests headings without skipping a level', async () => {
+    const listed = content('Privacy');
+    listed.content.push(
+      { nodeType: 'heading-5', value: 'Rights', data: {}, content: [] },
+      {
+        nodeType: 'unordered-list',
+        data: {},
+        content: [{ nodeType: 'list-item', data: {}, content: [{ nodeType: 'paragraph', data: {}, content: [text('to be told')] }] }],
+      } as never,
+    );
+    renderScreen(() => <TermsDetailsScreen />, {
+      arguments: { type: 'privacy' },
+      overrides: [legalDocumentsProvider.overrideWith(async () => legalDocuments(listed))],
+    });
+    expect(await screen.findByRole('list')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    expect(screen.getAllByRole('heading').map((h) => [h.tagName, h.textContent])).toEqual([
+      ['H1', 'Privacy Notice'],
+      ['H2', 'Privacy: who we are'],
+      ['H3', 'Rights'],
+    ]);
+    expect(screen.getByRole('heading', { name: 'Rights' })).toHaveStyle({ fontSize: '16px' });
   });
 
   it('keeps the loading view while the documents fail to load, and closes on the close icon', async () => {

@@ -38,14 +38,37 @@ function headingText(node: RichTextNode): string {
   return node.value;
 }
 
+/**
+ * The level each heading type of a document takes under the page's own h1: the document's largest
+ * heading type becomes h2 and each smaller type used the next level, so no level is skipped.
+ */
+export function documentHeadingLevels(content: unknown): ReadonlyMap<string, number> {
+  const used = new Set<number>();
+  const visit = (node: unknown) => {
+    if (typeof node !== 'object' || node === null) return;
+    const { nodeType, content: children } = node as { nodeType?: unknown; content?: unknown };
+    const match = typeof nodeType === 'string' ? /^heading-([1-6])$/.exec(nodeType) : null;
+    if (match) used.add(Number(match[1]));
+    if (Array.isArray(children)) children.forEach(visit);
+  };
+  visit(content);
+  const levels = [...used].sort((a, b) => a - b);
+  return new Map(levels.map((n, i) => [`heading-${n}`, Math.min(6, 2 + i)]));
+}
+
 export interface LegalRendererOptions {
   readonly colour: Colour;
   readonly textScale: number;
+  /** The document drawn, so its headings take levels that follow the page title's. */
+  readonly content?: unknown;
   /** Asked when a heading fails to build; the heading then leaves an empty box. Without it the failure goes on. */
   readonly onHeadingError?: (error: unknown) => void;
 }
 
-export function legalDocumentRenderers({ colour, textScale, onHeadingError }: LegalRendererOptions): RichTextRenderers {
+export function legalDocumentRenderers({ colour, textScale, content, onHeadingError }: LegalRendererOptions): RichTextRenderers {
+  const levels = documentHeadingLevels(content);
+  // The list's own colour is the one its bullets and numbers are drawn in.
+  const list = { ...textStyleCss(textStyle('MorvaneSansRegular', 14, colour, { lineHeight: 1.4 }), textScale) };
   const paragraph = textStyleCss(textStyle('MorvaneSansRegular', 14, colour, { lineHeight: 1.4 }), textScale);
   const table = new Map<string, RichTextRenderer>([
     [
@@ -57,10 +80,26 @@ export function legalDocumentRenderers({ colour, textScale, onHeadingError }: Le
       ),
     ],
     ['hyperlink', buildHyperlinkSpan],
+    [
+      'unordered-list',
+      (node, children) => (
+        <ul className={styles.block} style={list}>
+          {children(node.content)}
+        </ul>
+      ),
+    ],
+    [
+      'ordered-list',
+      (node, children) => (
+        <ol className={styles.block} style={list}>
+          {children(node.content)}
+        </ol>
+      ),
+    ],
   ]);
   for (const [nodeType, size] of headingSizes) {
     const style = textStyleCss(textStyle('MorvaneSansRegular', size, colour, { fontWeight: 700, lineHeight: 1.4 }), textScale);
-    const Heading = `h${nodeType.slice(-1)}` as 'h1';
+    const Heading = `h${levels.get(nodeType) ?? 2}` as 'h2';
     const build: RichTextRenderer = (node, children) => (
       <Heading className={styles.block} style={style}>
         {headingText(node)}

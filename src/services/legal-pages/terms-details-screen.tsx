@@ -29,9 +29,10 @@ export function TermsDetailsScreen() {
   const titleScale = useClampedTextScale({ maximum: 1.5 });
   const textScale = useClampedTextScale();
   const documents = useWatch(legalDocumentsProvider, (v) => v.valueOrNull);
-  const renderers = useMemo(() => legalDocumentRenderers({ colour: legalWhite, textScale }), [textScale]);
   const title = (type === 'terms' ? t?.termsAndConditions : t?.privacyPolicy) ?? '';
   const document = documents && (type === 'privacy' ? documents.fields.privacyPolicy : documents.fields.termsConditions);
+  const content = document?.fields.content;
+  const renderers = useMemo(() => legalDocumentRenderers({ colour: legalWhite, textScale, content }), [textScale, content]);
   const close = (
     <button key="close" type="button" className={styles.closeButton} aria-label={t?.close ?? ''} onClick={() => navigator.pop()}>
       <MaterialIcon codePoint={closeCodePoint} colour={palette.white} />
