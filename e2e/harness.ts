@@ -56,3 +56,14 @@ export async function signInFromWelcome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Get Started' }).click();
   await submitSignInForm(page.frameLocator('iframe'));
 }
+
+/** Signs the demo member in, accepts the terms and consent, and answers the home screen once shown. */
+export async function signInToHome(page: Page) {
+  await signInFromWelcome(page);
+  await page.getByRole('checkbox', { name: 'I accept the Terms & Conditions.' }).click();
+  await page.getByRole('checkbox', { name: /I consent to the processing/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const home = page.getByRole('main', { name: 'HomeScreen' });
+  await expect(home).toBeVisible();
+  return home;
+}

@@ -1,13 +1,7 @@
-import { expect, signInFromWelcome, test } from './harness.ts';
+import { expect, signInToHome, test } from './harness.ts';
 
 test('a signed-in member lands on home with the edition’s tabs and switches the page with each tab', async ({ page }) => {
-  await signInFromWelcome(page);
-  await page.getByRole('checkbox', { name: 'I accept the Terms & Conditions.' }).click();
-  await page.getByRole('checkbox', { name: /I consent to the processing/ }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-
-  const home = page.getByRole('main', { name: 'HomeScreen' });
-  await expect(home).toBeVisible();
+  const home = await signInToHome(page);
   // The demo member's edition has every optional tab.
   const tabs = home.getByRole('tab');
   await expect(tabs).toHaveText(['Goals', 'Explore', 'Health', 'Boosts', 'Rewards']);

@@ -42,3 +42,18 @@ export {
   ownTeamProvider,
   teamByIdProvider,
 } from './leaderboards';
+export { BoostsHomeTab } from './boosts-home-tab';
+export type { BoostsHomeTabProps } from './boosts-home-tab';
+export { ActiveBoostsList } from './active-boosts-list';
+export { UpcomingBoostsList } from './upcoming-boosts-list';
+export { PastBoostsList } from './past-boosts-list';
+export type { PastBoostsListProps } from './past-boosts-list';
+export { PastBoostCard, goalShare } from './past-boost-card';
+export { StatTile } from './stat-tile';
+export { CountdownDigits, CountdownGroup, CountdownSeparator, countdownParts } from './countdown-digits';
+export { ProgressAvatar, AnimatedProgressRing } from './progress-avatar';
+export { TwinklingDecoration, TwinklingScale, drawTwinkle } from './twinkling-decoration';
+export type { RandomSource } from './twinkling-decoration';
+export { endsInText, startsInText, upcomingTimeText } from './boost-texts';
+export { formatPercent, formatGrouped, shortDate } from './boost-format';
+export { boostRoutes } from './boost-card-actions';

@@ -113,6 +113,8 @@ export { Form, FormController, useFormController } from './form';
 export type { FormFieldHandle } from './form';
 
 export { AnimationController, Curves, cubic, useAnimationController, useAnimationValue } from './animation';
+export { PageView, PageController, usePageController } from './page-view';
+export type { PageViewProps } from './page-view';
 export type { Animation, AnimationControllerOptions, AnimationStatus, Curve } from './animation';
 export type { Point, Size, StrokeCap } from './geometry';
 export { PaintBox } from './paint-box';

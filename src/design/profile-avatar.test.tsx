@@ -43,6 +43,12 @@ describe('ProfileAvatar', () => {
     expect(container.querySelector('[data-avatar="default"] img')).toHaveAttribute('width', '38');
   });
 
+  it("shows a picture the page holds under a blob address of its own origin", () => {
+    const address = `blob:${location.origin}/5e0c1a2b`;
+    const { container } = render(<ProfileAvatar name="Ana" picture={address} radius={18} borderWidth={1} />);
+    expect(circleOf(container)?.style.backgroundImage).toBe(`url("${address}")`);
+  });
+
   it('does not load a picture from an address that is not https', () => {
     const { container } = render(<ProfileAvatar name="Ana" picture="http://pics.test/a.jpg" radius={18} borderWidth={1} />);
     expect(circleOf(container)?.style.backgroundImage).toBe('');

@@ -1,5 +1,6 @@
 // The page each home destination shows. A tab's own page replaces its entry here once its feature
 // builds it; until then the destination shows an empty page with the tab's title.
+import { lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
 import { FitText, cssColor, palette, textStyle, useMediaInfo } from '#/design';
 import type { TabController } from '#/design';
@@ -27,10 +28,26 @@ function EmptyTabPage({ destination }: TabPageProps) {
   );
 }
 
+/** A tab page that loads with its feature the first time the tab is shown. */
+function lazyTabPage(load: () => Promise<ComponentType<TabPageProps>>): ComponentType<TabPageProps> {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function LazyTabPage(props: TabPageProps) {
+    return (
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const BoostsTabPage = lazyTabPage(() =>
+  import('#/boosts').then(({ BoostsHomeTab }) => ({ destination }: TabPageProps) => <BoostsHomeTab label={destination.label || destination.name} />),
+);
+
 export const tabPages: Readonly<Record<HomeDestinationType['name'], ComponentType<TabPageProps>>> = {
   dailyGoals: EmptyTabPage,
   feed: EmptyTabPage,
   healthHero: EmptyTabPage,
-  boosts: EmptyTabPage,
+  boosts: BoostsTabPage,
   rewards: EmptyTabPage,
 };

@@ -11,7 +11,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
 }
 
-const WelcomeScreen = lazyScreen(() => import('#/profile').then((m) => m.WelcomeScreen));
+const WelcomeScreen = lazyScreen(() => import('#/profile/welcome-screen').then((m) => m.WelcomeScreen));
 const LoginScreen = lazyScreen(() => import('#/services/sign-in').then((m) => m.LoginScreen));
 const HomeScreen = lazyScreen(() => import('#/app/home').then((m) => m.HomeScreen));
 const TermsConsentScreen = lazyScreen(() => import('#/services/terms/screens').then((m) => m.TermsConsentScreen));
