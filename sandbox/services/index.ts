@@ -16,6 +16,7 @@ import { notificationsService } from './notifications.ts';
 import { picturesService } from './pictures.ts';
 import { telehealthPartnerService } from './telehealth-partner.ts';
 import { termsService } from './terms.ts';
+import { trackersService } from './trackers.ts';
 import { translationService } from './translations.ts';
 
 /** Every service, in registration order; the mount points come last so that real routes win. */
@@ -26,6 +27,7 @@ export const services: readonly Service[] = [
   notificationsService,
   formsService,
   articlesService,
+  trackersService,
   termsService,
   goalEventSocket,
   goalsService,

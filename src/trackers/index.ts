@@ -1,0 +1,12 @@
+// Trackers: smoking, mood, alcohol and stress check-ins with their history, as the explore feed and
+// the health tab show them.
+export * from './tracker-model';
+export { TrackerRepository, TrackerRequestError, dayOfKey } from './tracker-repository';
+export { TrackerDataNotifier, TrackerStateNotifier, trackerDataProvider, trackerStateProvider } from './tracker-notifiers';
+export { FlipCardController, useFlipCardController, FLIP_DURATION_MS } from './flip-card-controller';
+export { TrackerFeedWidget, TrackerFeedLoading, handleTrackerAnswer, sendTrackerInputEvent } from './tracker-feed-widget';
+export type { TrackerFeedWidgetProps } from './tracker-feed-widget';
+export { TrackerScreen, openTrackerScreen, buildTrackerHistoryGrid, wholePercent } from './tracker-screen';
+export type { HistoryCell } from './tracker-screen';
+export { TrackerSliderWidget, sliderGeometry, sliderRangeText, dragAt, stepPosition, sliderStepByFieldText } from './tracker-slider';
+export { ManageTrackersScreen } from './manage-trackers-screen';
