@@ -3,7 +3,7 @@ import { AppFlavourFeature, ApplicationEnvironment, flavourValues, setFlavourCon
 import type { AppFlavourFeature as Feature, ApplicationEnvironment as Environment } from '#/core/flavour';
 import { setSystemBarsForTesting } from '#/platform/system-bars';
 import { BrandPatternBackground, brandPatternCircles, splashPatternCircles } from './brand-background';
-import { SplashScreen } from './splash-screen';
+import { LaunchScreen, SplashScreen } from './splash-screen';
 import { renderDesign } from './test-harness';
 
 function flavour(features: Feature[], environment: Environment) {
@@ -61,6 +61,33 @@ describe('SplashScreen', () => {
     expect(button.querySelector('svg')).toHaveStyle({ color: colour });
     fireEvent.click(button);
     expect(harness.key.current!.currentRoute?.settings.name).toBe('/developer');
+  });
+});
+
+describe('LaunchScreen', () => {
+  it('draws the splash gradient, pattern and round logo, holding the words back unseen and opening nothing', () => {
+    flavour([AppFlavourFeature.inAppLogs], ApplicationEnvironment.uat);
+    renderDesign(<LaunchScreen />);
+    const page = document.querySelector('[data-screen="launch"]')!;
+    expect(page.querySelector('[data-layer="brandGradient"]')).not.toBeNull();
+    expect(page.querySelector('[data-painter="splashPattern"] path')).toHaveAttribute('fill-rule', 'evenodd');
+    expect(page.querySelector('[data-asset="assets/vantiro/svg/logo_white_circle.svg"] img')).toHaveAttribute('width', '160');
+    const words = page.querySelector<HTMLElement>('[data-asset="assets/vantiro/svg/logo_white_text.svg"]')!.parentElement!;
+    expect(words).toHaveStyle({ visibility: 'hidden' });
+    expect(words.querySelector('p')).toHaveTextContent(/^$/);
+    expect(developerButton()).toBeNull();
+  });
+
+  it.each([
+    ['the page has already decoded', true, ''],
+    ['the page has not decoded yet', false, 'rgb(255, 82, 82)'],
+  ])('a round logo that %s shows the red stand-in %j', (_case, decoded, standIn) => {
+    flavour([], ApplicationEnvironment.production);
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(decoded);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(decoded ? 48 : 0);
+    renderDesign(<SplashScreen />);
+    const logo = document.querySelector<HTMLElement>('[data-asset="assets/vantiro/svg/logo_white_circle.svg"]')!;
+    expect(logo.style.backgroundColor).toBe(standIn);
   });
 });
 

@@ -1,7 +1,8 @@
 // The first full-screen page: the brand gradient with the teal splash pattern, the logos and the
 // strap line, shown while the app decides where to go. Test flavours with in-app logs add a
 // developer-options button in the top-right corner: teal in uat, invisible (but tappable) elsewhere.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { AppFlavourFeature, ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
 import { useLocalizationsOf } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
@@ -15,6 +16,7 @@ import type { Colour } from './palette';
 import { applyLightSystemBars } from './system-bars';
 import { useClampedTextScale } from './text-scale';
 import { mergeTextStyle, textStyleCss, typeStyles } from './type-styles';
+import './splash-layout.css';
 import styles from './splash-screen.module.css';
 
 export const DEVELOPER_ROUTE = '/developer';
@@ -35,26 +37,46 @@ export interface SplashScreenProps {
 
 export function SplashScreen(_props: SplashScreenProps) {
   const t = useLocalizationsOf();
-  const scale = useClampedTextScale();
   useEffect(() => void applyLightSystemBars(), []);
+  return <SplashLayout strap={t?.yourPartnerInHealth ?? ''} developerButton={<DeveloperButton />} />;
+}
+
+/**
+ * The app's first frame while its texts load: the splash's gradient, pattern and round logo in the
+ * splash's places, with the rest of the splash held back. The page's own launch screen (index.html)
+ * draws the same before any script runs, so each frame replaces the one before without a jump.
+ */
+export function LaunchScreen() {
+  return <SplashLayout />;
+}
+
+interface SplashLayoutProps {
+  /** The strap line; without one the word logo, the maker line and the strap keep their room unseen. */
+  readonly strap?: string;
+  readonly developerButton?: ReactNode;
+}
+
+function SplashLayout({ strap, developerButton }: SplashLayoutProps) {
+  const scale = useClampedTextScale();
+  const launching = strap === undefined;
   return (
-    <div className={styles.page}>
+    <div className="splash-page" data-screen={launching ? 'launch' : 'splash'}>
       {buildBrandGradientBackground()}
       <TealPatternLayer circles={splashPatternCircles} name="splashPattern" />
-      <div className={styles.column}>
+      <div className="splash-column">
         <Picture asset={assets.logoWhiteCircle} {...ROUND_LOGO} standIn />
-        <div className={styles.wordColumn}>
+        <div className="splash-words" style={launching ? { visibility: 'hidden' } : undefined}>
           <Picture asset={assets.logoWhiteText} {...WORD_LOGO} />
           <div style={{ height: 16 }} />
           <Picture asset={assets.byMorvaneWhite} {...MAKER_LINE} />
           <div style={{ height: 32 }} />
-          <p className={styles.strap} style={textStyleCss(strapStyle, scale)}>
-            {t?.yourPartnerInHealth ?? ''}
+          <p className="splash-strap" style={textStyleCss(strapStyle, scale)}>
+            {strap}
           </p>
         </div>
         <div style={{ height: 192 }} />
       </div>
-      <DeveloperButton />
+      {developerButton}
     </div>
   );
 }
@@ -93,10 +115,18 @@ interface PictureProps {
 /** A white logo at its own colours. */
 function Picture({ asset, width, height, standIn = false }: PictureProps) {
   const [decoded, setDecoded] = useState(false);
+  const image = useRef<HTMLImageElement>(null);
+  // A picture the page has already decoded (the launch screen showed it) needs no stand-in: it is
+  // taken as decoded before the first paint, so no red box flashes between two frames of the logo.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (element?.complete && element.naturalWidth > 0) setDecoded(true);
+  }, []);
   const pending = standIn && !decoded;
   return (
     <span data-asset={asset} style={pending ? { backgroundColor: cssColor(PENDING_PICTURE), display: 'block' } : undefined}>
       <img
+        ref={image}
         className={`${styles.picture} ${pending ? styles.pending : ''}`}
         src={assetUrl(asset)}
         alt=""

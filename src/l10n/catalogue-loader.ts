@@ -28,11 +28,8 @@ async function loadCatalogue(name: string): Promise<CatalogueDocument | undefine
   return document;
 }
 
-/**
- * A new built-in object for the locale once its catalogues are loaded. An unsupported locale fails at
- * once, before anything is loaded.
- */
-export async function loadBuiltInMessages(l: MessageLocale): Promise<AppLocalizations> {
+/** Loads the table maker, the message shapes and the locale's catalogues, with English where they lack texts. */
+async function loadSources(l: MessageLocale): Promise<{ maker: typeof import('./built-in-tables'); shapes: MessageShapes }> {
   const names = cataloguesFor(builtInClassFor(l));
   const [maker, loadedShapes, base] = await Promise.all([
     import('./built-in-tables'),
@@ -41,6 +38,23 @@ export async function loadBuiltInMessages(l: MessageLocale): Promise<AppLocaliza
   ] as const);
   // A language table that lacks texts takes them from English.
   if (names[0] !== 'en' && maker.missingKeys(base, loadedShapes).length > 0) await loadCatalogue('en');
+  return { maker, shapes: loadedShapes };
+}
+
+/**
+ * Starts fetching what the locale's built-in table is made from, so that the code arrives while the
+ * app starts; nothing is built and no over-the-air update is started. A later load uses what came.
+ */
+export function preloadBuiltInMessages(l: MessageLocale): void {
+  void loadSources(l).catch(() => undefined);
+}
+
+/**
+ * A new built-in object for the locale once its catalogues are loaded. An unsupported locale fails at
+ * once, before anything is loaded.
+ */
+export async function loadBuiltInMessages(l: MessageLocale): Promise<AppLocalizations> {
+  const { maker, shapes: loadedShapes } = await loadSources(l);
   tables ??= new maker.BuiltInTables({ shapes: loadedShapes, catalogues: loadedCatalogues });
   return tables.messagesFor(l);
 }

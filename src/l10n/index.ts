@@ -11,7 +11,7 @@ export {
   resolveAppLocale,
 } from './locales';
 export { builtInClassFor, UnsupportedLocaleError } from './built-in-messages';
-export { loadBuiltInMessages } from './catalogue-loader';
+export { loadBuiltInMessages, preloadBuiltInMessages } from './catalogue-loader';
 export { TranslatedMessages, TranslatedMessagesDelegate } from './translated-messages';
 export {
   LocalizationProvider,

@@ -6,8 +6,25 @@ export interface TimeZoneService {
   localTimeZone(): Promise<string | undefined>;
 }
 
+interface TemporalNow {
+  readonly Now?: { timeZoneId?(): string };
+}
+
+/**
+ * The zone's name from the runtime. Where the runtime has `Temporal` it answers at once; the first
+ * date format the runtime builds otherwise loads its locale data, which on a slow phone costs a
+ * noticeable part of the start-up that waits for this name.
+ */
+export function runtimeTimeZone(
+  temporal: TemporalNow | undefined = (globalThis as { Temporal?: TemporalNow }).Temporal,
+): string | undefined {
+  const fromTemporal = temporal?.Now?.timeZoneId?.();
+  if (fromTemporal) return fromTemporal;
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+}
+
 export const intlTimeZoneService: TimeZoneService = {
   async localTimeZone() {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+    return runtimeTimeZone();
   },
 };

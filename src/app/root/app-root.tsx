@@ -12,7 +12,7 @@ import {
   MediaInfoProvider,
   ViewErrorBoundary,
   buildAppTheme,
-  buildBrandGradientBackground,
+  LaunchScreen,
   cssColor,
   fontStack,
   palette,
@@ -83,8 +83,13 @@ export function AppRoot() {
   }, [appName]);
   const observers = useMemo(() => [crashReportNavigationObserver()], []);
   const frame = useMemo(() => designFrame(ref), [ref]);
-  // The splash's own look until the messages are there; the splash itself needs the navigator.
-  const splash = <div style={{ position: 'relative', height: '100%' }}>{buildBrandGradientBackground()}</div>;
+  // Until the messages are there, the launch screen that the page drew before any script ran; the
+  // splash itself needs the navigator and its texts.
+  const launch = (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <LaunchScreen />
+    </div>
+  );
   // The app's frame is the screen that views lay out on: the window on a phone, a centred column in a
   // wide desktop window. Sizes in style sheets follow it too, as container units.
   const [appFrame, setAppFrame] = useState<HTMLDivElement | null>(null);
@@ -102,7 +107,7 @@ export function AppRoot() {
       <AppThemeProvider value={theme}>
         <MediaInfoProvider frame={appFrame}>
           <DesignFrameProvider value={frame}>
-            <LocalizationProvider fallback={applyAppTextScale(splash)}>
+            <LocalizationProvider fallback={applyAppTextScale(launch)}>
               <NavigationTexts />
               {applyAppTextScale(
                 <ViewErrorBoundary>

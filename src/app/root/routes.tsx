@@ -3,6 +3,9 @@
 import { lazy, Suspense } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { LoadingScreen } from '#/app/first-screen';
+// The welcome screen is the first screen of every member who is not signed in (and the page of an
+// unknown route): it comes with the main chunk instead of a second round trip after it.
+import { WelcomeScreen } from '#/profile/welcome-screen';
 import { PageRoute } from '#/platform/navigation';
 import type { NamedRouteBuilder, Route, RouteSettings } from '#/platform/navigation';
 import { PlaceholderScreen } from './placeholder-screen';
@@ -11,7 +14,6 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
 }
 
-const WelcomeScreen = lazyScreen(() => import('#/profile/welcome-screen').then((m) => m.WelcomeScreen));
 const LoginScreen = lazyScreen(() => import('#/services/sign-in').then((m) => m.LoginScreen));
 const HomeScreen = lazyScreen(() => import('#/app/home').then((m) => m.HomeScreen));
 const TermsConsentScreen = lazyScreen(() => import('#/services/terms/screens').then((m) => m.TermsConsentScreen));
