@@ -4,7 +4,7 @@ import { accessibleNames } from './accessible-names';
 import { decorationCss } from './decoration';
 import { useMediaInfo } from './media-info';
 import type { BoxDecoration } from './decoration';
-import { cssColor, palette } from './palette';
+import { cssColor, palette, withOpacity } from './palette';
 import type { Colour } from './palette';
 import { themeColours } from './theme';
 import { textStyle, textStyleCss } from './type-styles';
@@ -17,8 +17,13 @@ export interface LoadingIndicatorProps {
   readonly label?: string;
   /** Replaces the fill when given. */
   readonly decoration?: BoxDecoration;
-  /** Kept for callers; the spinner is always drawn with a stroke of 4. */
+  /** Kept for callers; the spinner is always drawn with a stroke of 4 logical pixels, whatever its size. */
   readonly strokeWidth?: number;
+  /**
+   * The spinner sits on a blue fill (a blue button, a blue or gradient page): its arc draws white, and a
+   * white circle behind it is faded so the arc stays visible.
+   */
+  readonly onBlue?: boolean;
   /** Without a size the view takes what its parent gives. */
   readonly width?: number;
   readonly height?: number;
@@ -34,13 +39,17 @@ export function LoadingIndicator({
   decoration,
   width,
   height,
+  onBlue = false,
 }: LoadingIndicatorProps) {
   const { textScale } = useMediaInfo();
   const fill: CSSProperties = decoration
     ? decorationCss(decoration)
     : { backgroundColor: cssColor(backgroundColour ?? themeColours.canvas) };
   const sized = width === undefined && height === undefined;
-  const spinner = <Spinner track={spinnerColour} label={label ?? accessibleNames.loading} />;
+  const size = Math.min(SPINNER_SIZE, width ?? SPINNER_SIZE, height ?? SPINNER_SIZE);
+  const arc = onBlue ? palette.white : palette.barBlue;
+  const track = onBlue && spinnerColour === palette.white ? withOpacity(spinnerColour, 0.3) : spinnerColour;
+  const spinner = <Spinner size={size} arc={arc} track={track} label={label ?? accessibleNames.loading} />;
   return (
     <div
       className={`${styles.box} ${sized ? styles.fill : ''}`}
@@ -60,22 +69,41 @@ export function LoadingIndicator({
   );
 }
 
-const RADIUS = 18 - STROKE / 2;
+const SPINNER_SIZE = 36;
 
-function Spinner({ track, label }: { readonly track: Colour | undefined; readonly label: string }) {
+interface SpinnerProps {
+  /** Logical pixels across; the drawing is made at this size so the stroke keeps its width. */
+  readonly size: number;
+  readonly arc: Colour;
+  readonly track: Colour | undefined;
+  readonly label: string;
+}
+
+function Spinner({ size, arc, track, label }: SpinnerProps) {
+  const centre = size / 2;
+  const radius = Math.max(0, centre - STROKE / 2);
   return (
-    <svg className={styles.spinner} viewBox="0 0 36 36" role="progressbar" aria-label={label}>
+    <svg
+      className={styles.spinner}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-label={label}
+    >
       {track !== undefined && (
-        <circle data-part="track" cx="18" cy="18" r={RADIUS} fill="none" stroke={cssColor(track)} strokeWidth={STROKE} />
+        <circle data-part="track" cx={centre} cy={centre} r={radius} fill="none" stroke={cssColor(track)} strokeWidth={STROKE} />
       )}
+      {/* The sweep's dashes are lengths out of 100 along the circle, so any size turns alike. */}
       <circle
         data-part="arc"
         className={styles.arc}
-        cx="18"
-        cy="18"
-        r={RADIUS}
+        cx={centre}
+        cy={centre}
+        r={radius}
+        pathLength={100}
         fill="none"
-        stroke={cssColor(palette.barBlue)}
+        stroke={cssColor(arc)}
         strokeWidth={STROKE}
         strokeLinecap="butt"
       />

@@ -43,6 +43,16 @@ describe('PrimaryButton', () => {
     expect(harness.root.querySelector('[role="progressbar"]')).not.toBeNull();
   });
 
+  it.each([
+    ['light', '#ffffff'],
+    ['dark', '#2066ad'],
+  ] as const)('the busy spinner of the %s button, on its own fill, draws its arc in %s', (variant, arc) => {
+    renderDesign(<PrimaryButton label="Pay" onPressed={() => undefined} busy variant={variant} />);
+    const spinner = screen.getByRole('progressbar', { hidden: true });
+    expect(spinner.querySelector('[data-part="arc"]')).toHaveAttribute('stroke', arc);
+    expect(spinner).toHaveAttribute('width', '20');
+  });
+
   it('takes a tap when not busy', () => {
     const onPressed = vi.fn();
     renderDesign(<PrimaryButton label="Pay" onPressed={onPressed} variant="light" />);

@@ -79,7 +79,7 @@ export function PrimaryButton({ label, onPressed, busy = false, minimumWidth = 0
         {label ?? ''}
       </span>
       <span className={`${styles.layer} ${styles.spinner}`} style={{ opacity: busy ? 1 : 0, transition: CROSS_FADE }} aria-hidden>
-        <LoadingIndicator width={20} height={20} backgroundColour={palette.transparent} strokeWidth={4} />
+        <LoadingIndicator width={20} height={20} backgroundColour={palette.transparent} strokeWidth={4} onBlue={variant === 'light'} />
       </span>
     </button>
   );

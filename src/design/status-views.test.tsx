@@ -28,6 +28,21 @@ describe('LoadingIndicator', () => {
     expect(spinner.querySelector('[data-part="arc"]')).toHaveAttribute('stroke-width', '4');
   });
 
+  it.each([
+    ['a page', {}, 36, '#2066ad', undefined],
+    ['a 20 px box', { width: 20, height: 20 }, 20, '#2066ad', undefined],
+    ['a blue fill', { onBlue: true }, 36, '#ffffff', undefined],
+    ['a blue fill with a white circle, which fades so the arc shows', { onBlue: true, spinnerColour: 0xffffffff }, 36, '#ffffff', 'rgba(255, 255, 255, 0.302)'],
+  ])('on %s: a spinner drawn at its own size with a 4 px stroke', (_case, props, size, arc, track) => {
+    renderDesign(<LoadingIndicator {...props} />);
+    const spinner = screen.getByRole('progressbar');
+    // The drawing is made at its drawn size, so the stroke is never scaled down.
+    expect([spinner.getAttribute('width'), spinner.getAttribute('viewBox')]).toEqual([String(size), `0 0 ${size} ${size}`]);
+    expect(spinner.querySelector('[data-part="arc"]')).toHaveAttribute('stroke', arc);
+    expect(spinner.querySelector('[data-part="arc"]')).toHaveAttribute('stroke-width', '4');
+    expect(spinner.querySelector('[data-part="track"]')?.getAttribute('stroke')).toBe(track);
+  });
+
   it('fills with the decoration and not the background colour when both are given', () => {
     renderDesign(
       <LoadingIndicator backgroundColour={0xffff0000} decoration={{ gradient: { colours: [0xff2167ae, 0xff2bc2a8] } }} />,

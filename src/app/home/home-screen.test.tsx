@@ -71,6 +71,7 @@ describe('the home screen', () => {
     await homeFixture({ clientType: MClientType.vantiro });
     const spinner = screen.getByRole('progressbar');
     expect(spinner.querySelector('[data-part="track"]')).toHaveAttribute('stroke', 'rgba(255, 255, 255, 0.565)');
+    expect(spinner.querySelector('[data-part="arc"]')).toHaveAttribute('stroke', '#ffffff');
     expect(spinner.parentElement!.style.backgroundImage).toBe('linear-gradient(rgb(33, 103, 174), rgb(43, 194, 168))');
     expect(screen.queryByRole('tab')).toBeNull();
   });

@@ -46,6 +46,7 @@ function BrandLoading() {
       spinnerColour={colorFromHex(HOME_SPINNER_COLOUR)}
       decoration={{ gradient: { colours, direction: 'to bottom' } }}
       strokeWidth={4}
+      onBlue
     />
   );
 }
