@@ -186,7 +186,15 @@ function clinicianResource(id: string): Json | undefined {
   return c ? { type: 'clinicalPractitioners', id: c.id, attributes: { ...c.attributes } } : undefined;
 }
 
+/** Another member holds the 10:00 slot of each day: listed, as the race that makes it, but never holdable. */
+export const otherUserId = 'medsol-other-user';
+
+export function isContested(appointmentId: string): boolean {
+  return appointmentId.endsWith('-1000');
+}
+
 function liveHold(partner: PartnerState, appointmentId: string, now = Date.now()): Hold | undefined {
+  if (isContested(appointmentId)) return { userId: otherUserId, createdAt: new Date(now).toISOString(), expiresAt: now + holdLifetimeMs };
   const hold = partner.holds.get(appointmentId);
   if (hold && hold.expiresAt <= now) {
     partner.holds.delete(appointmentId);
@@ -340,7 +348,7 @@ export function telehealthPartnerService(s: Sandbox): void {
         if (gender && clinicians.find((c) => c.id === slot.clinicianId)?.attributes.gender !== gender) return false;
         if (isBooked(partner, slot.id)) return false;
         const hold = liveHold(partner, slot.id);
-        return !hold || hold.userId === user.userId;
+        return !hold || hold.userId === user.userId || isContested(slot.id);
       });
       const page = slots.slice(0, size);
       const included = [...new Set(page.map((p) => p.clinicianId))].map(clinicianResource).filter(Boolean);
@@ -539,6 +547,13 @@ export function telehealthPartnerService(s: Sandbox): void {
     const user = partnerUserOf(s.state, typeof memberUid === 'string' ? memberUid : s.state.member.uid);
     user.token = `sandbox-partner-access-${user.userId}-${state().nextId++}`;
     return json({ userId: user.userId, token: user.token });
+  });
+
+  // Control: a member's hold of an appointment lapses at once.
+  s.control('POST', 'telehealth/lapse-hold', (req) => {
+    const appointmentId = (req.json as { appointmentId?: unknown } | undefined)?.appointmentId;
+    const lapsed = typeof appointmentId === 'string' && state().holds.delete(appointmentId);
+    return json({ lapsed });
   });
 
   // Control: one pending user term (the privacy notice) for a member.

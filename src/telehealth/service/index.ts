@@ -13,3 +13,25 @@ export {
   partnerTermsSource,
 } from './partner-terms-state';
 export { PartnerTermsDocumentScreen } from './partner-terms-document-screen';
+export { BlocStream, BlocEvents } from './bloc-stream';
+export {
+  HealthHeroBloC,
+  Session,
+  sessionText,
+  groupTimeslotsBySession,
+  initPlaceholderPatientRecord,
+  placeholderAddress,
+  isAddressComplete,
+  isValidEmail,
+  HOLD_RENEWAL_MS,
+} from './booking-bloc';
+export type { Timeslots, BookingForm } from './booking-bloc';
+export {
+  HealthStateNotifier,
+  UpcomingBookingHolder,
+  healthStateProvider,
+  healthStateCopyWith,
+  isLoading,
+  isUpcomingBooking,
+} from './health-state-notifier';
+export { placeholderPatientEmail, partnerSitePage } from './telehealth-settings';

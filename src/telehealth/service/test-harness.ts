@@ -25,6 +25,7 @@ export interface PartnerHarnessOptions {
   /** The sandbox member to sign in. */
   readonly member?: string;
   readonly stored?: Record<string, string>;
+  readonly overrides?: readonly Override[];
 }
 
 export async function partnerHarness(sandbox: TestSandbox, options: PartnerHarnessOptions = {}) {
@@ -39,6 +40,7 @@ export async function partnerHarness(sandbox: TestSandbox, options: PartnerHarne
   const overrides: Override[] = options.tokenAnswer
     ? [medsolTokenProvider.overrideWith(() => (tokenQueries++, Promise.resolve(OperationResult.of({ data: options.tokenAnswer }))))]
     : [];
+  overrides.push(...(options.overrides ?? []));
   const h = identityHarness({
     stored: { USER_TOKEN: pair.accessToken, REFRESH_TOKEN: pair.refreshToken },
     fetch: (input, init) => globalThis.fetch(input, init),
