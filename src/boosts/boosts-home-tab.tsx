@@ -3,12 +3,11 @@
 // tab. Coming back to the first tab fetches the boost list again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { MenuAppBar, PageView, PillTabBar, cssColor, cubic, palette, usePageController, useTabController } from '#/design';
-import { FeatureMenuItem } from '#/core/client-features';
+import { FeatureMenuItem, isMenuFeatureEnabled } from '#/core/client-features';
 import { AppFlavourFeature, flavourConfiguration } from '#/core/flavour';
 import { useLocalizations } from '#/l10n';
 import { NotificationBell } from '#/notifications';
 import { useContainer, useWatch } from '#/platform/state';
-import { isMenuFeatureEnabled } from '#/profile';
 import type { Challenge } from '#/services/content';
 import { ActiveBoostsList } from './active-boosts-list';
 import { challengeNotifierProvider } from './challenges';

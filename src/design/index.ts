@@ -76,7 +76,7 @@ export type { SwitchRowProps, ColourSwitchRowProps } from './switch-row';
 export { StepSlider, IconStepSlider } from './step-slider';
 export type { StepSliderProps, IconStepSliderProps } from './step-slider';
 
-export { showToast, toastColour, TOAST_DURATION_MS } from './toast';
+export { showToast, showShortToast, toastColour, TOAST_DURATION_MS, SHORT_TOAST_DURATION_MS } from './toast';
 export { showProgressDialog } from './progress-dialog';
 export { showSnackBar } from './snack-bar';
 export type { SnackBarOptions } from './snack-bar';

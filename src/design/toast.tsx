@@ -1,4 +1,5 @@
 // The coloured message at the bottom of the screen that closes itself after a few seconds or on a tap.
+import type { ReactNode } from 'react';
 import { useLocalizationsOf } from '#/l10n';
 import { clock } from '#/platform';
 import { DialogRoute, useRoute } from '#/platform/navigation';
@@ -26,15 +27,36 @@ export function toastColour(success: boolean): Colour {
  * cancelled however the toast goes, so the toast is closed once.
  */
 export function showToast(context: NavigatorTarget, message: string | undefined, success: boolean): void {
-  const route = new DialogRoute<void>({
-    builder: () => <Toast message={message} success={success} />,
-    barrierDismissible: false,
-    barrierColor: 'transparent',
-    bare: true,
-  });
-  const timer = clock.setTimeout(() => closeRoute(route), TOAST_DURATION_MS);
+  showTimedOverlay(context, () => <Toast message={message} success={success} />, TOAST_DURATION_MS);
+}
+
+function showTimedOverlay(context: NavigatorTarget, builder: () => ReactNode, durationMs: number): void {
+  const route = new DialogRoute<void>({ builder, barrierDismissible: false, barrierColor: 'transparent', bare: true });
+  const timer = clock.setTimeout(() => closeRoute(route), durationMs);
   void route.popped.then(() => clock.clearTimeout(timer));
   void overlayNavigator(context, true).push(route);
+}
+
+/** How long the platform's own short toast stays. */
+export const SHORT_TOAST_DURATION_MS = 2000;
+const shortToastStyle = textStyle('MorvaneSansRegular', 16, palette.white);
+
+/** The platform's short toast: white text on brand blue at the bottom, gone after two seconds. */
+export function showShortToast(context: NavigatorTarget, message: string): void {
+  showTimedOverlay(context, () => <ShortToast message={message} />, SHORT_TOAST_DURATION_MS);
+}
+
+function ShortToast({ message }: { readonly message: string }) {
+  const scale = useClampedTextScale();
+  return (
+    <ModalSurface fill>
+      <div className={styles.overlay}>
+        <p role="status" className={styles.shortToast} style={{ backgroundColor: cssColor(palette.brandBlue), ...textStyleCss(shortToastStyle, scale) }}>
+          {message}
+        </p>
+      </div>
+    </ModalSurface>
+  );
 }
 
 function Toast({ message, success }: { readonly message: string | undefined; readonly success: boolean }) {

@@ -2,4 +2,5 @@
 export { WelcomeScreen } from './welcome-screen';
 export type { WelcomeScreenProps } from './welcome-screen';
 export { newImageFileId } from './new-image-file-id';
-export { enabledMenuFeatures, isMenuFeatureEnabled } from './menu-features';
+export { MainMenuOverlay, logOutByUser, countDebugTaps } from './main-menu';
+export type { MainMenuScreens } from './main-menu';

@@ -1,6 +1,6 @@
 // The app's root view: keeps the app-wide providers alive, refreshes the token on every return to the
 // foreground, and builds the shell around the root navigator.
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { appAnalytics } from '#/core/analytics';
 import { flavourConfiguration } from '#/core/flavour';
@@ -28,6 +28,9 @@ import { deviceIdProvider, timeZoneProvider } from '#/services/rest';
 import { applyAppTextScale } from './app-text-scale';
 import { crashReportNavigationObserver } from './navigation-breadcrumbs';
 import { installResumeObserver } from './resume-observer';
+
+// The menu and the screens it opens load with its first opening.
+const MainMenu = lazy(() => import('./main-menu').then((m) => ({ default: m.MainMenu })));
 import { buildInitialRoute, buildUnknownRoute, fixedRoutes } from './routes';
 
 const theme = buildAppTheme();
@@ -49,7 +52,14 @@ function useKeepAlive(target: Listenable<unknown>): void {
 
 /** Events of the shared views go through the analytics provider: cleaned, tracked, failures logged. */
 function designFrame(ref: ProviderReader): DesignFrame {
-  return { sendAnalyticsEvent: (name, parameters) => appAnalytics().logAnalyticsEvent(ref, name, parameters) };
+  return {
+    sendAnalyticsEvent: (name, parameters) => appAnalytics().logAnalyticsEvent(ref, name, parameters),
+    mainMenu: () => (
+      <Suspense fallback={null}>
+        <MainMenu />
+      </Suspense>
+    ),
+  };
 }
 
 /** The navigator's own texts follow the member's language. */

@@ -1,6 +1,5 @@
 import { clientContext, MClientType } from '#/core/client-context';
-import { clientFeatures, FeatureMenuItem } from '#/core/client-features';
-import { enabledMenuFeatures, isMenuFeatureEnabled } from './menu-features';
+import { clientFeatures, enabledMenuFeatures, FeatureMenuItem, isMenuFeatureEnabled } from './client-features';
 
 const { profile, notificationCenter, getHelp, morvaneArgentinaCustomerSelfServicePage } = FeatureMenuItem;
 

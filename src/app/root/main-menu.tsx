@@ -1,0 +1,46 @@
+// The main menu as the app wires it: the screens it opens (a screen that has not been built yet opens
+// its placeholder page) and the feedback survey's status.
+import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+import { MainMenuOverlay } from '#/profile/main-menu';
+import type { MainMenuScreens } from '#/profile/main-menu';
+import { feedbackSurvey } from '#/app/home/feedback-survey';
+import { PlaceholderScreen } from './placeholder-screen';
+
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const FAQScreen = lazyView(() => import('#/support').then((m) => m.FAQScreen));
+const HelpTopicsScreen = lazyView(() => import('#/support').then((m) => m.HelpTopicsScreen));
+const PrivacySecurityMenuScreen = lazyView(() => import('#/services/legal-pages').then((m) => m.PrivacySecurityMenuScreen));
+
+const placeholder = (name: string) => () => <PlaceholderScreen name={name} />;
+
+export const mainMenuScreens: MainMenuScreens = {
+  faq: () => (
+    <Suspense fallback={null}>
+      <FAQScreen />
+    </Suspense>
+  ),
+  healthGoal: placeholder('HealthGoalScreen'),
+  interests: placeholder('InterestsPage'),
+  fitnessApps: placeholder('FitnessAppsScreen'),
+  manageTrackers: placeholder('ManageTrackersScreen'),
+  notificationSettings: placeholder('NotificationSettingsScreen'),
+  privacy: () => (
+    <Suspense fallback={null}>
+      <PrivacySecurityMenuScreen />
+    </Suspense>
+  ),
+  helpTopics: () => (
+    <Suspense fallback={null}>
+      <HelpTopicsScreen />
+    </Suspense>
+  ),
+  feedbackStatus: () => feedbackSurvey.status,
+};
+
+export function MainMenu() {
+  return <MainMenuOverlay screens={mainMenuScreens} />;
+}
