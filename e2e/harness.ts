@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
 import { demoMember } from '../sandbox/fixtures/index.ts';
 import { createSandbox, type RunningSandbox } from '../sandbox/server.ts';
@@ -57,12 +58,37 @@ export async function signInFromWelcome(page: Page): Promise<void> {
   await submitSignInForm(page.frameLocator('iframe'));
 }
 
-/** Signs the demo member in, accepts the terms and consent, and answers the home screen once shown. */
-export async function signInToHome(page: Page) {
-  await signInFromWelcome(page);
-  await page.getByRole('checkbox', { name: 'I accept the Terms & Conditions.' }).click();
-  await page.getByRole('checkbox', { name: /I consent to the processing/ }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+/** The member's larger text setting: the browser's root font size, which the app reads as its text scale. */
+export async function setTextScale(page: Page, scale: number): Promise<void> {
+  await page.addInitScript((px) => {
+    const apply = () => document.documentElement.style.setProperty('font-size', px);
+    if (document.documentElement) apply();
+    else new MutationObserver((_, observer) => {
+      if (!document.documentElement) return;
+      apply();
+      observer.disconnect();
+    }).observe(document, { childList: true });
+  }, `${16 * scale}px`);
+}
+
+export type Catalogue = Readonly<Record<string, string>>;
+
+/** The app's built-in texts of one locale ("en", "de", …), as the message tables hold them. */
+export function catalogue(name: string): Catalogue {
+  return JSON.parse(readFileSync(new URL(`../src/l10n/catalogues/${name}.json`, import.meta.url), 'utf8')) as Catalogue;
+}
+
+/**
+ * Signs the demo member in from the welcome screen in the texts of the page's locale, accepts the terms
+ * and consent, and answers the home screen once shown.
+ */
+export async function signInToHome(page: Page, t: Catalogue = catalogue('en')) {
+  await page.goto('/');
+  await page.getByRole('button', { name: t.getStarted, exact: true }).click();
+  await submitSignInForm(page.frameLocator('iframe'));
+  await page.getByRole('checkbox', { name: t.vantiroTermsAcceptTerms, exact: true }).click();
+  await page.getByRole('checkbox', { name: t.vantiroTermsAcceptConsent, exact: true }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
   const home = page.getByRole('main', { name: 'HomeScreen' });
   await expect(home).toBeVisible();
   return home;

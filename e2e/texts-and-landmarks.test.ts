@@ -1,26 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessible.ts';
-import { expect, submitSignInForm, test } from './harness.ts';
+import { catalogue, expect, setTextScale, submitSignInForm, test } from './harness.ts';
+import type { Catalogue } from './harness.ts';
 import { expectTextsFit } from './texts-fit.ts';
-
-type Catalogue = Record<string, string>;
-
-const catalogue = (name: string): Catalogue =>
-  JSON.parse(readFileSync(new URL(`../src/l10n/catalogues/${name}.json`, import.meta.url), 'utf8')) as Catalogue;
-
-/** The member's larger text setting: the browser's root font size, which the app reads as its text scale. */
-async function setTextScale(page: Page, scale: number): Promise<void> {
-  await page.addInitScript((px) => {
-    const apply = () => document.documentElement.style.setProperty('font-size', px);
-    if (document.documentElement) apply();
-    else new MutationObserver((_, observer) => {
-      if (!document.documentElement) return;
-      apply();
-      observer.disconnect();
-    }).observe(document, { childList: true });
-  }, `${16 * scale}px`);
-}
 
 /**
  * Walks welcome → sign-in → terms → every home tab as a new member, running the check on each screen

@@ -1,8 +1,8 @@
 // The page each home destination shows. A tab's own page replaces its entry here once its feature
-// builds it; until then the destination shows an empty page with the tab's title.
+// builds it; until then the destination shows an empty page with the menu button and the tab's title.
 import { lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
-import { FitText, cssColor, palette, textStyle, useMediaInfo } from '#/design';
+import { FitText, MenuAppBar, cssColor, palette, textStyle, useMediaInfo } from '#/design';
 import type { TabController } from '#/design';
 import type { HomeDestination, HomeDestinationType } from '#/core/home';
 
@@ -17,12 +17,13 @@ export interface TabPageProps {
 const titleStyle = textStyle('MorvaneSansLight', 30, palette.brandBlue);
 
 function EmptyTabPage({ destination }: TabPageProps) {
-  const { textScale, insets } = useMediaInfo();
+  const { textScale } = useMediaInfo();
   return (
     <section
       aria-label={destination.label || destination.name}
-      style={{ height: '100%', backgroundColor: cssColor(palette.pageGrey), paddingTop: insets.top + 24, boxSizing: 'border-box' }}
+      style={{ height: '100%', backgroundColor: cssColor(palette.pageGrey), boxSizing: 'border-box' }}
     >
+      <MenuAppBar showMenu />
       <FitText as="h1" wrap style={titleStyle} textScale={textScale} text={destination.label} />
     </section>
   );
