@@ -42,6 +42,12 @@ describe('TranslatedMessages', () => {
     expect(client.lookups.at(-1)).toEqual({ localeName: 'fr', key: 'boostStartsInDays', args: ['Marche', 3] });
   });
 
+  it('a downloaded plural without placeholders takes (title, count) as the built-in message does', async () => {
+    const t = messagesFor('fr');
+    await client.hold('fr', { boostStartsInDays: '{count, plural, one{Dans # jour} other{Dans # jours}} : {title}' });
+    expect(t.boostStartsInDays('Marche', 3)).toBe('Dans 3 jours : Marche');
+  });
+
   it.each([
     ['a downloaded empty text stays empty', { retry: '' }, (t: ReturnType<typeof messagesFor>) => t.retry, ''],
     ['a key the catalogue lacks is built-in', { cancel: 'Annuler' }, (t: ReturnType<typeof messagesFor>) => t.retry, 'Retry'],

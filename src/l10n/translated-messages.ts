@@ -27,12 +27,14 @@ let membersDefined = false;
 export function defineTranslatedMembers(shapes: MessageShapes): void {
   if (membersDefined) return;
   membersDefined = true;
-  const withArguments = new Set(shapes.withArguments.map((s) => s.key));
+  // A downloaded text takes its arguments by the names of the built-in message's signature.
+  const argumentNames = new Map(shapes.withArguments.map((s) => [s.key, s.args.map(([name]) => name)] as const));
   for (const key of allKeys(shapes)) {
-    const descriptor: PropertyDescriptor = withArguments.has(key)
+    const names = argumentNames.get(key);
+    const descriptor: PropertyDescriptor = names
       ? {
           value(this: TranslatedMessages, ...args: TranslationArgument[]): string {
-            const downloaded = translationClient()?.lookupTranslation(this.localeName, key, args);
+            const downloaded = translationClient()?.lookupTranslation(this.localeName, key, args, names);
             if (typeof downloaded === 'string') return downloaded;
             return ((this.builtIn as unknown as Members)[key] as (...a: TranslationArgument[]) => string)(...args);
           },

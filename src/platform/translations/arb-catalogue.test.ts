@@ -21,6 +21,8 @@ const document = {
   cldr: '{title} : {count, plural, one{# jour} other{# jours}}',
   '@cldr': { placeholders: { title: { type: 'String' }, count: { type: 'int' } } },
   broken: '{count, plural, one{# jour other{# jours}}',
+  sex: '{who, select, female{elle} male{il} other{on}} part',
+  undeclared: '{count, plural, one{# jour} other{# jours}} pour {title}',
   notText: 42,
   badMeta: 'x',
   '@badMeta': { placeholders: 'nope' },
@@ -62,6 +64,25 @@ describe('ARB catalogue lookup', () => {
     ['an object property name', 'constructor', []],
   ])('answers nothing for %s', (_, key, args) => {
     expect(look(key, ...args)).toBeUndefined();
+  });
+
+  it.each([
+    ['female', 'elle part'],
+    ['other', 'on part'],
+    ['unknown', 'on part'],
+    ['constructor', 'on part'],
+    ['toString', 'on part'],
+    ['__proto__', 'on part'],
+    ['hasOwnProperty', 'on part'],
+  ])('a select case %j is one of the text\'s own cases or else "other"', (who, text) => {
+    expect(look('sex', who)).toBe(text);
+  });
+
+  it('a plural without declared placeholders takes its arguments by the names of the signature', () => {
+    // The text names the count first; the signature gives (title, count).
+    expect(lookupArbMessage(catalogue, 'fr', 'undeclared', ['Défi', 3], ['title', 'count'])).toBe('3 jours pour Défi');
+    // Without a signature the order of first appearance is all there is.
+    expect(lookupArbMessage(catalogue, 'fr', 'undeclared', [3, 'Défi'])).toBe('3 jours pour Défi');
   });
 
   it('uses the locale name for the CLDR rules: 0 takes "one" in French, "other" in English', () => {

@@ -36,7 +36,7 @@ export interface ArbCatalogue {
    */
   icuForm(key: string): readonly MessageFormatElement[] | undefined;
   /** The catalogue's text for the key with the arguments put in; undefined on any failure. */
-  lookup(localeName: string, key: string, args: readonly TranslationArgument[]): string | undefined;
+  lookup(localeName: string, key: string, args: readonly TranslationArgument[], names?: readonly string[]): string | undefined;
 }
 
 const icuPattern = /\{\s*[^\s{},]+\s*,\s*(?:plural|select|selectordinal)\s*,/;
@@ -98,17 +98,22 @@ export function readArbCatalogue(document: unknown, icuParser: IcuParserSource =
       parsed.set(key, form);
       return form === 'broken' ? undefined : form;
     },
-    lookup: (localeName, key, args) => lookupArbMessage(catalogue, localeName, key, args),
+    lookup: (localeName, key, args, names) => lookupArbMessage(catalogue, localeName, key, args, names),
   };
   return catalogue;
 }
 
-/** The catalogue's text for the key with the arguments put in; undefined on any failure. */
+/**
+ * The catalogue's text for the key with the arguments put in; undefined on any failure. The arguments
+ * are matched to the text by the declared placeholders, else by `names` (the built-in message's
+ * signature), and only when neither is there by their order of first appearance in the text.
+ */
 export function lookupArbMessage(
   catalogue: ArbCatalogue,
   localeName: string,
   key: string,
   args: readonly TranslationArgument[],
+  names?: readonly string[],
 ): string | undefined {
   const message = catalogue.messages.get(key);
   if (message === undefined || message.broken) return undefined;
@@ -119,8 +124,8 @@ export function lookupArbMessage(
     if (message.icuText) {
       const icu = catalogue.icuForm(key);
       if (icu === undefined) return undefined;
-      const names = declared?.map((p) => p.name) ?? argumentNames(icu);
-      const values = new Map(names.map((name, i) => [name, args[i]] as const));
+      const order = declared?.map((p) => p.name) ?? names ?? argumentNames(icu);
+      const values = new Map(order.map((name, i) => [name, args[i]] as const));
       const types = new Map(declared?.map((p) => [p.name, p] as const) ?? []);
       return renderIcu(icu, { localeName, intlLocale, values, types, pound: undefined });
     }
@@ -167,8 +172,9 @@ function renderIcu(elements: readonly MessageFormatElement[], scope: RenderScope
         out += formatNamed(el.value, scope);
         break;
       case 5: {
+        // A case is one the text names itself: "constructor" or "__proto__" are no cases of any text.
         const value = requireValue(el.value, scope);
-        const option = el.options[String(value)] ?? el.options.other;
+        const option = ownOption(el.options, String(value)) ?? ownOption(el.options, 'other');
         if (option === undefined) throw new Error(`no case for ${el.value}`);
         out += renderIcu(option.value, scope);
         break;
@@ -193,12 +199,16 @@ function renderPlural(el: PluralElement, scope: RenderScope): string {
   const count = value - el.offset;
   const options = el.options;
   const option =
-    options[`=${value}`] ??
-    (count === 1 ? options.one : undefined) ??
-    options[pluralCategory(scope.localeName, count)] ??
-    options.other;
+    ownOption(options, `=${value}`) ??
+    (count === 1 ? ownOption(options, 'one') : undefined) ??
+    ownOption(options, pluralCategory(scope.localeName, count)) ??
+    ownOption(options, 'other');
   if (option === undefined) throw new Error(`no case for ${el.value}`);
   return renderIcu(option.value, { ...scope, pound: count });
+}
+
+function ownOption<T>(options: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(options, key) ? options[key] : undefined;
 }
 
 function requireValue(name: string, scope: RenderScope): TranslationArgument {

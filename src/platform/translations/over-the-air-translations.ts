@@ -7,8 +7,11 @@ import type { CatalogueStore } from './catalogue-store';
 import { IcuParserSlot, catalogueFromText } from './catalogue-text';
 
 export interface TranslationClient {
-  /** The downloaded text of the key in that locale with the arguments put in, or undefined. */
-  lookupTranslation(localeName: string, key: string, args?: readonly TranslationArgument[]): string | undefined;
+  /**
+   * The downloaded text of the key in that locale with the arguments put in, or undefined. `names` are
+   * the arguments' names in the order they are given, for texts whose metadata declares none.
+   */
+  lookupTranslation(localeName: string, key: string, args?: readonly TranslationArgument[], names?: readonly string[]): string | undefined;
   /**
    * Drops every held catalogue, then holds the stored catalogue of the locale; resolves there. A newer
    * catalogue is fetched afterwards in the background.
@@ -44,9 +47,9 @@ export class OverTheAirTranslations implements TranslationClient {
     this.parser = new IcuParserSlot(deps.loadIcuParser);
   }
 
-  lookupTranslation(localeName: string, key: string, args: readonly TranslationArgument[] = []): string | undefined {
+  lookupTranslation(localeName: string, key: string, args: readonly TranslationArgument[] = [], names?: readonly string[]): string | undefined {
     const held = this.held.get(localeName);
-    return held?.catalogue.lookup(localeName, key, args);
+    return held?.catalogue.lookup(localeName, key, args, names);
   }
 
   async updateTranslations(localeName: string): Promise<void> {

@@ -16,10 +16,10 @@ export class RecordingTranslationClient implements TranslationClient {
   private readonly held = new Map<string, ArbCatalogue>();
   private readonly stored = new Map<string, ArbCatalogue>();
 
-  lookupTranslation(localeName: string, key: string, args: readonly TranslationArgument[] = []): string | undefined {
+  lookupTranslation(localeName: string, key: string, args: readonly TranslationArgument[] = [], names?: readonly string[]): string | undefined {
     this.lookups.push({ localeName, key, args });
     const catalogue = this.held.get(localeName);
-    return catalogue?.lookup(localeName, key, args);
+    return catalogue?.lookup(localeName, key, args, names);
   }
 
   async updateTranslations(localeName: string): Promise<void> {
