@@ -57,25 +57,33 @@ interface Member {
 function plainMember(value: unknown): Member | undefined {
   const forms = readForms(value);
   if (forms === undefined) return undefined;
-  return { source: JSON.stringify(forms.other), descriptor: { value: forms.other } };
+  return { source: forms.other, descriptor: { value: forms.other } };
+}
+
+/** What tells two catalogue values of one key apart, cheap to make for the common one-form text. */
+function sourceOf(forms: PluralForms): string {
+  return forms.one === undefined ? forms.other : JSON.stringify([forms.one, forms.other]);
 }
 
 function argumentMember(value: unknown, shape: ArgumentShape): Member | undefined {
   const forms = readForms(value);
   if (forms === undefined) return undefined;
-  const source = JSON.stringify(forms);
-  const other = compile(forms.other, shape);
+  const source = sourceOf(forms);
+  // A text is split into its pieces when it is first asked for, not when the table is made.
+  let other: Pieces | undefined;
+  const otherPieces = () => (other ??= compile(forms.other, shape));
   if (shape.plural === undefined) {
-    return { source, descriptor: { value: (...args: unknown[]) => join(other, shape, args) } };
+    return { source, descriptor: { value: (...args: unknown[]) => join(otherPieces(), shape, args) } };
   }
-  const one = forms.one === undefined ? undefined : compile(forms.one, shape);
+  let one: Pieces | undefined;
+  const onePieces = () => (forms.one === undefined ? undefined : (one ??= compile(forms.one, shape)));
   const countAt = shape.args.findIndex(([name]) => name === shape.plural);
   return {
     source,
     descriptor: {
       value(this: { readonly localeName: string }, ...args: unknown[]): string {
         const count = Number(args[countAt]);
-        return join(selectPluralForm(this.localeName, count, one, other), shape, args);
+        return join(selectPluralForm(this.localeName, count, onePieces(), otherPieces()), shape, args);
       },
     },
   };
@@ -140,6 +148,11 @@ export class BuiltInTables {
   private readonly made = new Map<string, MadeClass>();
 
   constructor(private readonly sources: BuiltInSources) {}
+
+  /** Makes the locale's class ahead of its first object; fails for an unsupported locale. */
+  prepare(l: MessageLocale): void {
+    this.classOf(builtInClassFor(l));
+  }
 
   /** A new object of the built-in class for the locale; fails for an unsupported locale. */
   messagesFor(l: MessageLocale): AppLocalizations {

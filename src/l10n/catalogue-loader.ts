@@ -28,8 +28,11 @@ async function loadCatalogue(name: string): Promise<CatalogueDocument | undefine
   return document;
 }
 
-/** Loads the table maker, the message shapes and the locale's catalogues, with English where they lack texts. */
-async function loadSources(l: MessageLocale): Promise<{ maker: typeof import('./built-in-tables'); shapes: MessageShapes }> {
+/**
+ * Loads the table maker, the message shapes and the locale's catalogues (with English where they lack
+ * texts), and makes the locale's class.
+ */
+async function prepareTables(l: MessageLocale): Promise<BuiltInTables> {
   const names = cataloguesFor(builtInClassFor(l));
   const [maker, loadedShapes, base] = await Promise.all([
     import('./built-in-tables'),
@@ -38,15 +41,18 @@ async function loadSources(l: MessageLocale): Promise<{ maker: typeof import('./
   ] as const);
   // A language table that lacks texts takes them from English.
   if (names[0] !== 'en' && maker.missingKeys(base, loadedShapes).length > 0) await loadCatalogue('en');
-  return { maker, shapes: loadedShapes };
+  tables ??= new maker.BuiltInTables({ shapes: loadedShapes, catalogues: loadedCatalogues });
+  tables.prepare(l);
+  return tables;
 }
 
 /**
- * Starts fetching what the locale's built-in table is made from, so that the code arrives while the
- * app starts; nothing is built and no over-the-air update is started. A later load uses what came.
+ * Starts fetching what the locale's built-in table is made from and makes its class, so that this
+ * work is done while the app starts; no built-in object is made and no over-the-air update is
+ * started. A later load uses what is ready.
  */
 export function preloadBuiltInMessages(l: MessageLocale): void {
-  void loadSources(l).catch(() => undefined);
+  void prepareTables(l).catch(() => undefined);
 }
 
 /**
@@ -54,7 +60,5 @@ export function preloadBuiltInMessages(l: MessageLocale): void {
  * once, before anything is loaded.
  */
 export async function loadBuiltInMessages(l: MessageLocale): Promise<AppLocalizations> {
-  const { maker, shapes: loadedShapes } = await loadSources(l);
-  tables ??= new maker.BuiltInTables({ shapes: loadedShapes, catalogues: loadedCatalogues });
-  return tables.messagesFor(l);
+  return (await prepareTables(l)).messagesFor(l);
 }

@@ -3,11 +3,26 @@
 
 const pictures = new Map<string, string>();
 
+/**
+ * The text of a picture the build put inline as a data address ("data:image/svg+xml,…" or its Base64
+ * form): read at once, with no fetch on the start-up's busy main thread. Undefined for any other address.
+ */
+function inlinePictureText(url: string): string | undefined {
+  const match = /^data:image\/svg\+xml(;base64)?,(.*)$/s.exec(url);
+  if (!match) return undefined;
+  const [, base64, payload] = match;
+  if (!base64) return decodeURIComponent(payload);
+  return new TextDecoder().decode(Uint8Array.from(atob(payload), (c) => c.charCodeAt(0)));
+}
+
 /** Loads the SVG picture at `url` into the cache; fails when it cannot be read or is no SVG picture. */
 export async function precacheSvgPicture(url: string, fetcher: typeof fetch = globalThis.fetch): Promise<void> {
-  const response = await fetcher(url);
-  if (!response.ok) throw new Error(`The picture ${url} could not be loaded (${response.status})`);
-  const text = await response.text();
+  let text = inlinePictureText(url);
+  if (text === undefined) {
+    const response = await fetcher(url);
+    if (!response.ok) throw new Error(`The picture ${url} could not be loaded (${response.status})`);
+    text = await response.text();
+  }
   if (!/<svg[\s>]/.test(text)) throw new Error(`The picture ${url} is no SVG picture`);
   pictures.set(url, text);
 }

@@ -1,6 +1,6 @@
 // Reading of downloaded ARB catalogues and the lookup of one message with its arguments put in.
 import type { MessageFormatElement, PluralElement } from '@formatjs/icu-messageformat-parser';
-import { pluralCategory } from './plural';
+import { decimalText, pluralCategory } from './plural';
 import { isJsonObject } from '#/records';
 
 /** What a message member hands the lookup: integers and decimals as numbers, texts as they are. */
@@ -225,11 +225,6 @@ function formatNamed(name: string, scope: RenderScope): string {
 
 function plainNumber(value: number): string {
   return String(value);
-}
-
-/** Decimal form with at least one digit after the point (22 → "22.0"). */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 function plainText(value: TranslationArgument): string {

@@ -1,6 +1,6 @@
 export type { TranslationArgument, ArbCatalogue } from './arb-catalogue';
-export { readArbCatalogue, lookupArbMessage, decimalText } from './arb-catalogue';
-export { pluralCategory, selectPluralForm } from './plural';
+export { readArbCatalogue, lookupArbMessage } from './arb-catalogue';
+export { decimalText, pluralCategory, selectPluralForm } from './plural';
 export type { PluralCategory } from './plural';
 export type { TranslationClient, TranslationLog, OverTheAirDependencies } from './over-the-air-translations';
 export { OverTheAirTranslations } from './over-the-air-translations';

@@ -31,3 +31,8 @@ export function selectPluralForm<T>(localeName: string, count: number, one: T | 
   if (count === 1 && one !== undefined) return one;
   return pluralCategory(localeName, count) === 'one' && one !== undefined ? one : other;
 }
+
+/** Decimal form with at least one digit after the point (22 → "22.0"); the built-in tables use it too. */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
