@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { MemoryAppFiles, setAppFiles } from '#/platform/app-files';
+import { downloadFetch } from '#/platform/http';
 import { scriptedFetch } from '#/platform/http/scripted-fetch';
 import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { FRAME_MS } from './animation';
@@ -83,6 +84,30 @@ describe('CachedImage', () => {
     expect(sent.map((r) => r.url)).toEqual(['https://cdn.test/a.png?sig=s3cret', 'https://cdn.test/a.png?sig=s3cret']);
   });
 
+  it.each([
+    ['a picture host of another origin refuses to hand over its bytes: the picture shows from its address', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['a picture on the app origin cannot be fetched: the retry', `${location.origin}/a.png`, undefined],
+  ])('when %s', async (_case, path, shownFrom) => {
+    serve({ networkError: true });
+    renderDesign(<CachedImage path={path} width={100} height={50} label="Article" />);
+    if (shownFrom === undefined) {
+      expect(await screen.findByRole('button', { name: 'Tap to retry' })).toBeInTheDocument();
+    } else {
+      expect(await screen.findByRole('img', { name: 'Article' })).toHaveAttribute('src', shownFrom);
+      // Nothing was copied; a picture that then fails to draw offers the retry.
+      expect(files.files.size).toBe(0);
+      fireEvent.error(screen.getByRole('img', { name: 'Article' }));
+      expect(screen.getByRole('button', { name: 'Tap to retry' })).toBeInTheDocument();
+    }
+  });
+
+  it('on a phone downloads through the native HTTP layer, so another origin never needs cross-origin headers', () => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'ios' });
+    expect(downloadFetch()).toBeTypeOf('function');
+    vi.unstubAllGlobals();
+    expect(downloadFetch()).toBeUndefined();
+  });
+
   it('leaves the query of the address out of its log record', async () => {
     serve(picture);
     const h = renderDesign(<CachedImage path="https://cdn.test/a.png?sig=s3cret" label="Article" />);
@@ -98,7 +123,7 @@ describe('CachedImage', () => {
   });
 
   it('fetches the copy again a frame after the app comes back to the foreground', async () => {
-    const sent = serve({ networkError: true }, picture);
+    const sent = serve({ status: 503 }, picture);
     renderDesign(<CachedImage path="home_arrow.png" label="Arrow" />);
     await screen.findByRole('button', { name: 'Tap to retry' });
 

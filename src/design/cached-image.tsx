@@ -1,4 +1,5 @@
-// A content picture shown from its local copy: a spinner while the copy is fetched, a retry icon when
+// A content picture shown from its local copy (or, where the browser may not read a picture of another
+// origin, straight from its address): a spinner while the copy is fetched, a retry icon when
 // it cannot be had. Each view logs its picture once, checks the copy again whenever the app comes back
 // to the foreground, and lets go of its record when it goes away.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -16,7 +17,14 @@ import { MaterialIcon } from './material-icon';
 import type { ImageFit } from './painter-views';
 import { palette, withOpacity } from './palette';
 import type { Colour } from './palette';
-import { RemoteFileDownload, downloadRemoteFile, resumeRemoteFileDownload, withoutQuery } from './remote-file-download';
+import {
+  DOWNLOAD_REFUSED_CROSS_ORIGIN,
+  RemoteFileDownload,
+  downloadRemoteFile,
+  resumeRemoteFileDownload,
+  showableImageAddress,
+  withoutQuery,
+} from './remote-file-download';
 import type { LocalFile } from './remote-file-download';
 import { themeColours } from './theme';
 import bare from './bare-button.module.css';
@@ -101,8 +109,12 @@ export function CachedImage({ path, width, height, fit, label }: CachedImageProp
     logInfoFromContext(ref, TAG, `loading image '${withoutQuery(currentPath.current)}'`);
     const stopResults = record.results.listen({
       next: (file) => void showFile(record, file, currentPath.current),
-      error: () => {
-        if (!held.current) setShown({ kind: 'failed', reference: currentPath.current });
+      error: (error) => {
+        if (held.current) return;
+        // The browser kept the bytes from us, not from the picture element: show it from its address.
+        const direct = error === DOWNLOAD_REFUSED_CROSS_ORIGIN ? showableImageAddress(record.url) : undefined;
+        if (direct) setShown({ kind: 'shown', reference: currentPath.current, url: direct.href });
+        else setShown({ kind: 'failed', reference: currentPath.current });
       },
     });
     let resumeTimer: TimerHandle | undefined;

@@ -5,6 +5,7 @@ import { scriptedFetch } from '#/platform/http/scripted-fetch';
 import { FRAME_MS } from './animation';
 import {
   DOWNLOAD_FAILED,
+  DOWNLOAD_REFUSED_CROSS_ORIGIN,
   RemoteFileDownload,
   contentImageAddress,
   cssImageOf,
@@ -100,10 +101,15 @@ describe('the local copy', () => {
     expect(sent).toEqual([]);
   });
 
-  it('reports a transport failure and keeps nothing', async () => {
+  it.each([
+    ['from another origin in a browser, as a refusal the picture element may not meet', 'x.png', false, DOWNLOAD_REFUSED_CROSS_ORIGIN],
+    ['from the app origin', `${location.origin}/x.png`, false, DOWNLOAD_FAILED],
+    ['on a phone, whose native download knows no origins', 'x.png', true, DOWNLOAD_FAILED],
+  ])('reports a transport failure %s, and keeps nothing', async (_case, reference, phone, reported) => {
+    if (phone) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
     const { files } = setUp({ networkError: true });
-    const { results, record } = await start('x.png');
-    expect(results).toEqual([DOWNLOAD_FAILED]);
+    const { results, record } = await start(reference);
+    expect(results).toEqual([reported]);
     expect(await files.size(record.file!.path)).toBeUndefined();
   });
 

@@ -6,12 +6,18 @@ import type { TimerHandle } from '#/platform';
 import type { AppLifecycleState } from '#/platform/app-lifecycle';
 import { appFiles } from '#/platform/app-files';
 import { deviceInfoService } from '#/platform/device-info';
-import { FetchHttpClient, PreparedRequest } from '#/platform/http';
+import { FetchHttpClient, PreparedRequest, downloadFetch } from '#/platform/http';
+import { isNativeShell } from '#/platform';
 import type { Stream, StreamObserver } from '#/platform/state';
 import { FRAME_MS } from './animation';
 
 /** The error a failed transfer reports on the record's results. */
 export const DOWNLOAD_FAILED = 'DOWNLOAD_FAILED';
+/**
+ * The browser refused to hand over the bytes of a picture on another origin (its host sends no
+ * cross-origin headers): the picture can still be shown from its address, only not copied.
+ */
+export const DOWNLOAD_REFUSED_CROSS_ORIGIN = 'DOWNLOAD_REFUSED_CROSS_ORIGIN';
 
 /** A copy at or below this size is fetched again: it is what an interrupted transfer leaves. */
 const USABLE_COPY_BYTES = 100;
@@ -153,9 +159,10 @@ async function transfer(download: RemoteFileDownload, url: string, file: LocalFi
   const address = showableImageAddress(url);
   if (!address) return;
   let body: Uint8Array;
+  const native = isNativeShell();
   try {
     // A plain GET without the app's headers: the picture host needs none.
-    const response = await new FetchHttpClient().send(new PreparedRequest('GET', address.href));
+    const response = await new FetchHttpClient(downloadFetch()).send(new PreparedRequest('GET', address.href));
     if (response.status < 200 || response.status > 299) {
       // An error page is not the picture: keeping it would show it broken from now on.
       await response.discard();
@@ -164,7 +171,7 @@ async function transfer(download: RemoteFileDownload, url: string, file: LocalFi
     }
     body = await response.bytes();
   } catch {
-    download.results.addError(DOWNLOAD_FAILED);
+    download.results.addError(!native && refusedAcrossOrigins(address) ? DOWNLOAD_REFUSED_CROSS_ORIGIN : DOWNLOAD_FAILED);
     return;
   }
   try {
@@ -177,6 +184,15 @@ async function transfer(download: RemoteFileDownload, url: string, file: LocalFi
     return;
   }
   if ((await sizeOf(file)) !== undefined) download.results.add(file);
+}
+
+/**
+ * A browser fetch that fails without an answer from another origin: the page cannot tell a refusal by
+ * the browser from a lost connection, so the picture is tried directly and fails there if it is gone.
+ */
+function refusedAcrossOrigins(address: URL): boolean {
+  const page = globalThis.location as Location | undefined;
+  return page !== undefined && address.origin !== page.origin;
 }
 
 async function sizeOf(file: LocalFile): Promise<number | undefined> {
