@@ -14,6 +14,7 @@ import { memberService } from './member.ts';
 import { mountPoints } from './mounts.ts';
 import { notificationsService } from './notifications.ts';
 import { picturesService } from './pictures.ts';
+import { pollsToolkitsService } from './polls-toolkits.ts';
 import { telehealthPartnerService } from './telehealth-partner.ts';
 import { termsService } from './terms.ts';
 import { trackersService } from './trackers.ts';
@@ -28,6 +29,7 @@ export const services: readonly Service[] = [
   formsService,
   articlesService,
   trackersService,
+  pollsToolkitsService,
   termsService,
   goalEventSocket,
   goalsService,

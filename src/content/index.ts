@@ -28,3 +28,22 @@ export type { ContentContext, ArticleScreenProps, OpenArticleOptions } from './a
 export { showInterestsChoiceSheet, setInterestsSheetBody, interestsQuestionId } from './interests-sheet';
 export { MarkdownBody, markdownToSafeHtml } from './markdown-body';
 export { oneLineQuoted } from './content-text';
+export { buildPollCardLoading, buildToolkitCardLoading, buildMeditationCardLoading } from './feed-placeholders';
+export { Poll, PollItem, PollAnswer, PollDataState, PollDataNotifier, pollDataProvider, pollFromJson, pollToJson, pollAnswerNumber } from './poll';
+export { PollCard } from './poll-card';
+export {
+  Toolkit,
+  ToolkitItem,
+  ToolkitArticle,
+  ToolkitDataState,
+  ToolkitDataNotifier,
+  toolkitDataProvider,
+  toolkitFromJson,
+  toolkitToJson,
+  computeToolkitColours,
+  contentAddress,
+} from './toolkit';
+export { ToolkitCard } from './toolkit-card';
+export { ToolkitDocumentPage } from './toolkit-document-page';
+export { VideoFeedCard, VideoDetailScreen, logVideoBookmarkEvent, setVideoCardViews, setVideoDetailPage } from './video-feed-card';
+export type { VideoFeedCardProps, VideoCardViews, VideoDetailPageArgs } from './video-feed-card';

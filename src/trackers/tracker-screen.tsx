@@ -1,10 +1,11 @@
 // The history sheet of one tracker: all-time shares of the three answers and a calendar of the past
 // 30 days (from the join day for a newer member).
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ConnectionFailedCard,
   LoadingIndicator,
   NotFoundWidget,
+  PercentBar,
   ScaleDownBox,
   cssColor,
   palette,
@@ -203,20 +204,12 @@ function TotalsRow({ tracker, type, stepIndex }: { readonly tracker: FullTracker
   const percent = wholePercent(tracker.totals?.get(id) ?? 0, tracker.totalTracked ?? 0);
   const icon = trackerOptionIcon(step, type);
   const label = trackerOptionLabel(ref, t, id, type) ?? trackerRangeLabel(step, type) ?? '';
-  // The bar grows from empty once the row is shown.
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const timer = clock.setTimeout(() => setShown(percent), 0);
-    return () => clock.clearTimeout(timer);
-  }, [percent]);
   return (
     <div className={styles.totalsRow} role="group" aria-label={`${icon ? label : trackerRangeLabel(step, type)}: ${percent}%`}>
       <span className={styles.stepCircle} style={{ backgroundColor: cssColor(trackerStepColour(step) ?? palette.white) }} aria-hidden="true">
         {icon ? <TrackerIconView icon={icon} /> : <span style={textStyleCss(rangeStyle, rangeScale)}>{trackerRangeLabel(step, type)}</span>}
       </span>
-      <span className={styles.bar} aria-hidden="true">
-        <span className={styles.barFill} style={{ width: `${shown}%` }} />
-      </span>
+      <PercentBar value={percent / 100} colour={palette.brandBlue} trackColour={palette.white} />
       <span className={styles.percent} style={{ width: size.width * 0.16, ...textStyleCss(percentStyle, percentScale) }}>
         {`${percent}%`}
       </span>

@@ -1,0 +1,31 @@
+// Every page of a PDF, one under the other, fitted to the width of its box. (This reader version runs
+// no eval path, so there is no script-evaluation switch to turn off.)
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Document, Page, pdfjs } from 'react-pdf';
+
+pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();
+
+export default function ToolkitPdfView({ bytes, onError }: { readonly bytes: Uint8Array; readonly onError: (error: string) => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [pages, setPages] = useState(0);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  // The reader takes the bytes over, so it gets its own copy.
+  const file = useMemo(() => ({ data: bytes.slice() }), [bytes]);
+  return (
+    <div ref={box}>
+      <Document file={file} onLoadSuccess={(d) => setPages(d.numPages)} onLoadError={(e) => onError(e.message)}>
+        {Array.from({ length: pages }, (_, i) => (
+          <Page key={i} pageNumber={i + 1} width={width} renderTextLayer={false} renderAnnotationLayer={false} />
+        ))}
+      </Document>
+    </div>
+  );
+}
