@@ -5,9 +5,9 @@ import { accessibleNames } from './accessible-names';
 import { ActionList } from './actions';
 import { assets } from './assets';
 import type { Colour } from './palette';
+import { FitText } from './fit-text';
 import { SvgIcon } from './svg-icon';
 import { useClampedTextScale } from './text-scale';
-import { textStyleCss } from './type-styles';
 import type { TextStyle } from './type-styles';
 import styles from './back-row.module.css';
 
@@ -34,11 +34,8 @@ export function BackRow({ label, labelStyle, chevronColour, onTap, actions, grow
         onClick={onTap}
       >
         <SvgIcon asset={assets.leftChevron} width={24} height={24} colour={chevronColour} />
-        {label && (
-          <span className={styles.label} style={textStyleCss(labelStyle, scale)}>
-            {label}
-          </span>
-        )}
+        {/* The label shrinks to its slot rather than being cut: bars leave it a fixed width. */}
+        {label && <FitText className={styles.label} text={label} style={labelStyle} textScale={scale} align="start" />}
       </button>
       {actions && actions.length > 0 && <ActionList className={styles.actions} actions={actions} />}
     </div>

@@ -3,7 +3,7 @@
 // when a single word is wider than the line.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { textStyleCss } from './type-styles';
+import { round, textStyleCss } from './type-styles';
 import type { TextStyle } from './type-styles';
 import { useElementResize } from './use-element-resize';
 import styles from './fit-text.module.css';
@@ -51,10 +51,10 @@ export function FitText({
     const element = ref.current;
     if (!element) return;
     const fits = (size: number) => {
-      element.style.fontSize = `${size * textScale}px`;
+      element.style.fontSize = `${round(size * textScale)}px`;
       return element.scrollWidth <= element.clientWidth;
     };
-    element.style.fontSize = `${fittedFontSize(start, minFontSize, step, fits) * textScale}px`;
+    element.style.fontSize = `${round(fittedFontSize(start, minFontSize, step, fits) * textScale)}px`;
   }, [start, minFontSize, step, textScale]);
 
   useLayoutEffect(fit, [fit, text, wrap]);

@@ -70,7 +70,7 @@ export async function openMainMenu(navigator: NavigatorState, frame: DesignFrame
   }
   // The sheet is on the stack once pushed; its own promise only settles when it closes.
   // The menu draws its own shape on the sheet.
-  void showModalBottomSheet(navigator, { builder: menu, bare: true });
+  void showModalBottomSheet(navigator, { builder: menu, bare: true, label: accessibleNames.menu });
 }
 
 export function MenuAppBar({

@@ -82,7 +82,8 @@ export function textStyleCss(style: TextStyle, textScale = 1): CSSProperties {
   return css;
 }
 
-function round(px: number): number {
+/** Pixel sizes as the styles write them: to a hundredth. */
+export function round(px: number): number {
   return Math.round(px * 100) / 100;
 }
 

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessible.ts';
+import { catalogue, expect, setTextScale, signInToHome, test } from './harness.ts';
+import type { Catalogue } from './harness.ts';
+import { expectTextsFit } from './texts-fit.ts';
+
+/** From home: the menu, the FAQ with an open answer and Get Support, then Get Help, a topic and a ticket. */
+async function walkHelp(page: Page, t: Catalogue, check: () => Promise<void>): Promise<void> {
+  const home = await signInToHome(page, t);
+  await home.getByRole('button', { name: 'Menu' }).first().click();
+  await expect(page.getByRole('button', { name: t.getHelp, exact: true })).toBeVisible();
+  await check();
+
+  await page.getByRole('button', { name: t.howVantiroWorks, exact: true }).click();
+  const faq = page.getByRole('main', { name: t.faqsTabTitle });
+  await expect(faq.getByRole('heading', { level: 2 }).first()).toBeVisible();
+  await faq.getByRole('button', { name: 'How do I reach the support team?' }).click();
+  await expect(faq.getByText('We are here to help')).toBeVisible();
+  await check();
+  await faq.getByRole('tab', { name: t.getSupport, exact: true }).click();
+  await expect(faq.getByRole('link', { name: 'support@vantiro.example' })).toBeVisible();
+  await check();
+  await faq.getByRole('button', { name: t.back, exact: true }).click();
+
+  await page.getByRole('button', { name: t.getHelp, exact: true }).click();
+  const topics = page.getByRole('main', { name: t.getHelpHeader });
+  await expect(topics.getByRole('button', { name: t.boostAndChallenges, exact: true })).toBeVisible();
+  await check();
+  await topics.getByRole('button', { name: t.boostAndChallenges, exact: true }).click();
+  await expect(page.getByRole('heading', { level: 2, name: 'Boosts' })).toBeVisible();
+  await check();
+  await page.getByRole('button', { name: t.contactSupportTeam, exact: true }).last().click();
+  const form = page.getByRole('main', { name: t.contactSupport });
+  await form.getByRole('textbox', { name: t.getHelpHeader }).fill('My steps are missing');
+  await form.getByRole('textbox', { name: t.shareDetail }).fill('Since Monday');
+  await check();
+  await form.getByRole('button', { name: t.submit, exact: true }).click();
+  await expect(page.getByRole('heading', { name: t.getHelpSubmitted })).toBeVisible();
+  await check();
+  await page.getByRole('button', { name: t.getHelpSubmittedClose, exact: true }).click();
+  await expect(page.getByRole('heading', { level: 2, name: 'Boosts' })).toBeVisible();
+}
+
+test.describe('en-GB', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the menu leads to the FAQ, Get Support and a help-desk ticket, each screen accessible', async ({ page, sandbox }) => {
+    await walkHelp(page, catalogue('en'), () => expectAccessible(page));
+    const [ticket] = sandbox.received('POST /api/v2/tickets.json');
+    const body = JSON.parse(ticket.body) as { ticket: { subject: string; comment: string; tags: string[] } };
+    expect([body.ticket.subject, body.ticket.comment]).toEqual(['My steps are missing', 'Since Monday']);
+    expect(body.ticket.tags).toEqual(expect.arrayContaining(['topic_boosts', 'mGroup_STAFF', 'mClient_VANTIRO']));
+  });
+
+  test('the menu logs the member out onto the welcome screen', async ({ page }) => {
+    const t = catalogue('en');
+    const home = await signInToHome(page, t);
+    await home.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByRole('button', { name: t.logOut, exact: true }).click();
+    await page.getByRole('button', { name: t.yes, exact: true }).click();
+    await expect(page.getByRole('heading', { name: t.welcomeToVantiro, exact: true })).toBeVisible();
+  });
+});
+
+test.describe('de-DE at text scale 1.3', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('every text of the help screens fits', async ({ page }) => {
+    await setTextScale(page, 1.3);
+    await walkHelp(page, catalogue('de'), () => expectTextsFit(page));
+  });
+});
