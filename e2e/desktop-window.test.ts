@@ -17,7 +17,7 @@ test('in a window wider than the app the views lay out on its centred frame, and
   const bar = (await home.getByTestId('home-bottom-bar').boundingBox())!;
   expect([bar.x, bar.width]).toEqual([frame.x, frame.width]);
 
-  const tabs = home.getByRole('tab');
+  const tabs = home.getByTestId('home-bottom-bar').getByRole('tab');
   await expect(tabs).toHaveCount(5);
   for (let i = 0; i < 5; i++) {
     const tab = (await tabs.nth(i).boundingBox())!;

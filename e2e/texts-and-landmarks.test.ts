@@ -29,7 +29,7 @@ async function walk(page: Page, t: Catalogue, check: (screen: string) => Promise
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   const home = page.getByRole('main', { name: 'HomeScreen' });
   await expect(home).toBeVisible();
-  const tabs = home.getByRole('tab');
+  const tabs = home.getByTestId('home-bottom-bar').getByRole('tab');
   await expect(tabs).toHaveCount(5);
   for (let i = 0; i < 5; i++) {
     await tabs.nth(i).click();
