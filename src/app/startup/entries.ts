@@ -5,6 +5,7 @@ import { buildEnv, flavourValues, setFlavourConfiguration } from '#/core/flavour
 import type { FlavourKey } from '#/core/flavour';
 import { storedSession } from '#/core/session';
 import { currentAppLocale, preloadBuiltInMessages } from '#/l10n';
+import { openCatalogueDatabase } from '#/platform/translations';
 import { setRootView, initialiseViewBinding } from './root-view';
 import { bootstrapApp, startupSteps } from './startup-body';
 import { reportUncaughtError } from '#/core/errors';
@@ -50,8 +51,10 @@ export const flavourEntries: ReadonlyMap<string, () => Promise<void>> = new Map(
 /** Starts the flavour this build was made for, with `rootView` as the app's root view. */
 export async function runBuildFlavour(rootView: ComponentType): Promise<void> {
   setRootView(rootView);
-  // The texts of the device's locale are fetched while the flavour starts, not once the root view asks.
+  // The texts of the device's locale are fetched, and the downloaded catalogues' database opened, while
+  // the flavour starts, not once the root view asks for them.
   preloadBuiltInMessages(currentAppLocale());
+  openCatalogueDatabase();
   if (buildEnv.flavour === 'production') runProductionFlavour();
   else if (buildEnv.flavour === 'devEmea') await runDevEmeaFlavour();
   else await runUatFlavour();

@@ -22,9 +22,30 @@ function readEntry(value: unknown): StoredCatalogue | undefined {
 }
 
 /** IndexedDB store (browser and phone web view). */
-export function indexedDbCatalogueStore(databaseName = 'vantiro-translations'): CatalogueStore {
-  let store: UseStore | undefined;
-  const db = (): UseStore => (store ??= createStore(databaseName, 'catalogues'));
+const defaultDatabase = 'vantiro-translations';
+const databases = new Map<string, UseStore>();
+
+function database(name: string): UseStore {
+  let store = databases.get(name);
+  if (store === undefined) {
+    store = createStore(name, 'catalogues');
+    databases.set(name, store);
+  }
+  return store;
+}
+
+/**
+ * Opens the catalogue database ahead of its first read: on a first start the browser creates it, which
+ * takes a while, and the first read is waited for by the texts' load. Nothing is read or written.
+ */
+export function openCatalogueDatabase(databaseName = defaultDatabase): void {
+  if (typeof indexedDB === 'undefined') return;
+  // The connection opens with its first transaction; this one touches no entry.
+  void database(databaseName)('readonly', () => undefined).catch(() => undefined);
+}
+
+export function indexedDbCatalogueStore(databaseName = defaultDatabase): CatalogueStore {
+  const db = (): UseStore => database(databaseName);
   return {
     read: async (localeName) => readEntry(await get(localeName, db())),
     write: (localeName, entry) => set(localeName, { ...entry }, db()),

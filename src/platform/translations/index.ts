@@ -6,7 +6,7 @@ export type { TranslationClient, TranslationLog, OverTheAirDependencies } from '
 export { OverTheAirTranslations } from './over-the-air-translations';
 export { catalogueFromText } from './catalogue-text';
 export type { CatalogueStore, StoredCatalogue } from './catalogue-store';
-export { indexedDbCatalogueStore, memoryCatalogueStore } from './catalogue-store';
+export { indexedDbCatalogueStore, memoryCatalogueStore, openCatalogueDatabase } from './catalogue-store';
 export type { CatalogueFetcher, FetchedCatalogue, HttpCatalogueFetcherOptions } from './catalogue-fetcher';
 export { httpCatalogueFetcher, catalogueAddress } from './catalogue-fetcher';
 export type { TranslationClientConfig, TranslationClientDependencies } from './translation-client';
