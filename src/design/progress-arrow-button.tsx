@@ -4,6 +4,7 @@ import { useLocalizationsOf } from '#/l10n';
 import { CachedImage } from './cached-image';
 import { ProgressRingPainter } from './painter-views';
 import { cssColor, palette, withOpacity } from './palette';
+import type { Colour } from './palette';
 import { themeColours } from './theme';
 import styles from './progress-arrow-button.module.css';
 
@@ -17,9 +18,11 @@ export interface ProgressArrowButtonProps {
   readonly progress?: number;
   /** Accessible name; the message "Continue" unless given. */
   readonly label?: string;
+  /** The disabled button's fill; a faint black unless given. */
+  readonly disabledFill?: Colour;
 }
 
-export function ProgressArrowButton({ onPressed, progress = 0, label }: ProgressArrowButtonProps) {
+export function ProgressArrowButton({ onPressed, progress = 0, label, disabledFill = withOpacity(palette.black, 0.12) }: ProgressArrowButtonProps) {
   const t = useLocalizationsOf();
   const enabled = onPressed !== undefined;
   return (
@@ -40,7 +43,7 @@ export function ProgressArrowButton({ onPressed, progress = 0, label }: Progress
         aria-label={label ?? t?.continueButton ?? ''}
         onClick={onPressed}
         style={{
-          backgroundColor: cssColor(enabled ? themeColours.primary : withOpacity(palette.black, 0.12)),
+          backgroundColor: cssColor(enabled ? themeColours.primary : disabledFill),
           color: cssColor(enabled ? palette.white : themeColours.primary),
         }}
       >
