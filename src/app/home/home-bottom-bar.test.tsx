@@ -130,12 +130,17 @@ describe('the home bottom bar', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
-  it('empties the visibility and index lists when it goes away', () => {
-    const view = renderBar();
-    bottomBarIndexListeners.addListener(() => undefined);
-    view.unmount();
-    expect(bottomBarVisibilityListeners.length).toBe(0);
-    expect(bottomBarIndexListeners.length).toBe(0);
+  it('takes only its own listeners when it goes away: a bar mounted before it keeps following the signals', () => {
+    const first = renderBar();
+    const other = () => undefined;
+    bottomBarIndexListeners.addListener(other);
+    const second = renderBar();
+    second.unmount();
+    expect([bottomBarVisibilityListeners.length, bottomBarIndexListeners.length]).toEqual([1, 2]);
+    act(() => setBottomBarIndex(2));
+    expect(first.container.querySelector('[aria-selected="true"]')?.getAttribute('aria-label')).toBe('Rewards');
+    first.unmount();
+    expect([bottomBarVisibilityListeners.length, bottomBarIndexListeners.length]).toEqual([0, 1]);
   });
 
   describe('labels that fit their slots', () => {

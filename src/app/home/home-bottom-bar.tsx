@@ -80,9 +80,10 @@ export function HomeBottomBar({ currentIndex, destinations, onTap }: HomeBottomB
     bottomBarVisibilityListeners.addListener(onVisibility);
     bottomBarIndexListeners.addListener(onIndex);
     return () => {
-      // Leaving empties both lists, whoever else had joined them.
-      bottomBarVisibilityListeners.clear();
-      bottomBarIndexListeners.clear();
+      // Only its own listeners go: a bar mounted before this one leaves (a new home replacing the
+      // old) keeps hearing the signals.
+      bottomBarVisibilityListeners.removeListener(onVisibility);
+      bottomBarIndexListeners.removeListener(onIndex);
       slide.dispose();
     };
   }, [slide]);
