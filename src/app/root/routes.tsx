@@ -26,6 +26,8 @@ const DeveloperScreen = lazyScreen(async () => {
 });
 const TermsDetailsScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsDetailsScreen));
 const TermsRouteScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsRouteScreen));
+const TelehealthBookingScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingScreen));
+const TelehealthBookingTimeScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingTimeScreen));
 
 function page(view: ReactNode): ReactNode {
   return <Suspense fallback={null}>{view}</Suspense>;
@@ -47,9 +49,9 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/manage-interests': placeholder('InterestsScreen'),
   '/manage-devices-new': placeholder('ManageDevicesScreen'),
   '/telehealth-vonage': placeholder('TelehealthVideoCallScreen'),
-  '/telehealth-booking': placeholder('TelehealthBookingScreen'),
+  '/telehealth-booking': () => page(<TelehealthBookingScreen />),
   '/telehealth-claim-details': placeholder('TelehealthClaimDetailsScreen'),
-  '/telehealth-booking-time': placeholder('TelehealthBookingTimeScreen'),
+  '/telehealth-booking-time': () => page(<TelehealthBookingTimeScreen />),
   '/telehealth-symptoms': placeholder('TelehealthSymptomsScreen'),
   '/telehealth-personal-details': placeholder('TelehealthPersonalDetailsScreen'),
   '/telehealth-address': placeholder('TelehealthAddressScreen'),

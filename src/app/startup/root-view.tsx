@@ -8,7 +8,7 @@ import { LogLevel, minimumLogLevelProvider } from '#/core/log';
 import { ProviderScope } from '#/platform/state';
 import { reportUncaughtError } from '#/core/errors';
 import { partnerTermsSourceProvider } from '#/services/legal-pages/partner-terms';
-import { partnerTermsSource } from '#/telehealth';
+import { partnerTermsSource } from '#/telehealth/service/partner-terms-state';
 
 /** Seams that features fill for the layers below them. */
 const featureOverrides = [partnerTermsSourceProvider.overrideWith((ref) => partnerTermsSource(ref))];

@@ -14,3 +14,18 @@ export type { ProviderLinkTextProps } from './provider-link-text';
 export { DocumentDownloadTile, DocumentRow, documentImages } from './document-download-tile';
 export type { DocumentDownloadTileProps } from './document-download-tile';
 export { ScreenBackground } from '#/design';
+export {
+  BookingProgressBar,
+  bookingStepShare,
+  screenSidePadding,
+  showCancelBookingDialog,
+  showEmergencyNoticeSheet,
+  leaveBookingFlow,
+} from './booking-flow';
+export type { BookingProgressBarProps } from './booking-flow';
+export { buildStatusBanner, bannerImages } from './status-banner';
+export { TelehealthTermsBloC, PendingTermsItem } from './telehealth-terms-bloc';
+export { TelehealthTermsScreen } from './telehealth-terms-screen';
+export { TelehealthBookingScreen, openAppointmentTimes, genderOptions } from './telehealth-booking-screen';
+export { TelehealthBookingTimeScreen, SessionSlotsPage, slotTimeText } from './telehealth-booking-time-screen';
+export { useStreamValue } from './use-stream-value';

@@ -261,12 +261,14 @@ export class HealthHeroRepository {
     }
   }
 
-  acceptUserTerms(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, userTermsId: string): Promise<void> {
+  /** Answers whether the partner took the acceptance (the Part's callers ignore it; the terms screen asks). */
+  acceptUserTerms(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, userTermsId: string): Promise<boolean> {
     const document = { data: { id: userTermsId, type: 'userTerms', attributes: { accepted: true } } };
-    return this.guarded(caller, undefined, async () => {
+    return this.guarded(caller, false, async () => {
       const body = await this.client.sendPatch(document, caller, onError, `${USER}/terms/${segment(userTermsId)}`);
       if (caller) logInfo(caller, TAG, `acceptUserTerms answer: ${body ?? 'null'}`);
       if (body === undefined) throw new ResultNotFound();
+      return dataObject(decode(body)) !== undefined;
     });
   }
 
