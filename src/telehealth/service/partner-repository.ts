@@ -261,7 +261,7 @@ export class HealthHeroRepository {
     }
   }
 
-  /** Answers whether the partner took the acceptance (the Part's callers ignore it; the terms screen asks). */
+  /** Answers whether the partner took the acceptance; the terms screen closes only when every one went through. */
   acceptUserTerms(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, userTermsId: string): Promise<boolean> {
     const document = { data: { id: userTermsId, type: 'userTerms', attributes: { accepted: true } } };
     return this.guarded(caller, false, async () => {
