@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { setTextSizeSourceForTesting, shellTextSize } from '#/platform/text-size';
 import { MediaInfoProvider, useMediaInfo } from './media-info';
 
 function Probe() {
@@ -34,6 +35,51 @@ describe('MediaInfoProvider', () => {
       window.dispatchEvent(new Event('resize'));
     });
     expect(screen.getAllByText(/scale/).map((p) => p.textContent)).toEqual(['scale 1.5, width 400', 'scale 1, width 400']);
+  });
+
+  it('follows a change of the root font size that no window resize announces', () => {
+    const observers: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    render(
+      <MediaInfoProvider>
+        <Probe />
+      </MediaInfoProvider>,
+    );
+    expect(screen.getByText(/scale/)).toHaveTextContent('scale 1,');
+    document.documentElement.style.fontSize = '20px';
+    act(() => observers.forEach((notify) => notify([], {} as ResizeObserver)));
+    expect(screen.getByText(/scale/)).toHaveTextContent('scale 1.25,');
+  });
+
+  it('on a phone follows the system text size, read again on each return to the foreground, with the web view zoom left at 1', async () => {
+    let preferred = 1.3;
+    const zoomSet: number[] = [];
+    setTextSizeSourceForTesting(
+      shellTextSize(async () => ({ getPreferred: async () => ({ value: preferred }), set: async ({ value }) => void zoomSet.push(value) })),
+    );
+    try {
+      render(
+        <MediaInfoProvider>
+          <Probe />
+        </MediaInfoProvider>,
+      );
+      expect(await screen.findByText(/scale 1.3,/)).toBeInTheDocument();
+      preferred = 1.5;
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+      expect(await screen.findByText(/scale 1.5,/)).toBeInTheDocument();
+      expect(zoomSet).toEqual([1, 1]);
+    } finally {
+      setTextSizeSourceForTesting(undefined);
+    }
   });
 
   it('with a frame, the screen size is the frame’s, kept current as the frame resizes', () => {

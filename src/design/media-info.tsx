@@ -5,6 +5,7 @@ import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'r
 import type { ReactNode } from 'react';
 import { platform } from '#/platform';
 import type { PlatformName } from '#/platform';
+import { textSizeSource } from '#/platform/text-size';
 
 export interface EdgeInsets {
   readonly top: number;
@@ -24,13 +25,8 @@ export interface MediaInfo {
   readonly platform: PlatformName;
 }
 
-/** The browser's default root font size; a member's larger text setting raises the root size. */
-const STANDARD_ROOT_FONT_PX = 16;
-
 function readTextScale(): number {
-  if (typeof document === 'undefined') return 1;
-  const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(px) && px > 0 ? px / STANDARD_ROOT_FONT_PX : 1;
+  return textSizeSource().current() ?? 1;
 }
 
 function readInsets(): EdgeInsets {
@@ -98,6 +94,8 @@ export interface MediaInfoProviderProps {
 export function MediaInfoProvider({ value, frame, children }: MediaInfoProviderProps) {
   const parent = useContext(MediaInfoContext);
   const [measured, setMeasured] = useState<MediaInfo | null>(() => (parent ? null : measureMediaInfo(frame)));
+  // The device's text setting as its source reports it (the phone's, or the browser's root font size).
+  const [deviceScale, setDeviceScale] = useState<number | undefined>(undefined);
 
   // Measured before the browser paints, so that a frame narrower than the window never shows a
   // layout made for the window.
@@ -109,23 +107,26 @@ export function MediaInfoProvider({ value, frame, children }: MediaInfoProviderP
     window.addEventListener('orientationchange', update);
     const observer = frame && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(update) : undefined;
     if (frame) observer?.observe(frame);
+    const stopTextSize = textSizeSource().watch(setDeviceScale);
     return () => {
       window.removeEventListener('resize', update);
       window.removeEventListener('orientationchange', update);
       observer?.disconnect();
+      stopTextSize();
     };
   }, [parent, frame]);
 
   const base = parent ?? measured ?? measureMediaInfo(frame);
   const { textScale, size, insets, platform: platformName } = value ?? {};
+  const ownScale = parent ? undefined : deviceScale;
   const info = useMemo<MediaInfo>(
     () => ({
-      textScale: textScale ?? base.textScale,
+      textScale: textScale ?? ownScale ?? base.textScale,
       size: size ?? base.size,
       insets: insets ?? base.insets,
       platform: platformName ?? base.platform,
     }),
-    [base, textScale, size, insets, platformName],
+    [base, textScale, ownScale, size, insets, platformName],
   );
   return <MediaInfoContext.Provider value={info}>{children}</MediaInfoContext.Provider>;
 }
