@@ -18,3 +18,10 @@ export {
   parseGoalOrder,
 } from './goal-selection';
 export { azureSocketIOProvider, goalSocketFactoryProvider } from './goal-socket';
+export { UserGoalLevel, UserGoalBubbleBuildConfig, GoalBubbleLayoutNotifier, goalBubbleLayoutProvider, levelOfGoal } from './goal-bubble-layout';
+export { GoalGlowPart, GoalProgressPart, GoalDetailPart } from './goal-bubble-parts';
+export { showConnectDeviceOrFeedPrompt, showDeviceNotConnectedPrompt, openGoalDetailSheet } from './goal-prompts';
+export { GoalDetailSheet } from './goal-detail-sheet';
+export { GoalWeekChart, GoalStatsRow } from './goal-week-chart';
+export { PillBarGraphDataType, formatPillValue, formatStatValue, weekdayInitials } from './goal-week-data';
+export { GoalsTab } from './goals-tab';

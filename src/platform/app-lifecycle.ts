@@ -7,6 +7,12 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 export type AppLifecycleListener = (state: AppLifecycleState) => void;
 
+/** The state now: a page that is visible counts as resumed (the shell reports its changes alike). */
+export function appLifecycleState(): AppLifecycleState {
+  if (typeof document === 'undefined') return 'resumed';
+  return document.visibilityState === 'visible' ? 'resumed' : 'paused';
+}
+
 /** Calls `listener` with each new lifecycle state; answers the unsubscribe. */
 export function onAppLifecycleChange(listener: AppLifecycleListener): () => void {
   return isNativeShell() ? listenShell(listener) : listenPage(listener);

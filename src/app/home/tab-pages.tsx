@@ -45,8 +45,10 @@ const BoostsTabPage = lazyTabPage(() =>
   import('#/boosts').then(({ BoostsHomeTab }) => ({ destination }: TabPageProps) => <BoostsHomeTab label={destination.label || destination.name} />),
 );
 
+const GoalsTabPage = lazyTabPage(() => import('#/goals').then(({ GoalsTab }) => () => <GoalsTab />));
+
 export const tabPages: Readonly<Record<HomeDestinationType['name'], ComponentType<TabPageProps>>> = {
-  dailyGoals: EmptyTabPage,
+  dailyGoals: GoalsTabPage,
   feed: EmptyTabPage,
   healthHero: EmptyTabPage,
   boosts: BoostsTabPage,
