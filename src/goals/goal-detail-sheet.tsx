@@ -121,7 +121,7 @@ export function GoalDetailSheet({ type }: { type: UserGoalType }) {
           <span style={textStyleCss(textStyle('MorvaneSansLight', 26, heading), scale15)}>{first}</span>
           <span style={textStyleCss(textStyle('Ogg', 26, heading), scale15)}>{restText}</span>
         </h2>
-        <div ref={strip} role="tablist" style={{ display: 'flex', height: 40, overflowX: 'auto', paddingRight: 16, scrollbarWidth: 'none' }}>
+        <div ref={strip} role="tablist" style={{ display: 'flex', height: 40, overflowX: 'auto', overflowY: 'hidden', paddingRight: 16, scrollbarWidth: 'none' }}>
           {sheetGoals.map((goal, i) => {
             const on = goal.type === selected;
             return (
@@ -171,7 +171,7 @@ export function GoalDetailSheet({ type }: { type: UserGoalType }) {
           <div
             ref={pages}
             onScroll={onPagesScroll}
-            style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 319, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+            style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 319, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
           >
             {sheetGoals.map((goal) => (
               <div key={goal.type.name} style={{ flex: '0 0 100%', display: 'flex', scrollSnapAlign: 'start' }}>

@@ -1,6 +1,6 @@
 // What a tap on a bubble opens: the two connect-a-device prompts and the goal detail sheet.
 import { setLandingPagePreference } from '#/core/session';
-import { HomeDestinationType, buildHomeDestinations, landingPageValueOf, positionOfType, selectHomeTab } from '#/core/home';
+import { HomeDestinationType, buildHomeDestinations, landingPageValueOf, positionOfType, selectHomeTab, setBottomBarIndex } from '#/core/home';
 import { showActionSheet } from '#/design';
 import { appLocalizationsOf } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
@@ -31,6 +31,8 @@ export function showConnectDeviceOrFeedPrompt(navigator: NavigatorState, t: AppL
           const position = positionOfType(types, [HomeDestinationType.feed]);
           if (position === undefined) return;
           selectHomeTab(position);
+          // The bar follows its own signal, so it shows the chosen tab too.
+          setBottomBarIndex(position);
           void setLandingPagePreference(landingPageValueOf(HomeDestinationType.feed));
         },
       },
@@ -48,6 +50,6 @@ export function showDeviceNotConnectedPrompt(navigator: NavigatorState, t: AppLo
   });
 }
 
-export function openGoalDetailSheet(navigator: NavigatorState, type: UserGoalType): Promise<unknown> {
-  return showModalBottomSheet(navigator, { builder: () => <GoalDetailSheet type={type} />, bare: true });
+export function openGoalDetailSheet(navigator: NavigatorState, type: UserGoalType, t: AppLocalizations = appLocalizationsOf()): Promise<unknown> {
+  return showModalBottomSheet(navigator, { builder: () => <GoalDetailSheet type={type} />, bare: true, label: t.wellnessGoals });
 }
