@@ -74,6 +74,7 @@ function useResumeRefetch(): void {
 }
 
 function GoalBubbleArea() {
+  const t = useLocalizations();
   const ref = useProviderRef();
   const navigator = useNavigator();
   const goalOrder = useWatch(userGoalSelectionAndOrderProvider).goalOrder;
@@ -103,13 +104,13 @@ function GoalBubbleArea() {
         void ref.container.read(userGoalsProvider.notifier).fetchUserGoals(FetchActivityDataSource.onRetry);
         break;
       case 'openGoalDetailSheet':
-        if (type) void openGoalDetailSheet(navigator, type);
+        if (type) void openGoalDetailSheet(navigator, type, t);
         break;
       case 'showDeviceNotConnectedPrompt':
-        void showDeviceNotConnectedPrompt(navigator);
+        void showDeviceNotConnectedPrompt(navigator, t);
         break;
       case 'showConnectDeviceOrFeedPrompt':
-        void showConnectDeviceOrFeedPrompt(navigator);
+        void showConnectDeviceOrFeedPrompt(navigator, t);
         break;
       default:
         break;
