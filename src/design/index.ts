@@ -8,7 +8,8 @@
  * - Values from the design tokens (palette colours, type styles scaled by the capped text scale) and
  *   values that follow the view's props (variant colours, preferred heights, opacities) are set inline
  *   from `palette.ts` and `type-styles.ts`, so each value has one source and view tests can see it.
- * - Font families are declared by name in `fonts.css` over local system faces; nothing is downloaded.
+ * - Font families are declared by name in `fonts.css` over open-licensed faces shipped with the app,
+ *   loaded when first drawn and swapped in without holding the first paint.
  *
  * What the app frame provides: a `MediaInfoProvider` at the root (text scale, size, insets,
  * platform) and a `DesignFrameProvider` (analytics events, main-menu content). The few texts the

@@ -1,5 +1,5 @@
-// Font families and type styles. The brand faces are declared by name in fonts.css over local
-// system faces, so each family below falls back to a system stack of the same weight and feel.
+// Font families and type styles. The brand families are declared by name in fonts.css over faces the
+// app ships; each family below falls back further to a system stack of the same weight and feel.
 import type { CSSProperties } from 'react';
 import { cssColor, palette } from './palette';
 import type { Colour } from './palette';
