@@ -1,4 +1,4 @@
-import { expect, signInToHome, submitSignInForm, test } from './harness.ts';
+import { expect, signInToHome, signInToHomeInGermanAtLargeText, test } from './harness.ts';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
@@ -52,16 +52,7 @@ test.describe('in German at text scale 1.3', () => {
   test.use({ locale: 'de-DE' });
 
   test('the boost cards fit', async ({ page }) => {
-    await page.addInitScript(() => {
-      document.documentElement.style.fontSize = `${16 * 1.3}px`;
-    });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Los geht’s' }).click();
-    await submitSignInForm(page.frameLocator('iframe'));
-    await page.getByRole('checkbox', { name: /Ich akzeptiere/ }).click();
-    await page.getByRole('checkbox', { name: /Ich willige/ }).click();
-    await page.getByRole('button', { name: /Weiter|Continue/ }).click();
-    const home = page.getByRole('main', { name: 'HomeScreen' });
+    const home = await signInToHomeInGermanAtLargeText(page);
     await home.getByRole('tab').nth(3).click();
     await expect(home.getByRole('button', { name: 'Frühlingsschritte' })).toBeVisible();
     await expectTextsFit(page);

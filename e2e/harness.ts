@@ -93,3 +93,22 @@ export async function signInToHome(page: Page, t: Catalogue = catalogue('en')) {
   await expect(home).toBeVisible();
   return home;
 }
+
+/**
+ * The German sign-in at text scale 1.3, for the fit checks (the test sets the German locale): answers
+ * the home screen once shown.
+ */
+export async function signInToHomeInGermanAtLargeText(page: Page) {
+  await page.addInitScript(() => {
+    document.documentElement.style.fontSize = `${16 * 1.3}px`;
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Los geht’s' }).click();
+  await submitSignInForm(page.frameLocator('iframe'));
+  await page.getByRole('checkbox', { name: /Ich akzeptiere/ }).click();
+  await page.getByRole('checkbox', { name: /Ich willige/ }).click();
+  await page.getByRole('button', { name: /Weiter|Continue/ }).click();
+  const home = page.getByRole('main', { name: 'HomeScreen' });
+  await expect(home).toBeVisible();
+  return home;
+}

@@ -15,6 +15,7 @@ import { mountPoints } from './mounts.ts';
 import { notificationsService } from './notifications.ts';
 import { picturesService } from './pictures.ts';
 import { pollsToolkitsService } from './polls-toolkits.ts';
+import { rewardsService } from './rewards.ts';
 import { telehealthPartnerService } from './telehealth-partner.ts';
 import { termsService } from './terms.ts';
 import { trackersService } from './trackers.ts';
@@ -37,6 +38,7 @@ export const services: readonly Service[] = [
   graphqlService,
   telehealthPartnerService,
   picturesService,
+  rewardsService,
   translationService,
   mediaService,
   analyticsService,

@@ -89,6 +89,8 @@ export type { AdaptiveAlertOptions } from './alert-dialog';
 export { showActionSheet, actionLabelColour } from './action-sheet';
 export type { ActionSheetAction, ActionSheetOptions } from './action-sheet';
 export { buildInfoSheetBody, infoSheetBuilder, showInfoSheet, infoSheetMaxHeight } from './info-sheet';
+export { ModalSurface, closeRoute } from './modal-surface';
+export type { ModalSurfaceProps } from './modal-surface';
 export type { SheetAction, InfoSheetContent } from './info-sheet';
 export { PlaceholderLinkText, placeholderLinkRuns } from './placeholder-link-text';
 export type { PlaceholderLink, PlaceholderLinkTextProps, LinkTextStyle, TextRun } from './placeholder-link-text';
@@ -179,6 +181,7 @@ export {
   startRemoteFileDownload,
   resumeRemoteFileDownload,
   contentImageAddress,
+  withoutQuery,
   showableImageAddress,
   cssImageOf,
   DOWNLOAD_FAILED,

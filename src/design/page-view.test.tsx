@@ -21,6 +21,17 @@ describe('PageView', () => {
     expect(track().style.transform).toBe('translateX(-200%)');
   });
 
+  it('builds only the pages in view when asked to, so a page comes back anew', () => {
+    const controller = new PageController(0);
+    render(<PageView onlyInView controller={controller} pages={[<p key="1">one</p>, <p key="2">two</p>, <p key="3">three</p>]} />);
+    expect([screen.queryByText('one'), screen.queryByText('two')].map(Boolean)).toEqual([true, false]);
+    act(() => void controller.animateToPage(1, 100, (t) => t));
+    act(() => vi.advanceTimersByTime(48));
+    expect([screen.queryByText('one'), screen.queryByText('two'), screen.queryByText('three')].map(Boolean)).toEqual([true, true, false]);
+    act(() => vi.advanceTimersByTime(100));
+    expect([screen.queryByText('one'), screen.queryByText('two')].map(Boolean)).toEqual([false, true]);
+  });
+
   it('keeps only the shown page reachable', () => {
     const controller = new PageController(1);
     render(<PageView controller={controller} pages={[<button key="1">one</button>, <button key="2">two</button>]} />);

@@ -95,6 +95,8 @@ export interface PageViewProps {
   readonly pages: readonly ReactNode[];
   /** Told the page a swipe settled on, when it is another one. */
   readonly onPageChanged?: (page: number) => void;
+  /** Builds a page only while it is (partly) in view, so a page starts anew each time it comes back. */
+  readonly onlyInView?: boolean;
 }
 
 interface Drag {
@@ -105,7 +107,7 @@ interface Drag {
   moved: boolean;
 }
 
-export function PageView({ controller, pages, onPageChanged }: PageViewProps) {
+export function PageView({ controller, pages, onPageChanged, onlyInView = false }: PageViewProps) {
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
   const read = useCallback(() => controller.position, [controller]);
   const position = useSyncExternalStore(subscribe, read, read);
@@ -155,7 +157,7 @@ export function PageView({ controller, pages, onPageChanged }: PageViewProps) {
       <div className={styles.track} data-part="track" style={{ transform: `translateX(${-position * 100}%)` }}>
         {pages.map((page, index) => (
           <div key={index} className={styles.page} inert={index !== shown} aria-hidden={index !== shown || undefined}>
-            {page}
+            {!onlyInView || Math.abs(index - position) < 1 ? page : null}
           </div>
         ))}
       </div>

@@ -47,10 +47,17 @@ const BoostsTabPage = lazyTabPage(() =>
 
 const GoalsTabPage = lazyTabPage(() => import('#/goals').then(({ GoalsTab }) => () => <GoalsTab />));
 
+const RewardsTabPage = lazyTabPage(() =>
+  import('#/rewards').then(
+    ({ RewardsTabPage: Page }) =>
+      ({ destination, position }: TabPageProps) => <Page tabIndex={position} label={destination.label || destination.name} />,
+  ),
+);
+
 export const tabPages: Readonly<Record<HomeDestinationType['name'], ComponentType<TabPageProps>>> = {
   dailyGoals: GoalsTabPage,
   feed: EmptyTabPage,
   healthHero: EmptyTabPage,
   boosts: BoostsTabPage,
-  rewards: EmptyTabPage,
+  rewards: RewardsTabPage,
 };

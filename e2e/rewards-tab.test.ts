@@ -1,0 +1,73 @@
+import { expect, signInToHome, signInToHomeInGermanAtLargeText, test } from './harness.ts';
+import { expectAccessible } from './accessible.ts';
+import { expectTextsFit } from './texts-fit.ts';
+
+const base = '/api/rewardscurrency/v1';
+
+test('the member sees the balance, buys an affordable reward and finds it under Redeem', async ({ page }) => {
+  const home = await signInToHome(page);
+  await home.getByRole('tab', { name: 'Rewards' }).click();
+  const rewards = home.getByRole('region', { name: 'Rewards' });
+  await expect(rewards.getByText('My Rewards')).toBeVisible();
+  await expect(rewards.getByText('Your Balance')).toBeVisible();
+  await expect(rewards.getByText('1250', { exact: true })).toBeVisible();
+  await expect(rewards.getByText('pts', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await rewards.getByRole('tab', { name: 'Shop' }).click();
+  await expect(rewards.getByText('100 Left')).toBeVisible();
+  await rewards.getByRole('button', { name: 'Cinema ticket' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Cinema ticket' });
+  await expect(sheet.getByRole('heading', { name: 'Cinema ticket' })).toBeVisible();
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: 'Purchase' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Purchase' }).last().click();
+
+  await expect(rewards.getByRole('tab', { name: 'Redeem' })).toHaveAttribute('aria-selected', 'true');
+  const today = new Date();
+  const stamp = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+  await expect(rewards.getByText(`Purchased ${stamp}`)).toBeVisible();
+  await expect(rewards.getByRole('button', { name: /Cinema ticket/ })).toBeVisible();
+});
+
+test('a failed balance shows the connection-failed card, whose retry brings the balance', async ({ page, sandbox }) => {
+  const home = await signInToHome(page);
+  sandbox.fault(`GET ${base}/wallet/balance`, { status: 500 });
+  await home.getByRole('tab', { name: 'Rewards' }).click();
+  const rewards = home.getByRole('region', { name: 'Rewards' });
+  const retry = rewards.getByRole('button', { name: 'Reload' });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  sandbox.clearFaults();
+  await retry.click();
+  await expect(rewards.getByText('1250', { exact: true })).toBeVisible();
+});
+
+test('a failed purchase shows the error toast and keeps the sheet', async ({ page, sandbox }) => {
+  const home = await signInToHome(page);
+  sandbox.fault(`GET ${base}/purchase/:id`, { status: 500 });
+  await home.getByRole('tab', { name: 'Rewards' }).click();
+  const rewards = home.getByRole('region', { name: 'Rewards' });
+  await rewards.getByRole('tab', { name: 'Shop' }).click();
+  await rewards.getByRole('button', { name: 'Cinema ticket' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Cinema ticket' });
+  await sheet.getByRole('button', { name: 'Purchase' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Purchase' }).last().click();
+  await expect(page.getByText('Error buying voucher. Try again later.')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  expect(sandbox.received(`GET ${base}/purchase/:id`)).toHaveLength(1);
+});
+
+test.describe('in German at text scale 1.3', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the rewards sub-tabs fit', async ({ page }) => {
+    const home = await signInToHomeInGermanAtLargeText(page);
+    await home.getByRole('tab', { name: 'Prämien' }).click();
+    const rewards = home.getByRole('region', { name: 'Prämien' });
+    await expect(rewards.getByText('1250', { exact: true })).toBeVisible();
+    await expectTextsFit(page);
+    await rewards.getByRole('tab', { name: 'Shop' }).click();
+    await expect(home.getByRole('button', { name: 'Cinema ticket' })).toBeVisible();
+    await expectTextsFit(page);
+  });
+});

@@ -1,0 +1,106 @@
+// The rewards state holder: the last balance, shop items, vouchers and history, and a stream for each
+// that tells of every load. The streams keep no last value: a listener hears only what comes after it.
+import type { ProviderReader } from '#/core/log';
+import type { JsonMap } from '#/services/http';
+import { RewardsRepository } from './rewards-repository';
+
+export interface UpdateListener<T> {
+  next?(value: T): void;
+  error?(error: string): void;
+}
+
+/** A broadcast stream of events without memory. */
+export class Updates<T> {
+  private readonly listeners = new Set<UpdateListener<T>>();
+  private open = true;
+
+  get isClosed(): boolean {
+    return !this.open;
+  }
+
+  listen(listener: UpdateListener<T>): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  add(value: T): void {
+    if (!this.open) return;
+    for (const l of [...this.listeners]) l.next?.(value);
+  }
+
+  addError(error: string): void {
+    if (!this.open) return;
+    for (const l of [...this.listeners]) l.error?.(error);
+  }
+
+  close(): void {
+    this.open = false;
+    this.listeners.clear();
+  }
+}
+
+export class RewardsCubit {
+  balance: JsonMap | undefined;
+  readonly balanceUpdates = new Updates<true>();
+  shopItems: unknown[] | undefined;
+  readonly shopUpdates = new Updates<true>();
+  vouchers: unknown[] | undefined;
+  vouchersLoading = false;
+  readonly voucherUpdates = new Updates<true>();
+  history: JsonMap | undefined;
+  historyLoading = false;
+  readonly historyUpdates = new Updates<JsonMap>();
+
+  constructor(private readonly reader: ProviderReader) {}
+
+  private get repository(): RewardsRepository {
+    return new RewardsRepository(this.reader);
+  }
+
+  async loadHistory(year: number, month: number): Promise<void> {
+    this.historyLoading = true;
+    const map = await this.repository.fetchHistory(year, month);
+    this.history = map;
+    if (!this.historyUpdates.isClosed) {
+      this.historyUpdates.add(map);
+      this.historyLoading = false;
+    }
+  }
+
+  /** True only for an answer whose "completed" is the truth value true. */
+  async purchase(rewardId: string): Promise<boolean> {
+    const map = await this.repository.purchaseReward(rewardId);
+    return map.completed === true;
+  }
+
+  async loadShopItems(): Promise<void> {
+    const list = await this.repository.fetchShopItems();
+    this.shopItems = list;
+    this.shopUpdates.add(true);
+  }
+
+  async loadVouchers(): Promise<void> {
+    this.vouchersLoading = true;
+    const list = await this.repository.fetchVouchers();
+    this.vouchers = list;
+    if (!this.voucherUpdates.isClosed) {
+      this.vouchersLoading = false;
+      this.voucherUpdates.add(true);
+    }
+  }
+
+  async loadBalance(): Promise<boolean> {
+    const map = await this.repository.fetchBalance((error) => this.balanceUpdates.addError(error));
+    this.balance = map;
+    if (!map) return false;
+    this.balanceUpdates.add(true);
+    return true;
+  }
+
+  close(): void {
+    this.balanceUpdates.close();
+    this.shopUpdates.close();
+    this.voucherUpdates.close();
+    this.historyUpdates.close();
+  }
+}

@@ -1,0 +1,70 @@
+// The rewards-currency endpoints of the product API, with their gaps evened out: a request that did not
+// answer data reads as an empty answer, and lists that are not lists read as empty lists.
+import type { ProviderReader } from '#/core/log';
+import { isJsonObject } from '#/records';
+import { HttpResponseState } from '#/services/http';
+import type { JsonMap } from '#/services/http';
+import {
+  purchaseRewardProvider,
+  userRewardsProvider,
+  vouchersProvider,
+  walletBalanceProvider,
+  walletHistoryProvider,
+} from '#/services/rest';
+
+/** The wallet's currency sign when the answer names none. */
+export const defaultCurrencySymbol = 'Ɱ';
+
+export const balanceErrors = { noData: 'Failed to fetch data', noBalance: 'Balance not found' } as const;
+
+/** A list under "data", or an empty list. */
+function dataList(answer: JsonMap): unknown[] {
+  const data = answer.data;
+  return Array.isArray(data) ? data : [];
+}
+
+export class RewardsRepository {
+  constructor(private readonly reader: ProviderReader) {}
+
+  private async answer(read: () => Promise<HttpResponseState<JsonMap>>): Promise<JsonMap> {
+    try {
+      return HttpResponseState.dataOrEmpty(await read());
+    } catch {
+      return {};
+    }
+  }
+
+  /** A "history" that is an object, not a list, becomes an empty list. */
+  async fetchHistory(year: number, month: number): Promise<JsonMap> {
+    const map = { ...(await this.answer(() => this.reader.read(walletHistoryProvider([year, month]).future))) };
+    if (isJsonObject(map.history)) map.history = [];
+    return map;
+  }
+
+  purchaseReward(rewardId: string): Promise<JsonMap> {
+    return this.answer(() => this.reader.read(purchaseRewardProvider(rewardId).future));
+  }
+
+  async fetchShopItems(): Promise<unknown[]> {
+    return dataList(await this.answer(() => this.reader.read(vouchersProvider.future)));
+  }
+
+  async fetchVouchers(): Promise<unknown[]> {
+    return dataList(await this.answer(() => this.reader.read(userRewardsProvider.future)));
+  }
+
+  /** The balance answer with its symbol; none after telling the error callback why. */
+  async fetchBalance(onError: (error: string) => void): Promise<JsonMap | undefined> {
+    const map = { ...(await this.answer(() => this.reader.read(walletBalanceProvider.future))) };
+    if (Object.keys(map).length === 0) {
+      onError(balanceErrors.noData);
+      return undefined;
+    }
+    if (!('symbol' in map)) map.symbol = defaultCurrencySymbol;
+    if (!Number.isInteger(map.balance)) {
+      onError(balanceErrors.noBalance);
+      return undefined;
+    }
+    return map;
+  }
+}
