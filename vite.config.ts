@@ -13,6 +13,9 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'config/**/*.test.ts'],
     restoreMocks: true,
+    // The first view test of a file pays for loading its module graph; on a loaded machine that alone
+    // can pass the default 5 s. Timers inside tests are fake, so the limit only guards against hangs.
+    testTimeout: 20_000,
     // The JSON report lets the CI script add up the counts of every test runner.
     reporters: ['default', 'json'],
     outputFile: { json: '.reports/unit.json' },

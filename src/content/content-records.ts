@@ -7,7 +7,7 @@ import type { JsonObject } from '#/services/json';
 
 // Fields without a default are read as they come: absent stays absent.
 
-export const ReadTime = record('ReadTime', { minutes: opt(int), seconds: opt(int) });
+export const ReadTime = record('ReadTime', { minutes: opt(int), seconds: opt(int) }, { typeKey: 'ReadTime:articles' });
 export type ReadTime = typeof ReadTime.Type;
 
 export const ArticleTile = record('ArticleTile', {
@@ -54,7 +54,7 @@ export const FullArticle = record('FullArticle', {
 export type FullArticle = typeof FullArticle.Type;
 
 /** A bookmark's read time: plain numbers, 0 when missing. Prints as "ReadTime" like the tile's. */
-export const BookmarkReadTime = record('ReadTime', { minutes: int, seconds: int });
+export const BookmarkReadTime = record('ReadTime', { minutes: int, seconds: int }, { typeKey: 'ReadTime:bookmarks' });
 export type BookmarkReadTime = typeof BookmarkReadTime.Type;
 
 /** One saved item: an article (featureid 1), a video or a meditation. */

@@ -1,4 +1,4 @@
-import { LogLevel } from '#/core/log';
+import { forwardedTextOf, LogLevel } from '#/core/log';
 import { HttpResponseState } from '#/services/http';
 import { BackendDataSource, FetchActivityDataSource, UserGoalType } from './goal-data';
 import { userGoalsProvider } from './user-goals-notifier';
@@ -239,7 +239,7 @@ describe('goal states at completion', () => {
     expect(differing.level).toEqual(LogLevel.warning);
     expect(differing.message).toContain(`${dayKey(0)} value : 2500, aws : 2500, azure : 2000⚠, ⓘ`);
     expect(differing.message.endsWith('\n}')).toBe(true);
-    expect(differing.forwardedText).toBe('ActivityData : sources report differing day values');
+    expect(forwardedTextOf(differing)).toBe('ActivityData : sources report differing day values');
   });
 });
 
@@ -309,7 +309,7 @@ describe('the loads', () => {
     const h = await goalsHarness();
     h.script.goals = HttpResponseState.data(answer);
     await h.notifier().fetchUserGoals(socket);
-    expect(h.logs()).toContainEqual(expect.objectContaining({ message, forwardedText: forwarded }));
+    expect(h.logs().filter((r) => r.message === message).map(forwardedTextOf)).toEqual([forwarded]);
   });
 
   it('logs failed GraphQL loads and goes on with the rewards service', async () => {

@@ -1,6 +1,7 @@
 // Enumerations print as "Enum.value" and compare by identity.
 import { hashText } from './deep';
 import type { Kind } from './kinds';
+import { registerType, reserveKey } from './registry';
 
 export interface EnumValue<E extends string, N extends string> {
   readonly enumName: E;
@@ -33,8 +34,10 @@ export function enumeration<E extends string, const N extends string>(name: E, n
   }
   const values = names.map((n, i) => new Value(name, n, i));
   const byName = new Map<string, EnumValue<E, N>>(values.map((v) => [v.name, v]));
+  const key = reserveKey(name);
   const def: Record<string, unknown> = {
     $name: name,
+    $shape: { tag: 'type', key },
     values: Object.freeze(values),
     Type: undefined,
     byName: (n: string) => byName.get(n),
@@ -44,5 +47,6 @@ export function enumeration<E extends string, const N extends string>(name: E, n
     $text: (v: EnumValue<E, N>) => String(v),
   };
   for (const v of values) def[v.name] = v;
+  registerType({ key, name, kind: 'enumeration', generic: false, identity: true, variants: [], values });
   return def as unknown as EnumDef<E, N>;
 }

@@ -24,3 +24,6 @@ export type { Kind, KindValue } from './kinds';
 export { deepEquals, deepHash, identityHash, ABSENT_HASH, realText, valueText, dateTimeText, isValueObject } from './deep';
 export type { ValueObject } from './deep';
 export { isJsonObject } from './json-object';
+export { registeredTypes } from './registry';
+export type { RegisteredType, RegisteredVariant } from './registry';
+export type { KindShape } from './kinds';

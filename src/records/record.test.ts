@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { registeredTypes } from './registry';
 import {
   ABSENT_HASH,
   deepHash,
@@ -33,7 +34,7 @@ const HttpResponseState = union(
 );
 const CTATextSize = enumeration('CTATextSize', ['xSmall']);
 const Pair = record('Pair', { a: opt(text), b: opt(text) });
-const Empty = record('Pair', {});
+const Empty = record('Empty', {});
 const ConsultationType = enumeration('ConsultationType', ['phone', 'video']);
 const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 const Booking = record(
@@ -108,9 +109,10 @@ describe('equality and hash codes', () => {
     expect(n.equals(UsersGoalDataState.done({ todaysValue: NaN, goalData: goal([]) }))).toBe(true);
   });
 
-  it('an absent field contributes 2011; two absent fields hash as if neither were there', () => {
-    expect(Pair.of({}).hashCode()).toBe(Empty.of({}).hashCode());
-    expect(Pair.of({ a: 'x' }).hashCode()).toBe(Empty.of({}).hashCode() ^ deepHash('x') ^ ABSENT_HASH);
+  it('an absent field contributes 2011; two absent fields hash as the type alone', () => {
+    const pairTypeHash = registeredTypes().find((t) => t.key === 'Pair')!.variants[0].typeHash();
+    expect(Pair.of({}).hashCode()).toBe(pairTypeHash);
+    expect(Pair.of({ a: 'x' }).hashCode()).toBe(pairTypeHash ^ deepHash('x') ^ ABSENT_HASH);
     expect(Pair.of({ a: 'x' }).equals(Pair.of({}))).toBe(false);
     expect(Pair.of({}).equals(Pair.of({ a: undefined, b: undefined }))).toBe(true);
   });

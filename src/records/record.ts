@@ -1,6 +1,8 @@
 // Immutable value records and unions: copy-with, equality, hash code and text form from one declaration.
 import { hashText, identityHash } from './deep';
 import type { Kind, KindValue } from './kinds';
+import { registerType, reserveKey } from './registry';
+import type { RegisteredVariant } from './registry';
 
 // Kind methods are bivariant, so any field kind fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -36,10 +38,14 @@ export interface RecordOptions<V> {
   identity?: boolean;
   /** Generic over one payload type whose name shows in the text form and enters the type hash. */
   generic?: boolean;
+  /** The registry key, for a type that prints like another (its name by default). */
+  typeKey?: string;
 }
 
 interface Shape {
   typeName: string;
+  /** The registered key: apart from any other type's, even one that prints alike. */
+  typeKey: string;
   variant?: string;
   printVariant: boolean;
   fields: Fields;
@@ -49,7 +55,7 @@ interface Shape {
 type Ctor = new (values: Record<string, unknown>, typeArg: string | undefined) => RecordMethods<unknown>;
 
 function typeHash(shape: Shape, typeArg: string | undefined): number {
-  return hashText(`record:${shape.typeName}.${shape.variant ?? ''}<${typeArg ?? ''}>`);
+  return hashText(`record:${shape.typeKey}.${shape.variant ?? ''}<${typeArg ?? ''}>`);
 }
 
 /** Builds the class of one record or union variant. */
@@ -132,9 +138,22 @@ export function record<F extends Fields>(
   fields: F,
   options: RecordOptions<RecordOf<F>> = {},
 ): RecordDef<F> {
-  const ctor = shapeClass({ typeName: name, printVariant: false, fields, options: options as RecordOptions<never> });
+  const key = reserveKey(options.typeKey ?? name);
+  const shape: Shape = { typeName: name, typeKey: key, printVariant: false, fields, options: options as RecordOptions<never> };
+  const ctor = shapeClass(shape);
+  registerType({
+    key,
+    name,
+    kind: 'record',
+    generic: options.generic ?? false,
+    identity: options.identity ?? false,
+    variants: [
+      { name: undefined, fields, make: (values, typeArg) => new ctor(values, typeArg), typeHash: (typeArg) => typeHash(shape, typeArg) },
+    ],
+  });
   return {
     ...shapeKind<RecordOf<F>>(ctor),
+    $shape: { tag: 'type', key },
     $name: name,
     fields,
     Type: undefined as unknown as RecordOf<F>,
@@ -169,12 +188,17 @@ export interface UnionOptions {
   unnamed?: string;
   generic?: boolean;
   identity?: boolean;
+  /** The registry key, for a union that prints like another type (its name by default). */
+  typeKey?: string;
 }
 
 export function union<V extends VariantFields>(name: string, variants: V, options: UnionOptions = {}): UnionDef<V> {
   const ctors: Ctor[] = [];
+  const key = reserveKey(options.typeKey ?? name);
+  const registered: RegisteredVariant[] = [];
   const def: Record<string, unknown> = {
     $name: name,
+    $shape: { tag: 'type', key },
     Type: undefined,
     is: (value: unknown) => ctors.some((c) => value instanceof c),
     $eq: (a: RecordMethods<unknown>, b: unknown) => a === b || a.equals(b),
@@ -182,19 +206,28 @@ export function union<V extends VariantFields>(name: string, variants: V, option
     $text: (v: unknown) => String(v),
   };
   for (const [variant, fields] of Object.entries(variants)) {
-    const ctor = shapeClass({
+    const shape: Shape = {
       typeName: name,
+      typeKey: key,
       variant,
       printVariant: variant !== options.unnamed,
       fields,
       options: { generic: options.generic, identity: options.identity },
-    });
+    };
+    const ctor = shapeClass(shape);
     Object.defineProperty(ctor.prototype, 'variant', { value: variant, enumerable: false });
     ctors.push(ctor);
     const fieldless = Object.keys(fields).length === 0;
     const single = fieldless && !options.generic && !options.identity ? new ctor({}, undefined) : undefined;
     const make = (input: Record<string, unknown> = {}, typeArg?: string) => single ?? new ctor(input, typeArg);
     def[variant] = Object.assign(make, { Type: undefined, is: (value: unknown) => value instanceof ctor });
+    registered.push({
+      name: variant === options.unnamed ? undefined : variant,
+      fields,
+      make: (values, typeArg) => make(values, typeArg),
+      typeHash: (typeArg) => typeHash(shape, typeArg),
+    });
   }
+  registerType({ key, name, kind: 'union', generic: options.generic ?? false, identity: options.identity ?? false, variants: registered });
   return def as unknown as UnionDef<V>;
 }

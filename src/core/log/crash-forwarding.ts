@@ -3,7 +3,7 @@
 import { redactSecrets } from '#/core/secrets';
 import { crashReports } from '#/platform/crash-reports';
 import { provider } from '#/platform/state';
-import { isErrorRecord } from './log-record';
+import { forwardedTextOf, isErrorRecord } from './log-record';
 import { appLogStreamProvider } from './log-store';
 
 export const crashReporterProvider = provider(() => crashReports, { name: 'crashReporterProvider' });
@@ -15,7 +15,7 @@ export const crashReportForwardingProvider = provider<void>(
       if (next.kind !== 'data') return;
       const latest = next.value.at(-1);
       if (latest === undefined || !isErrorRecord(latest)) return;
-      ref.read(crashReporterProvider).captureMessage(redactSecrets(latest.forwardedText ?? latest.message));
+      ref.read(crashReporterProvider).captureMessage(redactSecrets(forwardedTextOf(latest) ?? latest.message));
     });
   },
   { name: 'crashReportForwardingProvider' },

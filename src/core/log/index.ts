@@ -1,4 +1,4 @@
-export { LogLevel, AppLogRecord, logLevelColour, isErrorRecord } from './log-record';
+export { LogLevel, AppLogRecord, logLevelColour, isErrorRecord, forwardedTextOf } from './log-record';
 export { AppLogStore, appLogsProvider, appLogStreamProvider, minimumLogLevelProvider } from './log-store';
 export {
   logError,

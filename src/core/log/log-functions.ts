@@ -3,7 +3,7 @@
 import { clock } from '#/platform';
 import type { Listenable } from '#/platform/state';
 import { valueText } from '#/records';
-import { AppLogRecord, LogLevel, logLevelColour } from './log-record';
+import { AppLogRecord, LogLevel, logLevelColour, setForwardedText } from './log-record';
 import { appLogsProvider } from './log-store';
 
 /** What the log functions need of a caller: a provider reference, a container or a view's handle. */
@@ -29,8 +29,8 @@ function append(
       colour: logLevelColour(level),
       error,
       stackTrace,
-      forwardedText,
     });
+    if (forwardedText !== undefined) setForwardedText(entry, forwardedText);
     reader.read(appLogsProvider.notifier).appendLogRecord(entry);
   } catch {
     // Logging must never break its caller (a disposed container, for one).

@@ -51,13 +51,24 @@ export const AppLogRecord = record(
     colour: text,
     error: opt(other<unknown>()),
     stackTrace: opt(other<unknown>()),
-    /** What the crash reports receive in place of the message, when that quotes member data. */
-    forwardedText: opt(text),
   },
   { text: (r) => `[${r.level.value}] ${r.tag}: ${r.message}` },
 );
 
 export type AppLogRecord = typeof AppLogRecord.Type;
+
+// What the crash reports receive in place of a record's message, when that quotes member data. Kept
+// beside the record, which keeps its seven fields.
+const forwardedTexts = new WeakMap<AppLogRecord, string>();
+
+export function setForwardedText(record: AppLogRecord, forwarded: string): void {
+  forwardedTexts.set(record, forwarded);
+}
+
+/** The text the crash reports get for the record: its forwarded text, else none. */
+export function forwardedTextOf(record: AppLogRecord): string | undefined {
+  return forwardedTexts.get(record);
+}
 
 /** Warnings and errors: the records the crash reports receive and the log screen lists first. */
 export function isErrorRecord(record: AppLogRecord): boolean {
