@@ -9,14 +9,14 @@ const DAY_MS = 86_400_000;
 beforeEach(() => setDeviceLocalesOverride(['en-GB']));
 afterEach(() => setDeviceLocalesOverride(undefined));
 
-function renderStrip(selected: Date, onSelected = vi.fn()) {
+function renderStrip(selected: Date, onSelected = vi.fn(), enabledDays: number | null = 3) {
   const start = new Date(2024, 2, 29, 9, 30);
   renderDesign(
     <DateStripSelector
       start={start}
       end={addDays(start, 7)}
       selected={selected}
-      enabledBefore={addDays(start, 3)}
+      enabledBefore={enabledDays === null ? undefined : addDays(start, enabledDays)}
       padding={{ left: 24, right: 24 }}
       onSelected={onSelected}
     />,
@@ -45,6 +45,13 @@ describe('DateStripSelector', () => {
     expect(onSelected).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Sunday 31 March' }));
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(new Date(2024, 2, 31));
+  });
+
+  it('without a date to be enabled before, makes no day active and takes no tap', () => {
+    const onSelected = renderStrip(new Date(2024, 2, 29), vi.fn(), null);
+    expect(screen.getAllByRole('button').map((c) => c.getAttribute('aria-disabled'))).toEqual(Array(7).fill('true'));
+    fireEvent.click(screen.getByRole('button', { name: 'Friday 29 March' }));
+    expect(onSelected).not.toHaveBeenCalled();
   });
 
   it('frames no cell for a selected date outside the strip', () => {

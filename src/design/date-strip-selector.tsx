@@ -17,7 +17,7 @@ export interface DateStripSelectorProps {
   readonly selected?: Date;
   readonly padding?: Partial<EdgeInsets>;
   readonly onSelected?: (date: Date) => void;
-  /** Days on or after this date are shown dimmed and cannot be chosen. */
+  /** Days on or after this date are shown dimmed and cannot be chosen; without it no day can be. */
   readonly enabledBefore?: Date;
 }
 
@@ -53,7 +53,7 @@ export function DateStripSelector({ start, end, selected, padding, onSelected, e
       <div className={styles.days}>
         {stripDays(start, end).map((day) => {
           const isSelected = selected !== undefined && isSameDay(day, selected);
-          const active = limit === undefined || day < limit;
+          const active = limit !== undefined && day < limit;
           const colour = active ? palette.white : withOpacity(palette.white, 0.5);
           return (
             <button
