@@ -33,6 +33,31 @@ describe('ImageChevronCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('where the browser has view transitions, navigates inside one with only the tapped picture named', async () => {
+    let finish!: () => void;
+    const seen: string[] = [];
+    const startViewTransition = vi.fn((update: () => void) => {
+      seen.push(picture().style.viewTransitionName);
+      update();
+      return { finished: new Promise<void>((resolve) => (finish = resolve)) };
+    });
+    Object.assign(document, { startViewTransition });
+    const picture = () => document.querySelector<HTMLElement>('[data-transition-tag="boost 42/x"]')!;
+    try {
+      const { onTap } = card({ transitionTag: 'boost 42/x' });
+      expect(picture().style.viewTransitionName).toBe('');
+      fireEvent.click(screen.getByRole('button', { name: 'Step up' }));
+      expect(startViewTransition).toHaveBeenCalledTimes(1);
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual(['picture-boost_42_x']);
+      finish();
+      await Promise.resolve();
+      expect(picture().style.viewTransitionName).toBe('');
+    } finally {
+      delete (document as { startViewTransition?: unknown }).startViewTransition;
+    }
+  });
+
   it('adds a link row that taps the card, and a teal badge on the picture edge', () => {
     const { onTap } = card({ linkLabel: 'View boost', badge: '3 days left' });
     const link = screen.getByRole('button', { name: 'View boost' });

@@ -1,6 +1,8 @@
 // The picture card of a boost: its picture, title and subtitle, an optional link row and an optional
 // badge on the picture's lower edge. The whole card is one tap target; the link row taps the same.
+import { useRef } from 'react';
 import type { CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { assets } from './assets';
 import { cssColor, palette } from './palette';
 import { cssImageOf } from './remote-file-download';
@@ -31,18 +33,43 @@ export interface ImageChevronCardProps {
   readonly transitionTag: string;
 }
 
-/** A name the page transition can use: letters, digits, "-" and "_" only. */
-function transitionName(tag: string): string {
+/** A name the page transition can use: letters, digits, "-" and "_" only. The detail page names its header picture so. */
+export function pictureTransitionName(tag: string): string {
   return `picture-${tag.replace(/[^A-Za-z0-9_-]/g, '_')}`;
+}
+
+interface ViewTransitionDocument {
+  startViewTransition?(update: () => void): { readonly finished: Promise<void> };
+}
+
+/**
+ * Runs the card's navigation inside a view transition where the browser has them, so its picture
+ * moves into the page it opens; elsewhere, and for members who ask for less motion, it just navigates.
+ * Only the tapped card's picture carries the name, and only while the transition runs, so two cards
+ * can never claim one name.
+ */
+export function navigateWithPictureTransition(picture: HTMLElement | null, name: string, navigate: () => void): void {
+  const doc = document as Document & ViewTransitionDocument;
+  const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (!picture || typeof doc.startViewTransition !== 'function' || reduced) {
+    navigate();
+    return;
+  }
+  picture.style.viewTransitionName = name;
+  const transition = doc.startViewTransition(() => flushSync(navigate));
+  const clear = () => {
+    picture.style.viewTransitionName = '';
+  };
+  transition.finished.then(clear, clear);
 }
 
 export function ImageChevronCard({ onTap, picture, title, subtitle, badge, linkLabel, transitionTag }: ImageChevronCardProps) {
   const textScale = useClampedTextScale({ maximum: 1.5 });
   const badgeScale = useClampedTextScale({ maximum: 1.4 });
-  const pictureCss: CSSProperties = {
-    height: PICTURE_HEIGHT,
-    backgroundImage: cssImageOf(picture),
-    viewTransitionName: transitionName(transitionTag),
+  const pictureRef = useRef<HTMLDivElement>(null);
+  const pictureCss: CSSProperties = { height: PICTURE_HEIGHT, backgroundImage: cssImageOf(picture) };
+  const tapped = () => {
+    if (onTap) navigateWithPictureTransition(pictureRef.current, pictureTransitionName(transitionTag), onTap);
   };
   return (
     <div className={styles.card} style={{
@@ -50,9 +77,9 @@ export function ImageChevronCard({ onTap, picture, title, subtitle, badge, linkL
         backgroundColor: cssColor(palette.white),
         boxShadow: `0 1px 3px ${cssColor(palette.cardShadow)}`,
       }}>
-      <button type="button" className={`${bare.bare} ${tap.overlay}`} aria-label={title} onClick={() => onTap?.()} />
+      <button type="button" className={`${bare.bare} ${tap.overlay}`} aria-label={title} onClick={tapped} />
       <div className={`${styles.column} ${tap.passThrough}`}>
-        <div className={styles.picture} style={pictureCss} data-transition-tag={transitionTag} aria-hidden />
+        <div ref={pictureRef} className={styles.picture} style={pictureCss} data-transition-tag={transitionTag} aria-hidden />
         <div className={styles.texts}>
           <p className={styles.title} style={textStyleCss(titleStyle, textScale)}>
             {title}
@@ -65,7 +92,7 @@ export function ImageChevronCard({ onTap, picture, title, subtitle, badge, linkL
               type="button"
               className={`${bare.bare} ${styles.link} ${tap.above}`}
               style={textStyleCss(linkStyle, textScale)}
-              onClick={() => onTap?.()}
+              onClick={tapped}
             >
               <span>{linkLabel}</span>
               <SvgIcon asset={assets.rightChevron} width={20} height={20} colour={palette.linkBlue} />

@@ -199,7 +199,7 @@ export { ProgressArrowButton, PROGRESS_ARROW_BUTTON_SIZE } from './progress-arro
 export type { ProgressArrowButtonProps } from './progress-arrow-button';
 export { ProfileAvatar, initialsOf } from './profile-avatar';
 export type { ProfileAvatarProps } from './profile-avatar';
-export { ImageChevronCard, IMAGE_CHEVRON_CARD_MIN_HEIGHT } from './image-chevron-card';
+export { ImageChevronCard, IMAGE_CHEVRON_CARD_MIN_HEIGHT, pictureTransitionName } from './image-chevron-card';
 export type { ImageChevronCardProps } from './image-chevron-card';
 export { LeaderboardRow, LeaderboardRowPlaceholder, LEADERBOARD_ROW_HIGHLIGHT_HEIGHT } from './leaderboard-row';
 export type { LeaderboardRowProps } from './leaderboard-row';
