@@ -8,7 +8,7 @@ import type { BuildEnv, FlavourKey } from '../src/core/flavour/build-target.ts';
 export const configurationModuleId = 'virtual:vantiro-config';
 const resolvedId = `\0${configurationModuleId}`;
 
-const flavourFileNames: Readonly<Record<FlavourKey, string>> = {
+export const flavourFileNames: Readonly<Record<FlavourKey, string>> = {
   production: 'production.json',
   uat: 'uat.json',
   devEmea: 'dev-emea.json',

@@ -10,7 +10,7 @@ export { expect };
  * reset before every test. `sandbox` offers faults (`sandbox.fault(route, plan)`) and the requests the
  * app sent (`sandbox.received(route)`).
  */
-export const test = base.extend<{ resetSandbox: void }, { sandbox: RunningSandbox }>({
+export const test = base.extend<{ resetSandbox: void; policyViolations: string[] }, { sandbox: RunningSandbox }>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture asks for from this pattern
     async ({}, provide) => {
@@ -25,6 +25,19 @@ export const test = base.extend<{ resetSandbox: void }, { sandbox: RunningSandbo
     async ({ sandbox }, provide) => {
       sandbox.reset();
       await provide();
+    },
+    { auto: true },
+  ],
+  // The page's content security policy is in force in every test: whatever it blocks fails the test,
+  // unless the test takes the reports out itself (one that injects what must be blocked).
+  policyViolations: [
+    async ({ page }, provide) => {
+      const reports: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy')) reports.push(message.text());
+      });
+      await provide(reports);
+      expect(reports, 'what the content security policy blocked').toEqual([]);
     },
     { auto: true },
   ],

@@ -10,6 +10,7 @@ import { useProviderRef, useWatch } from '#/platform/state';
 import { FetchActivityDataSource, UserGoalType } from './goal-data';
 import { GoalStatsRow, GoalWeekChart } from './goal-week-chart';
 import { userGoalsProvider } from './user-goals-notifier';
+import styles from './goal-detail-sheet.module.css';
 
 interface SheetGoal {
   readonly type: UserGoalType;
@@ -152,16 +153,15 @@ export function GoalDetailSheet({ type }: { type: UserGoalType }) {
         <p
           key={fadeKey}
           data-testid="goal-description"
+          className={styles.description}
           style={{
             textAlign: 'center',
             margin: '16px 24px',
-            animation: 'goal-fade-in 600ms cubic-bezier(0.4, 0, 0.2, 1)',
             ...textStyleCss(textStyle('MorvaneSansMedium', 16, grey), scale14),
           }}
         >
           {description}
         </p>
-        <style>{'@keyframes goal-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
         <div style={{ position: 'relative', height: 389 + 80 * media.textScale }}>
           <div>
             <GoalWeekChart type={selected} selectedDay={selectedDay} />

@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { appAnalytics } from '#/core/analytics';
 import { flavourConfiguration } from '#/core/flavour';
-import { crashReportForwardingProvider } from '#/core/log';
+import { crashReportForwardingProvider, logPolicyViolations } from '#/core/log';
 import type { ProviderReader } from '#/core/log';
 import {
   AppThemeProvider,
@@ -87,6 +87,7 @@ export function AppRoot() {
   useKeepAlive(tokenRefreshLoopProvider);
   const ref = useProviderRef();
   useEffect(() => installResumeObserver(ref), [ref]);
+  useEffect(() => logPolicyViolations(ref), [ref]);
   const { appName } = flavourConfiguration();
   useEffect(() => {
     document.title = appName;

@@ -3,70 +3,18 @@
 import { common, flavourFiles, localOverlay } from 'virtual:vantiro-config';
 import { buildEnv } from './build-env';
 import type { BuildEnv, FlavourKey } from './build-env';
-import { configObject, configText, configTexts, isConfigObject } from './config-json';
-import type { ConfigObject } from './config-json';
+import { configObject, configText, configTexts } from './config-json';
+import { layeredSources } from './config-layers';
+import type { LayeredSources } from './config-layers';
 import { AppFlavourFeature, ApplicationEnvironment } from './environment';
 import { ContentServiceSettings, FlavourConfiguration } from './flavour-configuration';
-
-/** An overlay: `common` patches the shared values, `all` every flavour, a flavour key that flavour. */
-interface Overlay {
-  readonly common?: ConfigObject;
-  readonly all?: ConfigObject;
-  readonly production?: ConfigObject;
-  readonly uat?: ConfigObject;
-  readonly devEmea?: ConfigObject;
-}
-
-const pageHostMarker = '{page-host}';
-
-/** Objects merge key by key; anything else in the patch replaces the base value. */
-function merge(base: ConfigObject, patch: ConfigObject | undefined): ConfigObject {
-  if (!patch) return base;
-  const out: Record<string, unknown> = { ...base };
-  for (const [k, v] of Object.entries(patch)) {
-    const b = out[k];
-    out[k] = isConfigObject(b) && isConfigObject(v) ? merge(b, v) : v;
-  }
-  return out;
-}
-
-function resolvePageHost(value: unknown, host: string): unknown {
-  if (typeof value === 'string') return value.split(pageHostMarker).join(host);
-  if (Array.isArray(value)) return value.map((v) => resolvePageHost(v, host));
-  if (isConfigObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolvePageHost(v, host)]));
-  return value;
-}
-
-function parseOverlay(textValue: string | undefined): Overlay | undefined {
-  if (textValue === undefined) return undefined;
-  const parsed: unknown = JSON.parse(textValue);
-  if (!isConfigObject(parsed)) throw new Error('The configuration overlay of the build is not a JSON object');
-  return parsed as Overlay;
-}
 
 function pageHost(): string {
   return globalThis.location?.host || 'localhost';
 }
 
-interface Sources {
-  readonly common: ConfigObject;
-  readonly flavour: ConfigObject;
-}
-
-function sources(key: FlavourKey, env: BuildEnv): Sources {
-  const layers: Overlay[] = [];
-  if (env.target === 'local' && localOverlay) layers.push(localOverlay as Overlay);
-  const extra = parseOverlay(env.overlay);
-  if (extra) layers.push(extra);
-  let shared: ConfigObject = common;
-  let flavour = flavourFiles[key];
-  if (!flavour) throw new Error(`Configuration: this build carries no configuration of flavour ${key}`);
-  for (const layer of layers) {
-    shared = merge(shared, layer.common);
-    flavour = merge(merge(flavour, layer.all), layer[key]);
-  }
-  const host = pageHost();
-  return { common: resolvePageHost(shared, host) as ConfigObject, flavour: resolvePageHost(flavour, host) as ConfigObject };
+function sources(key: FlavourKey, env: BuildEnv): LayeredSources {
+  return layeredSources({ common, flavourFiles, localOverlay }, key, env, pageHost());
 }
 
 function named<T>(lookup: (name: string) => T | undefined, name: string, what: string): T {

@@ -14,3 +14,4 @@ export {
 } from './log-functions';
 export type { ProviderReader } from './log-functions';
 export { crashReporterProvider, crashReportForwardingProvider } from './crash-forwarding';
+export { logPolicyViolations, policyViolationTag } from './policy-violations';
