@@ -1,4 +1,14 @@
 // Fitness devices and activity sync.
 export { MindfulData } from '#/services/graphql';
 export { DataSource, readDataSource, dataSourcesQueryProvider } from '#/services/quintara';
-export { fetchDataSources, fetchPlatformDataSources, hasConnectedDataSource, isGoogleFitId, isAppleHealthId } from './platform-data-sources';
+export { fetchDataSources, hasConnectedDataSource, isGoogleFitId, isAppleHealthId } from './platform-data-sources';
+export {
+  DeviceRepository,
+  deviceRepositoryTag,
+  newDeviceRepository,
+  onAppLifecycleChanged,
+  fetchPlatformDataSources,
+  uploadStatusEventChannel,
+  resetDeviceRepositoryForTests,
+} from './device-repository';
+export type { DeviceContext } from './device-repository';

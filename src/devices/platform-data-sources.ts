@@ -1,7 +1,6 @@
-// The fitness data sources that matter on the running platform: those offered on it, and the other
-// platform's health store when the member connected it there.
+// The fitness data sources as the GraphQL service lists them, the two health stores' ids, and whether a
+// source of the platform's last list was connected.
 import type { ProviderReader } from '#/core/log';
-import { platform } from '#/platform';
 import { JsonReader } from '#/services/json';
 import { dataSourcesQueryProvider, readDataSource } from '#/services/quintara';
 import type { DataSource } from '#/services/quintara';
@@ -17,6 +16,10 @@ let connectedSourceSeen = false;
 /** Whether a source of the last non-empty platform list was connected. */
 export function hasConnectedDataSource(): boolean {
   return connectedSourceSeen;
+}
+
+export function setConnectedSourceSeen(connected: boolean): void {
+  connectedSourceSeen = connected;
 }
 
 /**
@@ -36,27 +39,4 @@ export async function fetchDataSources(
   if (text.includes('Token has expired') && !retried) return fetchDataSources(ref, onError, true);
   onError?.(text);
   return undefined;
-}
-
-const onPlatform = (source: DataSource, name: string) => source.platforms.some((p) => p.toLowerCase() === name);
-
-export async function fetchPlatformDataSources(
-  ref: ProviderReader,
-  onError?: (error: string) => void,
-): Promise<DataSource[] | undefined> {
-  const all = (await fetchDataSources(ref, onError)) ?? [];
-  if (all.length === 0) return undefined;
-  const running = platform();
-  const chosen: DataSource[] = [];
-  for (const source of all) {
-    if (running === 'ios') {
-      if (onPlatform(source, 'ios')) chosen.push(source);
-      if (isGoogleFitId(source.id) && source.isConnected) chosen.push(source);
-    } else if (running === 'android') {
-      if (onPlatform(source, 'android')) chosen.push(source);
-      if (isAppleHealthId(source.id) && source.isConnected) chosen.push(source);
-    }
-  }
-  connectedSourceSeen = chosen.some((s) => s.isConnected);
-  return chosen;
 }
