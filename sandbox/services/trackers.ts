@@ -48,8 +48,46 @@ function fieldOf(o: FixtureTracker['options'][number], selected: boolean) {
   return { image: selected ? `selected_${o.image}` : o.image, languageid: 1, optionid: o.optionid, selectedimageid: `selected_${o.image}`, text: o.text, selected };
 }
 
+/** A tracker the member cannot hide, listed beside the four with their display flags. */
+const fixedTracker = { contentidguid: '5087b15b-0499-47d0-8632-99ab835f7bae', name: 'Energy', code: 'Energy', title: 'Energy Tracker', cl: '' };
+
+/** Per member: the ids of the trackers the feed leaves out. */
+const hiddenByMember = stateSlice(() => new Map<string, Set<string>>());
+
+function hiddenOf(s: Sandbox, req: SandboxRequest): Set<string> {
+  const uid = (s.memberOf(req) ?? s.state.member).uid;
+  const all = hiddenByMember(s.state);
+  let hidden = all.get(uid);
+  if (!hidden) all.set(uid, (hidden = new Set()));
+  return hidden;
+}
+
+/** The trackers the member's feed shows now, for the feed's own filter. */
+export function hiddenTrackerIds(s: Sandbox, req: SandboxRequest): ReadonlySet<string> {
+  return hiddenOf(s, req);
+}
+
 /** The product API's tracker group: one tracker with the member's answers, and the store of today's answer. */
 export function trackersService(s: Sandbox): void {
+  s.get('/api/trackers/v1/getTrackersWithStatus', (req) => {
+    const denied = s.requireBearer(req);
+    if (denied) return denied;
+    const hidden = hiddenOf(s, req);
+    const rows = [...fixtureTrackers.map((t) => ({ contentidguid: t.contentidguid, name: t.name, code: t.name, title: t.title, cl: '' })), fixedTracker];
+    return json({ trackers: rows.map((row) => ({ ...row, active: !hidden.has(row.contentidguid) })) });
+  });
+
+  s.post('/api/trackers/v1/update/membertrackerdisplay', (req) => {
+    const denied = s.requireBearer(req);
+    if (denied) return denied;
+    const ids = (req.json as { trackerIds?: unknown } | undefined)?.trackerIds;
+    if (!Array.isArray(ids)) return errorReply(400, 'The body holds no "trackerIds" list');
+    const hidden = hiddenOf(s, req);
+    hidden.clear();
+    for (const id of ids) hidden.add(String(id));
+    return json({ completed: true });
+  });
+
   s.get('/api/trackers/v2/getTrackerById/:guid', (req) => {
     const denied = s.requireBearer(req);
     if (denied) return denied;

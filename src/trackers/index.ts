@@ -9,4 +9,5 @@ export type { TrackerFeedWidgetProps } from './tracker-feed-widget';
 export { TrackerScreen, openTrackerScreen, buildTrackerHistoryGrid, wholePercent } from './tracker-screen';
 export type { HistoryCell } from './tracker-screen';
 export { TrackerSliderWidget, sliderGeometry, sliderRangeText, dragAt, stepPosition, sliderStepByFieldText } from './tracker-slider';
-export { ManageTrackersScreen } from './manage-trackers-screen';
+export { ManageTrackersScreen, displaySelection, sortedTrackers, fixedTrackerId } from './manage-trackers-screen';
+export { TrackerStatus, TrackerStatusItem, trackerStatusFromJson, trackerStatusToJson, ManageTrackersDataState, TrackerStatusNotifier, trackerStatusNotifierProvider } from './tracker-status';

@@ -13,6 +13,7 @@ function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
 
 const FAQScreen = lazyView(() => import('#/support').then((m) => m.FAQScreen));
 const HelpTopicsScreen = lazyView(() => import('#/support').then((m) => m.HelpTopicsScreen));
+const ManageTrackersScreen = lazyView(() => import('#/trackers').then((m) => m.ManageTrackersScreen));
 const PrivacySecurityMenuScreen = lazyView(() => import('#/services/legal-pages').then((m) => m.PrivacySecurityMenuScreen));
 
 const placeholder = (name: string) => () => <PlaceholderScreen name={name} />;
@@ -26,7 +27,11 @@ export const mainMenuScreens: MainMenuScreens = {
   healthGoal: placeholder('HealthGoalScreen'),
   interests: placeholder('InterestsPage'),
   fitnessApps: placeholder('FitnessAppsScreen'),
-  manageTrackers: placeholder('ManageTrackersScreen'),
+  manageTrackers: () => (
+    <Suspense fallback={null}>
+      <ManageTrackersScreen />
+    </Suspense>
+  ),
   notificationSettings: placeholder('NotificationSettingsScreen'),
   privacy: () => (
     <Suspense fallback={null}>
