@@ -29,3 +29,11 @@ export {
   healthScreeningProvider,
   refreshHealthScreeningForms,
 } from './health-screening-notifier';
+export { isGroupingAnswered, isWellbeingCheckAnswered, rebuiltAnswers } from './screening-checks';
+export { HealthTab, ScreeningOverviewPage, ScreeningLandingScreen, openAiChatPage, isFormAnswered, setHealthTabPages, setTelehealthFaqScreen } from './health-tab';
+export type { HealthTabProps, HealthTabPages } from './health-tab';
+export { ScreeningSelectionPage } from './screening-selection-page';
+export { HealthScreeningScreen } from './health-screening-screen';
+export { ScreeningQuestionsScreen, recordedAnswer, restoredAnswer, withAnswer, saveFailedMessage } from './screening-questions-screen';
+export { ScreeningResultScreen, ScreeningArticleTile, WellbeingResultTab, resultAnswers, resultBandIndex } from './screening-result-screen';
+export { pickScreeningAnswerDate } from './pick-screening-answer-date';

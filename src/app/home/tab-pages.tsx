@@ -54,10 +54,16 @@ const RewardsTabPage = lazyTabPage(() =>
   ),
 );
 
+const HealthTabPage = lazyTabPage(() =>
+  import('#/screening').then(({ HealthTab }) => ({ destination, telehealthTabController }: TabPageProps) => (
+    <HealthTab telehealthTabController={telehealthTabController} label={destination.label || destination.name} />
+  )),
+);
+
 export const tabPages: Readonly<Record<HomeDestinationType['name'], ComponentType<TabPageProps>>> = {
   dailyGoals: GoalsTabPage,
   feed: EmptyTabPage,
-  healthHero: EmptyTabPage,
+  healthHero: HealthTabPage,
   boosts: BoostsTabPage,
   rewards: RewardsTabPage,
 };

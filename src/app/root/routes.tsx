@@ -24,6 +24,10 @@ const DeveloperScreen = lazyScreen(async () => {
     return <Screen flavourEntries={flavourEntries} />;
   };
 });
+const HealthScreeningScreen = lazyScreen(() => import('#/screening').then((m) => m.HealthScreeningScreen));
+const ScreeningQuestionsScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningQuestionsScreen));
+const ScreeningResultScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningResultScreen));
+const ScreeningLandingScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningLandingScreen));
 const TermsDetailsScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsDetailsScreen));
 const TermsRouteScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsRouteScreen));
 const TelehealthBookingScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingScreen));
@@ -96,10 +100,10 @@ const initialRoutes: ReadonlyMap<string, RouteMaker> = new Map<string, RouteMake
     '/telehealth-claim-form',
     (settings) => new PageRoute({ builder: () => <PlaceholderScreen name="TelehealthClaimFormScreen" />, settings }),
   ],
-  ['/screening', fade(() => <PlaceholderScreen name="HealthScreeningScreen" />)],
-  ['/screening-questions', fade(() => <PlaceholderScreen name="ScreeningQuestionsScreen" />)],
-  ['/screening-result', fade(() => <PlaceholderScreen name="ScreeningResultScreen" />)],
-  ['/screening-landing', fade(() => <PlaceholderScreen name="ScreeningLandingScreen" />)],
+  ['/screening', fade(() => <HealthScreeningScreen />)],
+  ['/screening-questions', fade(() => <ScreeningQuestionsScreen />)],
+  ['/screening-result', fade(() => <ScreeningResultScreen />)],
+  ['/screening-landing', fade(() => <ScreeningLandingScreen />)],
   ['/boosts-countdown-screen', fullscreenDialog('BoostCountdownScreen')],
   ['/boosts-celebratory-screen', fullscreenDialog('BoostCelebrationScreen')],
 ]);
