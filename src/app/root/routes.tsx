@@ -32,6 +32,10 @@ const TermsDetailsScreen = lazyScreen(() => import('#/services/legal-pages').the
 const TermsRouteScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsRouteScreen));
 const TelehealthBookingScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingScreen));
 const TelehealthBookingTimeScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingTimeScreen));
+const TelehealthAddressScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthAddressScreen));
+const TelehealthGpDetailsScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthGpDetailsScreen));
+const TelehealthBookingSummaryScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingSummaryScreen));
+const TelehealthBookingResultScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingResultScreen));
 
 function page(view: ReactNode): ReactNode {
   return <Suspense fallback={null}>{view}</Suspense>;
@@ -58,12 +62,12 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/telehealth-booking-time': () => page(<TelehealthBookingTimeScreen />),
   '/telehealth-symptoms': placeholder('TelehealthSymptomsScreen'),
   '/telehealth-personal-details': placeholder('TelehealthPersonalDetailsScreen'),
-  '/telehealth-address': placeholder('TelehealthAddressScreen'),
-  '/telehealth-cp-details': placeholder('TelehealthCpDetailsScreen'),
+  '/telehealth-address': (settings) => page(<TelehealthAddressScreen editMode={flagArgument(settings, false)} />),
+  '/telehealth-cp-details': () => page(<TelehealthGpDetailsScreen editMode={false} />),
   '/telehealth-pharmacy-details': placeholder('TelehealthPharmacyDetailsScreen'),
-  '/telehealth-booking-summary': placeholder('TelehealthBookingSummaryScreen'),
+  '/telehealth-booking-summary': () => page(<TelehealthBookingSummaryScreen />),
   '/telehealth-modify-booking': placeholder('TelehealthModifyBookingScreen'),
-  '/telehealth-booking-result': placeholder('TelehealthBookingResultScreen'),
+  '/telehealth-booking-result': () => page(<TelehealthBookingResultScreen />),
   '/telehealth-chat': placeholder('TelehealthChatScreen'),
   '/rewards-info-screen': placeholder('RewardsInfoScreen'),
   '/rewards-history-screen': placeholder('RewardsHistoryScreen'),

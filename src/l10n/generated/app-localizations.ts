@@ -1610,6 +1610,12 @@ export interface AppLocalizations {
   feedMinWatch(minutes: number): string;
   /** Watch video */
   readonly feedWatchVideo: string;
+  /** Confirm */
+  readonly confirmAppointmentAlertConfirm: string;
+  /** Error */
+  readonly testFlavourErrorTitle: string;
+  /** Dismiss */
+  readonly testFlavourErrorDismiss: string;
   /** Progress */
   readonly boostsProgress: string;
   /** Sold out */

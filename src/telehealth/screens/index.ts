@@ -29,3 +29,16 @@ export { TelehealthTermsScreen } from './telehealth-terms-screen';
 export { TelehealthBookingScreen, openAppointmentTimes, genderOptions } from './telehealth-booking-screen';
 export { TelehealthBookingTimeScreen, SessionSlotsPage, slotTimeText } from './telehealth-booking-time-screen';
 export { useStreamValue } from './use-stream-value';
+export {
+  showTestFlavourErrorDialog,
+  requiredFieldValidator,
+  popRoutesUntil,
+  confirmLeaveBooking,
+  isBookingStepComplete,
+  bookingCardDate,
+  AppointmentCard,
+} from './booking-steps';
+export { TelehealthAddressScreen, copyResidentialAddress } from './telehealth-address-screen';
+export { TelehealthGpDetailsScreen, TelehealthCpDetailsScreen } from './telehealth-gp-details-screen';
+export { TelehealthBookingSummaryScreen, confirmationMessage, submitBooking } from './telehealth-booking-summary-screen';
+export { TelehealthBookingResultScreen, addAppointmentToCalendar, bookingCalendarEvent, BOOKING_MADE } from './telehealth-booking-result-screen';

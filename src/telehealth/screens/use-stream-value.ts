@@ -1,8 +1,10 @@
-// A view's reading of a booking stream: its latest value, redrawn when the stream publishes.
-import { useCallback, useSyncExternalStore } from 'react';
+// A view's reading of a booking stream: its latest value, redrawn whenever the stream publishes, also
+// when it publishes the same object again after changing it in place (the booking form does).
+import { useEffect, useReducer } from 'react';
 import type { BlocStream } from '../service';
 
 export function useStreamValue<T>(stream: BlocStream<T>): T | undefined {
-  const subscribe = useCallback((changed: () => void) => stream.listen({ next: changed, error: changed }), [stream]);
-  return useSyncExternalStore(subscribe, () => stream.value);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => stream.listen({ next: redraw, error: redraw }), [stream]);
+  return stream.value;
 }

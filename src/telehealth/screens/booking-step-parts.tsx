@@ -1,0 +1,101 @@
+// Views of the address and GP steps: one address field bound to a value, the open-and-close section,
+// the tappable check row, the step's top bar with its close icon, and the fading progress bar.
+import type { ReactNode } from 'react';
+import { LabelledTextField, MaterialIcon, buildAppBar, cssColor, palette, textStyle, textStyleCss, useClampedTextScale, useTextEditingController } from '#/design';
+import type { TextCapitalization } from '#/design';
+import { useLocalizationsOf } from '#/l10n';
+import { BookingProgressBar } from './booking-flow';
+import styles from './booking-step-screen.module.css';
+
+const ADD_ICON = 0xe047;
+const REMOVE_ICON = 0xe516;
+const CLOSE_ICON = 0xe16a;
+
+export interface StepFieldProps {
+  readonly hint: string;
+  readonly label?: string;
+  readonly value: string | undefined;
+  readonly onChanged: (text: string) => void;
+  readonly capitalisation?: TextCapitalization;
+  readonly validator?: (text: string) => string | undefined;
+}
+
+/** A white underlined field that starts with the value it edits. */
+export function StepField({ hint, label, value, onChanged, capitalisation = 'words', validator }: StepFieldProps) {
+  const controller = useTextEditingController(value ?? '');
+  return (
+    <LabelledTextField
+      label={label}
+      hint={hint}
+      colour={palette.white}
+      controller={controller}
+      textCapitalization={capitalisation}
+      onChanged={onChanged}
+      validator={validator}
+    />
+  );
+}
+
+export interface StepSectionProps {
+  readonly title: string;
+  readonly open: boolean;
+  readonly onToggle: (open: boolean) => void;
+  readonly children?: ReactNode;
+}
+
+export function StepSection({ title, open, onToggle, children }: StepSectionProps) {
+  const scale = useClampedTextScale({ maximum: 1.2 });
+  return (
+    <section className={styles.section} aria-label={title}>
+      <button
+        type="button"
+        className={styles.sectionHeader}
+        aria-expanded={open}
+        onClick={() => onToggle(!open)}
+        style={textStyleCss(textStyle('MorvaneSansMedium', 18, palette.white), scale)}
+      >
+        <span>{title}</span>
+        <MaterialIcon codePoint={open ? REMOVE_ICON : ADD_ICON} colour={palette.white} />
+      </button>
+      {open && <div className={styles.fields}>{children}</div>}
+    </section>
+  );
+}
+
+export function CheckRow({ label, checked, onToggle }: { readonly label: string; readonly checked: boolean; readonly onToggle: () => void }) {
+  const scale = useClampedTextScale({ maximum: 1.4 });
+  return (
+    <button type="button" role="checkbox" aria-checked={checked} className={styles.checkRow} onClick={onToggle} style={textStyleCss(textStyle('MorvaneSansRegular', 16, palette.white), scale)}>
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+        {checked ? (
+          <path d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2Zm5 14 9-9-1.4-1.4-7.6 7.6-3.6-3.6L5 12Z" fill={cssColor(palette.lightGreen)} />
+        ) : (
+          <rect x="4" y="4" width="16" height="16" rx="2" fill="none" stroke={cssColor(palette.white)} strokeWidth={2} />
+        )}
+      </svg>
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** The steps' top bar: the title in white and, outside edit mode, a close icon that leaves the flow. */
+export function StepAppBar({ title, onClose }: { readonly title: string; readonly onClose?: () => void }) {
+  const t = useLocalizationsOf();
+  const actions = onClose
+    ? [
+        <button key="close" type="button" className={styles.closeIcon} aria-label={t?.close ?? ''} onClick={onClose}>
+          <MaterialIcon codePoint={CLOSE_ICON} colour={palette.white} />
+        </button>,
+      ]
+    : [];
+  return buildAppBar({ title, backLabel: t?.back ?? '', actions, textStyle: { colour: palette.white } });
+}
+
+/** The progress bar, faded out (150 ms) while `hidden`. */
+export function FadingProgressBar({ share, onForward, hidden }: { readonly share: number; readonly onForward?: () => void; readonly hidden: boolean }) {
+  return (
+    <div className={`${styles.bottom} ${styles.fade}`} style={{ opacity: hidden ? 0 : 1 }} data-part="progress">
+      <BookingProgressBar share={share} onForward={hidden ? undefined : onForward} />
+    </div>
+  );
+}

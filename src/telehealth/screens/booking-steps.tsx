@@ -1,0 +1,129 @@
+// What the later booking steps share: the save-failure dialog of the test flavours, the required-field
+// check, the leave action, the step-complete test, and the appointment card of the summary and result.
+import type { ReactNode } from 'react';
+import { ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
+import { SvgIcon, cssColor, palette, showAdaptiveAlertDialog, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import { formatBookingDateTime, useLocalizationsOf } from '#/l10n';
+import type { AppLocalizations } from '#/l10n';
+import { useNavigator } from '#/platform/navigation';
+import type { NavigatorState, NavigatorTarget } from '#/platform/navigation';
+import { useProviderRef } from '#/platform/state';
+import type { ProviderRefHandle } from '#/platform/state';
+import { ConsultationType, healthStateProvider, isAddressComplete } from '../service';
+import type { Appointment, BookingForm, HealthHeroBloC } from '../service';
+import { leaveBookingFlow, showCancelBookingDialog } from './booking-flow';
+import { useStreamValue } from './use-stream-value';
+
+/** A failed save is shown only to testers (uat, dev); members of the other flavours see nothing. */
+export function showTestFlavourErrorDialog(context: NavigatorTarget, text: string, t: AppLocalizations | undefined): void {
+  const environment = flavourConfiguration().environment;
+  if (environment !== ApplicationEnvironment.uat && environment !== ApplicationEnvironment.dev) return;
+  showAdaptiveAlertDialog(context, { title: t?.testFlavourErrorTitle ?? '', message: text, primaryText: t?.testFlavourErrorDismiss ?? '' });
+}
+
+export function requiredFieldValidator(t: AppLocalizations | undefined): (text: string) => string | undefined {
+  return (text) => (text === '' ? (t?.fieldValueRequiredErrorText ?? '') : undefined);
+}
+
+/** Pops routes until the named one is on top (or nothing is left to pop). */
+export function popRoutesUntil(navigator: NavigatorState, name: string): void {
+  navigator.popUntil((route) => route.settings.name === name || !navigator.canPop());
+}
+
+/** The close action of the steps: after confirmation the held slot is released and the flow is left. */
+export function confirmLeaveBooking(navigator: NavigatorState, ref: ProviderRefHandle, bloc: HealthHeroBloC, t: AppLocalizations | undefined): void {
+  showCancelBookingDialog(
+    navigator,
+    () => {
+      void bloc.releaseAppointment(ref);
+      leaveBookingFlow(navigator);
+    },
+    t,
+  );
+}
+
+const filled = (text: string | undefined) => text !== undefined && text !== '';
+
+/** Whether the step of that route may go on with the bloc's current patient record. */
+export function isBookingStepComplete(bloc: HealthHeroBloC, route: string): boolean {
+  const record = bloc.patientRecord.value;
+  switch (route) {
+    case '/telehealth-personal-details':
+      return (
+        !!record &&
+        filled(record.firstName) &&
+        filled(record.lastName) &&
+        filled(record.phoneNumber) &&
+        filled(record.email) &&
+        record.dateOfBirth !== undefined &&
+        record.gender !== undefined
+      );
+    case '/telehealth-cp-details':
+      return !!record?.gp && filled(record.gp.gpName) && !!record.gp.surgery && filled(record.gp.surgery.name);
+    case '/telehealth-pharmacy-details':
+      return !!record?.nominatedPharmacy && filled(record.nominatedPharmacy.name) && isAddressComplete(record.nominatedPharmacy.address);
+    default:
+      return true;
+  }
+}
+
+/** The card's date: the booking pattern in local time, lower case, the first character upper case. */
+export function bookingCardDate(t: AppLocalizations, start: Date): string {
+  const text = formatBookingDateTime(t, start).toLowerCase();
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+export function formAppointment(form: BookingForm | undefined): Appointment | undefined {
+  return form?.get('appointment') as Appointment | undefined;
+}
+
+export function formType(form: BookingForm | undefined): ConsultationType | undefined {
+  return form?.get('consultationType') as ConsultationType | undefined;
+}
+
+export function formReason(form: BookingForm | undefined): string {
+  return (form?.get('reasonForBooking') as string | undefined) ?? '';
+}
+
+const CALENDAR_ICON = 'assets/vantiro/svg/telehealth_calendar_icon.svg';
+
+export interface AppointmentCardProps {
+  readonly t: AppLocalizations | undefined;
+  readonly form: BookingForm | undefined;
+  /** Rows below the fee (the summary's attachments and edit row). */
+  readonly children?: ReactNode;
+}
+
+export function AppointmentCard({ t, form, children }: AppointmentCardProps) {
+  const titleScale = useClampedTextScale({ maximum: 1.4 });
+  const scale = useClampedTextScale({ maximum: 1.2 });
+  const appointment = formAppointment(form);
+  const body = textStyle('MorvaneSansRegular', 16, palette.bodyGrey, { lineHeight: 1.4 });
+  const title = formType(form) === ConsultationType.phone ? t?.phoneConsultationWithGp : t?.videoConsultationWithGp;
+  return (
+    <section
+      aria-label={title ?? ''}
+      style={{ background: cssColor(palette.white), borderRadius: 12, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)', padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
+      <h2 style={{ margin: 0, ...textStyleCss(textStyle('MorvaneSansMedium', 20, palette.bodyGrey), titleScale) }}>{title ?? ''}</h2>
+      <p style={{ margin: 0, display: 'flex', alignItems: 'center', gap: 8, ...textStyleCss(body, scale) }}>
+        <SvgIcon asset={CALENDAR_ICON} width={20} height={20} colour={palette.brandBlue} />
+        <span>{appointment && t ? bookingCardDate(t, appointment.start) : ''}</span>
+      </p>
+      <p style={{ margin: 0, overflowWrap: 'anywhere', ...textStyleCss(body, scale) }}>{formReason(form)}</p>
+      <p style={{ margin: 0, ...textStyleCss(body, scale) }}>{t?.bookingFeeNoFee ?? ''}</p>
+      {children}
+    </section>
+  );
+}
+
+/** What every step screen takes at its start: messages, provider reference, navigator, the booking logic and its record. */
+export function useBookingStep() {
+  const t = useLocalizationsOf();
+  const ref = useProviderRef();
+  const navigator = useNavigator();
+  const scale = useClampedTextScale({ maximum: 1.2 });
+  const bloc = ref.read(healthStateProvider.notifier).bloc;
+  const record = useStreamValue(bloc.patientRecord);
+  return { t, ref, navigator, scale, bloc, record };
+}
