@@ -12,3 +12,11 @@ export {
   resetDeviceRepositoryForTests,
 } from './device-repository';
 export type { DeviceContext } from './device-repository';
+export {
+  ActivityPushState,
+  ActivityPushNotifier,
+  activityPushProvider,
+  dailyMindfulEntriesProvider,
+  dailyMindfulProvider,
+  timeZoneText,
+} from './activity-push';
