@@ -205,3 +205,5 @@ export { LeaderboardRow, LeaderboardRowPlaceholder, LEADERBOARD_ROW_HIGHLIGHT_HE
 export type { LeaderboardRowProps } from './leaderboard-row';
 export { ParticipantCard, DEFAULT_PARTICIPANT_NAME, DEFAULT_TEAM_NAME } from './participant-card';
 export type { ParticipantCardProps } from './participant-card';
+export { showDatePicker, dateFieldText, dateOfFieldText } from './date-picker';
+export type { DatePickerOptions } from './date-picker';

@@ -24,6 +24,7 @@ export const materialIcons: ReadonlyMap<number, Drawing> = new Map<number, Drawi
   [0xf636, { ...CHECK, name: 'check_rounded' }],
   [0xf647, { ...CLOSE, name: 'close_rounded' }],
   [0xe3bb, { name: 'sync', paths: ['M5.2 13A7 7 0 0 1 17.6 7.4', 'M18.8 11A7 7 0 0 1 6.4 16.6', 'M17.8 3.6v4h-4', 'M6.2 20.4v-4h4'] }],
+  [0xe168, { ...CLOSE, name: 'clear' }],
   [0xe095, { name: 'retry', paths: ['M18.5 8.5A7.2 7.2 0 1 0 19.2 13', 'M19 4v5h-5'] }],
   [0xe33d, { name: 'developer', paths: ['M8.5 7.5 4 12l4.5 4.5', 'M15.5 7.5 20 12l-4.5 4.5', 'M13.3 5.5l-2.6 13'] }],
   [0xf82b, { name: 'chevron_down', paths: ['M6 9.5l6 6 6-6'] }],

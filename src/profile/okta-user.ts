@@ -1,0 +1,39 @@
+// The identity provider's user info (name and e-mail) as the menu header and the goals tab show it.
+import { notifierProvider, Notifier } from '#/platform/state';
+import { union } from '#/records';
+import { identityUserInfoProvider, UserInfo } from '#/services/identity';
+
+export const OktaUserState = union('OktaUserState', {
+  loading: {},
+  data: { userInfo: UserInfo },
+  noData: {},
+});
+export type OktaUserState = typeof OktaUserState.Type;
+
+export class OktaUserNotifier extends Notifier<OktaUserState> {
+  build(): OktaUserState {
+    queueMicrotask(() => void this.loadOktaUser());
+    return OktaUserState.loading();
+  }
+
+  /** Passes through loading; a failed or refused read ends in noData. */
+  async loadOktaUser(): Promise<void> {
+    if (!this.mounted) return;
+    this.state = OktaUserState.loading();
+    let next: OktaUserState;
+    try {
+      const answer = await this.ref.read(identityUserInfoProvider.future);
+      next = answer.variant === 'data' ? OktaUserState.data({ userInfo: answer.data }) : OktaUserState.noData();
+    } catch {
+      next = OktaUserState.noData();
+    }
+    if (this.mounted) this.state = next;
+  }
+}
+
+export const oktaUserProvider = notifierProvider(() => new OktaUserNotifier(), { name: 'oktaUserProvider' });
+
+/** The given name, a space and the family name (empty when absent), as the avatar and header show it. */
+export function profileDisplayName(info: UserInfo): string {
+  return `${info.givenName ?? ''} ${info.familyName ?? ''}`;
+}

@@ -1,0 +1,56 @@
+// What the profile shows as a question's current answer: the member's change since start, else the
+// answer saved on the service.
+import type { Form, Questions } from '#/services/rest';
+import { answerFields } from './profile-state';
+import type { ProfileState } from './profile-state';
+
+/** The questions of the first group of a grouping; none when it has no group. */
+export function firstGroupQuestions(form: Form): readonly Questions[] {
+  return form.form?.[0]?.questions ?? [];
+}
+
+/** The saved answer of a service question by its type; none for another type or no saved answer. */
+export function savedAnswer(question: Questions): string | undefined {
+  const data = question.selectedData;
+  if (!data) return undefined;
+  switch (question.fieldTypeId) {
+    case 1:
+    case 3:
+      return data.value;
+    case 4:
+    case 6:
+    case 8:
+      return data.fieldinputid === '-1' ? data.fieldid : data.fieldinputid;
+    default:
+      return undefined;
+  }
+}
+
+/** Question id to the answer to show, for the questions the service lists. */
+export function currentAnswers(form: Form, state: ProfileState): Map<number, string> {
+  const answers = new Map<number, string>();
+  for (const q of firstGroupQuestions(form)) {
+    if (q.questionId === undefined) continue;
+    const field = answerFields.get(q.questionId);
+    const changed = field === undefined ? undefined : state[field];
+    const answer = changed !== undefined ? String(changed) : savedAnswer(q);
+    if (answer !== undefined) answers.set(q.questionId, answer);
+  }
+  return answers;
+}
+
+/** A saved "yyyy-MM-dd" as a local day; none for "-1" or another text. */
+export function savedDateOf(answer: string | undefined): Date | undefined {
+  if (answer === undefined || answer === '-1') return undefined;
+  const m = /^(\d+)-(\d+)-(\d+)/.exec(answer);
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  d.setFullYear(Number(m[1]));
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+/** Two-digit day, month and the full year, joined by the separator. */
+export function dayMonthYear(date: Date, separator: string): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return [two(date.getDate()), two(date.getMonth() + 1), String(date.getFullYear())].join(separator);
+}

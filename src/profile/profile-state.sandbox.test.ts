@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { withTestSandbox } from '../../sandbox/testing';
+import { setSessionUserToken } from '#/core/session';
+import { englishTestMessages } from '#/l10n/testing';
+import { signedInSandboxApp } from '#/services/rest/test-harness';
+import { oktaUserProvider } from './okta-user';
+import { buildProfileQuestionTable } from './profile-questions';
+import { initialProfileState, profileDataProvider, profileProvider } from './profile-state';
+
+const sandbox = withTestSandbox();
+afterEach(() => setSessionUserToken(undefined));
+
+const table = buildProfileQuestionTable(englishTestMessages());
+const stored = () => sandbox.received('POST /api/forms/v1/storeForms').map((r) => r.json);
+const warnings = (logs: readonly { tag: string; message: string }[]) => logs.filter((r) => r.tag === 'ProfileNotifier').map((r) => r.message);
+
+describe('ProfileNotifier against the sandbox', () => {
+  it.each([
+    ['175', 43, { selectedHeight: 175 }, { QuestionId: 43, TypeId: 1, Value: '175', OptionId: null, OptionIds: null }],
+    ['12', 5, { selectedSmokingStatus: 12 }, { QuestionId: 5, TypeId: 6, Value: null, OptionId: 12, OptionIds: null }],
+    ['6003', 2003, {}, { QuestionId: 2003, TypeId: 6, Value: null, OptionId: 6003, OptionIds: null }],
+    ['227', 47, {}, { QuestionId: 47, TypeId: 8, Value: null, OptionId: 227, OptionIds: null }],
+  ])('"%s" for %i sets %j and posts one field', async (answer, id, changed, field) => {
+    const { container } = await signedInSandboxApp(sandbox);
+    const notifier = container.read(profileProvider.notifier);
+    await notifier.saveQuestionAnswer(answer, table.get(id)!);
+    expect(String(container.read(profileProvider))).toBe(String(initialProfileState.copyWith(changed)));
+    await vi.waitFor(() => expect(stored()).toEqual([{ FieldIds: [field] }]));
+  });
+
+  it('stores the date of birth as yyyy-MM-dd and nothing for an empty number', async () => {
+    const { container } = await signedInSandboxApp(sandbox);
+    const notifier = container.read(profileProvider.notifier);
+    await notifier.saveQuestionAnswer('', table.get(43)!);
+    await notifier.saveDateOfBirth(new Date(2001, 1, 3));
+    expect(container.read(profileProvider).selectedHeight).toBeUndefined();
+    await vi.waitFor(() => expect(stored()).toEqual([{ FieldIds: [{ QuestionId: 41, TypeId: 3, Value: '2001-02-03', OptionId: null, OptionIds: null }] }]));
+  });
+
+  it('stores the typed values of one question in typing order, even when the first answer is slow', async () => {
+    const { container } = await signedInSandboxApp(sandbox);
+    sandbox.fault('POST /api/forms/v1/storeForms', { delayMs: 150, times: 1 });
+    const notifier = container.read(profileProvider.notifier);
+    for (const typed of ['1', '17', '175']) await notifier.saveQuestionAnswer(typed, table.get(43)!);
+    await vi.waitFor(() => expect(stored().map((b) => (b as { FieldIds: { Value: string }[] }).FieldIds[0].Value)).toEqual(['1', '17', '175']));
+    expect(container.read(profileProvider).selectedHeight).toBe(175);
+  });
+
+  it.each([
+    [{ status: 200, body: { completed: true } }, true, []],
+    [{ status: 200, body: { completed: false } }, false, ['failed to save profile completion question, result returned "{completed: false}"']],
+    [{ status: 500, body: { completed: false } }, false, []],
+  ])('an answer %j gives %s', async (fault, result, logged) => {
+    const h = await signedInSandboxApp(sandbox);
+    sandbox.fault('POST /api/forms/v1/storeForms', { ...fault, times: 10 });
+    expect(await h.container.read(profileProvider.notifier).storeProfileAnswer('175', 43, 1)).toBe(result);
+    expect(warnings(h.logs())).toEqual(logged);
+  });
+});
+
+describe('profile data and user info against the sandbox', () => {
+  const settled = async <T extends { variant: string }>(read: () => T) => {
+    await vi.waitFor(() => expect(read().variant).not.toBe('loading'));
+    return read();
+  };
+
+  it('loads grouping 2 with the user info', async () => {
+    const { container } = await signedInSandboxApp(sandbox);
+    const state = await settled(() => container.read(profileDataProvider));
+    expect(state.variant).toBe('data');
+    if (state.variant !== 'data') return;
+    expect(state.userInfo.givenName).toBe('Alex');
+    expect(state.profileData.form?.[0].questions?.map((q) => q.questionId)).toContain(43);
+  });
+
+  it.each([
+    ['GET /api/forms/v1/getQuestionGroupingByGroupingId/2', 'data', 0],
+    ['GET /oauth2/default/v1/userinfo', 'noData', undefined],
+  ])('a failing %s gives %s', async (route, variant, groups) => {
+    sandbox.fault(route, { closeSocket: true, times: 20 });
+    const { container } = await signedInSandboxApp(sandbox);
+    const state = await settled(() => container.read(profileDataProvider));
+    expect(state.variant).toBe(variant);
+    if (state.variant === 'data') expect(state.profileData.form?.length ?? 0).toBe(groups);
+  });
+
+  it('the user info passes through loading on a new load, and an error answer gives noData', async () => {
+    const { container } = await signedInSandboxApp(sandbox);
+    const seen: string[] = [];
+    container.listen(oktaUserProvider, (_, next) => seen.push(next.variant));
+    await settled(() => container.read(oktaUserProvider));
+    expect(String(container.read(oktaUserProvider))).toMatch(/^OktaUserState\.data\(userInfo: UserInfo\(/);
+    sandbox.fault('GET /oauth2/default/v1/userinfo', { closeSocket: true, times: 20 });
+    await container.read(oktaUserProvider.notifier).loadOktaUser();
+    expect(seen.slice(-2)).toEqual(['loading', 'noData']);
+  });
+});
