@@ -8,3 +8,30 @@ export { OnboardingConnectPage, OnboardingNextButton } from './onboarding/onboar
 export type { OnboardingConnectPageProps, OnboardingNextButtonProps } from './onboarding/onboarding-connect-page';
 export { SyncStatusRow } from './sync-status-row';
 export type { SyncStatusRowProps, SyncStatusState } from './sync-status-row';
+export { ProfileQuestion, ProfileQuestionOption, ProfileQuestionId, ProfileAnswerType, buildProfileQuestionTable } from './profile-questions';
+export { OktaUserState, OktaUserNotifier, oktaUserProvider, profileDisplayName } from './okta-user';
+export {
+  ProfileState,
+  ProfileDataState,
+  ProfileNotifier,
+  ProfileDataNotifier,
+  profileProvider,
+  profileDataProvider,
+  initialProfileState,
+} from './profile-state';
+export { ProfileHeader } from './profile-header';
+export { ProfileScreen } from './profile-screen';
+export { pickDateOfBirth } from './pick-date-of-birth';
+export {
+  ProfileCompletionState,
+  ProfileCompletionNotifier,
+  profileCompletionProvider,
+  pendingProfileQuestionIds,
+} from './profile-completion';
+export { ProfileCompletionCard } from './profile-completion-card';
+export type { ProfileCompletionCardProps } from './profile-completion-card';
+export { InterestsFormClient, InterestsSelection, InterestsPageController, interestTable } from './interests/interests-selection';
+export { InterestChipsForm } from './interests/interest-chips-form';
+export type { InterestChipsFormProps } from './interests/interest-chips-form';
+export { InterestsPage } from './interests/interests-page';
+export type { InterestsPageProps } from './interests/interests-page';

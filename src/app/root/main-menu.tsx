@@ -2,6 +2,7 @@
 // its placeholder page) and the feedback survey's status.
 import { lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
+import { InterestsPage, ProfileHeader } from '#/profile';
 import { MainMenuOverlay } from '#/profile/main-menu';
 import type { MainMenuScreens } from '#/profile/main-menu';
 import { feedbackSurvey } from '#/app/home/feedback-survey';
@@ -19,13 +20,14 @@ const PrivacySecurityMenuScreen = lazyView(() => import('#/services/legal-pages'
 const placeholder = (name: string) => () => <PlaceholderScreen name={name} />;
 
 export const mainMenuScreens: MainMenuScreens = {
+  header: () => <ProfileHeader />,
   faq: () => (
     <Suspense fallback={null}>
       <FAQScreen />
     </Suspense>
   ),
   healthGoal: placeholder('HealthGoalScreen'),
-  interests: placeholder('InterestsPage'),
+  interests: () => <InterestsPage fullPage />,
   fitnessApps: placeholder('FitnessAppsScreen'),
   manageTrackers: () => (
     <Suspense fallback={null}>

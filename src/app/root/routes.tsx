@@ -29,6 +29,7 @@ const ScreeningQuestionsScreen = lazyScreen(() => import('#/screening').then((m)
 const ScreeningResultScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningResultScreen));
 const ScreeningLandingScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningLandingScreen));
 const TermsDetailsScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsDetailsScreen));
+const InterestsPage = lazyScreen(() => import('#/profile').then((m) => m.InterestsPage));
 const TermsRouteScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsRouteScreen));
 const TelehealthBookingScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingScreen));
 const TelehealthBookingTimeScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingTimeScreen));
@@ -54,7 +55,7 @@ function flagArgument(settings: RouteSettings, absent: boolean): boolean {
 export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/debug': () => page(<ApplicationLogsScreen />),
   '/developer': () => page(<DeveloperScreen />),
-  '/manage-interests': placeholder('InterestsScreen'),
+  '/manage-interests': () => page(<InterestsPage fullPage />),
   '/manage-devices-new': placeholder('ManageDevicesScreen'),
   '/telehealth-vonage': placeholder('TelehealthVideoCallScreen'),
   '/telehealth-booking': () => page(<TelehealthBookingScreen />),

@@ -1538,6 +1538,10 @@ export interface AppLocalizations {
   readonly updateInterests: string;
   /** Your interests have been updated */
   readonly interestsToastSuccessMessage: string;
+  /** There was a problem saving your answer, please try again later */
+  readonly profileCompletionSaveError: string;
+  /** Form not found */
+  readonly profileCompletionFormNotFound: string;
   /** Failed to connect to the server, please check your connection and try again */
   readonly connectionErrorMessage: string;
   /** Breathing exercise */
