@@ -7,6 +7,8 @@ import { expectTextsFit } from './texts-fit.ts';
 
 async function openMenu(page: Page, t: Catalogue) {
   const home = await signInToHome(page, t);
+  // The explore tab's page carries the menu button.
+  await home.getByRole('tab', { name: t.explore }).click();
   await home.getByRole('button', { name: 'Menu' }).first().click();
   await expect(page.getByRole('button', { name: t.viewProfile })).toBeVisible();
 }

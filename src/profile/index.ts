@@ -30,8 +30,5 @@ export {
 } from './profile-completion';
 export { ProfileCompletionCard } from './profile-completion-card';
 export type { ProfileCompletionCardProps } from './profile-completion-card';
-export { InterestsFormClient, InterestsSelection, InterestsPageController, interestTable } from './interests/interests-selection';
-export { InterestChipsForm } from './interests/interest-chips-form';
-export type { InterestChipsFormProps } from './interests/interest-chips-form';
-export { InterestsPage } from './interests/interests-page';
-export type { InterestsPageProps } from './interests/interests-page';
+export { InterestsFormClient, InterestsSelection, InterestsPageController, InterestChipsForm, InterestsPage, interestTable } from './interests';
+export type { InterestChipsFormProps, InterestsPageProps } from './interests';

@@ -104,12 +104,13 @@ function Row({ label, line = false, group = false, children }: { label: string; 
       {label}
     </span>
   );
+  const Element = group ? 'div' : 'section';
   return (
-    <section className={styles.row} aria-label={label} role={group ? 'radiogroup' : undefined}>
+    <Element className={styles.row} aria-label={label} role={group ? 'radiogroup' : undefined}>
       {heading}
       {children}
       {line && <div className={styles.line} />}
-    </section>
+    </Element>
   );
 }
 

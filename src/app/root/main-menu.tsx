@@ -2,7 +2,8 @@
 // its placeholder page) and the feedback survey's status.
 import { lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
-import { InterestsPage, ProfileHeader } from '#/profile';
+import { InterestsPage } from '#/profile/interests';
+import { ProfileHeader } from '#/profile/profile-header';
 import { MainMenuOverlay } from '#/profile/main-menu';
 import type { MainMenuScreens } from '#/profile/main-menu';
 import { feedbackSurvey } from '#/app/home/feedback-survey';

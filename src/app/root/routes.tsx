@@ -29,7 +29,7 @@ const ScreeningQuestionsScreen = lazyScreen(() => import('#/screening').then((m)
 const ScreeningResultScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningResultScreen));
 const ScreeningLandingScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningLandingScreen));
 const TermsDetailsScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsDetailsScreen));
-const InterestsPage = lazyScreen(() => import('#/profile').then((m) => m.InterestsPage));
+const InterestsPage = lazyScreen(() => import('#/profile/interests').then((m) => m.InterestsPage));
 const TermsRouteScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsRouteScreen));
 const TelehealthBookingScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingScreen));
 const TelehealthBookingTimeScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingTimeScreen));
