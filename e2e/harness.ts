@@ -10,7 +10,10 @@ export { expect };
  * reset before every test. `sandbox` offers faults (`sandbox.fault(route, plan)`) and the requests the
  * app sent (`sandbox.received(route)`).
  */
-export const test = base.extend<{ resetSandbox: void; policyViolations: string[] }, { sandbox: RunningSandbox }>({
+export const test = base.extend<
+  { resetSandbox: void; policyViolations: string[]; allowedPolicyReports: readonly RegExp[] },
+  { sandbox: RunningSandbox }
+>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture asks for from this pattern
     async ({}, provide) => {
@@ -29,12 +32,16 @@ export const test = base.extend<{ resetSandbox: void; policyViolations: string[]
     { auto: true },
   ],
   // The page's content security policy is in force in every test: whatever it blocks fails the test,
-  // unless the test takes the reports out itself (one that injects what must be blocked).
+  // unless the test takes the reports out itself or names them allowed (fixtures that carry an
+  // injection the policy must block).
+  allowedPolicyReports: [[], { option: true }],
   policyViolations: [
-    async ({ page }, provide) => {
+    async ({ page, allowedPolicyReports }, provide) => {
       const reports: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error' && message.text().includes('Content Security Policy')) reports.push(message.text());
+        const text = message.text();
+        if (message.type() !== 'error' || !text.includes('Content Security Policy')) return;
+        if (!allowedPolicyReports.some((pattern) => pattern.test(text))) reports.push(text);
       });
       await provide(reports);
       expect(reports, 'what the content security policy blocked').toEqual([]);

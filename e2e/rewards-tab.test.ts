@@ -4,6 +4,10 @@ import { expectTextsFit } from './texts-fit.ts';
 
 const base = '/api/rewardscurrency/v1';
 
+// The shop's fixture texts carry an injected image with an error handler: the sanitiser's parse of it
+// is what the content security policy reports, and blocks.
+test.use({ allowedPolicyReports: [/^Executing inline event handler/] });
+
 test('the member sees the balance, buys an affordable reward and finds it under Redeem', async ({ page }) => {
   const home = await signInToHome(page);
   await home.getByRole('tab', { name: 'Rewards' }).click();
