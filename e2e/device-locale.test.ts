@@ -51,7 +51,7 @@ for (const { device, table, known, lang } of cases) {
       await expect(home).toBeVisible();
       // "Boosts" is the product's name in every language.
       await expect(home.getByRole('tab')).toHaveText([text('goals'), text('explore'), text('myHealth'), 'Boosts', text('rewards')]);
-      await expect(home.getByRole('region', { name: text('goals'), exact: true })).toBeVisible();
+      await expect(home.getByRole('tab', { name: text('goals'), exact: true })).toHaveAttribute('aria-selected', 'true');
     });
   });
 }

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { demoMember } from '../sandbox/fixtures/index.ts';
 import { createSandbox, type RunningSandbox } from '../sandbox/server.ts';
 
@@ -131,4 +131,19 @@ export async function signInToHomeInGermanAtLargeText(page: Page) {
   const home = page.getByRole('main', { name: 'HomeScreen' });
   await expect(home).toBeVisible();
   return home;
+}
+
+/** Opens the main menu from the first home tab whose top bar has the menu button. */
+export async function openMainMenu(home: Locator): Promise<void> {
+  const tabs = home.getByTestId('home-bottom-bar').getByRole('tab');
+  const count = await tabs.count();
+  for (let i = 0; i < count; i++) {
+    await tabs.nth(i).click();
+    const menu = home.getByRole('button', { name: 'Menu', exact: true });
+    if ((await menu.count()) > 0 && (await menu.first().isVisible())) {
+      await menu.first().click();
+      return;
+    }
+  }
+  throw new Error('No home tab shows the menu button');
 }

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessible.ts';
-import { catalogue, expect, setTextScale, signInToHome, test } from './harness.ts';
+import { catalogue, expect, openMainMenu, setTextScale, signInToHome, test } from './harness.ts';
 import type { Catalogue } from './harness.ts';
 import { expectTextsFit } from './texts-fit.ts';
 
 /** From home: the menu, the FAQ with an open answer and Get Support, then Get Help, a topic and a ticket. */
 async function walkHelp(page: Page, t: Catalogue, check: () => Promise<void>): Promise<void> {
   const home = await signInToHome(page, t);
-  await home.getByRole('button', { name: 'Menu' }).first().click();
+  await openMainMenu(home);
   await expect(page.getByRole('button', { name: t.getHelp, exact: true })).toBeVisible();
   await check();
 
@@ -55,7 +55,7 @@ test.describe('en-GB', () => {
   test('the menu logs the member out onto the welcome screen', async ({ page }) => {
     const t = catalogue('en');
     const home = await signInToHome(page, t);
-    await home.getByRole('button', { name: 'Menu' }).first().click();
+    await openMainMenu(home);
     await page.getByRole('button', { name: t.logOut, exact: true }).click();
     await page.getByRole('button', { name: t.yes, exact: true }).click();
     await expect(page.getByRole('heading', { name: t.welcomeToVantiro, exact: true })).toBeVisible();

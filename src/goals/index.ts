@@ -25,3 +25,7 @@ export { GoalDetailSheet } from './goal-detail-sheet';
 export { GoalWeekChart, GoalStatsRow } from './goal-week-chart';
 export { PillBarGraphDataType, formatPillValue, formatStatValue, weekdayInitials } from './goal-week-data';
 export { GoalsTab } from './goals-tab';
+export { OnboardingIntroScreen, onboardingProgress } from './onboarding/onboarding-intro-screen';
+export { SetGoalsScreen, goalGridRows, goalTileWidth, goalChoices } from './onboarding/set-goals-screen';
+export { GoalFormAnswers, addGoalFormAnswer, isSameQuestion } from './onboarding/goal-form-answers';
+export { HealthGoalScreen } from './onboarding/health-goal-screen';

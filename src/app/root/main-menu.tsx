@@ -15,6 +15,7 @@ function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
 
 const FAQScreen = lazyView(() => import('#/support').then((m) => m.FAQScreen));
 const HelpTopicsScreen = lazyView(() => import('#/support').then((m) => m.HelpTopicsScreen));
+const HealthGoalScreen = lazyView(() => import('#/goals').then((m) => m.HealthGoalScreen));
 const ManageTrackersScreen = lazyView(() => import('#/trackers').then((m) => m.ManageTrackersScreen));
 const PrivacySecurityMenuScreen = lazyView(() => import('#/services/legal-pages').then((m) => m.PrivacySecurityMenuScreen));
 
@@ -27,7 +28,11 @@ export const mainMenuScreens: MainMenuScreens = {
       <FAQScreen />
     </Suspense>
   ),
-  healthGoal: placeholder('HealthGoalScreen'),
+  healthGoal: () => (
+    <Suspense fallback={null}>
+      <HealthGoalScreen />
+    </Suspense>
+  ),
   interests: () => <InterestsPage fullPage />,
   fitnessApps: placeholder('FitnessAppsScreen'),
   manageTrackers: () => (

@@ -28,6 +28,7 @@ const HealthScreeningScreen = lazyScreen(() => import('#/screening').then((m) =>
 const ScreeningQuestionsScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningQuestionsScreen));
 const ScreeningResultScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningResultScreen));
 const ScreeningLandingScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningLandingScreen));
+const OnboardingIntroScreen = lazyScreen(() => import('#/goals').then((m) => m.OnboardingIntroScreen));
 const TermsDetailsScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsDetailsScreen));
 const InterestsPage = lazyScreen(() => import('#/profile/interests').then((m) => m.InterestsPage));
 const TermsRouteScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsRouteScreen));
@@ -96,7 +97,7 @@ const initialRoutes: ReadonlyMap<string, RouteMaker> = new Map<string, RouteMake
   ['/', fade(() => <LoadingScreen />)],
   ['/welcome', fade((s) => <WelcomeScreen flag={flagArgument(s, true)} />)],
   ['/login', fade((s) => <LoginScreen flag={flagArgument(s, false)} />)],
-  ['/onboarding-vantiro2', fade(() => <PlaceholderScreen name="OnboardingIntroScreen" />)],
+  ['/onboarding-vantiro2', fade(() => <OnboardingIntroScreen />)],
   ['/terms', fade((s) => <TermsRouteScreen argument={s.arguments} />)],
   ['/terms-details', fade(() => <TermsDetailsScreen />)],
   ['/terms-consent', fade(() => <TermsConsentScreen />)],
