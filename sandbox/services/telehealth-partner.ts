@@ -5,6 +5,7 @@
 import type { Sandbox } from '../api.ts';
 import { empty, json, type Reply, type SandboxRequest } from '../http.ts';
 import { stateSlice, type SandboxState } from '../state.ts';
+import { documentFiles } from '../fixtures/telehealth-documents.ts';
 import {
   clientTermsFixtures,
   clinicians,
@@ -507,6 +508,15 @@ export function telehealthPartnerService(s: Sandbox): void {
       const stored: StoredFile = { id, userId: user.userId, fileName: file.name, type: file.type, bytes: Buffer.from(await file.arrayBuffer()) };
       partner.files.set(id, stored);
       return jsonApi({ data: { type: 'files', id, attributes: { fileName: stored.fileName, mimeType: stored.type, size: stored.bytes.byteLength } } }, 201);
+    }),
+  );
+
+  s.get(
+    `${partnerBase}/users/:userId/files/:fileId/contents`,
+    guarded(async (req, user) => {
+      const bytes = user.userId === demoPartnerUser.userId ? (await documentFiles()).get(req.params.fileId) : undefined;
+      if (!bytes) return refusal(404, '404_file', 'No such file.');
+      return { status: 200, headers: { 'content-type': 'application/pdf' }, body: Buffer.from(bytes) };
     }),
   );
 

@@ -35,3 +35,5 @@ export {
   isUpcomingBooking,
 } from './health-state-notifier';
 export { placeholderPatientEmail, partnerSitePage } from './telehealth-settings';
+export { ConsultationDocument, prepareClaimLetters, unlockConsultationDocument, MISSING_BIRTH_DATE } from './consultation-documents';
+export type { ClaimLetterState, PickedClaimFile } from './consultation-documents';
