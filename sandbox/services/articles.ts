@@ -124,17 +124,22 @@ export function articlesService(s: Sandbox): void {
     if (denied) return denied;
     const media = mediaById.get(req.params.id);
     if (!media) return errorReply(404, 'no such media', { mediaId: req.params.id });
+    const files = media.files ?? 'info';
+    const info = { audio: media.audio, video: media.video, imageid: media.image };
     return json({
       media: {
         text: media.title,
         idguid: media.id,
         definition: media.definition,
-        external_ref: media.audio,
+        external_ref: files === 'info' ? '' : media.audio,
         imageid: media.image,
-        info: { audio: media.audio, video: media.video, imageid: media.image },
+        ...(files === 'noInfo' ? {} : { info: files === 'nullInfo' ? null : files === 'externalOnly' ? { audio: '', video: '', imageid: '' } : info }),
         bookmarked: savedIds(s, req).includes(media.id),
       },
       timeinseconds: media.seconds,
     });
   });
+
+  // Recorded like every request; the app ignores the answer.
+  s.post('/api/article/v1/trackmedia', (req) => s.requireBearer(req) ?? json({}));
 }

@@ -16,3 +16,15 @@ describe('the content image host', () => {
     expect((await sandbox.fetch(path)).status).toBe(404);
   });
 });
+
+describe('the meditation files', () => {
+  it('serves a few seconds of WAV tone for a meditation file and nothing for other names', async () => {
+    const response = await sandbox.fetch('/media/videos/calm-breath.wav');
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'audio/wav']);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect([bytes.toString('ascii', 0, 4), bytes.toString('ascii', 8, 12)]).toEqual(['RIFF', 'WAVE']);
+    const seconds = bytes.readUInt32LE(40) / bytes.readUInt32LE(28);
+    expect(seconds).toBeGreaterThanOrEqual(3);
+    expect((await sandbox.fetch('/media/videos/unknown.wav')).status).toBe(404);
+  });
+});

@@ -5,7 +5,7 @@ import { loadStoredSession, resetStoredSessionForTests, setSessionUserToken } fr
 import { ProviderContainer } from '#/platform/state';
 import { MemoryPreferenceTexts, MemorySecureStore, TextPreferences, setPreferences, setSecureStore } from '#/platform/storage';
 import { signedInSandboxApp } from '#/services/rest/test-harness';
-import { emptyMedia } from '#/mindful';
+import { emptyMedia } from './media';
 import { Bookmark } from './content-records';
 import { bookmarksStateProvider, readProviderValue, toggleArticleBookmark } from './bookmarks';
 import { exploreTabDataProvider, exploreTabProvider, videoStateCopyWith, videoStateProvider } from './explore-tab-state';

@@ -4,7 +4,7 @@ import { flavourConfiguration, setFlavourConfiguration } from '#/core/flavour';
 import { renderDesign } from '#/design/test-harness';
 import { renderScreen } from '#/design/testing/render-screen';
 import { englishTestMessages } from '#/l10n/testing';
-import { emptyMedia, mediaToJson } from '#/mindful';
+import { emptyMedia, mediaToJson } from './media';
 import { setPaletteExtractor } from '#/platform/image-palette';
 import type { ImagePalette } from '#/platform/image-palette';
 import { ProviderContainer } from '#/platform/state';

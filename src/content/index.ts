@@ -17,6 +17,7 @@ export {
   stopPlayingVideo,
 } from './explore-tab-state';
 export type { VideoPlayerController } from './explore-tab-state';
+export { Media, MediaData, MediaDataState, MediaInfo, emptyMedia, mediaFromJson, mediaToJson, mediaDataToJson, mediaInfoToJson } from './media';
 export { MediaDataNotifier, mediaDataProvider } from './media-data';
 export { ArticleTileNotifier, articleTileStateProvider } from './article-tile';
 export { ArticleCard } from './article-card';

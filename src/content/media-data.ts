@@ -2,7 +2,7 @@
 // gives no data ends in the empty media, so the card still shows.
 import { logError } from '#/core/log';
 import { Notifier, notifierProvider } from '#/platform/state';
-import { MediaDataState, emptyMedia, mediaFromJson } from '#/mindful';
+import { MediaDataState, emptyMedia, mediaFromJson } from './media';
 import { HttpResponseState } from '#/services/http';
 import { mediaProvider } from '#/services/rest';
 

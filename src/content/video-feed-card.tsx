@@ -4,7 +4,7 @@ import type { ReactNode, RefObject } from 'react';
 import type { ProviderReader } from '#/core/log';
 import { ConnectionFailedCard, buildAppBar, palette, textStyle, textStyleCss } from '#/design';
 import { useLocalizations } from '#/l10n';
-import type { Media } from '#/mindful';
+import type { Media } from './media';
 import { useWatch } from '#/platform/state';
 import { saveEvent } from './bookmarks';
 import { ContentCardShimmer } from './content-card-shimmer';

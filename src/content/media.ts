@@ -1,7 +1,7 @@
 // Media items (videos and meditations) of the product API, as GET article/v1/media/<id> answers them,
-// and the state a view watches while one loads.
+// and the state a view watches while one loads. The meditation and video views read them too.
 import { bool, opt, real, record, text, union } from '#/records';
-import { JsonReader, withNulls } from '#/services/json';
+import { JsonReader, valueAt, withNulls } from '#/services/json';
 import type { JsonObject } from '#/services/json';
 
 export const MediaInfo = record('MediaInfo', { audio: text, video: text, imageid: text });
@@ -9,7 +9,7 @@ export type MediaInfo = typeof MediaInfo.Type;
 
 export const MediaData = record('MediaData', {
   /** The title. */
-  text: opt(text),
+  text: text,
   idguid: text,
   /** The description; may hold HTML tags. */
   definition: text,
@@ -33,9 +33,15 @@ export const MediaDataState = union('MediaDataState', { loading: {}, data: { med
 export type MediaDataState = typeof MediaDataState.Type;
 
 function realOf(r: JsonReader, key: string): number {
-  const v = r.json[key];
+  const v = valueAt(r.json, key);
   if (v === undefined || v === null) return 0;
   if (typeof v !== 'number') throw new TypeError(`"${key}" of Media is not a number`);
+  return v;
+}
+
+function requiredText(r: JsonReader, key: string): string {
+  const v = r.text(key);
+  if (v === undefined) throw new TypeError(`"${key}" of MediaData is missing`);
   return v;
 }
 
@@ -45,7 +51,7 @@ function mediaInfoFromJson(r: JsonReader): MediaInfo {
 
 function mediaDataFromJson(r: JsonReader): MediaData {
   return MediaData.of({
-    text: r.text('text'),
+    text: requiredText(r, 'text'),
     idguid: r.text('idguid') ?? '',
     definition: r.text('definition') ?? '',
     external_ref: r.text('external_ref') ?? '',
@@ -61,18 +67,23 @@ export function mediaFromJson(json: JsonObject): Media {
   return Media.of({ media: mediaDataFromJson(r.map('media')), timeinseconds: realOf(r, 'timeinseconds') });
 }
 
+export function mediaInfoToJson(v: MediaInfo): JsonObject {
+  return { audio: v.audio, video: v.video, imageid: v.imageid };
+}
+
+/** An absent info is written as null. */
+export function mediaDataToJson(v: MediaData): JsonObject {
+  return withNulls({
+    text: v.text,
+    idguid: v.idguid,
+    definition: v.definition,
+    external_ref: v.external_ref,
+    imageid: v.imageid,
+    info: v.info && mediaInfoToJson(v.info),
+    bookmarked: v.bookmarked,
+  });
+}
+
 export function mediaToJson(v: Media): JsonObject {
-  const d = v.media;
-  return {
-    media: withNulls({
-      text: d.text,
-      idguid: d.idguid,
-      definition: d.definition,
-      external_ref: d.external_ref,
-      imageid: d.imageid,
-      info: d.info && { audio: d.info.audio, video: d.info.video, imageid: d.info.imageid },
-      bookmarked: d.bookmarked,
-    }),
-    timeinseconds: v.timeinseconds,
-  };
+  return { media: mediaDataToJson(v.media), timeinseconds: v.timeinseconds };
 }

@@ -1,0 +1,5 @@
+// Meditations: the media item of one meditation and the app's one meditation player.
+export { MeditationDataNotifier, meditationDataProvider } from './meditation-data';
+export { MeditationState, initialMeditationState } from './meditation-state';
+export { MeditationPlayerNotifier, meditationPlayerProvider, meditationAudioUrl, formatRemainingTime, contentFileUrl } from './meditation-player';
+export { MeditationPlaybackHooks, DashEventBus, DashEventChannels, dashEventBus, fireAllDashChannels, fireDashChannel } from './playback-hooks';
