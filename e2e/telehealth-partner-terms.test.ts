@@ -1,6 +1,7 @@
 import { telehealthMember } from '../sandbox/fixtures/index.ts';
-import { catalogue, expect, submitSignInForm, test } from './harness.ts';
+import { catalogue, expect, setTextScale, submitSignInForm, test } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
+import { expectTextsFit } from './texts-fit.ts';
 
 const t = catalogue('en');
 
@@ -26,4 +27,31 @@ test('a member of an edition with telehealth finds the partner terms in the priv
   await menu.getByRole('button', { name: 'View HealthHero Terms and Conditions' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'HealthHero Terms and Conditions' })).toBeVisible();
   await expect(page.getByText(/The terms of the GP consultation service/)).toBeVisible();
+});
+
+test.describe('in German at text scale 1.3', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the privacy menu with the partner rows and the partner terms page fit', async ({ page }) => {
+    const de = catalogue('de');
+    await setTextScale(page, 1.3);
+    await page.goto('/');
+    await page.getByRole('button', { name: de.getStarted, exact: true }).click();
+    await submitSignInForm(page.frameLocator('iframe'), telehealthMember.login);
+    await page.getByRole('checkbox', { name: de.vantiroTermsAcceptTerms, exact: true }).click();
+    await page.getByRole('checkbox', { name: de.vantiroTermsAcceptConsent, exact: true }).click();
+    await page.getByRole('button', { name: /Weiter|Continue/ }).click();
+    const home = page.getByRole('main', { name: 'HomeScreen' });
+    await expect(home).toBeVisible();
+    await home.getByRole('tab', { name: de.explore }).click();
+    await home.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByRole('button', { name: de.privacyAndSecurity }).click();
+    const menu = page.getByRole('main', { name: de.privacyAndSecurity });
+    const partnerTerms = menu.getByRole('button', { name: de.viewTermsAndConditionsHealthHero });
+    await expect(partnerTerms).toBeVisible();
+    await expectTextsFit(page);
+    await partnerTerms.click();
+    await expect(page.getByRole('heading', { level: 1, name: 'HealthHero Terms and Conditions' })).toBeVisible();
+    await expectTextsFit(page);
+  });
 });
