@@ -20,3 +20,16 @@ export {
   dailyMindfulProvider,
   timeZoneText,
 } from './activity-push';
+export {
+  Metric,
+  Platform,
+  Channel,
+  FitnessAppFields,
+  FitnessAppEntry,
+  FitnessAppState,
+  FitnessAppNotifier,
+  fitnessAppProvider,
+  fetchFitnessAppCatalogue,
+  handleConnectResult,
+  readFitnessAppEntry,
+} from './fitness-apps';
