@@ -3,6 +3,7 @@ import { analyticsService } from './analytics.ts';
 import { articlesService } from './articles.ts';
 import { authenticationService } from './authentication.ts';
 import { formsService } from './forms.ts';
+import { claimsPartnerService } from './claims-partner.ts';
 import { contentService } from './content.ts';
 import { goalEventSocket } from './goal-events.ts';
 import { goalsService } from './goals.ts';
@@ -43,5 +44,6 @@ export const services: readonly Service[] = [
   mediaService,
   analyticsService,
   helpDeskService,
+  claimsPartnerService,
   mountPoints,
 ];

@@ -37,3 +37,5 @@ export {
 export { placeholderPatientEmail, partnerSitePage } from './telehealth-settings';
 export { ConsultationDocument, prepareClaimLetters, unlockConsultationDocument, MISSING_BIRTH_DATE } from './consultation-documents';
 export type { ClaimLetterState, PickedClaimFile } from './consultation-documents';
+export { HealixRepository, claimsEndpointUrl, readClaimRecord, CLAIM_POST_TIMEOUT_MS } from './healix-repository';
+export type { ClaimRecord } from './healix-repository';
