@@ -42,3 +42,4 @@ export { TelehealthAddressScreen, copyResidentialAddress } from './telehealth-ad
 export { TelehealthGpDetailsScreen, TelehealthCpDetailsScreen } from './telehealth-gp-details-screen';
 export { TelehealthBookingSummaryScreen, confirmationMessage, submitBooking } from './telehealth-booking-summary-screen';
 export { TelehealthBookingResultScreen, addAppointmentToCalendar, bookingCalendarEvent, BOOKING_MADE } from './telehealth-booking-result-screen';
+export { showDocumentToast, showDocumentErrorDialog, DOCUMENT_TOAST_MS } from './document-notices';
