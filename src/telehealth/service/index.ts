@@ -39,3 +39,5 @@ export { ConsultationDocument, prepareClaimLetters, unlockConsultationDocument, 
 export type { ClaimLetterState, PickedClaimFile } from './consultation-documents';
 export { HealixRepository, claimsEndpointUrl, readClaimRecord, CLAIM_POST_TIMEOUT_MS } from './healix-repository';
 export type { ClaimRecord } from './healix-repository';
+export { ClaimSubmission, ClaimFormBloC, claimFormSummary, isClaimFormArguments } from './claim-form-bloc';
+export type { ClaimFormArguments, ClaimFileReference, ClaimFormSummary } from './claim-form-bloc';
