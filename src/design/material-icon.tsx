@@ -35,6 +35,8 @@ export const materialIcons: ReadonlyMap<number, Drawing> = new Map<number, Drawi
   [0xf2f7, { name: 'refresh_rounded', paths: ['M18.5 8.5A7.2 7.2 0 1 0 19.2 13', 'M19 4v5h-5'] }],
   [0xe4cb, { name: 'arrow_forward_ios_rounded', paths: ['M8.5 4.5 16 12l-7.5 7.5'] }],
   [0xe237, { name: 'error', paths: ['M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17', 'M12 7.5v5.5', 'M12 16.2v.3'] }],
+  [0xe0e1, { name: 'error_outline', paths: ['M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17', 'M12 7.5v5.5', 'M12 16.2v.3'] }],
+  [0xe1b9, { name: 'delete', paths: ['M5 7h14', 'M9.5 7V4.5h5V7', 'M7 7l1 13h8l1-13', 'M10.5 10.5v6', 'M13.5 10.5v6'] }],
 ]);
 
 export interface MaterialIconProps {

@@ -5,6 +5,10 @@ import { RecordingPushMessaging, setPushMessaging } from '#/platform/push';
 import { MemorySecureStore, setSecureStore } from '#/platform/storage';
 import { restHarness } from '#/services/rest/test-harness';
 import { scriptedFetch } from '#/platform/http/scripted-fetch';
+import { RecordingNotificationPermission, setNotificationPermission } from '#/platform/notification-permission';
+import { setPlatformOverride } from '#/platform/platform';
+import type { PlatformName } from '#/platform/platform';
+import type { NotificationPermissionStatus } from '#/platform/push';
 import { PushRepository, resetPushRepositoryForTests } from './push-repository';
 
 function fixture() {
@@ -24,7 +28,11 @@ function fixture() {
   return { ...h, push, secure, crash, allow, posts, messages };
 }
 
-afterEach(() => setPushMessaging(undefined));
+afterEach(() => {
+  setPushMessaging(undefined);
+  setNotificationPermission(undefined);
+  setPlatformOverride(undefined);
+});
 
 describe('PushRepository', () => {
   it('registers an absent token as an empty text, and turns push on even when the server failed', async () => {
@@ -57,5 +65,40 @@ describe('PushRepository', () => {
       'received message notification: {title: T}',
       'received message data: {event_type: approved}',
     ]);
+  });
+});
+
+describe('PushRepository.register', () => {
+  const on = ['notificationsEnabled enabled, now calling readyPush', 'saveToken called'];
+  it.each<[PlatformName, NotificationPermissionStatus, NotificationPermissionStatus, string[], boolean]>([
+    ['android', 'granted', 'granted', ['notificationsEnabled status: true', ...on], true],
+    ['android', 'granted', 'provisional', ['notificationsEnabled status: false', 'notificationsEnabled not enabled, setting PUSH_ENABLED=false'], false],
+    ['android', 'granted', 'unknown', ['notificationsEnabled status: false', 'notificationsEnabled not enabled, setting PUSH_ENABLED=false'], false],
+    ['ios', 'granted', 'unknown', on, true],
+    ['ios', 'denied', 'unknown', ['notificationsEnabled not enabled, setting PUSH_ENABLED=false'], false],
+  ])('on %s, request %s and status %s', async (where, request, status, logged, enabled) => {
+    const f = fixture();
+    setPlatformOverride(where);
+    f.push.permission = request;
+    setNotificationPermission(new RecordingNotificationPermission(status));
+    await new PushRepository().register(f.container);
+    await vi.waitFor(() => expect(storedSession()?.pushEnabled).toBe(enabled));
+    expect(f.messages().slice(1, 1 + logged.length)).toEqual(logged);
+    expect(f.messages()[0]).toBe('register called');
+    expect(f.allow).toHaveBeenCalledWith(enabled);
+    expect(f.posts()).toEqual(enabled ? ['{"token":"push-token"}'] : []);
+  });
+
+  it('a failing request or status read sets neither the flag nor the property', async () => {
+    const f = fixture();
+    setPlatformOverride('android');
+    const reader = new RecordingNotificationPermission('granted');
+    reader.failWith = new Error('no status');
+    setNotificationPermission(reader);
+    await expect(new PushRepository().register(f.container)).rejects.toThrow('no status');
+    f.push.failPermissionWith = new Error('no request');
+    await expect(new PushRepository().register(f.container)).rejects.toThrow('no request');
+    expect(storedSession()?.pushEnabled).toBeUndefined();
+    expect(f.allow).not.toHaveBeenCalled();
   });
 });

@@ -6,8 +6,10 @@ import { logInfoFromContext } from '#/core/log';
 import type { ProviderReader } from '#/core/log';
 import { setPushEnabled } from '#/core/session';
 import { unawaited } from '#/core/errors';
+import { notificationPermission } from '#/platform/notification-permission';
+import { platform } from '#/platform/platform';
 import { pushMessaging } from '#/platform/push';
-import type { PushMessage } from '#/platform/push';
+import type { NotificationPermissionStatus, PushMessage } from '#/platform/push';
 import { valueText } from '#/records';
 import { pushTokenUpsertProvider } from '#/services/rest';
 
@@ -45,10 +47,45 @@ export class PushRepository {
     void appAnalytics().setAllowNotificationsProperty(true);
   }
 
+  /**
+   * Asks for the permission; with it, starts push as `readyPush` does, otherwise turns push off. A
+   * refusal ends the same way on every platform, iOS included, so a refused member is never "yes".
+   */
+  async register(context: ProviderReader): Promise<void> {
+    logInfoFromContext(context, this.name, 'register called');
+    const messaging = pushMessaging();
+    let enabled: boolean;
+    if (platform() === 'ios') {
+      enabled = (await messaging.requestPermission()) !== 'denied';
+    } else {
+      await messaging.requestPermission();
+      enabled = (await readNotificationPermission()) === 'granted';
+      logInfoFromContext(context, this.name, `notificationsEnabled status: ${enabled}`);
+    }
+    if (enabled) {
+      logInfoFromContext(context, this.name, 'notificationsEnabled enabled, now calling readyPush');
+      this.readyPush(context);
+      return;
+    }
+    logInfoFromContext(context, this.name, 'notificationsEnabled not enabled, setting PUSH_ENABLED=false');
+    unawaited(() => setPushEnabled(false));
+    void appAnalytics().setAllowNotificationsProperty(false);
+  }
+
+  /** The name the telehealth screens know `readyPush` by. */
+  startPushMessaging(context: ProviderReader): void {
+    this.readyPush(context);
+  }
+
   async updateFirebaseToken(context: ProviderReader, token: string): Promise<void> {
     logInfoFromContext(context, this.name, 'updateFirebaseToken called');
     await context.read(pushTokenUpsertProvider(token).future);
   }
+}
+
+/** The notification permission's status as the system holds it now. */
+export function readNotificationPermission(): Promise<NotificationPermissionStatus> {
+  return notificationPermission().status();
 }
 
 /** Tests start from a fresh run. */

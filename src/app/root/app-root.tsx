@@ -31,6 +31,8 @@ import { installResumeObserver } from './resume-observer';
 
 // The menu and the screens it opens load with its first opening.
 const MainMenu = lazy(() => import('./main-menu').then((m) => ({ default: m.MainMenu })));
+// The centre loads with the bell's first tap.
+const NotificationCentreScreen = lazy(() => import('#/notifications/notification-centre-screen').then((m) => ({ default: m.NotificationCentreScreen })));
 import { buildInitialRoute, buildUnknownRoute, fixedRoutes } from './routes';
 
 const theme = buildAppTheme();
@@ -57,6 +59,11 @@ function designFrame(ref: ProviderReader): DesignFrame {
     mainMenu: () => (
       <Suspense fallback={null}>
         <MainMenu />
+      </Suspense>
+    ),
+    notificationCentre: () => (
+      <Suspense fallback={null}>
+        <NotificationCentreScreen />
       </Suspense>
     ),
   };

@@ -4,6 +4,7 @@ import { lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
 import { InterestsPage } from '#/profile/interests';
 import { ProfileHeader } from '#/profile/profile-header';
+import { NotificationSettingsScreen } from '#/notifications/notification-settings-screen';
 import { MainMenuOverlay } from '#/profile/main-menu';
 import type { MainMenuScreens } from '#/profile/main-menu';
 import { feedbackSurvey } from '#/app/home/feedback-survey';
@@ -40,7 +41,7 @@ export const mainMenuScreens: MainMenuScreens = {
       <ManageTrackersScreen />
     </Suspense>
   ),
-  notificationSettings: placeholder('NotificationSettingsScreen'),
+  notificationSettings: () => <NotificationSettingsScreen />,
   privacy: () => (
     <Suspense fallback={null}>
       <PrivacySecurityMenuScreen />
