@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { catalogue, expect, setTextScale, signInToHome, test } from './harness.ts';
+import type { Catalogue } from './harness.ts';
+import { expectAccessible } from './accessible.ts';
+import { expectTextsFit } from './texts-fit.ts';
+
+const listRoute = 'GET /api/member/v1/notifications';
+
+async function openCentre(page: Page, t: Catalogue) {
+  const home = await signInToHome(page, t);
+  await home.getByRole('button', { name: t.notifications }).first().click();
+  const centre = page.getByRole('main', { name: t.notificationCentre });
+  await expect(centre).toBeVisible();
+  return centre;
+}
+
+async function swipeLeft(page: Page, card: ReturnType<Page['locator']>) {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
+  await page.mouse.move(box.x + 10, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('the member opens the centre from the bell, reads the list and marks the unread card as read', async ({ page, sandbox }) => {
+  const centre = await openCentre(page, catalogue('en'));
+  await expect(centre.getByText('You have 1 new notifications')).toBeVisible();
+  await expect(centre.getByRole('heading', { name: 'New' })).toBeVisible();
+  await expect(centre.getByText("You're all caught up")).toBeVisible();
+  await expect(centre.getByRole('article')).toHaveCount(2);
+  await expect(centre.getByText('You earned 50 health points')).toHaveCount(0);
+  await expectAccessible(page);
+
+  const unread = centre.getByRole('article', { name: 'Your step boost starts today' });
+  await swipeLeft(page, unread);
+  await centre.getByRole('button', { name: 'Mark as read' }).click();
+  await expect(centre.getByText('You have 0 new notifications')).toBeVisible();
+  await expect(centre.getByRole('button', { name: 'Manage' })).toHaveCount(0);
+  expect(sandbox.received('GET /api/member/v1/notifications/read/:id').map((r) => r.path)).toEqual([
+    '/api/member/v1/notifications/read/a3f1c9e2-0001-4b7e-9c1d-5d2f0e7a1b01',
+  ]);
+});
+
+test('a failing list shows the connection-failed view whose retry brings the list back', async ({ page, sandbox }) => {
+  const t = catalogue('en');
+  const home = await signInToHome(page, t);
+  sandbox.fault(listRoute, { status: 500 });
+  await home.getByRole('button', { name: t.notifications }).first().click();
+  const centre = page.getByRole('main', { name: t.notificationCentre });
+  await expect(centre.getByRole('button', { name: 'Reload' })).toBeVisible({ timeout: 15000 });
+  sandbox.clearFaults();
+  await centre.getByRole('button', { name: 'Reload' }).click();
+  await expect(centre.getByText('You have 1 new notifications')).toBeVisible();
+});
+
+test.describe('in German at text scale 1.3', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the centre and its menu fit', async ({ page }) => {
+    const t = catalogue('de');
+    await setTextScale(page, 1.3);
+    const centre = await openCentre(page, t);
+    await expect(centre.getByRole('article')).toHaveCount(2);
+    await expectTextsFit(page);
+    await centre.getByRole('button', { name: t.manage }).click();
+    await expect(page.getByRole('menuitem', { name: t.markAllAsRead })).toBeVisible();
+    await expectTextsFit(page);
+  });
+});
