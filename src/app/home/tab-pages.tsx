@@ -54,10 +54,20 @@ const RewardsTabPage = lazyTabPage(() =>
   ),
 );
 
+const TelehealthFaqScreen = lazy(() => import('#/support').then((m) => ({ default: m.TelehealthFaqScreen })));
+
 const HealthTabPage = lazyTabPage(() =>
-  import('#/screening').then(({ HealthTab }) => ({ destination, telehealthTabController }: TabPageProps) => (
-    <HealthTab telehealthTabController={telehealthTabController} label={destination.label || destination.name} />
-  )),
+  import('#/screening').then(({ HealthTab, setTelehealthFaqScreen }) => {
+    // The health tab opens the telehealth FAQ of the help screens, which it does not know itself.
+    setTelehealthFaqScreen(() => (
+      <Suspense fallback={null}>
+        <TelehealthFaqScreen />
+      </Suspense>
+    ));
+    return ({ destination, telehealthTabController }: TabPageProps) => (
+      <HealthTab telehealthTabController={telehealthTabController} label={destination.label || destination.name} />
+    );
+  }),
 );
 
 export const tabPages: Readonly<Record<HomeDestinationType['name'], ComponentType<TabPageProps>>> = {
