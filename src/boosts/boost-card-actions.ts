@@ -10,6 +10,8 @@ export const boostRoutes = {
   details: '/boosts-details-screen',
   countdown: '/boosts-countdown-screen',
   celebratory: '/boosts-celebratory-screen',
+  /** The help screen opened on its boosts section. */
+  help: '/boosts-help',
 } as const;
 
 export function holdBoost(container: ProviderContainer, boost: Challenge, { withState }: { withState: boolean }): void {

@@ -3,3 +3,4 @@ export { MindfulActivityType } from '#/services/graphql';
 export { MindfulPageBody } from './sessions';
 export type { MindfulPageBodyProps } from './sessions';
 export * from './meditation';
+export { CountdownNotifier, countdownTimerProvider } from './sessions';

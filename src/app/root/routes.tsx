@@ -38,6 +38,9 @@ const TelehealthAddressScreen = lazyScreen(() => import('#/telehealth').then((m)
 const TelehealthGpDetailsScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthGpDetailsScreen));
 const TelehealthBookingSummaryScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingSummaryScreen));
 const TelehealthBookingResultScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingResultScreen));
+const FAQScreen = lazyScreen(() => import('#/support/faq/faq-screens').then((m) => m.FAQScreen));
+const BoostDetailsScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostDetailsScreen));
+const BoostCountdownScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostCountdownScreen));
 
 function page(view: ReactNode): ReactNode {
   return <Suspense fallback={null}>{view}</Suspense>;
@@ -74,7 +77,8 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/rewards-info-screen': placeholder('RewardsInfoScreen'),
   '/rewards-history-screen': placeholder('RewardsHistoryScreen'),
   '/rewards-earn-screen': placeholder('RewardsEarnScreen'),
-  '/boosts-details-screen': placeholder('BoostDetailsScreen'),
+  '/boosts-details-screen': () => page(<BoostDetailsScreen />),
+  '/boosts-help': () => page(<FAQScreen focusTag="boosts" />),
   '/boosts-progress-screen': placeholder('BoostProgressScreen'),
 };
 
@@ -110,7 +114,7 @@ const initialRoutes: ReadonlyMap<string, RouteMaker> = new Map<string, RouteMake
   ['/screening-questions', fade(() => <ScreeningQuestionsScreen />)],
   ['/screening-result', fade(() => <ScreeningResultScreen />)],
   ['/screening-landing', fade(() => <ScreeningLandingScreen />)],
-  ['/boosts-countdown-screen', fullscreenDialog('BoostCountdownScreen')],
+  ['/boosts-countdown-screen', (settings) => new PageRoute({ builder: () => page(<BoostCountdownScreen />), settings, fullscreenDialog: true })],
   ['/boosts-celebratory-screen', fullscreenDialog('BoostCelebrationScreen')],
 ]);
 

@@ -590,6 +590,10 @@ export interface AppLocalizations {
   readonly yourNameOnLeaderboard: string;
   /** Save */
   readonly boostsSave: string;
+  /** Next */
+  readonly boostsNext: string;
+  /** Confirm */
+  readonly boostsConfirm: string;
   /** Add profile photo */
   readonly addProfilePhoto: string;
   /** Hide Photo */

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderScreen } from '#/design/testing/render-screen';
+import { quintaraRepositoryProvider, ChallengeEntryConnection } from '#/services/quintara';
+import type { QuintaraRepository } from '#/services/quintara';
+import { Challenge, ChallengeFields, SystemFields, Team, TeamFields } from '#/services/content';
+import { ChallengeEntry } from '#/services/graphql';
+import { BoostDetailsScreen } from './boost-details-screen';
+import { BoostJoinFormScreen } from './boost-join-form-screen';
+import { selectedBoostProvider } from './challenges';
+import { boostDisplayName, selectedTeamId } from './enrolment';
+import { TeamChoiceScreen } from './team-choice-screen';
+
+const boost = Challenge.of({
+  sys: SystemFields.of({ id: 'b1' }),
+  fields: ChallengeFields.of({
+    title: 'Autumn active',
+    description: 'Keep moving.',
+    start: new Date(Date.now() + 5 * 86_400_000),
+    end: new Date(Date.now() + 19 * 86_400_000),
+    goal: '10000',
+    archived: false,
+    teams: [Team.of({ sys: SystemFields.of({ id: 't1' }), fields: TeamFields.of({ name: 'Trailblazers' }) })],
+  }),
+});
+
+function repository(answers: Partial<Record<keyof QuintaraRepository, (arg: never) => Promise<unknown>>>, calls: string[]) {
+  return new Proxy({} as QuintaraRepository, {
+    get: (_, name: string) => (arg: never) => {
+      calls.push(name);
+      const answer = (answers as Record<string, ((a: never) => Promise<unknown>) | undefined>)[name];
+      return answer ? answer(arg) : Promise.resolve(undefined);
+    },
+  });
+}
+
+const entries = (n: number) =>
+  Array.from({ length: n }, (_, i) => ChallengeEntry.of({ challengeId: 'b1', name: `Member ${i + 1}`, id: `e${i}` }));
+
+function open(view: React.ReactNode, answers: Parameters<typeof repository>[0] = {}, name = '') {
+  const calls: string[] = [];
+  const h = renderScreen(view, {
+    overrides: [
+      quintaraRepositoryProvider.overrideWithValue(repository(answers, calls)),
+      selectedBoostProvider.overrideWithValue(boost),
+      boostDisplayName.overrideWith(() => name),
+    ],
+  });
+  return { ...h, calls };
+}
+
+describe('the boost details to join', () => {
+  it('loads the participants and shows their count with seven avatars, then the invitation and the join button', async () => {
+    const { calls } = open(<BoostDetailsScreen />, { challengeEntries: async () => ChallengeEntryConnection.of({ items: entries(12) }) });
+    expect(await screen.findByText('Join 12 others in this challenge:')).toBeInTheDocument();
+    expect(calls).toEqual(['challengeEntries']);
+    expect(document.querySelector('[data-part="participants"]')?.children).toHaveLength(7);
+    expect(screen.getByText('10,000 steps')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Join now' })).toBeEnabled();
+  });
+
+  it('shows only the invitation and the join button without participants', async () => {
+    open(<BoostDetailsScreen />, { challengeEntries: async () => ChallengeEntryConnection.of({ items: [] }) });
+    expect(await screen.findByRole('button', { name: 'Join now' })).toBeInTheDocument();
+    expect(screen.queryByText(/others in this challenge/)).toBeNull();
+  });
+});
+
+describe('the join form', () => {
+  it('enables Next only while a name is entered', async () => {
+    const h = open(<BoostJoinFormScreen />, {}, 'Alex Morgan');
+    const field = screen.getByRole('textbox');
+    expect(field).toHaveValue('Alex Morgan');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+    fireEvent.change(field, { target: { value: '' } });
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    fireEvent.change(field, { target: { value: 'A' } });
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+    expect(h.container.read(boostDisplayName)).toBe('A');
+  });
+});
+
+describe('the team choice', () => {
+  it('keeps the page and an idle button when the join brings no entry', async () => {
+    const h = open(<TeamChoiceScreen />, { joinChallenge: async () => undefined });
+    act(() => {
+      h.container.read(boostDisplayName.notifier).state = 'Alex Morgan';
+      h.container.read(selectedTeamId.notifier).state = 't1';
+    });
+    expect(screen.getByText("Congratulations, Alex Morgan! You're in!")).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
+    expect(h.calls).toEqual(['joinChallenge']);
+    expect(h.routeNames()).toEqual(['/', '/screen']);
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+  });
+
+  it('keeps Confirm disabled until a team is chosen', () => {
+    open(<TeamChoiceScreen />);
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  });
+});

@@ -1,0 +1,79 @@
+// Pieces the joining screens share: the status-bar icon colour, the leave confirmation, the close icon,
+// the boost shown (the loaded one, else the held one) and a participant's avatar with its picture.
+import { useEffect } from 'react';
+import { MaterialIcon, ProfileAvatar, palette, showActionSheet } from '#/design';
+import type { AppLocalizations } from '#/l10n';
+import type { NavigatorTarget } from '#/platform/navigation';
+import { useWatch } from '#/platform/state';
+import { systemBars } from '#/platform/system-bars';
+import type { Challenge } from '#/services/content';
+import type { ChallengeEntry } from '#/services/graphql';
+import { selectedBoostProvider, selectedBoostState } from './challenges';
+import { entryPictureImageProvider } from './leaderboards';
+import styles from './boost-screens.module.css';
+
+const CLOSE_ICON = 0xe16a;
+
+/** White icons over the dark boost pages, dark ones over the light pages they return to. */
+export function setStatusBarWhite(white: boolean): void {
+  void systemBars()
+    .setStatusBarForeground(white ? 'light' : 'dark')
+    .catch(() => undefined);
+}
+
+/** White status-bar icons once the page is first shown. */
+export function useWhiteStatusBar(): void {
+  useEffect(() => setStatusBarWhite(true), []);
+}
+
+/** The boost as the content service has it, or the one held when it is not loaded (yet). */
+export function useShownBoost(): Challenge | undefined {
+  const loaded = useWatch(selectedBoostProvider);
+  const held = useWatch(selectedBoostState);
+  return loaded.kind === 'data' ? loaded.value : held;
+}
+
+export function CloseIconButton({ label, onPressed }: { readonly label: string; readonly onPressed: () => void }) {
+  return (
+    <button type="button" className={styles.closeIcon} aria-label={label} onClick={onPressed}>
+      <MaterialIcon codePoint={CLOSE_ICON} size={24} colour={palette.white} />
+    </button>
+  );
+}
+
+/** "No" cancels; "Yes, leave" (default and destructive) runs the leave. */
+export function showLeaveConfirmation(navigator: NavigatorTarget, t: AppLocalizations, onLeave: () => void): void {
+  void showActionSheet(navigator, {
+    title: t.leaveChallengeConfirmTitle,
+    message: t.leaveChallengeConfirmMessage,
+    actions: [
+      { label: t.leaveChallengeCancel },
+      { label: t.leaveChallengeConfirm, isDefaultAction: true, isDestructiveAction: true, onPressed: onLeave },
+    ],
+  });
+}
+
+/** A participant's round picture, downloaded with the member's token when the entry has a picture key. */
+export function EntryAvatar({ entry, radius = 18 }: { readonly entry: ChallengeEntry; readonly radius?: number }) {
+  const key = entry.image ?? '';
+  const picture = useWatch(entryPictureImageProvider(key));
+  return (
+    <ProfileAvatar
+      name={entry.name ?? ''}
+      picture={key === '' ? undefined : picture.valueOrNull}
+      radius={radius}
+      borderWidth={1}
+      accentColour={palette.brandTeal}
+    />
+  );
+}
+
+/** A copy in a random order, drawn from the given source. */
+export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}
