@@ -134,7 +134,8 @@ const rootValue: Record<string, (args: Args, c: Caller) => unknown> = {
 
   GetLeaderboard: (a, c) => c.state.leaderboards.find((l) => l.id === a.id) ?? null,
 
-  ListActivityDailies: (a, c) => page(days(c), a.page_size, null),
+  // The day as the daily summary matches it: "yyyyMMdd".
+  ListActivityDailies: (a, c) => page(days(c).map((d) => ({ ...d, day: d.day.replaceAll('-', '') })), a.page_size, null),
 
   GetSleepWeek: () => {
     const today = new Date();

@@ -75,12 +75,13 @@ describe('the Quintara repository against the GraphQL service', () => {
     const { repository } = app(sandbox.signIn());
     const today = new Date();
     const date = today.toISOString().slice(0, 10);
-    const before = (await repository.dailyMindful()).items?.find((d) => d.day === date)?.mindful ?? 0;
+    const day = date.replaceAll('-', '');
+    const before = (await repository.dailyMindful()).items?.find((d) => d.day === day)?.mindful ?? 0;
     const session = MindfulData.of({ type: MindfulActivityType.breathing, mediaTotal: 240, seek: 0, value: 240, time: today, mediaId: 'vantiro_breathing_exercise' });
     const data = ActivityData.of({ deviceId: 'D', timezone: '+0000', date, datasource: 'vantiro', mindful: mindfulDataset([session]) });
     const pushed = await repository.pushActivityData(ActivityPushRequest.of({ datasourceUserId: 'D', data, datasource: 'vantiro' }));
     expect(pushed.success).toBe(true);
-    expect((await repository.dailyMindful()).items?.find((d) => d.day === date)?.mindful).toBe(before + 240_000);
+    expect((await repository.dailyMindful()).items?.find((d) => d.day === day)?.mindful).toBe(before + 240_000);
 
     const sources = await repository.listDataSources();
     expect(sources.filter((s) => s.isConnected).map((s) => s.id)).toEqual(['fitbit']);
