@@ -13,9 +13,24 @@ export function appLifecycleState(): AppLifecycleState {
   return document.visibilityState === 'visible' ? 'resumed' : 'paused';
 }
 
+let observers = 0;
+
+/** How many observers follow the lifecycle now; a view that goes must leave none of its own behind. */
+export function appLifecycleObserverCount(): number {
+  return observers;
+}
+
 /** Calls `listener` with each new lifecycle state; answers the unsubscribe. */
 export function onAppLifecycleChange(listener: AppLifecycleListener): () => void {
-  return isNativeShell() ? listenShell(listener) : listenPage(listener);
+  const stop = isNativeShell() ? listenShell(listener) : listenPage(listener);
+  observers++;
+  let stopped = false;
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    observers--;
+    stop();
+  };
 }
 
 function listenPage(listener: AppLifecycleListener): () => void {

@@ -1,0 +1,60 @@
+// Views that go leave the app-wide listener lists as they found them, under StrictMode's double effects.
+import { StrictMode } from 'react';
+import type { ReactNode } from 'react';
+import { act } from '@testing-library/react';
+import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
+import { HomeDestination, HomeDestinationType, resetHomeSignalsForTests } from '#/core/home';
+import { snapshotAppWideLists } from '#/core/home/test-harness';
+import { CachedImage } from '#/design';
+import { renderScreen } from '#/design/testing/render-screen';
+import { GoalsTab, HealthGoalScreen, OnboardingIntroScreen } from '#/goals';
+import { MainMenuOverlay } from '#/profile';
+import { RewardsTabPage } from '#/rewards';
+import { fetchProvider } from '#/services/http';
+import { AbiHealthScreen, FAQScreen } from '#/support';
+import { ManageTrackersScreen } from '#/trackers';
+import { mainMenuScreens } from './root/main-menu';
+import { HomeBottomBar } from './home';
+
+const destinations = ['Goals', 'Explore', 'Rewards'].map((name, i) =>
+  HomeDestination.of({
+    label: name,
+    name,
+    selectedIcon: 'assets/vantiro/svg/goals_selected_icon.svg',
+    unselectedIcon: 'assets/vantiro/svg/goals_unselected_icon.svg',
+    type: [HomeDestinationType.dailyGoals, HomeDestinationType.feed, HomeDestinationType.rewards][i],
+  }),
+);
+
+const views: readonly (readonly [string, () => ReactNode])[] = [
+  ['HomeBottomBar', () => <HomeBottomBar destinations={destinations} />],
+  ['GoalsTab', () => <GoalsTab />],
+  ['RewardsTabPage', () => <RewardsTabPage tabIndex={2} label="Rewards" />],
+  ['OnboardingIntroScreen', () => <OnboardingIntroScreen />],
+  ['HealthGoalScreen', () => <HealthGoalScreen />],
+  ['ManageTrackersScreen', () => <ManageTrackersScreen />],
+  ['FAQScreen', () => <FAQScreen focusTag="boosts" />],
+  ['AbiHealthScreen', () => <AbiHealthScreen />],
+  ['MainMenuOverlay', () => <MainMenuOverlay screens={mainMenuScreens} />],
+  ['CachedImage', () => <CachedImage path="https://pictures.example/a.png" width={40} height={40} />],
+];
+
+// No service answers here: every call fails at once.
+const offline = fetchProvider.overrideWithValue(async () => {
+  throw new TypeError('offline');
+});
+
+beforeEach(() => {
+  resetHomeSignalsForTests();
+  setFlavourConfiguration(flavourValues('uat'));
+});
+
+describe('views leave the app-wide lists as they found them', () => {
+  it.each(views)('%s', async (_, view) => {
+    const before = snapshotAppWideLists();
+    const h = renderScreen(<StrictMode>{view()}</StrictMode>, { overrides: [offline] });
+    await act(async () => {});
+    h.unmount();
+    expect(snapshotAppWideLists()).toEqual(before);
+  });
+});
