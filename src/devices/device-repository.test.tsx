@@ -30,12 +30,12 @@ interface Script {
   refreshTo?: string;
 }
 
-async function repository(options: { token?: string; platform?: 'ios' | 'android' | 'other' } = {}) {
+async function repository(options: { token?: string | null; platform?: 'ios' | 'android' | 'other' } = {}) {
   setPlatformOverride(options.platform ?? 'ios');
   const host = new ScriptedHost();
   setHost(host);
   const script: Script = { list: sources(), connect: [], disconnect: [] };
-  const token = stateProvider<string | undefined>(() => options.token ?? liveToken);
+  const token = stateProvider<string | undefined>(() => (options.token === null ? undefined : (options.token ?? liveToken)));
   const connects: unknown[] = [];
   const disconnects: unknown[] = [];
   const h = renderScreen(<p>screen</p>, {
@@ -188,9 +188,9 @@ describe('the upload start', () => {
     ]);
     expect(h.routeNames()).toEqual(['/', '/screen']);
 
-    const none = await repository({ token: '' });
-    none.container.read(accessTokenProvider);
-    await act(() => new DeviceRepository().startActivityUpload({ ref: { read: () => ({ valueOrNull: undefined }) } as never }));
+    const none = await repository({ token: null });
+    await act(() => new DeviceRepository().startActivityUpload(none.context));
+    expect(none.logLines()).toEqual(['DeviceRepository: Starting activity upload', 'DeviceRepository: Activity upload cannot start because token is null']);
     expect(none.methods()).toEqual([]);
   });
 
