@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessible.ts';
-import { expect, signInFromWelcome, test } from './harness.ts';
+import { catalogue, expect, setTextScale, signInFromWelcome, signInToHome, test } from './harness.ts';
 import { expectTextsFit } from './texts-fit.ts';
 import type { Page } from '@playwright/test';
 
@@ -64,4 +64,22 @@ test('statistics missing while the rewards service fails arrive with the next go
   });
   expect(delivered).toEqual({ delivered: 1 });
   await expect(sheet.getByText('7 Day Avg')).toBeVisible({ timeout: 15_000 });
+});
+
+test.describe('in German at text scale 1.3', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the goals tab and the detail sheet fit', async ({ page }) => {
+    const t = catalogue('de');
+    await setTextScale(page, 1.3);
+    const home = await signInToHome(page, t);
+    const goals = home.getByRole('region', { name: t.myGoalAccentedPlural.replace('|-', '') });
+    await expect(goals.getByText(t.reachOneHundred)).toBeVisible();
+    await expect(goals.getByRole('button', { name: new RegExp(`^${t.meditate}: `) })).toBeVisible();
+    await expectTextsFit(page);
+    await goals.getByRole('button', { name: new RegExp(`^${t.meditate}: `) }).click();
+    const sheet = page.getByRole('region', { name: t.wellnessGoals });
+    await expect(sheet.getByText(t.reflectDescription)).toBeVisible();
+    await expectTextsFit(page);
+  });
 });
