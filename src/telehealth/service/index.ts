@@ -41,3 +41,4 @@ export { HealixRepository, claimsEndpointUrl, readClaimRecord, CLAIM_POST_TIMEOU
 export type { ClaimRecord } from './healix-repository';
 export { ClaimSubmission, ClaimFormBloC, claimFormSummary, isClaimFormArguments } from './claim-form-bloc';
 export type { ClaimFormArguments, ClaimFileReference, ClaimFormSummary } from './claim-form-bloc';
+export { offerNotificationPrompt } from './notification-offer';
