@@ -44,3 +44,25 @@ test('the member joins an upcoming boost, changes team on the countdown and leav
   await expect(countdown).toBeHidden();
   await expect(boosts.getByRole('button', { name: 'Join challenge' }).first()).toBeVisible();
 });
+
+test('a join answered with a GraphQL error keeps the team choice open, and a second confirm joins', async ({ page, sandbox }) => {
+  const home = await signInToHome(page);
+  await home.getByRole('tab', { name: 'Boosts' }).click();
+  const boosts = home.getByRole('region', { name: 'Boosts' });
+  await expect(boosts.getByRole('tab')).toHaveText(['Active', 'Upcoming', 'Past']);
+  await boosts.getByRole('tab', { name: 'Upcoming' }).click();
+  await boosts.getByRole('button', { name: 'Autumn active' }).click();
+  await page.getByRole('main', { name: 'BoostDetailsScreen' }).getByRole('button', { name: 'Join now' }).click();
+  await page.getByRole('main', { name: 'BoostJoinFormScreen' }).getByRole('button', { name: 'Next' }).click();
+  const choice = page.getByRole('main', { name: 'TeamChoiceScreen' });
+  await choice.getByRole('button', { name: 'Select your team' }).click();
+  await page.getByRole('option', { name: 'Pacesetters' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+
+  sandbox.fault('POST /graphql', { status: 200, body: { errors: [{ message: 'Join refused' }] }, times: 1 });
+  await choice.getByRole('button', { name: 'Confirm' }).click();
+  await expect(choice.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+  await expect(choice).toBeVisible();
+  await choice.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('main', { name: 'BoostCountdownScreen' }).getByText('Your team: Pacesetters')).toBeVisible();
+});
