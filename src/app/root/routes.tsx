@@ -41,6 +41,9 @@ const TelehealthBookingResultScreen = lazyScreen(() => import('#/telehealth').th
 const FAQScreen = lazyScreen(() => import('#/support/faq/faq-screens').then((m) => m.FAQScreen));
 const BoostDetailsScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostDetailsScreen));
 const BoostCountdownScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostCountdownScreen));
+const TelehealthModifyBookingScreen = lazyScreen(() =>
+  import('#/telehealth').then((m) => ({ argument }: { argument: unknown }) => <m.TelehealthModifyBookingScreen booking={m.bookingArgument(argument)} />),
+);
 
 function page(view: ReactNode): ReactNode {
   return <Suspense fallback={null}>{view}</Suspense>;
@@ -71,7 +74,7 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/telehealth-cp-details': () => page(<TelehealthGpDetailsScreen editMode={false} />),
   '/telehealth-pharmacy-details': placeholder('TelehealthPharmacyDetailsScreen'),
   '/telehealth-booking-summary': () => page(<TelehealthBookingSummaryScreen />),
-  '/telehealth-modify-booking': placeholder('TelehealthModifyBookingScreen'),
+  '/telehealth-modify-booking': (s) => page(<TelehealthModifyBookingScreen argument={s.arguments} />),
   '/telehealth-booking-result': () => page(<TelehealthBookingResultScreen />),
   '/telehealth-chat': placeholder('TelehealthChatScreen'),
   '/rewards-info-screen': placeholder('RewardsInfoScreen'),

@@ -43,3 +43,6 @@ export { TelehealthGpDetailsScreen, TelehealthCpDetailsScreen } from './teleheal
 export { TelehealthBookingSummaryScreen, confirmationMessage, submitBooking } from './telehealth-booking-summary-screen';
 export { TelehealthBookingResultScreen, addAppointmentToCalendar, bookingCalendarEvent, BOOKING_MADE } from './telehealth-booking-result-screen';
 export { showDocumentToast, showDocumentErrorDialog, DOCUMENT_TOAST_MS } from './document-notices';
+export { TelehealthModifyBookingScreen, bookingArgument, bookingDateText, loadPatientDetails } from './telehealth-modify-booking-screen';
+export { pickSymptomsAttachment, buildAttachmentSourceSheet } from './symptoms-attachment-picking';
+export type { AttachmentSource } from './symptoms-attachment-picking';
