@@ -55,6 +55,23 @@ test('a failing list shows the connection-failed view whose retry brings the lis
   await expect(centre.getByText('You have 1 new notifications')).toBeVisible();
 });
 
+async function openSettings(page: Page, t: Catalogue) {
+  const home = await signInToHome(page, t);
+  // The explore tab's page carries the menu button.
+  await home.getByRole('tab', { name: t.explore }).click();
+  await home.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name: t.notifications, exact: true }).last().click();
+  const settings = page.getByRole('main', { name: t.notifications });
+  await expect(settings.getByRole('switch', { name: t.enableNotificationButton })).toBeVisible();
+  return settings;
+}
+
+test('the menu opens the notification settings, off while the browser has not been asked', async ({ page }) => {
+  const settings = await openSettings(page, catalogue('en'));
+  await expect(settings.getByRole('switch', { name: 'Enable Notifications' })).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page);
+});
+
 test.describe('in German at text scale 1.3', () => {
   test.use({ locale: 'de-DE' });
 
@@ -66,6 +83,13 @@ test.describe('in German at text scale 1.3', () => {
     await expectTextsFit(page);
     await centre.getByRole('button', { name: t.manage }).click();
     await expect(page.getByRole('menuitem', { name: t.markAllAsRead })).toBeVisible();
+    await expectTextsFit(page);
+  });
+
+  test('the notification settings fit', async ({ page }) => {
+    const t = catalogue('de');
+    await setTextScale(page, 1.3);
+    await openSettings(page, t);
     await expectTextsFit(page);
   });
 });
