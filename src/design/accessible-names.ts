@@ -5,4 +5,7 @@ export const accessibleNames = {
   developerOptions: 'Developer options',
   loading: 'Loading',
   menu: 'Menu',
+  play: 'Play',
+  pause: 'Pause',
+  bookmark: 'Bookmark',
 } as const;

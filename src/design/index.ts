@@ -207,3 +207,4 @@ export { ParticipantCard, DEFAULT_PARTICIPANT_NAME, DEFAULT_TEAM_NAME } from './
 export type { ParticipantCardProps } from './participant-card';
 export { showDatePicker, dateFieldText, dateOfFieldText } from './date-picker';
 export type { DatePickerOptions } from './date-picker';
+export { accessibleNames } from './accessible-names';

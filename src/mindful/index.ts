@@ -4,3 +4,6 @@ export { MindfulPageBody } from './sessions';
 export type { MindfulPageBodyProps } from './sessions';
 export * from './meditation';
 export { CountdownNotifier, countdownTimerProvider } from './sessions';
+export { ContentNotFoundView } from './content-not-found-view';
+export type { ContentNotFoundViewProps } from './content-not-found-view';
+export { emptyRetryView } from './empty-retry-view';

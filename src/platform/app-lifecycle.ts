@@ -1,5 +1,6 @@
 // The app's lifecycle as the phone reports it: back in the foreground, or gone to the background. In the
 // shell the app plugin tells it; in a browser the page's visibility stands in for it.
+import { useEffect, useState } from 'react';
 import { isNativeShell } from './platform';
 import { listenWhenLoaded } from './plugin-listener';
 
@@ -33,8 +34,18 @@ export function onAppLifecycleChange(listener: AppLifecycleListener): () => void
   };
 }
 
+/** Leaving the foreground is told as "inactive", then "paused"; coming back as "resumed". */
+function tellChange(listener: AppLifecycleListener, active: boolean): void {
+  if (active) {
+    listener('resumed');
+    return;
+  }
+  listener('inactive');
+  listener('paused');
+}
+
 function listenPage(listener: AppLifecycleListener): () => void {
-  const onChange = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+  const onChange = () => tellChange(listener, document.visibilityState === 'visible');
   document.addEventListener('visibilitychange', onChange);
   return () => document.removeEventListener('visibilitychange', onChange);
 }
@@ -43,6 +54,13 @@ function listenShell(listener: AppLifecycleListener): () => void {
   // Loaded on demand: the plugin is only needed inside the shell.
   return listenWhenLoaded(async () => {
     const { App } = await import('@capacitor/app');
-    return App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
+    return App.addListener('appStateChange', ({ isActive }) => tellChange(listener, isActive));
   });
+}
+
+/** The lifecycle state, kept current for a view. */
+export function useAppLifecycleState(): AppLifecycleState {
+  const [state, setState] = useState<AppLifecycleState>(appLifecycleState);
+  useEffect(() => onAppLifecycleChange(setState), []);
+  return state;
 }

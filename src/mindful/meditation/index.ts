@@ -3,3 +3,8 @@ export { MeditationDataNotifier, meditationDataProvider } from './meditation-dat
 export { MeditationState, initialMeditationState } from './meditation-state';
 export { MeditationPlayerNotifier, meditationPlayerProvider, meditationAudioUrl, formatRemainingTime, contentFileUrl } from './meditation-player';
 export { MeditationPlaybackHooks, DashEventBus, DashEventChannels, dashEventBus, fireAllDashChannels, fireDashChannel } from './playback-hooks';
+export { MeditationCard, feedCardTap, listCardTap, missingMeditationImage } from './meditation-card';
+export type { MeditationCardProps } from './meditation-card';
+export { MeditationPlayerScreen, openMeditationSheet, minutesLeft, meditationFeatureId } from './meditation-player-screen';
+export { MeditationPlayerRing, ringProgress, ringTime } from './meditation-player-ring';
+export { formatMediaLength, stripHtmlTags } from './media-format';

@@ -8,6 +8,7 @@ import { activityPushProvider } from '#/devices';
 import { userGoalsProvider } from '#/goals';
 import { FakeAudioPlayer, setAudioPlayerFactory } from '#/platform/audio-player';
 import { ProviderContainer } from '#/platform/state';
+import type { Override } from '#/platform/state';
 import { MemoryPreferenceTexts, MemorySecureStore, TextPreferences, setPreferences, setSecureStore } from '#/platform/storage';
 import { HttpResponseState } from '#/services/http';
 import type { JsonMap } from '#/services/http';
@@ -36,7 +37,8 @@ export interface MeditationHarnessOptions {
   readonly token?: () => string | undefined;
 }
 
-export async function meditationHarness(options: MeditationHarnessOptions = {}) {
+/** The stored session in memory, fake audio players, and overrides that script media requests and record reports. */
+export async function meditationSetup(options: MeditationHarnessOptions = {}) {
   setFlavourConfiguration(flavourValues('uat').copyWith({ contentVideoBase: videoBase }));
   setSecureStore(new MemorySecureStore(options.stored ?? {}));
   setPreferences(new TextPreferences(new MemoryPreferenceTexts({ HAS_RUN: 'true' })));
@@ -50,8 +52,7 @@ export async function meditationHarness(options: MeditationHarnessOptions = {}) 
   });
   const reports: Record<string, unknown>[] = [];
   const mediaRequests: string[] = [];
-  const container = new ProviderContainer({
-    overrides: [
+  const overrides: Override[] = [
       accessTokenProvider.overrideWith(async () => (options.token ?? validToken)()),
       mediaProvider.overrideWith((_ref, id) => {
         mediaRequests.push(id as string);
@@ -61,8 +62,13 @@ export async function meditationHarness(options: MeditationHarnessOptions = {}) 
         reports.push(body as Record<string, unknown>);
         return Promise.resolve(HttpResponseState.data({}));
       }),
-    ],
-  });
+  ];
+  return { overrides, players, reports, mediaRequests };
+}
+
+export async function meditationHarness(options: MeditationHarnessOptions = {}) {
+  const { overrides, players, reports, mediaRequests } = await meditationSetup(options);
+  const container = new ProviderContainer({ overrides });
   const push = container.read(activityPushProvider.notifier);
   const pushes = vi.spyOn(push, 'pushQueuedSessions').mockResolvedValue();
   const goals = vi.spyOn(container.read(userGoalsProvider.notifier), 'fetchUserGoals').mockResolvedValue();

@@ -1,0 +1,147 @@
+// A meditation as a card: the large feed card (variant 0), the large list card (1) and the list row (2).
+// A tap opens the player sheet; the feed card first makes its meditation the stored one.
+import type { Media } from '#/content';
+import { buildMeditationCardLoading } from '#/content';
+import { CachedImage, MaterialIcon, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
+import { useLocalizations } from '#/l10n';
+import { useNavigator } from '#/platform/navigation';
+import type { NavigatorState } from '#/platform/navigation';
+import { useContainer } from '#/platform/state';
+import { useWatch } from '#/platform/state';
+import type { ProviderContainer } from '#/platform/state';
+import { releaseScreenWakeLock } from '#/platform/wake-lock';
+import { setMeditationId } from '#/core/session';
+import { ContentNotFoundView } from '../content-not-found-view';
+import { formatMediaLength, stripHtmlTags } from './media-format';
+import { meditationDataProvider } from './meditation-data';
+import { meditationPlayerProvider } from './meditation-player';
+import { openMeditationSheet } from './meditation-player-screen';
+import { storedMeditationId, writeMeditationPosition } from './stored-meditation';
+import styles from './meditation-card.module.css';
+
+export const missingMeditationImage = 'missingMeditationImage';
+export const playCircleImage = 'meditation_play_circle.png';
+
+const blue = palette.brandBlue;
+const titleStyle = textStyle('MorvaneSansMedium', 16, blue, { fontWeight: 500, lineHeight: 1.31 });
+const descriptionStyle = textStyle('MorvaneSans', 14, blue, { lineHeight: 1.42 });
+const footerStyle = textStyle('MorvaneSansMedium', 12, blue, { lineHeight: 1.16 });
+const lengthStyle = textStyle('MorvaneSansRegular', 14, blue, { lineHeight: 1.42 });
+
+/** The large feed card shows the missing-picture reference for a record without one. */
+export function cardImageReference(media: Media, variant: number): string {
+  return variant === 0 && media.media.imageid === '' ? missingMeditationImage : media.media.imageid;
+}
+
+export interface MeditationCardProps {
+  readonly mediaId: string;
+  readonly fromFeed: boolean;
+  readonly isLast: boolean;
+  readonly variant: 0 | 1 | 2;
+}
+
+/** The feed card's tap: a new meditation becomes the stored one at position "0" before the sheet opens. */
+export async function feedCardTap(container: ProviderContainer, navigator: NavigatorState, media: Media, fromFeed: boolean): Promise<void> {
+  const id = media.media.idguid;
+  if (fromFeed && storedMeditationId() !== id) {
+    await setMeditationId(id);
+    await writeMeditationPosition('0');
+  }
+  void container.read(meditationPlayerProvider.notifier).initMeditationPlayer(media);
+  await openMeditationSheet(navigator, id, fromFeed, false);
+  releaseScreenWakeLock();
+}
+
+export async function listCardTap(navigator: NavigatorState, mediaId: string, fromFeed: boolean): Promise<void> {
+  await openMeditationSheet(navigator, mediaId, fromFeed, true);
+  releaseScreenWakeLock();
+}
+
+export function MeditationCard(props: MeditationCardProps) {
+  const state = useWatch(meditationDataProvider(props.mediaId));
+  switch (state.variant) {
+    case 'loading':
+      return buildMeditationCardLoading(props.variant);
+    case 'noData':
+      return props.variant === 2 ? (
+        <ContentNotFoundView height={100} margin={{ left: 24, top: 8, right: 24, bottom: 0 }} message="Meditation not found" />
+      ) : (
+        <ContentNotFoundView height={342} message="Meditation not found" />
+      );
+    case 'data':
+      return <LoadedCard {...props} media={state.media} />;
+  }
+}
+
+function LoadedCard({ media, fromFeed, isLast, variant, mediaId }: MeditationCardProps & { readonly media: Media }) {
+  const t = useLocalizations();
+  const { textScale } = useMediaInfo();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const d = media.media;
+  const length = formatMediaLength(media.timeinseconds);
+  const css = (style: typeof titleStyle) => textStyleCss(style, textScale);
+  const tapList = () => void listCardTap(navigator, mediaId, fromFeed);
+  if (variant === 2) {
+    return (
+      <div className={styles.rowCard}>
+        <button type="button" className={styles.row} onClick={tapList}>
+          <span className={styles.smallImage}>
+            <CachedImage path={d.imageid} width={88} height={88} fit="cover" />
+            <span className={styles.playCircleSmall} data-image={playCircleImage}>
+              <MaterialIcon codePoint={0xf00a0} size={20} colour={palette.white} />
+            </span>
+          </span>
+          <span className={styles.rowText}>
+            <span className={styles.rowTitle} style={css(titleStyle)}>
+              {d.text}
+            </span>
+            <span style={css(lengthStyle)}>{`${length} ${t.min}`}</span>
+          </span>
+        </button>
+        {!isLast && <div className={styles.line} data-testid="card-line" style={{ marginTop: 8 }} />}
+      </div>
+    );
+  }
+  const large = variant === 0;
+  return (
+    <div className={styles.largeCard}>
+      <button
+        type="button"
+        className={styles.largeImage}
+        aria-label={d.text}
+        onClick={() => void (large ? feedCardTap(container, navigator, media, fromFeed) : tapList())}
+      >
+        <CachedImage path={cardImageReference(media, variant)} width={240} height={240} fit="cover" />
+        {large ? (
+          <span className={styles.playDisc}>
+            <MaterialIcon codePoint={0xe4cb} size={48} colour={0xccffffff} />
+          </span>
+        ) : (
+          <span className={styles.playCircle} data-image={playCircleImage}>
+            <MaterialIcon codePoint={0xf00a0} size={40} colour={palette.white} />
+          </span>
+        )}
+      </button>
+      <h3 className={styles.title} style={css(titleStyle)}>
+        {d.text}
+      </h3>
+      {large ? (
+        <>
+          <p className={styles.description} style={css(descriptionStyle)}>
+            {stripHtmlTags(d.definition)}
+          </p>
+          <div className={styles.line} style={{ margin: '16px 0 8px' }} />
+          <p className={styles.footer} style={css(footerStyle)}>{`${t.dailyMeditation} | ${t.minListen(length)}`}</p>
+        </>
+      ) : (
+        <>
+          <p className={styles.footer} style={css(lengthStyle)}>
+            {t.minListen(length)}
+          </p>
+          <div className={styles.line} style={{ margin: '16px 0 8px' }} />
+        </>
+      )}
+    </div>
+  );
+}
