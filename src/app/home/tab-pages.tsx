@@ -54,7 +54,8 @@ const RewardsTabPage = lazyTabPage(() =>
   ),
 );
 
-const TelehealthFaqScreen = lazy(() => import('#/support').then((m) => ({ default: m.TelehealthFaqScreen })));
+// The FAQ module alone: the whole help folder in this chunk graph pulled service code into the first paint.
+const TelehealthFaqScreen = lazy(() => import('#/support/faq/faq-screens').then((m) => ({ default: m.TelehealthFaqScreen })));
 
 const HealthTabPage = lazyTabPage(() =>
   import('#/screening').then(({ HealthTab, setTelehealthFaqScreen }) => {
