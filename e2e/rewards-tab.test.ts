@@ -75,3 +75,21 @@ test.describe('in German at text scale 1.3', () => {
     await expectTextsFit(page);
   });
 });
+
+test('the earn link and the info button open their explanations', async ({ page }) => {
+  const home = await signInToHome(page);
+  await home.getByRole('tab', { name: 'Rewards' }).click();
+  const rewards = home.getByRole('region', { name: 'Rewards' });
+  await rewards.getByRole('button', { name: 'How To Earn More Health Points' }).click();
+  const earn = page.getByRole('main', { name: 'RewardsEarnScreen' });
+  await expect(earn.getByRole('heading', { name: 'How To Earn More Health Points' })).toBeVisible();
+  await earn.getByRole('button', { name: 'Daily Targets' }).click();
+  await expect(earn.getByText('Achieve 100% Energised')).toBeVisible();
+  await expectAccessible(page);
+  await earn.getByRole('button', { name: 'Back' }).click();
+  await rewards.getByRole('button', { name: 'How Rewards Work' }).click();
+  const info = page.getByRole('main', { name: 'RewardInfoScreen' });
+  await expect(info.getByRole('heading', { name: 'How Rewards Work' })).toBeVisible();
+  await expect(info.locator('img[data-image="rewards_earn.svg"]')).toBeVisible();
+  await expectAccessible(page);
+});

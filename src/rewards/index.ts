@@ -11,3 +11,5 @@ export type { StatusMessageViewProps } from './status-message-view';
 export { VoucherScreen, openShopItemSheet, openBoughtVoucherSheet, canBuy, openRedeemUrl } from './voucher-screen';
 export { bottomBarShownAfterScroll, useBottomBarScroll } from './bottom-bar-rule';
 export { safeRewardHtml, decodeCharacterReferences, RewardHtml } from './rich-html';
+export { RewardsEarnScreen, earnSections } from './rewards-earn-screen';
+export { RewardInfoScreen } from './reward-info-screen';

@@ -39,6 +39,8 @@ const TelehealthGpDetailsScreen = lazyScreen(() => import('#/telehealth').then((
 const TelehealthBookingSummaryScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingSummaryScreen));
 const TelehealthBookingResultScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingResultScreen));
 const FAQScreen = lazyScreen(() => import('#/support/faq/faq-screens').then((m) => m.FAQScreen));
+const RewardInfoScreen = lazyScreen(() => import('#/rewards/reward-info-screen').then((m) => m.RewardInfoScreen));
+const RewardsEarnScreen = lazyScreen(() => import('#/rewards/rewards-earn-screen').then((m) => m.RewardsEarnScreen));
 const BoostDetailsScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostDetailsScreen));
 const BoostCountdownScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostCountdownScreen));
 const TelehealthModifyBookingScreen = lazyScreen(() =>
@@ -77,9 +79,9 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/telehealth-modify-booking': (s) => page(<TelehealthModifyBookingScreen argument={s.arguments} />),
   '/telehealth-booking-result': () => page(<TelehealthBookingResultScreen />),
   '/telehealth-chat': placeholder('TelehealthChatScreen'),
-  '/rewards-info-screen': placeholder('RewardsInfoScreen'),
+  '/rewards-info-screen': () => page(<RewardInfoScreen />),
   '/rewards-history-screen': placeholder('RewardsHistoryScreen'),
-  '/rewards-earn-screen': placeholder('RewardsEarnScreen'),
+  '/rewards-earn-screen': () => page(<RewardsEarnScreen />),
   '/boosts-details-screen': () => page(<BoostDetailsScreen />),
   '/boosts-help': () => page(<FAQScreen focusTag="boosts" />),
   '/boosts-progress-screen': placeholder('BoostProgressScreen'),
