@@ -47,6 +47,10 @@ const TelehealthModifyBookingScreen = lazyScreen(() =>
   import('#/telehealth').then((m) => ({ argument }: { argument: unknown }) => <m.TelehealthModifyBookingScreen booking={m.bookingArgument(argument)} />),
 );
 
+const TelehealthChatScreen = lazyScreen(() =>
+  import('#/telehealth').then((m) => ({ argument }: { argument: unknown }) => <m.TelehealthChatScreen booking={m.chatBookingArgument(argument)} />),
+);
+
 function page(view: ReactNode): ReactNode {
   return <Suspense fallback={null}>{view}</Suspense>;
 }
@@ -78,7 +82,7 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/telehealth-booking-summary': () => page(<TelehealthBookingSummaryScreen />),
   '/telehealth-modify-booking': (s) => page(<TelehealthModifyBookingScreen argument={s.arguments} />),
   '/telehealth-booking-result': () => page(<TelehealthBookingResultScreen />),
-  '/telehealth-chat': placeholder('TelehealthChatScreen'),
+  '/telehealth-chat': (s) => page(<TelehealthChatScreen argument={s.arguments} />),
   '/rewards-info-screen': () => page(<RewardInfoScreen />),
   '/rewards-history-screen': placeholder('RewardsHistoryScreen'),
   '/rewards-earn-screen': () => page(<RewardsEarnScreen />),

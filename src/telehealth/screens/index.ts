@@ -46,3 +46,4 @@ export { showDocumentToast, showDocumentErrorDialog, DOCUMENT_TOAST_MS } from '.
 export { TelehealthModifyBookingScreen, bookingArgument, bookingDateText, loadPatientDetails } from './telehealth-modify-booking-screen';
 export { pickSymptomsAttachment, buildAttachmentSourceSheet } from './symptoms-attachment-picking';
 export type { AttachmentSource } from './symptoms-attachment-picking';
+export { TelehealthChatScreen, chatBookingArgument, chatEventEffect, animateScrollToEnd, CHAT_SCROLL_MS } from './telehealth-chat-screen';

@@ -42,3 +42,5 @@ export type { ClaimRecord } from './healix-repository';
 export { ClaimSubmission, ClaimFormBloC, claimFormSummary, isClaimFormArguments } from './claim-form-bloc';
 export type { ClaimFormArguments, ClaimFileReference, ClaimFormSummary } from './claim-form-bloc';
 export { offerNotificationPrompt } from './notification-offer';
+export { Message, MessageData, messageListConverter, messageFromJson, messageToJson, messageDataFromJson, isPatientMessage } from './chat-records';
+export { chatEventChannel, joinChatChannel, sendChatMessage, listenToChatEvents } from './consultation-chat';
