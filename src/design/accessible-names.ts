@@ -8,4 +8,6 @@ export const accessibleNames = {
   play: 'Play',
   pause: 'Pause',
   bookmark: 'Bookmark',
+  soundOn: 'Sound on',
+  soundOff: 'Sound off',
 } as const;

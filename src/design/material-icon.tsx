@@ -32,6 +32,7 @@ export const materialIcons: ReadonlyMap<number, Drawing> = new Map<number, Drawi
   [0xe0f4, { name: 'bookmark_border', paths: [BOOKMARK] }],
   [0xf00a0, { name: 'play_arrow_rounded', paths: ['M9 6.8v10.4l8.2-5.2z'], filled: true }],
   [0xf0056, { name: 'pause_rounded', paths: ['M9 6.5v11', 'M15 6.5v11'] }],
+  [0xe47c, { name: 'pause', paths: ['M9 6.5v11', 'M15 6.5v11'] }],
   [0xe09c, { name: 'arrow_forward_ios', paths: ['M9 4.5 16.5 12 9 19.5'] }],
   [0xf2f7, { name: 'refresh_rounded', paths: ['M18.5 8.5A7.2 7.2 0 1 0 19.2 13', 'M19 4v5h-5'] }],
   [0xe4cb, { name: 'arrow_forward_ios_rounded', paths: ['M8.5 4.5 16 12l-7.5 7.5'] }],

@@ -7,3 +7,4 @@ export { CountdownNotifier, countdownTimerProvider } from './sessions';
 export { ContentNotFoundView } from './content-not-found-view';
 export type { ContentNotFoundViewProps } from './content-not-found-view';
 export { emptyRetryView } from './empty-retry-view';
+export * from './video';
