@@ -1,7 +1,7 @@
 // The product API's rewards currency: the wallet balance, the shop catalogue, the member's vouchers and
 // the purchase, which buys when the member can afford an item that is in stock and within its limit.
 import type { Sandbox } from '../api.ts';
-import { boughtVouchers, shopItems, startingBalance, type BoughtVoucherRow, type ShopItemRow } from '../fixtures/rewards.ts';
+import { boughtVouchers, historyMonth, shopItems, startingBalance, type BoughtVoucherRow, type ShopItemRow } from '../fixtures/rewards.ts';
 import { json, type SandboxRequest } from '../http.ts';
 import { stateSlice } from '../state.ts';
 
@@ -41,6 +41,27 @@ export function rewardsService(s: Sandbox): void {
   const guarded = (handler: (req: SandboxRequest, state: RewardsState) => ReturnType<typeof json>) => (req: SandboxRequest) =>
     s.requireBearer(req) ?? handler(req, rewardsState(s.state));
 
+  // Months from the member's join month to today have events; the month before today answers "history" as
+  // an object (as the service does for some months); any other month has none.
+  s.get(
+    `${base}/wallet/history/:year/:month`,
+    guarded((req, state) => {
+      const year = Number(req.params.year);
+      const month = Number(req.params.month);
+      const joined = new Date(s.memberOf(req)?.dateInserted ?? s.state.member.dateInserted);
+      const now = new Date();
+      const index = (year - joined.getFullYear()) * 12 + (month - 1 - joined.getMonth());
+      const last = (now.getFullYear() - joined.getFullYear()) * 12 + (now.getMonth() - joined.getMonth());
+      if (!Number.isInteger(year) || !Number.isInteger(month) || index < 0 || index > last) {
+        return json({ history: [], balance: 0, earned: 0, spent: 0 });
+      }
+      if (index === last - 1) return json({ history: {}, balance: state.balance - 40, earned: 0, spent: 0 });
+      const history = historyMonth(year, month, index);
+      const earned = history.reduce((sum, e) => sum + Math.max(0, e.amount ?? 0), 0);
+      const spent = history.reduce((sum, e) => sum + Math.min(0, e.amount ?? 0), 0);
+      return json({ history, balance: index === last ? state.balance : state.balance - 40 * (last - index), earned, spent });
+    }),
+  );
   s.get(`${base}/wallet/balance`, guarded((_req, state) => json({ balance: state.balance })));
   s.get(`${base}/vouchers`, guarded((req, state) => json({ data: state.items.map((i) => withHost(i, req)) })));
   s.get(`${base}/userrewards`, guarded((req, state) => json({ data: state.vouchers.map((v) => withHost(v, req)) })));

@@ -55,3 +55,24 @@ describe('rewards against the sandbox', () => {
     expect(rewards.balance).toBeUndefined();
   });
 });
+
+describe('points history against the sandbox', () => {
+  it('answers each month from the join month to today, with an object history the month before, and nothing outside', async () => {
+    const { container } = await signedInSandboxApp(sandbox);
+    const rewards = new RewardsCubit(container);
+    const now = new Date();
+    await rewards.loadHistory(now.getFullYear(), now.getMonth() + 1);
+    const current = rewards.history as { history: { eventname: string; amount?: number }[]; balance: number; earned: number; spent: number };
+    expect(current.balance).toBe(1250);
+    expect(current.history.map((e) => e.amount)).toEqual([10, 25, 0, -20, undefined, 5]);
+    expect([current.earned, current.spent]).toEqual([40, -20]);
+    const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    await rewards.loadHistory(before.getFullYear(), before.getMonth() + 1);
+    expect(rewards.history?.history).toEqual([]);
+    await rewards.loadHistory(2023, 2);
+    expect(rewards.history).toMatchObject({ history: [], balance: 0 });
+    await rewards.loadHistory(2023, 3);
+    expect((rewards.history?.history as unknown[]).length).toBe(6);
+    expect(sandbox.received(`GET ${base}/wallet/history/:year/:month`).at(-1)?.path).toBe(`${base}/wallet/history/2023/3`);
+  });
+});
