@@ -48,8 +48,12 @@ describe('AbiHealthScreen', () => {
     expect(screen.queryByRole('banner')).toBeNull();
     expect(document.querySelector('iframe')).toBeNull();
     await act(async () => release('token-1'));
-    await act(async () => {});
-    const frame = document.querySelector('iframe')!;
+    // The digest is worked out by Web Crypto, which answers in its own time.
+    const frame = await vi.waitFor(() => {
+      const found = document.querySelector('iframe');
+      if (!found) throw new Error('The page is not there yet');
+      return found;
+    });
     expect(frame.getAttribute('src')).toBe(`https://localhost/aichat/?key=uat02&id=${await sha256Hex('token-1')}&lang=en`);
     expect(screen.getByRole('button', { name: /Back to Vantiro/ })).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
