@@ -44,3 +44,27 @@ export type { ClaimFormArguments, ClaimFileReference, ClaimFormSummary } from '.
 export { offerNotificationPrompt } from './notification-offer';
 export { Message, MessageData, messageListConverter, messageFromJson, messageToJson, messageDataFromJson, isPatientMessage } from './chat-records';
 export { chatEventChannel, joinChatChannel, sendChatMessage, listenToChatEvents } from './consultation-chat';
+export {
+  VideoConsultationSession,
+  Stopwatch,
+  videoChannel,
+  videoEventChannel,
+  buildConsultationHub,
+  consultationHubUrl,
+  consultationIdNumber,
+  hubConsoleLogger,
+  initSession,
+  initPublisher,
+  publishStream,
+  subscribeToStream,
+  removeSubscriber,
+  publishVideo,
+  publishAudio,
+  changeCameraPosition,
+  destroyPublisher,
+  disconnectSession,
+  PUBLISH_PAUSE_MS,
+} from './video-consultation';
+export type { ConsultationHub, VideoEvent } from './video-consultation';
+export { NativeView, platformViewChannel } from './native-view';
+export type { NativeViewProps } from './native-view';
