@@ -45,8 +45,10 @@ test('the member opens the centre from the bell, reads the list and marks the un
 
 test('a failing list shows the connection-failed view whose retry brings the list back', async ({ page, sandbox }) => {
   const t = catalogue('en');
-  const home = await signInToHome(page, t);
+  // Failing from the start: the home's bell reads the same list, and a list it has read already would
+  // not be asked for again when the centre opens.
   sandbox.fault(listRoute, { status: 500 });
+  const home = await signInToHome(page, t);
   await home.getByRole('button', { name: t.notifications }).first().click();
   const centre = page.getByRole('main', { name: t.notificationCentre });
   await expect(centre.getByRole('button', { name: 'Reload' })).toBeVisible({ timeout: 15000 });
