@@ -4,6 +4,7 @@ import { articlesService } from './articles.ts';
 import { authenticationService } from './authentication.ts';
 import { formsService } from './forms.ts';
 import { claimsPartnerService } from './claims-partner.ts';
+import { consultationHub } from './consultation-hub.ts';
 import { contentService } from './content.ts';
 import { goalEventSocket } from './goal-events.ts';
 import { goalsService } from './goals.ts';
@@ -38,6 +39,7 @@ export const services: readonly Service[] = [
   contentService,
   graphqlService,
   telehealthPartnerService,
+  consultationHub,
   picturesService,
   rewardsService,
   translationService,
