@@ -33,6 +33,7 @@ import type { ProfileCompletionNotifier, ProfileCompletionState } from './profil
 import { buildProfileQuestionTable, ProfileQuestionId } from './profile-questions';
 import type { ProfileQuestion } from './profile-questions';
 import { dateAnswerText } from './profile-state';
+import { QuestionSelect } from './question-select';
 import styles from './profile-completion.module.css';
 
 const blue = palette.brandBlue;
@@ -222,24 +223,14 @@ function AnswerInput({ question, state, typed, onTyped, messages: t }: AnswerInp
       const known = question.options.some((o) => o.optionId === state.selectedValue);
       return (
         <div className={styles.select}>
-          <select
-            aria-label={question.text}
-            value={known ? String(state.selectedValue) : ''}
+          <QuestionSelect
+            label={question.text}
+            question={question}
+            selected={state.selectedValue}
+            placeholder={t.select}
             style={textStyleCss(textStyle('MorvaneSansMedium', 16, known ? blue : 0x99666666), scale)}
-            onChange={(e) => choose(Number(e.target.value))}
-          >
-            {!known && (
-              <option value="" disabled>
-                {t.select}
-              </option>
-            )}
-            {question.options.map((o) => (
-              <option key={o.optionId} value={String(o.optionId)}>
-                {o.text}
-              </option>
-            ))}
-          </select>
-          <SvgIcon asset="assets/vantiro/svg/down_arrow_icon.svg" width={16} height={16} />
+            onChange={(value) => choose(Number(value))}
+          />
         </div>
       );
     }

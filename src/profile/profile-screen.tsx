@@ -9,7 +9,6 @@ import {
   LoadingIndicator,
   palette,
   ProfileAvatar,
-  SvgIcon,
   textStyle,
   textStyleCss,
   useClampedTextScale,
@@ -25,6 +24,7 @@ import type { ProfileQuestion } from './profile-questions';
 import { profileDataProvider, profileProvider, wholeNumberOf } from './profile-state';
 import type { ProfileNotifier, ProfileState } from './profile-state';
 import { pickDateOfBirth } from './pick-date-of-birth';
+import { QuestionSelect } from './question-select';
 import styles from './profile.module.css';
 
 const tag = 'ProfileScreen';
@@ -146,24 +146,14 @@ function OptionRow({ label, question, answer, notifier }: { label: string; quest
   return (
     <Row label={label} line>
       <div className={styles.select}>
-        <select
-          aria-label={label}
-          value={known ? String(selected) : ''}
+        <QuestionSelect
+          label={label}
+          question={question}
+          selected={selected}
+          placeholder={t.select}
           style={textStyleCss(textStyle('MorvaneSansMedium', 18, known ? palette.brandBlue : 0x7b2167ae), scale)}
-          onChange={(e) => void notifier.saveQuestionAnswer(e.target.value, question)}
-        >
-          {!known && (
-            <option value="" disabled>
-              {t.select}
-            </option>
-          )}
-          {question.options.map((o) => (
-            <option key={o.optionId} value={String(o.optionId)}>
-              {o.text}
-            </option>
-          ))}
-        </select>
-        <SvgIcon asset="assets/vantiro/svg/down_arrow_icon.svg" width={16} height={16} />
+          onChange={(value) => void notifier.saveQuestionAnswer(value, question)}
+        />
       </div>
     </Row>
   );
