@@ -6,6 +6,7 @@ import type { ProviderReader } from '#/core/log';
 import { packageInfoProvider } from '#/core/package-info';
 import { storedSession } from '#/core/session';
 import { platform } from '#/platform';
+import { supportPlatformName } from '../platform-name';
 import { HostPlatformError, nativeHelperChannel } from '#/platform/host';
 import type { MethodChannel } from '#/platform/host';
 import { isJsonObject } from '#/records';
@@ -15,7 +16,6 @@ import { accessTokenProvider, identityAddress } from '#/services/identity';
 export type SupportIdentity = Readonly<Record<string, string | undefined>>;
 export type SupportUserInfo = Readonly<Record<'name' | 'email' | 'mGroupId' | 'mClientId', string>>;
 
-const platformName = (): string => ({ ios: 'iOS', android: 'android', other: 'unknown' } as const)[platform()];
 const claimText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
 
 export async function supportChatIdentity(ref: ProviderReader): Promise<SupportIdentity> {
@@ -32,7 +32,7 @@ export async function supportChatIdentity(ref: ProviderReader): Promise<SupportI
     appVersion: app.version,
     appBuildNumber: app.buildNumber,
     clientIdentifier: 'vantiro',
-    platform: platformName(),
+    platform: supportPlatformName(),
     userId: claimText(claims?.uid),
     mGroupId: claimText(claims?.mGroupId),
     mClientId: claimText(claims?.mClientId),

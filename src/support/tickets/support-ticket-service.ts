@@ -1,7 +1,7 @@
 // Builds a help-desk ticket from the form, the member's user info and the app and device facts, and
 // tells whether the help desk created it.
 import { packageInfoProvider } from '#/core/package-info';
-import { platform } from '#/platform';
+import { supportPlatformName } from '../platform-name';
 import { provider } from '#/platform/state';
 import type { Ref } from '#/platform/state';
 import { union } from '#/records';
@@ -15,7 +15,6 @@ import { createHelpDeskTicketProvider } from './help-desk-request';
 export const ZendeskState = union('ZendeskState', { loading: {} });
 export type ZendeskState = typeof ZendeskState.Type;
 
-const platformTag = (): string => ({ ios: 'iOS', android: 'android', other: 'unknown' } as const)[platform()];
 const orNull = (value: string | undefined): string => value ?? 'null';
 
 export interface TicketFacts {
@@ -34,7 +33,7 @@ export function supportTicketBody(subject: string, detail: string, topic: string
       comment: detail,
       requester: { name: user?.name ?? '', email: user?.email ?? '' },
       tags: [
-        platformTag(),
+        supportPlatformName(),
         `topic_${orNull(topic)}`,
         `package_${orNull(facts.packageName)}`,
         `version_${orNull(facts.version)}`,
