@@ -6,6 +6,7 @@ import { formsService } from './forms.ts';
 import { claimsPartnerService } from './claims-partner.ts';
 import { consultationHub } from './consultation-hub.ts';
 import { contentService } from './content.ts';
+import { dashboardService } from './dashboard.ts';
 import { goalEventSocket } from './goal-events.ts';
 import { goalsService } from './goals.ts';
 import { graphqlService } from './graphql.ts';
@@ -32,6 +33,7 @@ export const services: readonly Service[] = [
   formsService,
   articlesService,
   trackersService,
+  dashboardService,
   pollsToolkitsService,
   termsService,
   goalEventSocket,

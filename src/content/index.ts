@@ -48,3 +48,16 @@ export { ToolkitCard } from './toolkit-card';
 export { ToolkitDocumentPage } from './toolkit-document-page';
 export { VideoFeedCard, VideoDetailScreen, logVideoBookmarkEvent, setVideoCardViews, setVideoDetailPage } from './video-feed-card';
 export type { VideoFeedCardProps, VideoCardViews, VideoDetailPageArgs } from './video-feed-card';
+export { FeedItem, Feed, FeedDataState, FeedState, FeedNotifier, FeedStateNotifier, feedProvider, feedStateProvider, feedFromJson, feedItemFromJson, feedToJson, feedItemToJson, profileCompletionGroupingId } from './feed';
+export {
+  ContentGroupArticle,
+  ContentGroupArticles,
+  ContentGroupArticlesState,
+  ContentGroupArticlesNotifier,
+  contentGroupArticlesStateProvider,
+  contentGroupArticleFromJson,
+  contentGroupArticlesFromJson,
+  contentGroupArticleToJson,
+  contentGroupArticlesToJson,
+} from './content-group-articles';
+export { SavedTabState, SavedTabNotifier, savedTabProvider } from './saved-tab-state';

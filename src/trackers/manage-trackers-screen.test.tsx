@@ -4,7 +4,8 @@ import { AnalyticsProvider } from '#/core/analytics';
 import { renderScreen } from '#/design/testing/render-screen';
 import { HttpResponseState } from '#/services/http';
 import type { JsonMap } from '#/services/http';
-import { memberTrackerDisplayProvider, trackersWithStatusProvider } from '#/services/rest';
+import { dashboardFeedProvider, memberTrackerDisplayProvider, trackersWithStatusProvider } from '#/services/rest';
+import { feedProvider } from '#/content';
 import { displaySelection, fixedTrackerId, ManageTrackersScreen } from './manage-trackers-screen';
 
 const stress = 'cf1f8b52-190e-4175-a92d-7a2920cc3971';
@@ -19,8 +20,10 @@ afterEach(restoreAnalyticsHarness);
 
 async function open(read: () => Promise<HttpResponseState<JsonMap>>, store: JsonMap = { completed: true }) {
   const posted: unknown[] = [];
+  const feedReads = { count: 0 };
   const h = renderScreen(<ManageTrackersScreen />, {
     overrides: [
+      dashboardFeedProvider.overrideWith(async () => (feedReads.count++, HttpResponseState.data({ feed: [] }))),
       trackersWithStatusProvider.overrideWith(read),
       memberTrackerDisplayProvider.overrideWith(async (_ref, body: JsonMap) => {
         posted.push(body);
@@ -30,7 +33,7 @@ async function open(read: () => Promise<HttpResponseState<JsonMap>>, store: Json
   });
   await act(async () => {});
   await act(async () => {});
-  return { ...h, posted };
+  return { ...h, posted, feedReads };
 }
 
 const rows = () => screen.getAllByRole('switch');
@@ -48,19 +51,25 @@ describe('ManageTrackersScreen', () => {
 
   it('switching Stress off stores its id, sets "feed_trackers" and confirms', async () => {
     await new AnalyticsProvider().initAnalytics();
-    const { posted } = await open(async () => HttpResponseState.data(status));
+    const { posted, feedReads, container } = await open(async () => HttpResponseState.data(status));
+    container.read(feedProvider);
+    await act(async () => {});
+    expect(feedReads.count).toBe(1);
     fireEvent.click(rows()[4]);
     await act(async () => {});
     expect(posted).toEqual([{ trackerIds: [stress] }]);
+    expect(feedReads.count).toBe(2);
     expect(analytics.sink.callsOf('setUserProperty')).toContainEqual(['feed_trackers', 'Mood_Alcohol_Smoking']);
     expect(await screen.findByText('Trackers updated')).toBeInTheDocument();
   });
 
   it('a store that is not completed says "Network Error"', async () => {
-    await open(async () => HttpResponseState.data(status), { completed: false });
+    const { feedReads, container } = await open(async () => HttpResponseState.data(status), { completed: false });
+    container.read(feedProvider);
     fireEvent.click(rows()[4]);
     await act(async () => {});
     expect(await screen.findByText('Network Error')).toBeInTheDocument();
+    expect(feedReads.count).toBe(1);
   });
 
   it('a failed read shows the retry view, whose retry reads again', async () => {

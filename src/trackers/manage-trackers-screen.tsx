@@ -16,6 +16,7 @@ import {
 } from '#/design';
 import type { AppLocalizations } from '#/l10n';
 import { useLocalizations } from '#/l10n';
+import { feedProvider } from '#/content';
 import { useNavigator } from '#/platform/navigation';
 import { useProviderRef, useWatch } from '#/platform/state';
 import { trackerStatusNotifierProvider } from './tracker-status';
@@ -79,6 +80,8 @@ export function ManageTrackersScreen() {
       .read(trackerStatusNotifierProvider.notifier)
       .storeTrackerDisplay(ref, () => navigator.root.pop(), trackerIds)
       .catch(() => false);
+    // The feed shows only the trackers switched on; a feed not made yet loads them when it is.
+    if (completed && ref.container.exists(feedProvider)) void ref.read(feedProvider.notifier).fetchDashboardFeed();
     showToast(navigator, completed ? t.trackersUpdated : t.networkErrorTitle, completed);
   };
 
