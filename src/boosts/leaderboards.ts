@@ -8,7 +8,7 @@ import type { RecordMethods } from '#/records';
 import { LeaderboardEntryRequest, LeaderboardId, LeaderboardRequest } from '#/services/graphql';
 import { fetchProvider } from '#/services/http';
 import { accessTokenProvider, tokenSubjectProvider } from '#/services/identity';
-import { profilePictureImageProvider, quintaraRepositoryProvider, ScoreType } from '#/services/quintara';
+import { leaderboardProvider, profilePictureImageProvider, quintaraRepositoryProvider, ScoreType } from '#/services/quintara';
 import type { Leaderboard, LeaderboardEntry } from '#/services/quintara';
 import type { Team } from '#/services/content';
 import { selectedBoostProvider } from './challenges';
@@ -167,11 +167,8 @@ export class LeaderboardEntriesNotifier extends Notifier<LeaderboardEntryState<L
   }
 }
 
-/** A boost's main leaderboard (or any leaderboard by id), scores as stored. */
-export const leaderboardProvider = futureProvider.autoDispose.family(
-  (ref, leaderboardId: string): Promise<Leaderboard | undefined> => ref.watch(quintaraRepositoryProvider).leaderboard(leaderboardId),
-  { name: 'leaderboardProvider' },
-);
+// The mindful pages below the boosts refresh it too, so it lives with the repository.
+export { leaderboardProvider };
 
 /** The rows of exactly that request, each with its shown score; ranks as the service sent them. */
 export const leaderboardEntriesProvider = futureProvider.autoDispose.family(

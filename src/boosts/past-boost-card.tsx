@@ -1,6 +1,7 @@
 // The card of a finished boost: its picture, title, end date and how far the company got towards the
 // goal. An empty box while the boost's leaderboard loads or when it failed.
 import {
+  ProgressAvatar,
   RoundedProgressBar,
   cmsAssetUrl,
   cssColor,
@@ -16,7 +17,6 @@ import type { Challenge } from '#/services/content';
 import type { Leaderboard } from '#/services/quintara';
 import { formatPercent, shortDate } from './boost-format';
 import { leaderboardProvider } from './leaderboards';
-import { ProgressAvatar } from './progress-avatar';
 import styles from './past-boost-card.module.css';
 
 /** Score over goal; no leaderboard gives 0, no goal counts as 1, and a goal of 0 gives 0. */

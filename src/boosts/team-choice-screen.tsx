@@ -2,7 +2,7 @@
 // greeting, the time to the start (or end), the boost's teams and the confirm button. The page leaves
 // only after the confirm tap, once an entry with the chosen team (join: any entry) has arrived.
 import { useRef } from 'react';
-import { OptionDropdown, PrimaryButton, buildAppBar, cmsAssetUrl, cssColor, palette, textStyle, textStyleCss, useAppTheme, useClampedTextScale } from '#/design';
+import { OptionDropdown, PrimaryButton, ProgressAvatar, buildAppBar, cmsAssetUrl, cssColor, palette, textStyle, textStyleCss, useAppTheme, useClampedTextScale } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import { useContainer, useListen, useWatch } from '#/platform/state';
@@ -13,7 +13,6 @@ import { CloseIconButton, setStatusBarWhite } from './boost-screen-parts';
 import { teamChoiceTimeText } from './boost-texts';
 import { challengeNotifierProvider, selectedBoostProvider } from './challenges';
 import { boostDisplayName, enrolmentProvider, latestEntryProvider, selectedTeamId } from './enrolment';
-import { ProgressAvatar } from './progress-avatar';
 import styles from './boost-screens.module.css';
 
 export interface TeamChoiceScreenProps {

@@ -208,3 +208,7 @@ export type { ParticipantCardProps } from './participant-card';
 export { showDatePicker, dateFieldText, dateOfFieldText } from './date-picker';
 export type { DatePickerOptions } from './date-picker';
 export { accessibleNames } from './accessible-names';
+export { ProgressAvatar, AnimatedProgressRing, RING_DURATION_MS } from './progress-avatar';
+export type { ProgressAvatarProps, AnimatedProgressRingProps } from './progress-avatar';
+export { StatTile, VALUE_FADE_MS } from './stat-tile';
+export type { StatTileProps } from './stat-tile';

@@ -3,7 +3,24 @@ export { MindfulActivityType } from '#/services/graphql';
 export { MindfulPageBody } from './sessions';
 export type { MindfulPageBodyProps } from './sessions';
 export * from './meditation';
-export { CountdownNotifier, countdownTimerProvider } from './sessions';
+export {
+  CountdownNotifier,
+  countdownTimerProvider,
+  MindfulActivity,
+  MindfulImage,
+  mindfulImageAddress,
+  breathingActivityProvider,
+  walkingActivityProvider,
+  BreathingState,
+  BreathingNotifier,
+  breathingProvider,
+  WalkingState,
+  WalkingNotifier,
+  walkingProvider,
+  formatSessionClock,
+  formatSessionLength,
+  refreshProviderValue,
+} from './sessions';
 export { ContentNotFoundView } from './content-not-found-view';
 export type { ContentNotFoundViewProps } from './content-not-found-view';
 export { emptyRetryView } from './empty-retry-view';

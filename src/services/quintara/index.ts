@@ -1,7 +1,8 @@
 // The Quintara services: the repository over the GraphQL operations with its result records, and the
 // REST picture store.
-import { provider } from '#/platform/state';
+import { futureProvider, provider } from '#/platform/state';
 import { QuintaraRepository } from './repository';
+import type { Leaderboard } from './results';
 
 export { QuintaraRepository } from './repository';
 export {
@@ -36,3 +37,9 @@ export const quintaraRepositoryProvider = provider((ref) => new QuintaraReposito
   name: 'quintaraRepositoryProvider',
 });
 export { DataSource, readDataSource, dataSourcesQueryProvider } from './data-source';
+
+/** A boost's main leaderboard (or any leaderboard by id), scores as stored. */
+export const leaderboardProvider = futureProvider.autoDispose.family(
+  (ref, leaderboardId: string): Promise<Leaderboard | undefined> => ref.watch(quintaraRepositoryProvider).leaderboard(leaderboardId),
+  { name: 'leaderboardProvider' },
+);

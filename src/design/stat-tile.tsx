@@ -1,6 +1,8 @@
 // A value over its label, in pairs on the boost screens (rank, score, duration). The value fades in
 // once it arrives.
-import { cssColor, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import { cssColor, palette } from './palette';
+import { useClampedTextScale } from './text-scale';
+import { textStyle, textStyleCss } from './type-styles';
 import styles from './stat-tile.module.css';
 
 /** How long a value that arrives takes to fade in. */

@@ -2,18 +2,12 @@
 // circle with an optional glow, and an optional progress ring around it.
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
-import {
-  Curves,
-  ProgressRingPainter,
-  cssColor,
-  cssImageOf,
-  palette,
-  useAnimationController,
-  useAnimationValue,
-  useAppTheme,
-  withOpacity,
-} from '#/design';
-import type { Colour } from '#/design';
+import { Curves, useAnimationController, useAnimationValue } from './animation';
+import { ProgressRingPainter } from './painter-views';
+import { cssColor, palette, withOpacity } from './palette';
+import type { Colour } from './palette';
+import { cssImageOf } from './remote-file-download';
+import { useAppTheme } from './theme';
 import styles from './progress-avatar.module.css';
 
 export const RING_DURATION_MS = 1500;

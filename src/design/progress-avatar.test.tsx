@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Curves } from '#/design';
+import { Curves } from './animation';
 import { AnimatedProgressRing, ProgressAvatar } from './progress-avatar';
 
 /** The value the ring hands its painter at this moment. */
