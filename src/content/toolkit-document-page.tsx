@@ -1,11 +1,10 @@
 // A toolkit's document: the PDF at the reference's https address, fetched without any cache and
 // drawn fitted to the width. The PDF reader loads only when a document is opened.
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NotFoundWidget, buildAppBar, cssColor, palette } from '#/design';
+import { PdfPages } from '#/platform/pdf-view';
 import { contentAddress } from './toolkit';
 import styles from './toolkit-document-page.module.css';
-
-const PdfView = lazy(() => import('./toolkit-pdf-view'));
 
 type Loaded = { readonly kind: 'loading' } | { readonly kind: 'data'; readonly bytes: Uint8Array } | { readonly kind: 'failed'; readonly error: string };
 
@@ -35,11 +34,9 @@ export function ToolkitDocumentPage({ reference }: { readonly reference: string 
         {loaded.kind === 'loading' && <div className={styles.placeholder} />}
         {loaded.kind === 'failed' && <NotFoundWidget height={360} reason={`ToolKit error : ${loaded.error}`} />}
         {loaded.kind === 'data' && (
-          <Suspense fallback={<div className={styles.placeholder} />}>
-            <div className={styles.document}>
-              <PdfView bytes={loaded.bytes} onError={fail} />
-            </div>
-          </Suspense>
+          <div className={styles.document}>
+            <PdfPages bytes={loaded.bytes} onError={fail} fallback={<div className={styles.placeholder} />} />
+          </div>
         )}
       </div>
     </main>

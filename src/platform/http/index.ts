@@ -1,4 +1,4 @@
-export { PreparedRequest, StreamedResponse } from './types';
+export { PreparedRequest, StreamedResponse, joinChunks } from './types';
 export type { HttpClient, HttpResponse } from './types';
 export { FetchHttpClient } from './fetch-client';
 export type { FetchFunction } from './fetch-client';

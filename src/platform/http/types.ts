@@ -43,6 +43,17 @@ export interface HttpResponse {
   readonly bodyBytes: Uint8Array;
 }
 
+/** The chunks of a body, one after the other, in one array of the given size. */
+export function joinChunks(chunks: readonly Uint8Array[], size: number): Uint8Array {
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out;
+}
+
 /** The head of a response with its body still to be read, once. */
 export class StreamedResponse {
   private consumed = false;
@@ -73,13 +84,7 @@ export class StreamedResponse {
       chunks.push(value);
       size += value.byteLength;
     }
-    const out = new Uint8Array(size);
-    let at = 0;
-    for (const c of chunks) {
-      out.set(c, at);
-      at += c.byteLength;
-    }
-    return out;
+    return joinChunks(chunks, size);
   }
 
   /** Drops the body unread, freeing the connection. */

@@ -47,3 +47,18 @@ export { TelehealthModifyBookingScreen, bookingArgument, bookingDateText, loadPa
 export { pickSymptomsAttachment, buildAttachmentSourceSheet } from './symptoms-attachment-picking';
 export type { AttachmentSource } from './symptoms-attachment-picking';
 export { TelehealthChatScreen, chatBookingArgument, chatEventEffect, animateScrollToEnd, CHAT_SCROLL_MS } from './telehealth-chat-screen';
+export {
+  ReferralsViewer,
+  DocumentPdfView,
+  buildPdfView,
+  openReferralsViewer,
+  showClaimDocument,
+  documentTitles,
+  documentRowName,
+  documentAddedText,
+  documentSheetHeight,
+  DocumentErrorText,
+  DocumentProgressText,
+  clearPdfCache,
+} from './referrals-viewer';
+export type { DocumentPdfViewProps, ShownClaimFile } from './referrals-viewer';

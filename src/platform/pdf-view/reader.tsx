@@ -1,11 +1,14 @@
-// Every page of a PDF, one under the other, fitted to the width of its box. (This reader version runs
+// Every page of the document, one under the other, at the width of the box. (This reader version runs
 // no eval path, so there is no script-evaluation switch to turn off.)
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
+import type { PdfPagesProps } from './index';
 
 pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();
 
-export default function ToolkitPdfView({ bytes, onError }: { readonly bytes: Uint8Array; readonly onError: (error: string) => void }) {
+const NEED_PASSWORD = 1;
+
+export default function PdfReader({ bytes, password, onError }: PdfPagesProps) {
   const box = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState(0);
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -21,7 +24,16 @@ export default function ToolkitPdfView({ bytes, onError }: { readonly bytes: Uin
   const file = useMemo(() => ({ data: bytes.slice() }), [bytes]);
   return (
     <div ref={box}>
-      <Document file={file} onLoadSuccess={(d) => setPages(d.numPages)} onLoadError={(e) => onError(e.message)}>
+      <Document
+        file={file}
+        onLoadSuccess={(d) => setPages(d.numPages)}
+        onLoadError={(e) => onError(e.message)}
+        // Asked once: a wrong password is a document that does not open, not a prompt to the member.
+        onPassword={(answer, reason) => {
+          if (reason === NEED_PASSWORD && password) answer(password);
+          else onError('The document needs another password');
+        }}
+      >
         {Array.from({ length: pages }, (_, i) => (
           <Page key={i} pageNumber={i + 1} width={width} renderTextLayer={false} renderAnnotationLayer={false} />
         ))}
