@@ -14,4 +14,13 @@ describe('claims partner', () => {
     expect(list.map((c) => [c.claim_id, c.medical_condition])).toEqual([['4711', 'Knee']]);
     expect((await sandbox.fetch(path, { headers: { authorization: 'Bearer nope' } })).status).toBe(401);
   });
+
+  it('answers 404 "not found" to a member it does not know, for both calls', async () => {
+    sandbox.state.members.push({ ...sandbox.state.member, key: 'stranger', uid: '00u8v2stranger00000x9', login: 'stranger@example.com' });
+    const headers = { authorization: `Bearer ${sandbox.signIn('stranger').accessToken}`, 'content-type': 'application/json' };
+    for (const init of [{ headers }, { method: 'POST', headers, body: '{}' }]) {
+      const answer = await sandbox.fetch(path, init);
+      expect([answer.status, (await answer.text()).includes('not found')]).toEqual([404, true]);
+    }
+  });
 });

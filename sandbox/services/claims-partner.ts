@@ -1,5 +1,6 @@
 import type { Sandbox } from '../api.ts';
 import { errorReply, json } from '../http.ts';
+import { demoMember, telehealthMember } from '../fixtures/members.ts';
 import { stateSlice } from '../state.ts';
 
 /** A claim as the partner keeps it. */
@@ -15,13 +16,23 @@ const claimsOf = stateSlice(() => ({ next: 4711, byMember: new Map<string, Partn
 
 const path = '/WebAPI/Api/Vantiro/Members/Claims';
 
+/** The members the partner has on its books; anyone else is not found. */
+const knownMembers: ReadonlySet<string> = new Set([demoMember.uid, telehealthMember.uid]);
+
 /** The claims partner: claims sent and listed with the member's own access token. */
 export function claimsPartnerService(s: Sandbox): void {
-  const member = (req: Parameters<Sandbox['memberOf']>[0]) => s.memberOf(req);
+  type Request = Parameters<Sandbox['memberOf']>[0];
+  /** The partner's member, or the answer to send instead. */
+  const member = (req: Request) => {
+    const who = s.memberOf(req);
+    if (!who) return { refusal: errorReply(401, 'The access token is missing or not sound') };
+    if (!knownMembers.has(who.uid)) return { refusal: errorReply(404, 'Member not found') };
+    return { who };
+  };
 
   s.post(path, (req) => {
-    const who = member(req);
-    if (!who) return errorReply(401, 'The access token is missing or not sound');
+    const { who, refusal } = member(req);
+    if (!who) return refusal;
     const body = req.json as Record<string, unknown> | undefined;
     if (typeof body !== 'object' || body === null) return errorReply(400, 'A claim body is a JSON object');
     const claims = claimsOf(s.state);
@@ -39,8 +50,8 @@ export function claimsPartnerService(s: Sandbox): void {
   });
 
   s.get(path, (req) => {
-    const who = member(req);
-    if (!who) return errorReply(401, 'The access token is missing or not sound');
+    const { who, refusal } = member(req);
+    if (!who) return refusal;
     return json(claimsOf(s.state).byMember.get(who.uid) ?? []);
   });
 }

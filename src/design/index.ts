@@ -114,7 +114,7 @@ export type {
   TextCapitalization,
 } from './labelled-text-field';
 export { TextEditingController, useTextEditingController, useControllerText } from './text-editing-controller';
-export { Form, FormController, useFormController } from './form';
+export { Form, FormController, useFormController, useFormField } from './form';
 export type { FormFieldHandle } from './form';
 
 export { AnimationController, Curves, cubic, useAnimationController, useAnimationValue } from './animation';

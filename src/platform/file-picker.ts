@@ -2,8 +2,8 @@
 // put a scripted one in place. Answers none when the member closes the picker without a file.
 import { isNativeShell } from './platform';
 
-/** Photos and videos from the media library, or any file (documents such as PDF files too). */
-export type FilePickKind = 'media' | 'any';
+/** Photos and videos from the media library, photos only, PDF documents only, or any file. */
+export type FilePickKind = 'media' | 'image' | 'pdf' | 'any';
 
 export interface FilePicker {
   pickOne(kind: FilePickKind): Promise<File | undefined>;
@@ -24,7 +24,12 @@ const nativePicker: FilePicker = {
   async pickOne(kind) {
     const { FilePicker: Plugin } = await import('@capawesome/capacitor-file-picker');
     try {
-      const result = kind === 'media' ? await Plugin.pickMedia({ limit: 1, readData: true }) : await Plugin.pickFiles({ limit: 1, readData: true });
+      const result =
+        kind === 'media'
+          ? await Plugin.pickMedia({ limit: 1, readData: true })
+          : kind === 'image'
+            ? await Plugin.pickImages({ limit: 1, readData: true })
+            : await Plugin.pickFiles({ limit: 1, readData: true, types: kind === 'pdf' ? ['application/pdf'] : undefined });
       const first = result.files[0];
       if (!first) return undefined;
       const name = first.name || (first.path ?? '').split('/').pop() || '';
@@ -43,7 +48,8 @@ export const browserPicker: FilePicker = {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      if (kind === 'media') input.accept = 'image/*,video/*';
+      const accepted = { media: 'image/*,video/*', image: 'image/*', pdf: '.pdf,application/pdf', any: '' }[kind];
+      if (accepted) input.accept = accepted;
       input.style.display = 'none';
       const finish = (file: File | undefined) => {
         input.remove();

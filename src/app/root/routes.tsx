@@ -47,6 +47,8 @@ const TelehealthModifyBookingScreen = lazyScreen(() =>
   import('#/telehealth').then((m) => ({ argument }: { argument: unknown }) => <m.TelehealthModifyBookingScreen booking={m.bookingArgument(argument)} />),
 );
 
+const TelehealthClaimFormScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthClaimFormScreen));
+
 const TelehealthChatScreen = lazyScreen(() =>
   import('#/telehealth').then((m) => ({ argument }: { argument: unknown }) => <m.TelehealthChatScreen booking={m.chatBookingArgument(argument)} />),
 );
@@ -117,7 +119,7 @@ const initialRoutes: ReadonlyMap<string, RouteMaker> = new Map<string, RouteMake
   ['/home', fade(() => <HomeScreen />)],
   [
     '/telehealth-claim-form',
-    (settings) => new PageRoute({ builder: () => <PlaceholderScreen name="TelehealthClaimFormScreen" />, settings }),
+    (settings) => new PageRoute({ builder: () => page(<TelehealthClaimFormScreen settings={settings} />), settings }),
   ],
   ['/screening', fade(() => <HealthScreeningScreen />)],
   ['/screening-questions', fade(() => <ScreeningQuestionsScreen />)],

@@ -62,3 +62,15 @@ export {
   clearPdfCache,
 } from './referrals-viewer';
 export type { DocumentPdfViewProps, ShownClaimFile } from './referrals-viewer';
+export { TelehealthClaimSummaryScreen, openClaimSummary, pickedFileLabel } from './telehealth-claim-summary-screen';
+export type { TelehealthClaimSummaryScreenProps } from './telehealth-claim-summary-screen';
+export {
+  TelehealthClaimFormScreen,
+  pickAndEncodeClaimFile,
+  letterFieldValue,
+  letterError,
+  MAX_CLAIM_FILES_MIB,
+  FILE_CORRUPTED,
+} from './telehealth-claim-form-screen';
+export type { TelehealthClaimFormScreenProps, PickClaimFileOptions, LetterFieldValue } from './telehealth-claim-form-screen';
+export { utcTimeText } from './claim-parts';

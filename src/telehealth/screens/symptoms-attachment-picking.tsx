@@ -12,23 +12,29 @@ export type AttachmentSource = 1 | 2;
 
 const actionStyle = textStyle('MorvaneSansRegular', 20, 0xff007aff);
 
-function SourceSheet({ messages }: { readonly messages: AppLocalizations | undefined }) {
+export interface PickSourceSheetProps {
+  /** Each label closes the sheet with its answer. */
+  readonly choices: readonly (readonly [label: string, answer: number])[];
+  readonly cancelLabel: string;
+}
+
+/** A grouped list of sources over a separate cancel action; cancel closes with no answer. */
+export function PickSourceSheet({ choices, cancelLabel }: PickSourceSheetProps) {
   const route = useRoute();
   const scale = useClampedTextScale();
-  const choose = (choice: AttachmentSource | undefined) => () => closeRoute(route, choice);
+  const choose = (choice: number | undefined) => () => closeRoute(route, choice);
   const label = textStyleCss(actionStyle, scale);
   return (
     <ModalSurface className={styles.sheet}>
       <div className={styles.group} role="group">
-        <button type="button" className={styles.action} style={label} onClick={choose(1)}>
-          {messages?.attachmentPickerMedia ?? ''}
-        </button>
-        <button type="button" className={styles.action} style={label} onClick={choose(2)}>
-          {messages?.attachmentPickerFiles ?? ''}
-        </button>
+        {choices.map(([text, answer]) => (
+          <button key={answer} type="button" className={styles.action} style={label} onClick={choose(answer)}>
+            {text}
+          </button>
+        ))}
       </div>
       <button type="button" className={`${styles.group} ${styles.action} ${styles.cancel}`} style={{ ...label, color: cssColor(palette.brandBlue) }} onClick={choose(undefined)}>
-        {messages?.attachmentPickerCancel ?? ''}
+        {cancelLabel}
       </button>
     </ModalSurface>
   );
@@ -36,7 +42,15 @@ function SourceSheet({ messages }: { readonly messages: AppLocalizations | undef
 
 /** The source sheet's content: the two sources and the cancel action, each closing it with its choice. */
 export function buildAttachmentSourceSheet(messages: AppLocalizations | undefined) {
-  return <SourceSheet messages={messages} />;
+  return (
+    <PickSourceSheet
+      choices={[
+        [messages?.attachmentPickerMedia ?? '', 1],
+        [messages?.attachmentPickerFiles ?? '', 2],
+      ]}
+      cancelLabel={messages?.attachmentPickerCancel ?? ''}
+    />
+  );
 }
 
 /**

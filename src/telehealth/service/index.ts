@@ -34,7 +34,7 @@ export {
   isLoading,
   isUpcomingBooking,
 } from './health-state-notifier';
-export { placeholderPatientEmail, partnerSitePage } from './telehealth-settings';
+export { placeholderPatientEmail, partnerSitePage, claimsPartnerSitePage } from './telehealth-settings';
 export { ConsultationDocument, prepareClaimLetters, unlockConsultationDocument, MISSING_BIRTH_DATE } from './consultation-documents';
 export type { ClaimLetterState, PickedClaimFile } from './consultation-documents';
 export { HealixRepository, claimsEndpointUrl, readClaimRecord, CLAIM_POST_TIMEOUT_MS } from './healix-repository';
@@ -42,6 +42,19 @@ export type { ClaimRecord } from './healix-repository';
 export { ClaimSubmission, ClaimFormBloC, claimFormSummary, isClaimFormArguments } from './claim-form-bloc';
 export type { ClaimFormArguments, ClaimFileReference, ClaimFormSummary } from './claim-form-bloc';
 export { offerNotificationPrompt } from './notification-offer';
+export {
+  ClaimSummaryState,
+  submitClaim,
+  editClaimDetails,
+  cancelClaim,
+  closeFlowAt,
+  CLAIM_SUMMARY_TAG,
+  CLAIM_FORM_ROUTE,
+  CLAIM_DETAILS_ROUTE,
+  FROM_CLAIM_FORM,
+  FROM_SUBMIT_CLAIM,
+} from './claim-submission';
+export type { ClaimSummarySource, ClaimSummaryValues, ClaimSummarySnapshot, PickedClaimFileEntry, SubmitClaimDependencies } from './claim-submission';
 export { Message, MessageData, messageListConverter, messageFromJson, messageToJson, messageDataFromJson, isPatientMessage } from './chat-records';
 export { chatEventChannel, joinChatChannel, sendChatMessage, listenToChatEvents } from './consultation-chat';
 export {

@@ -14,3 +14,10 @@ export function placeholderPatientEmail(): string {
 export function partnerSitePage(path: string): string {
   return configText(section(), 'partnerSite', 'telehealth').replace(/\/$/, '') + path;
 }
+
+/** The claims partner site's address of a path such as "/privacy-policy" (the site itself for ""). */
+export function claimsPartnerSitePage(path: string): string {
+  const site = sharedSection('claimsPartnerSite');
+  if (typeof site !== 'string') throw new Error('Configuration claimsPartnerSite: must be a text');
+  return site.replace(/\/$/, '') + path;
+}
