@@ -1,23 +1,29 @@
 import type { Sandbox } from '../api.ts';
+import { claimFixtures, outcomeLetter, type ClaimFixture } from '../fixtures/claims.ts';
 import { errorReply, json } from '../http.ts';
 import { demoMember, telehealthMember } from '../fixtures/members.ts';
 import { stateSlice } from '../state.ts';
 
-/** A claim as the partner keeps it. */
-interface PartnerClaim {
-  readonly status: string;
-  readonly medical_condition: string;
-  readonly claim_id: string;
-  readonly submission_timestamp: string;
-  readonly cdui: string | null;
-}
-
-const claimsOf = stateSlice(() => ({ next: 4711, byMember: new Map<string, PartnerClaim[]>() }));
-
-const path = '/WebAPI/Api/Vantiro/Members/Claims';
-
 /** The members the partner has on its books; anyone else is not found. */
 const knownMembers: ReadonlySet<string> = new Set([demoMember.uid, telehealthMember.uid]);
+
+/** A claim as the partner keeps it. */
+type PartnerClaim = ClaimFixture;
+
+/** What a member sent, kept for tests to read. */
+export interface ReceivedClaim {
+  readonly claimId: string;
+  readonly body: Record<string, unknown>;
+}
+
+const claimsOf = stateSlice(() => ({
+  next: 4711,
+  // The members the partner knows come with the claims they made before.
+  byMember: new Map<string, PartnerClaim[]>([...knownMembers].map((uid) => [uid, structuredClone([...claimFixtures])])),
+  received: [] as ReceivedClaim[],
+}));
+
+const path = '/WebAPI/Api/Vantiro/Members/Claims';
 
 /** The claims partner: claims sent and listed with the member's own access token. */
 export function claimsPartnerService(s: Sandbox): void {
@@ -46,8 +52,21 @@ export function claimsPartnerService(s: Sandbox): void {
       cdui: null,
     });
     claims.byMember.set(who.uid, mine);
+    claims.received.push({ claimId, body: structuredClone(body) });
     return json({ claim_id: claimId });
   });
+
+  // The outcome letter of one of the member's claims, as it is: no password.
+  s.get(`${path}/Documents`, async (req) => {
+    const { who, refusal } = member(req);
+    if (!who) return refusal;
+    const cdui = req.query.get('cdui');
+    const claim = claimsOf(s.state).byMember.get(who.uid)?.find((c) => c.cdui !== null && c.cdui === cdui);
+    if (!claim) return errorReply(404, 'Claim document not found');
+    return { status: 200, headers: { 'content-type': 'application/pdf' }, body: Buffer.from(await outcomeLetter()) };
+  });
+
+  s.control('GET', 'claims-partner/claims', () => json(claimsOf(s.state).received));
 
   s.get(path, (req) => {
     const { who, refusal } = member(req);

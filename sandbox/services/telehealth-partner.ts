@@ -269,7 +269,7 @@ function consultationsDocument(user: PartnerUser): Json {
   const data = consultationFixtures.map((c) => ({
     type: 'consultations',
     id: c.id,
-    attributes: { status: c.status, createdAt: c.createdAt },
+    attributes: { status: c.status, createdAt: c.createdAt, start: c.start },
     relationships: {
       booking: { data: { type: 'bookings', id: c.bookingId } },
       outputs: { data: c.outputs.map((o) => ({ type: 'outputs', id: o.id })) },
@@ -280,7 +280,7 @@ function consultationsDocument(user: PartnerUser): Json {
     included.push({
       type: 'bookings',
       id: c.bookingId,
-      attributes: { reasonForBooking: 'Follow-up', consultationType: 'Video', createdAt: c.createdAt, status: 'Completed' },
+      attributes: { reasonForBooking: 'Follow-up', consultationType: 'Video', createdAt: c.createdAt, status: 'Completed', symptoms: [...c.symptoms] },
     });
     for (const o of c.outputs) {
       included.push({

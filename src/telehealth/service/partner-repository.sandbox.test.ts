@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { withTestSandbox } from '../../../sandbox/testing';
-import { demoPartnerUser } from '../../../sandbox/fixtures/telehealth';
+import { consultationFixtures, demoPartnerUser } from '../../../sandbox/fixtures/telehealth';
 import { storedSession } from '#/core/session';
 import type { PartnerFailure } from './partner-client';
 import { Booking, ConsultationType, Gender, PatientRecord } from './partner-records';
@@ -131,7 +131,7 @@ describe('patient record and consultations', () => {
   it('reads the consultations and stores the birth date as the PDF password, even when the listing failed', async () => {
     const h = await partnerHarness(sandbox, { stored: demoStored });
     const document = await repository.getConsultations(h.container, undefined);
-    expect((document.data as unknown[]).length).toBe(2);
+    expect((document.data as unknown[]).length).toBe(consultationFixtures.length);
     const [listing] = h.partnerRequests('consultations');
     expect(listing.query).toEqual({
       include: 'booking,outputs.file',
