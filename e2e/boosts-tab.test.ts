@@ -32,7 +32,7 @@ test('the member sees the boosts split into Active, Upcoming and Past and opens 
   await boosts.getByRole('tab', { name: 'Past' }).click();
   await expect(boosts.getByText('Ended on', { exact: false })).toBeVisible();
   await boosts.getByRole('button', { name: 'Winter walk' }).click();
-  await expect(page.locator('[data-screen="BoostCelebrationScreen"]')).toBeVisible();
+  await expect(page.getByRole('main', { name: 'BoostCelebratoryScreen' })).toBeVisible();
 });
 
 test('without the boost list the tab offers Upcoming and Past, and the past link brings the list back', async ({ page, sandbox }) => {

@@ -63,3 +63,8 @@ export type { TeamChoiceScreenProps } from './team-choice-screen';
 export { BoostCountdownScreen, BoostTeamMatesStrip, teamMatesShown } from './boost-countdown-screen';
 export { showLeaveConfirmation } from './boost-screen-parts';
 export { boostDatesText, boostGoalText, teamChoiceTimeText, formatCompactScore } from './boost-texts';
+export { BoostProgressScreen, chipRowWidth, reloadBoostTab } from './boost-progress-screen';
+export type { BoostProgressScreenProps } from './boost-progress-screen';
+export { BoostProgressTab, AnimatedScoreCounter, boostGoalValue, goalFraction } from './boost-progress-tab';
+export { BoostTeamsTab, BoostParticipantsTab } from './boost-leaderboard-tabs';
+export { BoostCelebratoryScreen } from './boost-celebratory-screen';

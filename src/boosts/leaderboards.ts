@@ -216,11 +216,14 @@ export const ownLeaderboardImageProvider = futureProvider.autoDispose.family(
  */
 export const lastBoostScoreProvider = stateProvider.family((_ref, _boostId: string) => 0, { name: 'lastBoostScoreProvider' });
 
-/** The main leaderboard's shown score; the last shown score while it loads or after a failure. */
+/**
+ * The main leaderboard's shown score; the last shown score while it loads or after a failure. The
+ * repository answers a failed request as no leaderboard, so none counts as a failure too.
+ */
 export const boostScoreProvider = provider.autoDispose.family(
   (ref, boostId: string): number => {
     const board = ref.watch(leaderboardProvider(boostId));
-    if (board.kind === 'data') return board.value ? shownScore(board.value.score, board.value.scoreType) : 0;
+    if (board.kind === 'data' && board.value) return shownScore(board.value.score, board.value.scoreType);
     return ref.watch(lastBoostScoreProvider(boostId));
   },
   { name: 'boostScoreProvider' },

@@ -21,6 +21,20 @@ export function appLifecycleObserverCount(): number {
   return observers;
 }
 
+/** Calls its one callback each time the app comes back to the foreground; other states do nothing. */
+export class AppResumeObserver {
+  constructor(readonly onResumed?: () => void) {}
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') this.onResumed?.();
+  }
+
+  /** Follows the app's lifecycle; answers the removal. */
+  observe(): () => void {
+    return onAppLifecycleChange((state) => this.didChangeAppLifecycleState(state));
+  }
+}
+
 /** Calls `listener` with each new lifecycle state; answers the unsubscribe. */
 export function onAppLifecycleChange(listener: AppLifecycleListener): () => void {
   const stop = isNativeShell() ? listenShell(listener) : listenPage(listener);

@@ -5,17 +5,10 @@ import type { ProviderReader } from '#/core/log';
 import { appLocalizationsOf } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { navigatorKey } from '#/platform/navigation';
-import { onAppLifecycleChange } from '#/platform/app-lifecycle';
-import type { AppLifecycleState } from '#/platform/app-lifecycle';
+import { AppResumeObserver, onAppLifecycleChange } from '#/platform/app-lifecycle';
 import { tokenRefreshProvider } from '#/services/identity';
 
-export class AppResumeObserver {
-  constructor(readonly onResumed?: () => void) {}
-
-  didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'resumed') this.onResumed?.();
-  }
-}
+export { AppResumeObserver };
 
 /** One refresh; a return while a refresh runs shares it. A failure is the refresh's own business. */
 export async function refreshTokenOnResume(reader: ProviderReader): Promise<void> {

@@ -43,6 +43,8 @@ const RewardInfoScreen = lazyScreen(() => import('#/rewards/reward-info-screen')
 const RewardsEarnScreen = lazyScreen(() => import('#/rewards/rewards-earn-screen').then((m) => m.RewardsEarnScreen));
 const BoostDetailsScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostDetailsScreen));
 const BoostCountdownScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostCountdownScreen));
+const BoostProgressScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostProgressScreen));
+const BoostCelebratoryScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostCelebratoryScreen));
 const TelehealthModifyBookingScreen = lazyScreen(() =>
   import('#/telehealth').then((m) => ({ argument }: { argument: unknown }) => <m.TelehealthModifyBookingScreen booking={m.bookingArgument(argument)} />),
 );
@@ -90,7 +92,7 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/rewards-earn-screen': () => page(<RewardsEarnScreen />),
   '/boosts-details-screen': () => page(<BoostDetailsScreen />),
   '/boosts-help': () => page(<FAQScreen focusTag="boosts" />),
-  '/boosts-progress-screen': placeholder('BoostProgressScreen'),
+  '/boosts-progress-screen': () => page(<BoostProgressScreen whiteStatusBarOnExit={false} boostEnded={false} />),
 };
 
 export const fadeTransitionMs = 500;
@@ -104,9 +106,6 @@ type RouteMaker = (settings: RouteSettings) => Route;
 
 const fade = (build: (settings: RouteSettings) => ReactNode): RouteMaker => (settings) =>
   fadePageRoute(() => page(build(settings)), settings);
-
-const fullscreenDialog = (name: string): RouteMaker => (settings) =>
-  new PageRoute({ builder: () => <PlaceholderScreen name={name} />, settings, fullscreenDialog: true });
 
 const initialRoutes: ReadonlyMap<string, RouteMaker> = new Map<string, RouteMaker>([
   ['/', fade(() => <LoadingScreen />)],
@@ -126,7 +125,7 @@ const initialRoutes: ReadonlyMap<string, RouteMaker> = new Map<string, RouteMake
   ['/screening-result', fade(() => <ScreeningResultScreen />)],
   ['/screening-landing', fade(() => <ScreeningLandingScreen />)],
   ['/boosts-countdown-screen', (settings) => new PageRoute({ builder: () => page(<BoostCountdownScreen />), settings, fullscreenDialog: true })],
-  ['/boosts-celebratory-screen', fullscreenDialog('BoostCelebrationScreen')],
+  ['/boosts-celebratory-screen', (settings) => new PageRoute({ builder: () => page(<BoostCelebratoryScreen />), settings, fullscreenDialog: true })],
 ]);
 
 /** The route for a name the fixed table lacks, or none for a name it does not know either. */

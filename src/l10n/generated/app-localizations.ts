@@ -449,7 +449,7 @@ export interface AppLocalizations {
   /** mindful mins */
   readonly mindfulMinuteUnit: string;
   /** {minutes} mins */
-  mindfulMins(minutes: number): string;
+  mindfulMins(minutes: string): string;
   /** Start today's meditation */
   readonly boostsStartTodayMeditation: string;
   /** Ended on {date} */

@@ -17,7 +17,7 @@ export const messageShapes: MessageShapes = {
   { key: "wellbeingCheckWeightCategory1response", args: [["bmi", "decimal"]] },
   { key: "amountOfWeeks", args: [["amount", "text"]] },
   { key: "amountOfMonths", args: [["amount", "text"]] },
-  { key: "mindfulMins", args: [["minutes", "int"]] },
+  { key: "mindfulMins", args: [["minutes", "text"]] },
   { key: "endedOn", args: [["date", "text"]] },
   { key: "startingInSeconds", args: [["count", "int"]], plural: "count" },
   { key: "startingInMinutes", args: [["count", "int"]], plural: "count" },

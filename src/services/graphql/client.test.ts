@@ -6,6 +6,7 @@ import { activityDailiesProvider, getUserProvider, listChallengeEntriesProvider,
 import { leaveChallengeProvider, updateChallengeEntryTeamProvider } from './mutations';
 import { accessToken, expiredTokenReply, gqlReply, graphqlHarness, graphqlUrl } from './test-harness';
 import type { OperationResult } from './operation';
+import { graphQLClientProvider } from './client';
 
 const entriesReply = gqlReply({
   data: { entries: { __typename: 'ChallengeEntryConnection', items: [], next_token: null } },
@@ -55,6 +56,20 @@ describe('GraphQL client', () => {
     await ask(h.container, entries());
     expect(h.script.sent).toHaveLength(2);
     expect(h.script.sent[1].headers.get('authorization')).toBe(next);
+  });
+
+  it('asks a cached query again once its field is forgotten, and other fields stay cached', async () => {
+    const h = graphqlHarness({ token: accessToken('u-1'), replies: [entriesReply] });
+    await ask(h.container, entries());
+    await released();
+    const client = await h.container.read(graphQLClientProvider.future);
+    client.forgetQueries(['ListLeaderboards']);
+    await ask(h.container, entries());
+    expect(h.script.sent).toHaveLength(1);
+    await released();
+    client.forgetQueries(['ListChallengeEntries']);
+    await ask(h.container, entries());
+    expect(h.script.sent).toHaveLength(2);
   });
 
   it.each([

@@ -117,6 +117,15 @@ export class GraphQLClient {
     );
   }
 
+  /**
+   * Drops the cached answers of the named top-level query fields (all their arguments), so that the
+   * next cache-first read of them goes to the service.
+   */
+  forgetQueries(fieldNames: readonly string[]): void {
+    for (const fieldName of fieldNames) this.apollo.cache.evict({ id: 'ROOT_QUERY', fieldName });
+    this.apollo.cache.gc();
+  }
+
   private async settle(options: OperationOptions, run: () => Promise<ApolloAnswer>): Promise<OperationResult> {
     const result = await settle(run);
     if (result.error) this.onFailure(operationNameOf(options.document) ?? 'anonymous', result.error);
