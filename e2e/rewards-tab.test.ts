@@ -61,6 +61,52 @@ test('a failed purchase shows the error toast and keeps the sheet', async ({ pag
   expect(sandbox.received(`GET ${base}/purchase/:id`)).toHaveLength(1);
 });
 
+const monthName = (monthsBack: number, locale = 'en') => {
+  const now = new Date();
+  const name = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1).toLocaleString(locale, { month: 'long' });
+  return name.charAt(0).toUpperCase() + name.slice(1);
+};
+
+test('the balance card opens the month-by-month history, whose months move and survive a failed month', async ({ page, sandbox }) => {
+  const home = await signInToHome(page);
+  await home.getByRole('tab', { name: 'Rewards' }).click();
+  const rewards = home.getByRole('region', { name: 'Rewards' });
+  await rewards.getByRole('button', { name: /Your Balance 1250/ }).click();
+  const sheet = page.getByRole('dialog').getByRole('region', { name: 'RewardsHistoryScreen' });
+  await expect(sheet.getByRole('heading', { name: monthName(0) })).toBeVisible();
+  await expect(sheet.getByText('Current balance')).toBeVisible();
+  await expect(sheet.getByText('1250', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('listitem').filter({ hasText: /^Purchased voucher12\// })).toContainText('- 20 pts');
+  await expect(sheet.getByRole('listitem').filter({ hasText: 'somethingNew' })).toContainText('+ 5 pts');
+  await expect(sheet.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  await expectAccessible(page);
+
+  await sheet.getByRole('button', { name: 'Previous month' }).click();
+  await expect(sheet.getByRole('heading', { name: monthName(1) })).toBeVisible();
+  await expect(sheet.getByText('Closing balance')).toBeVisible();
+  await expect(sheet.getByText('There are no transactions for this month')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Previous month' }).click();
+  await expect(sheet.getByRole('heading', { name: monthName(2) })).toBeVisible();
+  await expect(sheet.getByRole('listitem').first()).toBeVisible();
+
+  sandbox.fault(`GET ${base}/wallet/history/:year/:month`, { status: 500 });
+  await sheet.getByRole('button', { name: 'Previous month' }).click();
+  await expect(sheet.getByRole('heading', { name: monthName(3) })).toBeVisible();
+  await expect(sheet.getByText('There are no transactions for this month')).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByRole('button', { name: 'Next month' })).toBeEnabled();
+  sandbox.clearFaults();
+  await sheet.getByRole('button', { name: 'Next month' }).click();
+  await expect(sheet.getByRole('heading', { name: monthName(2) })).toBeVisible();
+  await expect(sheet.getByRole('listitem').first()).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(rewards.getByRole('tab', { name: 'Earn' })).toHaveAttribute('aria-selected', 'true');
+  await rewards.getByRole('button', { name: /Your Balance 1250/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Shop' }).click();
+  await expect(rewards.getByRole('tab', { name: 'Shop' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test.describe('in German at text scale 1.3', () => {
   test.use({ locale: 'de-DE' });
 
@@ -72,6 +118,12 @@ test.describe('in German at text scale 1.3', () => {
     await expectTextsFit(page);
     await rewards.getByRole('tab', { name: 'Shop' }).click();
     await expect(home.getByRole('button', { name: 'Cinema ticket' })).toBeVisible();
+    await expectTextsFit(page);
+    await rewards.getByRole('tab', { name: 'Sammeln' }).click();
+    await rewards.getByRole('button', { name: /Ihr Kontostand 1250/ }).click();
+    const sheet = page.getByRole('dialog').getByRole('region', { name: 'RewardsHistoryScreen' });
+    await expect(sheet.getByText('Aktueller Kontostand')).toBeVisible();
+    await expect(sheet.getByRole('listitem').first()).toBeVisible();
     await expectTextsFit(page);
   });
 });

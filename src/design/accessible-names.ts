@@ -10,4 +10,6 @@ export const accessibleNames = {
   bookmark: 'Bookmark',
   soundOn: 'Sound on',
   soundOff: 'Sound off',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
 } as const;

@@ -13,3 +13,4 @@ export { bottomBarShownAfterScroll, useBottomBarScroll } from './bottom-bar-rule
 export { safeRewardHtml, decodeCharacterReferences, RewardHtml } from './rich-html';
 export { RewardsEarnScreen, earnSections } from './rewards-earn-screen';
 export { RewardInfoScreen } from './reward-info-screen';
+export { RewardsHistoryScreen, RewardsHistoryPage, openRewardsHistory } from './rewards-history-screen';

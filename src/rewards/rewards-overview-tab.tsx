@@ -5,6 +5,7 @@ import { useLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import { useBottomBarScroll } from './bottom-bar-rule';
 import { fieldInt } from './reward-fields';
+import { openRewardsHistory } from './rewards-history-screen';
 import type { RewardsCubit } from './rewards-cubit';
 import styles from './rewards-tabs.module.css';
 
@@ -13,8 +14,6 @@ export const rewardCardImage = 'assets/vantiro/images/reward_card.png';
 export interface RewardsOverviewTabProps {
   readonly rewards: RewardsCubit;
   readonly moveToSubTab: (index: number) => void;
-  /** Opens the points history with the balance; true when the member chose the shop there. */
-  readonly openHistory?: (balance: number) => Promise<boolean | undefined>;
 }
 
 const captionStyle = textStyle('MorvaneSansMedium', 14, withOpacity(palette.white, 0.4));
@@ -23,7 +22,7 @@ const unitStyle = textStyle('MorvaneSansRegular', 30, palette.white);
 const buttonStyle = textStyle('MorvaneSansRegular', 20, palette.white);
 const linkStyle = textStyle('MorvaneSansSemiBold', 14, palette.linkBlue);
 
-export function RewardsOverviewTab({ rewards, moveToSubTab, openHistory }: RewardsOverviewTabProps) {
+export function RewardsOverviewTab({ rewards, moveToSubTab }: RewardsOverviewTabProps) {
   const t = useLocalizations();
   const navigator = useNavigator();
   const onScroll = useBottomBarScroll();
@@ -32,8 +31,8 @@ export function RewardsOverviewTab({ rewards, moveToSubTab, openHistory }: Rewar
   const balance = rewards.balance === undefined ? undefined : fieldInt(rewards.balance, 'balance');
 
   const tapCard = async () => {
-    if (balance === undefined || !openHistory) return;
-    if ((await openHistory(balance)) === true) moveToSubTab(1);
+    if (balance === undefined) return;
+    if ((await openRewardsHistory(navigator, balance, t.transactions)) === true) moveToSubTab(1);
   };
 
   return (

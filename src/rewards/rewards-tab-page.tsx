@@ -22,7 +22,6 @@ import { useNavigator } from '#/platform/navigation';
 import { useContainer } from '#/platform/state';
 import { RewardsCubit } from './rewards-cubit';
 import { RewardsOverviewTab } from './rewards-overview-tab';
-import type { RewardsOverviewTabProps } from './rewards-overview-tab';
 import { RewardsShopTab } from './rewards-shop-tab';
 import { RewardsVouchersTab } from './rewards-vouchers-tab';
 import { PullToRefresh } from './pull-to-refresh';
@@ -45,11 +44,9 @@ export interface RewardsTabPageProps {
   readonly tabIndex: number;
   /** Names the tab's region (the home destination's label). */
   readonly label?: string;
-  /** Opens the points history as a sheet; its true result moves to the shop. */
-  readonly openHistory?: RewardsOverviewTabProps['openHistory'];
 }
 
-export function RewardsTabPage({ tabIndex, label, openHistory }: RewardsTabPageProps) {
+export function RewardsTabPage({ tabIndex, label }: RewardsTabPageProps) {
   const t = useLocalizationsOf();
   const navigator = useNavigator();
   const container = useContainer();
@@ -119,7 +116,7 @@ export function RewardsTabPage({ tabIndex, label, openHistory }: RewardsTabPageP
           onPageChanged={show}
           pages={[
             <PullToRefresh key="earn" onRefresh={() => rewards.loadBalance()}>
-              <RewardsOverviewTab rewards={rewards} moveToSubTab={moveTo} openHistory={openHistory} />
+              <RewardsOverviewTab rewards={rewards} moveToSubTab={moveTo} />
             </PullToRefresh>,
             <RewardsShopTab key="shop" rewards={rewards} moveToSubTab={moveTo} />,
             <RewardsVouchersTab key="redeem" rewards={rewards} moveToSubTab={moveTo} />,

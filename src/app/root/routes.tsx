@@ -41,6 +41,7 @@ const TelehealthBookingResultScreen = lazyScreen(() => import('#/telehealth').th
 const FAQScreen = lazyScreen(() => import('#/support/faq/faq-screens').then((m) => m.FAQScreen));
 const RewardInfoScreen = lazyScreen(() => import('#/rewards/reward-info-screen').then((m) => m.RewardInfoScreen));
 const RewardsEarnScreen = lazyScreen(() => import('#/rewards/rewards-earn-screen').then((m) => m.RewardsEarnScreen));
+const RewardsHistoryPage = lazyScreen(() => import('#/rewards/rewards-history-screen').then((m) => m.RewardsHistoryPage));
 const BoostDetailsScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostDetailsScreen));
 const BoostCountdownScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostCountdownScreen));
 const BoostProgressScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostProgressScreen));
@@ -88,7 +89,7 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/telehealth-booking-result': () => page(<TelehealthBookingResultScreen />),
   '/telehealth-chat': (s) => page(<TelehealthChatScreen argument={s.arguments} />),
   '/rewards-info-screen': () => page(<RewardInfoScreen />),
-  '/rewards-history-screen': placeholder('RewardsHistoryScreen'),
+  '/rewards-history-screen': () => page(<RewardsHistoryPage />),
   '/rewards-earn-screen': () => page(<RewardsEarnScreen />),
   '/boosts-details-screen': () => page(<BoostDetailsScreen />),
   '/boosts-help': () => page(<FAQScreen focusTag="boosts" />),
