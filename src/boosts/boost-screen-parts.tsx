@@ -1,44 +1,22 @@
 // Pieces the joining screens share: the status-bar icon colour, the leave confirmation, the close icon,
 // the boost shown (the loaded one, else the held one) and a participant's avatar with its picture.
-import { useEffect } from 'react';
-import { MaterialIcon, ProfileAvatar, palette, showActionSheet } from '#/design';
+import { ProfileAvatar, palette, showActionSheet } from '#/design';
 import type { AppLocalizations } from '#/l10n';
 import type { NavigatorTarget } from '#/platform/navigation';
 import { useWatch } from '#/platform/state';
-import { systemBars } from '#/platform/system-bars';
 import type { Challenge } from '#/services/content';
 import type { ChallengeEntry } from '#/services/graphql';
 import { selectedBoostProvider, selectedBoostState } from './challenges';
 import { entryPictureImageProvider } from './leaderboards';
-import styles from './boost-screens.module.css';
 
-const CLOSE_ICON = 0xe16a;
-
-/** White icons over the dark boost pages, dark ones over the light pages they return to. */
-export function setStatusBarWhite(white: boolean): void {
-  void systemBars()
-    .setStatusBarForeground(white ? 'light' : 'dark')
-    .catch(() => undefined);
-}
-
-/** White status-bar icons once the page is first shown. */
-export function useWhiteStatusBar(): void {
-  useEffect(() => setStatusBarWhite(true), []);
-}
+// The mindful pages below draw the same status bar and close icon.
+export { setStatusBarWhite, useWhiteStatusBar, CloseButton as CloseIconButton } from '#/mindful';
 
 /** The boost as the content service has it, or the one held when it is not loaded (yet). */
 export function useShownBoost(): Challenge | undefined {
   const loaded = useWatch(selectedBoostProvider);
   const held = useWatch(selectedBoostState);
   return loaded.kind === 'data' ? loaded.value : held;
-}
-
-export function CloseIconButton({ label, onPressed }: { readonly label: string; readonly onPressed: () => void }) {
-  return (
-    <button type="button" className={styles.closeIcon} aria-label={label} onClick={onPressed}>
-      <MaterialIcon codePoint={CLOSE_ICON} size={24} colour={palette.white} />
-    </button>
-  );
 }
 
 /** "No" cancels; "Yes, leave" (default and destructive) runs the leave. */

@@ -20,7 +20,25 @@ export {
   formatSessionClock,
   formatSessionLength,
   refreshProviderValue,
+  feedMeditationConfigProvider,
+  combinedSessionLengthProvider,
+  SessionClockText,
+  BreathingAnimation,
+  BreathingExerciseScreen,
+  PlayPauseRing,
+  MindfulWalkScreen,
+  MindfulActivityIntroScreen,
+  DescriptionCheckRow,
+  MindfulSessionScreen,
+  MindfulBoostScreen,
+  MindfulActivityRow,
+  playMindfulMeditation,
+  mindfulPageRoute,
+  setStatusBarWhite,
+  useWhiteStatusBar,
+  CloseButton,
 } from './sessions';
+export type { MindfulSessionPageProps, MindfulBoostScreenProps, MindfulActivityRowProps } from './sessions';
 export { ContentNotFoundView } from './content-not-found-view';
 export type { ContentNotFoundViewProps } from './content-not-found-view';
 export { emptyRetryView } from './empty-retry-view';
