@@ -73,7 +73,7 @@ export function MindfulSessionScreen({ boost, activity }: MindfulSessionPageProp
           <div className={styles.tiles}>
             <StatTile variant="dark" value={String(today.steps)} label={t.stepUnit} />
             {/* The duration tile is labelled the same in every language. */}
-            <StatTile variant="dark" value={t.mindfulMins(done)} label="Duration" />
+            <StatTile variant="dark" value={t.mindfulMins(String(done))} label="Duration" />
           </div>
         </>
       );
