@@ -12,6 +12,8 @@ export interface Sandbox {
   readonly tokens: TokenAuthority;
   /** The socket.io server of the goal-event socket (default path "/socket.io/"). */
   readonly io: SocketServer;
+  /** Long lists in place of the demo's short ones (the runtime benchmark's fixture option). */
+  readonly longLists: boolean;
 
   get(pattern: string, handler: Handler): void;
   post(pattern: string, handler: Handler): void;

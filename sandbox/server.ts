@@ -38,6 +38,8 @@ export interface SandboxOptions {
   readonly tlsDir?: string | null;
   /** Print failures of handlers to stderr (default true). */
   readonly logErrors?: boolean;
+  /** Long lists for the runtime benchmark: a feed of 200 cards and a month of 500 points events. */
+  readonly longLists?: boolean;
 }
 
 export interface RunningSandbox {
@@ -105,6 +107,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
   const io = new SocketServer(server, { serveClient: false, destroyUpgrade: false });
 
   const api: Sandbox = {
+    longLists: options.longLists ?? false,
     get origin() {
       return origin;
     },

@@ -3,19 +3,15 @@
 // 4×. Prints the medians of first contentful paint, the time until the first screen's button is visible
 // and the JavaScript fetched until then, and the ratios app / empty page. Exits non-zero when a ratio is
 // above its limit.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { createSandbox, type RunningSandbox } from '../sandbox/server.ts';
-import { findChromium } from './find-chromium.mjs';
+import { buildApp, cpuSlowdown, launchChromium, median, phoneContext, projectRoot as root, slowCpu } from './bench-support.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const loads = 7;
-const cpuSlowdown = 4;
 const buttonName = 'Get Started';
 const limits = { firstContentfulPaint: 1.25, readyToTap: 2, javaScriptBytes: 2 } as const;
 
@@ -26,14 +22,6 @@ interface Sample {
 }
 
 type Metric = keyof Sample;
-
-function buildApp(): void {
-  const done = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (done.status !== 0) throw new Error('the app build failed');
-}
 
 /** A page that renders one button with React and nothing else, built by Vite with the React plugin. */
 async function buildEmptyPage(): Promise<string> {
@@ -95,17 +83,10 @@ const watchForButton = (name: string) => `(() => {
 })();`;
 
 async function measure(browser: Browser, origin: string): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowCpu(page);
     await page.addInitScript(watchForButton(buttonName));
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, {
@@ -128,12 +109,6 @@ async function measure(browser: Browser, origin: string): Promise<Sample> {
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function medians(samples: readonly Sample[]): Sample {
   const of = (metric: Metric) => median(samples.map((s) => s[metric]));
   return { firstContentfulPaint: of('firstContentfulPaint'), readyToTap: of('readyToTap'), javaScriptBytes: of('javaScriptBytes') };
@@ -149,8 +124,6 @@ const shown = (metric: Metric, value: number) =>
   metric === 'javaScriptBytes' ? `${(value / 1024).toFixed(1)} KB` : `${Math.round(value)} ms`;
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
   console.log('building the app and the empty page …');
   buildApp();
   const emptyDir = await buildEmptyPage();
@@ -161,11 +134,7 @@ async function main(): Promise<void> {
     servers.push(app);
     const empty = await createSandbox({ port: 0, appDir: emptyDir, tlsDir: null, logErrors: false });
     servers.push(empty);
-    browser = await chromium.launch({
-      executablePath,
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium();
     const appSamples: Sample[] = [];
     const emptySamples: Sample[] = [];
     // One warm-up load each, not counted: the first launch of a page pays for the browser's own start.

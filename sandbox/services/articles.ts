@@ -1,5 +1,6 @@
 import type { Sandbox } from '../api.ts';
 import { fixtureArticles, fixtureBookmarkIds, fixtureContentGroups, fixtureMedia, type FixtureArticle } from '../fixtures/articles.ts';
+import { articleIdOfFeedId } from '../fixtures/feed.ts';
 import { errorReply, json, type SandboxRequest } from '../http.ts';
 import { stateSlice } from '../state.ts';
 
@@ -17,6 +18,7 @@ const videoFeature = 10;
 const meditationFeature = 11;
 
 const byId = new Map(fixtureArticles.map((a) => [a.id, a]));
+const articleOf = (s: Sandbox, id: string) => byId.get(s.longLists ? articleIdOfFeedId(id) : id);
 const mediaById = new Map(fixtureMedia.map((m) => [m.id, m]));
 
 function savedOf(id: string): SavedItem | undefined {
@@ -68,7 +70,7 @@ export function articlesService(s: Sandbox): void {
   s.get('/api/article/v2/articleTile/:id', (req) => {
     const denied = s.requireBearer(req);
     if (denied) return denied;
-    const article = byId.get(req.params.id);
+    const article = articleOf(s, req.params.id);
     if (!article) return errorReply(404, 'no such article', { articleId: req.params.id });
     return json(tileOf(article, savedIds(s, req).includes(article.id)));
   });
@@ -76,7 +78,7 @@ export function articlesService(s: Sandbox): void {
   s.get('/api/article/v1/getArticle/:id', (req) => {
     const denied = s.requireBearer(req);
     if (denied) return denied;
-    const article = byId.get(req.params.id);
+    const article = articleOf(s, req.params.id);
     if (!article) return errorReply(404, 'no such article', { articleId: req.params.id });
     return json({
       article: {

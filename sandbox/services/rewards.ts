@@ -1,7 +1,7 @@
 // The product API's rewards currency: the wallet balance, the shop catalogue, the member's vouchers and
 // the purchase, which buys when the member can afford an item that is in stock and within its limit.
 import type { Sandbox } from '../api.ts';
-import { boughtVouchers, historyMonth, shopItems, startingBalance, type BoughtVoucherRow, type ShopItemRow } from '../fixtures/rewards.ts';
+import { boughtVouchers, historyMonth, longHistoryMonth, shopItems, startingBalance, type BoughtVoucherRow, type ShopItemRow } from '../fixtures/rewards.ts';
 import { json, type SandboxRequest } from '../http.ts';
 import { stateSlice } from '../state.ts';
 
@@ -56,7 +56,7 @@ export function rewardsService(s: Sandbox): void {
         return json({ history: [], balance: 0, earned: 0, spent: 0 });
       }
       if (index === last - 1) return json({ history: {}, balance: state.balance - 40, earned: 0, spent: 0 });
-      const history = historyMonth(year, month, index);
+      const history = s.longLists && index === last ? longHistoryMonth(year, month, 500) : historyMonth(year, month, index);
       const earned = history.reduce((sum, e) => sum + Math.max(0, e.amount ?? 0), 0);
       const spent = history.reduce((sum, e) => sum + Math.min(0, e.amount ?? 0), 0);
       return json({ history, balance: index === last ? state.balance : state.balance - 40 * (last - index), earned, spent });
