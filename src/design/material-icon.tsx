@@ -34,10 +34,13 @@ export const materialIcons: ReadonlyMap<number, Drawing> = new Map<number, Drawi
   [0xf0056, { name: 'pause_rounded', paths: ['M9 6.5v11', 'M15 6.5v11'] }],
   [0xe47c, { name: 'pause', paths: ['M9 6.5v11', 'M15 6.5v11'] }],
   [0xe09c, { name: 'arrow_forward_ios', paths: ['M9 4.5 16.5 12 9 19.5'] }],
+  [0xe15f, { name: 'chevron_right', paths: ['M9.5 6.5 15 12l-5.5 5.5'] }],
+  [0xe41d, { name: 'navigate_next', paths: ['M9.5 6.5 15 12l-5.5 5.5'] }],
   [0xf2f7, { name: 'refresh_rounded', paths: ['M18.5 8.5A7.2 7.2 0 1 0 19.2 13', 'M19 4v5h-5'] }],
   [0xe4cb, { name: 'arrow_forward_ios_rounded', paths: ['M8.5 4.5 16 12l-7.5 7.5'] }],
   [0xe237, { name: 'error', paths: ['M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17', 'M12 7.5v5.5', 'M12 16.2v.3'] }],
   [0xe0e1, { name: 'error_outline', paths: ['M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17', 'M12 7.5v5.5', 'M12 16.2v.3'] }],
+  [0xe4a2, { name: 'phone', paths: ['M7.2 3.8 9.8 4.4 10.9 8.2 8.9 9.9a11.5 11.5 0 0 0 5.2 5.2l1.7-2 3.8 1.1.6 2.6c.2 1-.6 1.9-1.6 1.9A15.8 15.8 0 0 1 3.5 5.4c0-1 .9-1.8 1.9-1.6Z'] }],
   [0xe1b9, { name: 'delete', paths: ['M5 7h14', 'M9.5 7V4.5h5V7', 'M7 7l1 13h8l1-13', 'M10.5 10.5v6', 'M13.5 10.5v6'] }],
 ]);
 

@@ -56,13 +56,22 @@ const RewardsTabPage = lazyTabPage(() =>
 
 // The FAQ module alone: the whole help folder in this chunk graph pulled service code into the first paint.
 const TelehealthFaqScreen = lazy(() => import('#/support/faq/faq-screens').then((m) => ({ default: m.TelehealthFaqScreen })));
+const TelehealthContactsSection = lazy(() =>
+  import('#/telehealth/screens/telehealth-contacts-section').then((m) => ({ default: m.TelehealthContactsSection })),
+);
 
 const HealthTabPage = lazyTabPage(() =>
   import('#/screening').then(({ HealthTab, setTelehealthFaqScreen }) => {
     // The health tab opens the telehealth FAQ of the help screens, which it does not know itself.
     setTelehealthFaqScreen(() => (
       <Suspense fallback={null}>
-        <TelehealthFaqScreen />
+        <TelehealthFaqScreen
+          contactsSection={
+            <Suspense fallback={null}>
+              <TelehealthContactsSection />
+            </Suspense>
+          }
+        />
       </Suspense>
     ));
     return ({ destination, telehealthTabController }: TabPageProps) => (

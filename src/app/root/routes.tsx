@@ -51,6 +51,7 @@ const TelehealthModifyBookingScreen = lazyScreen(() =>
 );
 
 const TelehealthClaimFormScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthClaimFormScreen));
+const TelehealthClaimDetailsScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthClaimDetailsScreen));
 
 const TelehealthChatScreen = lazyScreen(() =>
   import('#/telehealth').then((m) => ({ argument }: { argument: unknown }) => <m.TelehealthChatScreen booking={m.chatBookingArgument(argument)} />),
@@ -77,7 +78,7 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/manage-devices-new': placeholder('ManageDevicesScreen'),
   '/telehealth-vonage': placeholder('TelehealthVideoCallScreen'),
   '/telehealth-booking': () => page(<TelehealthBookingScreen />),
-  '/telehealth-claim-details': placeholder('TelehealthClaimDetailsScreen'),
+  '/telehealth-claim-details': () => page(<TelehealthClaimDetailsScreen />),
   '/telehealth-booking-time': () => page(<TelehealthBookingTimeScreen />),
   '/telehealth-symptoms': placeholder('TelehealthSymptomsScreen'),
   '/telehealth-personal-details': placeholder('TelehealthPersonalDetailsScreen'),

@@ -74,3 +74,10 @@ export {
 } from './telehealth-claim-form-screen';
 export type { TelehealthClaimFormScreenProps, PickClaimFileOptions, LetterFieldValue } from './telehealth-claim-form-screen';
 export { utcTimeText } from './claim-parts';
+export { buildClaimCard, capitaliseWords } from './claim-card';
+export { TelehealthClaimDetailsScreen, continueToClaimSummary, consultationDateText, CLAIM_NOTICE } from './telehealth-claim-details-screen';
+export { TelehealthClaimsTab, showOutcomeLetter, claimDateText } from './telehealth-claims-tab';
+export { TelehealthContactsSection, PartnerContactCard } from './telehealth-contacts-section';
+export type { PartnerContactCardProps, ContactIssue } from './telehealth-contacts-section';
+export { ClaimSourceSheet, openClaimSourceSheet } from './claim-source-sheet';
+export type { ClaimSourceSheetProps, ClaimSource } from './claim-source-sheet';

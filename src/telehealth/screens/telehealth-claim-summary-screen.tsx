@@ -73,7 +73,7 @@ function DetailsCard({ values, showEdit, onEdit }: { readonly values: ClaimSumma
       {showEdit && (
         <button type="button" className={`${bare.bare} ${styles.linkRow} ${styles.spread}`} style={linkCss} onClick={onEdit}>
           <span>{t?.editClaimDetails ?? ''}</span>
-          <span style={{ display: 'inline-flex' }} className="mirrorInRtl">
+          <span style={{ display: 'inline-flex' }} className={styles.chevron}>
             <MaterialIcon codePoint={CHEVRON_RIGHT} colour={palette.brandBlue} />
           </span>
         </button>

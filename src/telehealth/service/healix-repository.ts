@@ -32,12 +32,20 @@ export function readClaimRecord(json: Readonly<Record<string, unknown>>): ClaimR
   };
 }
 
-/** The claims endpoint: the production host in production, the other host elsewhere. */
-export function claimsEndpointUrl(): string {
+/** The claims partner's host: the production host in production, the other host elsewhere. */
+export function claimsPartnerHost(): string {
   const hosts = configSection(sharedSection('claimsPartnerApi'), 'claimsPartnerApi');
   const production = flavourConfiguration().environment === ApplicationEnvironment.production;
-  const host = configText(hosts, production ? 'production' : 'nonProduction', 'claimsPartnerApi').replace(/\/$/, '');
-  return `${host}/WebAPI/Api/Vantiro/Members/Claims`;
+  return configText(hosts, production ? 'production' : 'nonProduction', 'claimsPartnerApi').replace(/\/$/, '');
+}
+
+export function claimsEndpointUrl(): string {
+  return `${claimsPartnerHost()}/WebAPI/Api/Vantiro/Members/Claims`;
+}
+
+/** Where a claim's outcome letter is downloaded from; the cdui goes in as one query value. */
+export function outcomeLetterUrl(cdui: string): string {
+  return `${claimsEndpointUrl()}/Documents?cdui=${encodeURIComponent(cdui)}`;
 }
 
 class TimedOut extends Error {

@@ -34,10 +34,13 @@ export {
   isLoading,
   isUpcomingBooking,
 } from './health-state-notifier';
-export { placeholderPatientEmail, partnerSitePage, claimsPartnerSitePage } from './telehealth-settings';
+export { placeholderPatientEmail, partnerSitePage, claimsPartnerSitePage, partnerContacts } from './telehealth-settings';
+export type { PartnerContacts } from './telehealth-settings';
 export { ConsultationDocument, prepareClaimLetters, unlockConsultationDocument, MISSING_BIRTH_DATE } from './consultation-documents';
 export type { ClaimLetterState, PickedClaimFile } from './consultation-documents';
-export { HealixRepository, claimsEndpointUrl, readClaimRecord, CLAIM_POST_TIMEOUT_MS } from './healix-repository';
+export { HealixRepository, claimsEndpointUrl, claimsPartnerHost, outcomeLetterUrl, readClaimRecord, CLAIM_POST_TIMEOUT_MS } from './healix-repository';
+export { startClaimRoute, loadClaimSelection, eligibleConsultations, CLAIM_SELECTION_TAG } from './claims-list';
+export type { EligibleConsultation } from './claims-list';
 export type { ClaimRecord } from './healix-repository';
 export { ClaimSubmission, ClaimFormBloC, claimFormSummary, isClaimFormArguments } from './claim-form-bloc';
 export type { ClaimFormArguments, ClaimFileReference, ClaimFormSummary } from './claim-form-bloc';

@@ -21,3 +21,19 @@ export function claimsPartnerSitePage(path: string): string {
   if (typeof site !== 'string') throw new Error('Configuration claimsPartnerSite: must be a text');
   return site.replace(/\/$/, '') + path;
 }
+
+/** How a partner is reached: phone, e-mail and web site. */
+export interface PartnerContacts {
+  readonly phone: string;
+  readonly email: string;
+  readonly site: string;
+}
+
+/** The telehealth partner's and the claims partner's contacts, as the deployment configures them. */
+export function partnerContacts(): { readonly telehealth: PartnerContacts; readonly claims: PartnerContacts } {
+  const s = section();
+  return {
+    telehealth: { phone: configText(s, 'partnerPhone', 'telehealth'), email: configText(s, 'partnerEmail', 'telehealth'), site: partnerSitePage('') },
+    claims: { phone: configText(s, 'claimsPartnerPhone', 'telehealth'), email: configText(s, 'claimsPartnerEmail', 'telehealth'), site: claimsPartnerSitePage('') },
+  };
+}
