@@ -15,6 +15,9 @@ const memoryRounds = 20;
 const wheelStep = 100;
 const wheelPauseMs = 32;
 const longFrameMs = 16.7;
+// Frame times come on a 60 Hz clock that wobbles by a tenth of a millisecond or two (16.6 … 16.8 ms); an
+// interval counts as a long frame only past that wobble.
+const frameClockWobbleMs = 0.5;
 const referencePath = '/__bench/reference';
 
 interface Row {
@@ -294,7 +297,7 @@ async function measureScrolling(
   await scrollThrough(reference.page, false);
   const referenceRun = await scrollThrough(reference.page, false);
   await reference.page.close();
-  const longShare = (intervals: number[]) => (100 * intervals.filter((i) => i > longFrameMs).length) / Math.max(1, intervals.length);
+  const longShare = (intervals: number[]) => (100 * intervals.filter((i) => i > longFrameMs + frameClockWobbleMs).length) / Math.max(1, intervals.length);
   rows.push({
     label: `${label}: p95 frame interval`,
     app: quantile(measured.intervals, 0.95),
@@ -364,11 +367,9 @@ async function measureMemory(page: Page, home: Locator, cdp: CDPSession): Promis
 
 async function openPointsHistory(page: Page, home: Locator): Promise<Locator> {
   await home.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Rewards', exact: true }).tap();
-  const rewards = home.getByRole('region', { name: 'Rewards' });
-  await rewards.getByRole('tab', { name: 'Overview' }).tap();
-  await rewards.getByRole('button', { name: /Health Points/ }).first().tap();
-  const history = page.getByRole('dialog').or(page.getByRole('main', { name: 'RewardsHistoryScreen' })).first();
-  await history.waitFor();
+  await home.getByRole('region', { name: 'Rewards' }).getByRole('button', { name: /^Your Balance/ }).tap();
+  const history = page.getByRole('dialog').getByRole('region', { name: 'RewardsHistoryScreen' });
+  await history.getByRole('listitem').first().waitFor();
   return history;
 }
 
@@ -433,7 +434,7 @@ async function main(): Promise<void> {
     });
     await part('points history scrolling', async () => {
       const history = await openPointsHistory(page, home);
-      await measureScrolling('points history', context, origin, page, '[role="dialog"], [role="main"][aria-label="RewardsHistoryScreen"]');
+      await measureScrolling('points history', context, origin, page, '[role="dialog"]');
       await page.keyboard.press('Escape');
       await history.waitFor({ state: 'hidden' }).catch(() => undefined);
     });
