@@ -1,11 +1,11 @@
 import type { Sandbox } from '../api.ts';
 import { claimFixtures, outcomeLetter, type ClaimFixture } from '../fixtures/claims.ts';
 import { errorReply, json } from '../http.ts';
-import { demoMember, telehealthMember } from '../fixtures/members.ts';
+import { members } from '../fixtures/members.ts';
 import { stateSlice } from '../state.ts';
 
-/** The members the partner has on its books; anyone else is not found. */
-const knownMembers: ReadonlySet<string> = new Set([demoMember.uid, telehealthMember.uid]);
+/** The partner has every fixture member on its books; anyone else is not found. */
+const knownMembers: ReadonlySet<string> = new Set(members.map((m) => m.uid));
 
 /** A claim as the partner keeps it. */
 type PartnerClaim = ClaimFixture;
