@@ -82,7 +82,7 @@ export class HomeScreenState {
   runAfterFirstFrame(): Promise<void> {
     // The same check of the fitness data sources as on every return to the foreground.
     unawaited(async () => {
-      const { onAppLifecycleChanged } = await import('#/devices');
+      const { onAppLifecycleChanged } = await import('#/devices/device-repository');
       onAppLifecycleChanged('resumed', { ref: this.context, navigator: navigatorKey, messages: this.messages() }, () => !this.disposed);
     });
     return this.loadDestinations();

@@ -32,7 +32,7 @@ export function installResumeObserver(reader: ProviderReader, messages: () => Ap
     observer.didChangeAppLifecycleState(state);
     // The device bridge loads with its first use, so the first paint carries none of it.
     unawaited(async () => {
-      const { onAppLifecycleChanged } = await import('#/devices');
+      const { onAppLifecycleChanged } = await import('#/devices/device-repository');
       onAppLifecycleChanged(state, { ref: reader, navigator: navigatorKey, messages: messages() }, () => mounted);
     });
   });

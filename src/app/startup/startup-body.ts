@@ -108,7 +108,9 @@ export function startupSteps(): StartupSteps {
 
 /** "linked_apps" reads the device list on demand: it pulls in the GraphQL client, which the first paint does not need. */
 export async function readLinkedApps(ref: ProviderReader) {
-  const { fetchPlatformDataSources } = await import('#/devices');
+  // The repository alone: the whole devices surface as a lazy entry of its own tangles the chunk plan,
+  // and the first paint then comes in many small pieces.
+  const { fetchPlatformDataSources } = await import('#/devices/device-repository');
   return fetchPlatformDataSources(ref);
 }
 
