@@ -10,6 +10,8 @@ export const accessibleNames = {
   bookmark: 'Bookmark',
   soundOn: 'Sound on',
   soundOff: 'Sound off',
+  fullScreen: 'Full screen',
+  minimise: 'Minimise',
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
 } as const;

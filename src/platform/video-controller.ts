@@ -128,3 +128,29 @@ export function createVideoController(address: string): VideoController {
 export function setVideoControllerFactory(next: VideoControllerFactory | undefined): void {
   factory = next ?? ((address) => new HtmlVideoController(address));
 }
+
+const pictureHolders = new WeakMap<HTMLVideoElement, HTMLElement[]>();
+
+/**
+ * Shows the controller's picture in `box`. The box attached last holds it; releasing a box hands the
+ * picture back to the one attached before it, so the full-screen player can borrow it from the inline one.
+ */
+export function attachVideoPicture(controller: VideoController, box: HTMLElement): () => void {
+  const element = controller.element;
+  if (!element) return () => undefined;
+  const holders = pictureHolders.get(element) ?? [];
+  pictureHolders.set(element, holders);
+  holders.push(box);
+  box.appendChild(element);
+  return () => {
+    const at = holders.lastIndexOf(box);
+    if (at < 0) return;
+    holders.splice(at, 1);
+    const top = holders.at(-1);
+    if (top) {
+      if (element.parentElement !== top) top.appendChild(element);
+    } else if (element.parentElement === box) {
+      box.removeChild(element);
+    }
+  };
+}

@@ -1,31 +1,16 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Media, MediaData, MediaInfo, mediaToJson, videoStateProvider } from '#/content';
-import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { mediaToJson, videoStateProvider } from '#/content';
+import type { Media, MediaInfo } from '#/content';
 import { renderDesign } from '#/design/test-harness';
-import { FakeVideoController, setVideoControllerFactory } from '#/platform/video-controller';
+import { FakeVideoController } from '#/platform/video-controller';
 import { HttpResponseState } from '#/services/http';
 import { mediaProvider } from '#/services/rest';
 import { InlineVideoPlayer } from './inline-video-player';
+import { stretchVideo, scriptedVideoControllers } from './test-support';
 
-const controllers: FakeVideoController[] = [];
-beforeEach(() => {
-  vi.useFakeTimers();
-  setFlavourConfiguration(flavourValues('uat').copyWith({ contentVideoBase: 'https://cdn.test/videos/', contentImageBase: 'https://cdn.test/images/' }));
-  controllers.length = 0;
-  setVideoControllerFactory((address) => {
-    const c = new FakeVideoController(address);
-    controllers.push(c);
-    return c;
-  });
-});
-afterEach(() => {
-  cleanup();
-  setVideoControllerFactory(undefined);
-  vi.useRealTimers();
-});
+const controllers = scriptedVideoControllers((address) => new FakeVideoController(address));
 
-const video = (info: MediaInfo | undefined = MediaInfo.of({ audio: 'clip.webm', video: 'other.mp4', imageid: '' })) =>
-  Media.of({ media: MediaData.of({ text: 'Stretch', idguid: 'v1', definition: '', external_ref: '', imageid: 'p.png', info, bookmarked: false }), timeinseconds: 60 });
+const video = (info?: MediaInfo) => stretchVideo(60, info);
 
 async function player(media: Media | 'missing' = video()) {
   const h = renderDesign(<InlineVideoPlayer videoId="v1" posterImageId="p.png" controlRowWidth={230} />, {

@@ -11,6 +11,7 @@ import {
   logVideoBookmarkEvent,
   oneLineQuoted,
   setVideoCardViews,
+  setVideoDetailPage,
   videoStateCopyWith,
   videoStateProvider,
 } from '#/content';
@@ -23,19 +24,17 @@ import { useContainer, useWatch } from '#/platform/state';
 import type { ProviderContainer } from '#/platform/state';
 import type { VideoController } from '#/platform/video-controller';
 import { emptyRetryView } from '../empty-retry-view';
-import { InlineVideoPlayer, hideControlsLater } from './inline-video-player';
+import { InlineVideoPlayer } from './inline-video-player';
+import { hideControlsLater } from './video-controls';
+import { VideoDetailScreen as VideoDetailPage, toggleVideoBookmarkOf } from './video-detail-screen';
 import styles from './video-feed-card.module.css';
-
-export const videoFeatureId = 10;
 
 export function videoMinutes(media: Media): number {
   return Math.ceil(media.timeinseconds / 60);
 }
 
 export function toggleVideoBookmark(container: ProviderContainer, videoId: string, media: Media): void {
-  const notifier = container.read(bookmarksStateProvider.notifier);
-  if (container.read(bookmarksStateProvider).bookmarks.has(videoId)) void notifier.removeBookmark(videoId);
-  else void notifier.addBookmark(videoFeatureId, videoId, media.media.imageid, media.media.text);
+  toggleVideoBookmarkOf(container, videoId, media.media.imageid, media.media.text);
   void logVideoBookmarkEvent(media.media.text, container.read(bookmarksStateProvider).bookmarks.has(videoId), container);
 }
 
@@ -137,8 +136,9 @@ export function buildVideoCardLoading() {
   return buildContentCardShimmer();
 }
 
-/** Gives the feed's video card these views; the app calls it once at start. */
+/** Gives the feed's video card these views and the video page; the app calls it once at start. */
 export function installVideoCardViews(): void {
   setVideoCardViews({ loading: buildVideoCardLoading, data: buildVideoCardData, empty: emptyRetryView });
+  setVideoDetailPage((args) => <VideoDetailPage {...args} />);
 }
 
