@@ -41,6 +41,7 @@ export const materialIcons: ReadonlyMap<number, Drawing> = new Map<number, Drawi
   [0xe237, { name: 'error', paths: ['M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17', 'M12 7.5v5.5', 'M12 16.2v.3'] }],
   [0xe0e1, { name: 'error_outline', paths: ['M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17', 'M12 7.5v5.5', 'M12 16.2v.3'] }],
   [0xe4a2, { name: 'phone', paths: ['M7.2 3.8 9.8 4.4 10.9 8.2 8.9 9.9a11.5 11.5 0 0 0 5.2 5.2l1.7-2 3.8 1.1.6 2.6c.2 1-.6 1.9-1.6 1.9A15.8 15.8 0 0 1 3.5 5.4c0-1 .9-1.8 1.9-1.6Z'] }],
+  [0xe6d9, { name: 'celebration', paths: ['M4 20l4.5-12 7.5 7.5z', 'M14 4.5v2', 'M18.5 9.5h2', 'M16.8 6.2l1.4-1.4', 'M13.5 10.5 17 7'] }],
   [0xe1b9, { name: 'delete', paths: ['M5 7h14', 'M9.5 7V4.5h5V7', 'M7 7l1 13h8l1-13', 'M10.5 10.5v6', 'M13.5 10.5v6'] }],
 ]);
 

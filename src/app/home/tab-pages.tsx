@@ -1,8 +1,6 @@
-// The page each home destination shows. A tab's own page replaces its entry here once its feature
-// builds it; until then the destination shows an empty page with the menu button and the tab's title.
+// The page each home destination shows; each loads with its feature the first time its tab shows.
 import { lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
-import { FitText, MenuAppBar, cssColor, palette, textStyle, useMediaInfo } from '#/design';
 import type { TabController } from '#/design';
 import type { HomeDestination, HomeDestinationType } from '#/core/home';
 
@@ -12,21 +10,6 @@ export interface TabPageProps {
   readonly position: number;
   /** Handed on by the health tab to its telehealth page, whose sub-tabs push routing moves. */
   readonly telehealthTabController: TabController;
-}
-
-const titleStyle = textStyle('MorvaneSansLight', 30, palette.brandBlue);
-
-function EmptyTabPage({ destination }: TabPageProps) {
-  const { textScale } = useMediaInfo();
-  return (
-    <section
-      aria-label={destination.label || destination.name}
-      style={{ height: '100%', backgroundColor: cssColor(palette.pageGrey), boxSizing: 'border-box' }}
-    >
-      <MenuAppBar showMenu />
-      <FitText as="h1" wrap style={titleStyle} textScale={textScale} text={destination.label} />
-    </section>
-  );
 }
 
 /** A tab page that loads with its feature the first time the tab is shown. */
@@ -43,6 +26,13 @@ function lazyTabPage(load: () => Promise<ComponentType<TabPageProps>>): Componen
 
 const BoostsTabPage = lazyTabPage(() =>
   import('#/boosts').then(({ BoostsHomeTab }) => ({ destination }: TabPageProps) => <BoostsHomeTab label={destination.label || destination.name} />),
+);
+
+const ExploreTabPage = lazyTabPage(() =>
+  import('#/explore/explore-tab').then(async ({ ExploreTab, loadExploreTab }) => {
+    await loadExploreTab();
+    return ({ destination }: TabPageProps) => <ExploreTab label={destination.label || destination.name} />;
+  }),
 );
 
 const GoalsTabPage = lazyTabPage(() => import('#/goals').then(({ GoalsTab }) => () => <GoalsTab />));
@@ -82,7 +72,7 @@ const HealthTabPage = lazyTabPage(() =>
 
 export const tabPages: Readonly<Record<HomeDestinationType['name'], ComponentType<TabPageProps>>> = {
   dailyGoals: GoalsTabPage,
-  feed: EmptyTabPage,
+  feed: ExploreTabPage,
   healthHero: HealthTabPage,
   boosts: BoostsTabPage,
   rewards: RewardsTabPage,

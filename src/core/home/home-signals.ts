@@ -19,6 +19,8 @@ export const bottomBarVisibilityListeners = new ListenerList();
 export const bottomBarTapListeners = new ListenerList();
 /** The bottom bar, told when code moves its highlight. */
 export const bottomBarIndexListeners = new ListenerList();
+/** Told when the member asks for today's content (the empty saved page's link); the explore tab shows its feed. */
+export const readTodayContentListeners = new ListenerList();
 
 /** Shows the home destination at the position. */
 export function selectHomeTab(position: number): void {
@@ -37,6 +39,11 @@ export function setBottomBarIndex(position: number): void {
   bottomBarIndexListeners.notifyListeners();
 }
 
+/** Calls each listener of the list with no value. */
+export function notifyHomeTabListeners(listeners: ListenerList): void {
+  listeners.notifyListeners();
+}
+
 export function removeHomeTabListener(listener: () => void): void {
   homeTabListeners.removeListener(listener);
 }
@@ -46,7 +53,7 @@ export function resetHomeSignalsForTests(): void {
   homeSignals.selectedHomeTabIndex = undefined;
   homeSignals.bottomBarVisible = undefined;
   homeSignals.bottomBarIndex = undefined;
-  for (const list of [homeTabListeners, bottomBarVisibilityListeners, bottomBarTapListeners, bottomBarIndexListeners]) {
+  for (const list of [homeTabListeners, bottomBarVisibilityListeners, bottomBarTapListeners, bottomBarIndexListeners, readTodayContentListeners]) {
     list.clear();
   }
 }

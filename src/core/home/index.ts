@@ -21,6 +21,8 @@ export {
   bottomBarVisibilityListeners,
   bottomBarTapListeners,
   bottomBarIndexListeners,
+  readTodayContentListeners,
+  notifyHomeTabListeners,
   selectHomeTab,
   setBottomBarVisible,
   setBottomBarIndex,

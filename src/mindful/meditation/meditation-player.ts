@@ -4,8 +4,6 @@
 import type { Media } from '#/content';
 import { flavourConfiguration } from '#/core/flavour';
 import { logWarning } from '#/core/log';
-import { activityPushProvider } from '#/devices';
-import { FetchActivityDataSource, userGoalsProvider } from '#/goals';
 import { clock } from '#/platform';
 import type { TimerHandle } from '#/platform';
 import { createAudioPlayer } from '#/platform/audio-player';
@@ -214,6 +212,9 @@ export class MeditationPlayerNotifier extends Notifier<MeditationState> {
     const total = wholeSeconds(duration);
     const body = { mediaId: id, totalTime: total, startSeekTime: 0, durationListened: position === undefined ? null : wholeSeconds(position) };
     ref.read(trackMediaProvider(body).future).catch((error: unknown) => logWarning(ref, TAG, 'trackmedia failed', error));
+    // Loaded when needed: held statically, these two tie the explore feed's chunks into import cycles
+    // that split the first-paint code.
+    const [{ activityPushProvider }, { FetchActivityDataSource, userGoalsProvider }] = await Promise.all([import('#/devices'), import('#/goals')]);
     try {
       const push = ref.read(activityPushProvider.notifier);
       push.queue.push(
