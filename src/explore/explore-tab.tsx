@@ -91,6 +91,9 @@ export function onExplorePageChanged(container: ProviderContainer, index: number
   setBottomBarVisible(true);
 }
 
+/** A title without its accent marks ("My |-Explore" reads "My Explore"). */
+const plainTitle = (title: string) => title.replace(/\|-?/g, '');
+
 const pillTitleStyle = (selected: boolean) => textStyle('MorvaneSansMedium', 14, selected ? palette.white : palette.bodyGrey);
 
 export function ContentGroupTabButton({ index, title, last, icon, onTap }: ContentGroupTabButtonProps) {
@@ -165,7 +168,7 @@ function ExploreTabScaffold({ label, children }: { readonly label?: string; read
     </button>
   );
   return (
-    <section className={styles.page} style={{ backgroundColor: cssColor(palette.pageGrey) }} aria-label={label ?? t.myExplore}>
+    <section className={styles.page} style={{ backgroundColor: cssColor(palette.pageGrey) }} aria-label={label ?? plainTitle(t.myExplore)}>
       <MenuAppBar showMenu heading={t.myExplore} actions={[filter]} />
       {children}
     </section>
@@ -199,7 +202,7 @@ function ExploreTabPages({ groups }: { readonly groups: readonly ContentGroupIte
   return (
     <div className={styles.tabs}>
       {/* Plain buttons, not tabs: the home screen's bar holds the app's tabs. */}
-      <div role="group" aria-label={t.myExplore} className={styles.tabBar}>
+      <div role="group" aria-label={plainTitle(t.myExplore)} className={styles.tabBar}>
         {pages.map((p) => (
           <ContentGroupTabButton key={`${p.kind}:${p.groupId ?? ''}:${p.button.index}`} {...p.button} onTap={tap} />
         ))}
