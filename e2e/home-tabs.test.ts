@@ -12,7 +12,7 @@ test('a signed-in member lands on home with the edition’s tabs and switches th
     await expect(home.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
     await expect(home.getByRole('region', { name })).toBeVisible();
     // One tab page shows; the cards inside a page are regions of their own.
-    await expect(home.getByRole('region', { name: /^(Goals|Explore|Health|Boosts|Rewards)$/ })).toHaveCount(1);
+    await expect(home.getByRole('region', { name: /^(My )?(Goals|Explore|Health|Boosts|Rewards)$/ })).toHaveCount(1);
   }
   const bar = home.getByTestId('home-bottom-bar');
   await expect(bar).toBeInViewport();
