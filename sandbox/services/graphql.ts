@@ -1,6 +1,7 @@
 // The Quintara GraphQL service: one POST "/graphql" that takes the member's raw access token in
 // "authorization" (no scheme word), executes the document against the schema and answers from in-memory
 // state seeded from the fixtures. Documents are told apart by their root fields, not by their names.
+import { randomUUID } from 'node:crypto';
 import { buildSchema, graphql, GraphQLError } from 'graphql';
 import type { Sandbox } from '../api.ts';
 import {
@@ -32,6 +33,8 @@ export interface GraphqlState {
   readonly users: Map<string, UserRow>;
   readonly activity: Map<string, ActivityDayRow[]>;
   readonly connected: Map<string, DatasourceUserRow[]>;
+  /** Authorization pages handed out by a connect, by their one-time state: whose and which source. */
+  readonly authorizations: Map<string, { uid: string; datasource: string }>;
   /** Every accepted activity push, its data decoded. */
   readonly pushes: { datasource: string; datasource_user_id: string; data: unknown }[];
   nextEntry: number;
@@ -43,10 +46,48 @@ export const graphqlState = stateSlice<GraphqlState>((state) => ({
   leaderboardEntries: structuredClone([...leaderboardEntries]),
   users: new Map([[user.id, { ...user }]]),
   activity: new Map(),
-  connected: new Map([[state.member.uid, structuredClone([...connectedDatasources])]]),
+  connected: new Map([[state.member.uid, recentlySynced(connectedDatasources, new Date())]]),
+  authorizations: new Map(),
   pushes: [],
   nextEntry: 1,
 }));
+
+/** The demo member's connections, their latest data a few hours before now. */
+function recentlySynced(rows: readonly DatasourceUserRow[], now: Date): DatasourceUserRow[] {
+  const hoursAgo = (h: number) => new Date(now.getTime() - h * 3_600_000).toISOString();
+  return rows.map((row) => ({
+    ...structuredClone(row),
+    activity_latest_data: row.activity_latest_data === null ? null : hoursAgo(3),
+    sleep_latest_data: row.sleep_latest_data === null ? null : hoursAgo(9),
+  }));
+}
+
+/** Connects the source of an authorization page's state for its member; false for an unknown state. */
+export function allowAuthorization(root: SandboxState, key: string): boolean {
+  const state = graphqlState(root);
+  const pending = state.authorizations.get(key);
+  if (!pending) return false;
+  state.authorizations.delete(key);
+  const list = state.connected.get(pending.uid) ?? [];
+  if (!list.some((d) => d.datasource === pending.datasource)) {
+    list.push({
+      datasource: pending.datasource,
+      datasource_user_id: `${pending.datasource}-${pending.uid.slice(0, 8)}`,
+      permissions: ['activity', 'sleep'],
+      permissions_latest: ['activity', 'sleep'],
+      activity_latest_data: new Date(Date.now() - 3_600_000).toISOString(),
+      sleep_latest_data: null,
+    });
+  }
+  state.connected.set(pending.uid, list);
+  return true;
+}
+
+/** The name of the source an authorization page's state is for. */
+export function authorizationSource(root: SandboxState, key: string): string | undefined {
+  const pending = graphqlState(root).authorizations.get(key);
+  return pending ? (datasources.find((d) => d.id === pending.datasource)?.name ?? pending.datasource) : undefined;
+}
 
 const schema = buildSchema(graphqlSchemaText);
 
@@ -241,7 +282,10 @@ const rootValue: Record<string, (args: Args, c: Caller) => unknown> = {
   ConnectDatasourceUser: (a, c) => {
     const datasource = String(a.datasource);
     if (a.datasource_user_id == null) {
-      return { authorize_url: `${c.origin}/datasources/authorize?datasource=${encodeURIComponent(datasource)}`, connected: null };
+      const key = randomUUID();
+      c.state.authorizations.set(key, { uid: c.claims.uid, datasource });
+      const query = `datasource=${encodeURIComponent(datasource)}&state=${encodeURIComponent(key)}`;
+      return { authorize_url: `${c.origin}/datasources/authorize?${query}`, connected: null };
     }
     const list = c.state.connected.get(c.claims.uid) ?? [];
     if (!list.some((d) => d.datasource === datasource)) {

@@ -7,6 +7,7 @@ import { claimsPartnerService } from './claims-partner.ts';
 import { consultationHub } from './consultation-hub.ts';
 import { contentService } from './content.ts';
 import { dashboardService } from './dashboard.ts';
+import { datasourceAuthorizationService } from './datasource-authorization.ts';
 import { goalEventSocket } from './goal-events.ts';
 import { goalsService } from './goals.ts';
 import { graphqlService } from './graphql.ts';
@@ -40,6 +41,7 @@ export const services: readonly Service[] = [
   goalsService,
   contentService,
   graphqlService,
+  datasourceAuthorizationService,
   telehealthPartnerService,
   consultationHub,
   picturesService,

@@ -14,4 +14,6 @@ export const accessibleNames = {
   minimise: 'Minimise',
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
+  previousPage: 'Previous page',
+  nextPage: 'Next page',
 } as const;

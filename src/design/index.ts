@@ -78,12 +78,12 @@ export { StepSlider, IconStepSlider } from './step-slider';
 export type { StepSliderProps, IconStepSliderProps } from './step-slider';
 
 export { showToast, showShortToast, toastColour, TOAST_DURATION_MS, SHORT_TOAST_DURATION_MS } from './toast';
-export { showProgressDialog } from './progress-dialog';
+export { showProgressDialog, progressDialog } from './progress-dialog';
 export { showSnackBar } from './snack-bar';
 export { PercentBar } from './percent-bar';
 export type { PercentBarProps } from './percent-bar';
 export type { SnackBarOptions } from './snack-bar';
-export type { ProgressDialogOptions } from './progress-dialog';
+export type { ProgressDialogOptions, ProgressDialogHandle } from './progress-dialog';
 export { showAdaptiveAlertDialog, ALERT_BUTTON_BLUE } from './alert-dialog';
 export type { AdaptiveAlertOptions } from './alert-dialog';
 export { showActionSheet, actionLabelColour } from './action-sheet';

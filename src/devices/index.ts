@@ -33,3 +33,9 @@ export {
   handleConnectResult,
   readFitnessAppEntry,
 } from './fitness-apps';
+export { AppSyncScopeState, initialSyncStatusMap, relativeTimeText } from './sync-status';
+export type { SyncStatusMap } from './sync-status';
+export { ConnectedAppsSection, ConnectDevicesScreen, ConnectMoreAppsScreen, FitnessAppsScreen, ManageDevicesScreen } from './screens/connected-apps';
+export { FitnessAppConnectPage } from './screens/fitness-app-connect-page';
+export { FitnessAppDetailScreen, DataSourceDetailScreen } from './screens/fitness-app-detail-screen';
+export { ConnectDeviceWebView } from './screens/connect-device-web-view';

@@ -109,8 +109,8 @@ describe('the app root', () => {
   it('opens a route of a later screen as an empty page with a back bar', async () => {
     const app = start();
     await screen.findByRole('heading', { name: 'Welcome to Vantiro' }, slow);
-    app.push('/manage-devices-new');
-    expect(await screen.findByRole('main', { name: 'ManageDevicesScreen' }, slow)).toBeInTheDocument();
+    app.push('/telehealth-vonage');
+    expect(await screen.findByRole('main', { name: 'TelehealthVideoCallScreen' }, slow)).toBeInTheDocument();
   });
 });
 

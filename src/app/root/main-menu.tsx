@@ -1,5 +1,4 @@
-// The main menu as the app wires it: the screens it opens (a screen that has not been built yet opens
-// its placeholder page) and the feedback survey's status.
+// The main menu as the app wires it: the screens it opens and the feedback survey's status.
 import { lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
 import { InterestsPage } from '#/profile/interests';
@@ -8,7 +7,6 @@ import { NotificationSettingsScreen } from '#/notifications/notification-setting
 import { MainMenuOverlay } from '#/profile/main-menu';
 import type { MainMenuScreens } from '#/profile/main-menu';
 import { feedbackSurvey } from '#/app/home/feedback-survey';
-import { PlaceholderScreen } from './placeholder-screen';
 
 function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
@@ -17,10 +15,9 @@ function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
 const FAQScreen = lazyView(() => import('#/support').then((m) => m.FAQScreen));
 const HelpTopicsScreen = lazyView(() => import('#/support').then((m) => m.HelpTopicsScreen));
 const HealthGoalScreen = lazyView(() => import('#/goals').then((m) => m.HealthGoalScreen));
+const FitnessAppsScreen = lazyView(() => import('#/devices/screens/connected-apps').then((m) => m.FitnessAppsScreen));
 const ManageTrackersScreen = lazyView(() => import('#/trackers').then((m) => m.ManageTrackersScreen));
 const PrivacySecurityMenuScreen = lazyView(() => import('#/services/legal-pages').then((m) => m.PrivacySecurityMenuScreen));
-
-const placeholder = (name: string) => () => <PlaceholderScreen name={name} />;
 
 export const mainMenuScreens: MainMenuScreens = {
   header: () => <ProfileHeader />,
@@ -35,7 +32,11 @@ export const mainMenuScreens: MainMenuScreens = {
     </Suspense>
   ),
   interests: () => <InterestsPage fullPage />,
-  fitnessApps: placeholder('FitnessAppsScreen'),
+  fitnessApps: () => (
+    <Suspense fallback={null}>
+      <FitnessAppsScreen />
+    </Suspense>
+  ),
   manageTrackers: () => (
     <Suspense fallback={null}>
       <ManageTrackersScreen />

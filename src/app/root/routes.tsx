@@ -38,6 +38,7 @@ const TelehealthAddressScreen = lazyScreen(() => import('#/telehealth').then((m)
 const TelehealthGpDetailsScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthGpDetailsScreen));
 const TelehealthBookingSummaryScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingSummaryScreen));
 const TelehealthBookingResultScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingResultScreen));
+const ConnectDevicesScreen = lazyScreen(() => import('#/devices/screens/connected-apps').then((m) => m.ConnectDevicesScreen));
 const FAQScreen = lazyScreen(() => import('#/support/faq/faq-screens').then((m) => m.FAQScreen));
 const RewardInfoScreen = lazyScreen(() => import('#/rewards/reward-info-screen').then((m) => m.RewardInfoScreen));
 const RewardsEarnScreen = lazyScreen(() => import('#/rewards/rewards-earn-screen').then((m) => m.RewardsEarnScreen));
@@ -75,7 +76,7 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/debug': () => page(<ApplicationLogsScreen />),
   '/developer': () => page(<DeveloperScreen />),
   '/manage-interests': () => page(<InterestsPage fullPage />),
-  '/manage-devices-new': placeholder('ManageDevicesScreen'),
+  '/manage-devices-new': () => page(<ConnectDevicesScreen />),
   '/telehealth-vonage': placeholder('TelehealthVideoCallScreen'),
   '/telehealth-booking': () => page(<TelehealthBookingScreen />),
   '/telehealth-claim-details': () => page(<TelehealthClaimDetailsScreen />),

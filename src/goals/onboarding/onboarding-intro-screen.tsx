@@ -6,6 +6,7 @@ import { useLocalizationsOf } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
 import { systemBars } from '#/platform/system-bars';
+import { ConnectedAppsSection } from '#/devices';
 import { OnboardingConnectPage, OnboardingNextButton } from '#/profile';
 import { FormQuestion, storeFormsProvider } from '#/services/rest';
 import { goalOnboardingJustCompleted } from '../goal-rules';
@@ -82,7 +83,7 @@ export function OnboardingIntroScreen() {
           {page === 0 ? (
             <SetGoalsScreen answers={answers} onChanged={() => queueMicrotask(() => setPage1Complete(true))} />
           ) : (
-            <OnboardingConnectPage fitnessApps={null} />
+            <OnboardingConnectPage fitnessApps={<ConnectedAppsSection dark />} />
           )}
         </div>
         <div className={styles.next}>

@@ -21,6 +21,12 @@ export interface InAppBrowserEvents {
   pageStarted(url: string): void;
   /** The finished page's address; none when the web view could not be opened. */
   pageFinished(url: string | undefined): void;
+  /** An address of another app's scheme the page tried to open (the browser did not open it). */
+  customScheme?(url: string): void;
+  consoleMessage?(message: string, level: string): void;
+  /** The page opened a window; the browser shows it itself. */
+  windowOpened?(url: string | undefined): void;
+  loadError?(url: string | undefined, message: string): void;
 }
 
 export interface InAppBrowserSession {
@@ -29,6 +35,13 @@ export interface InAppBrowserSession {
   place(area: PageArea): void;
   /** Closes the web view; pending scripts fail. */
   dispose(): void;
+}
+
+export interface InAppBrowserOptions {
+  readonly title?: string;
+  readonly area?: PageArea;
+  /** Sent as the first request's "User-Agent". */
+  readonly userAgent?: string;
 }
 
 /** How long a script may take to answer before its evaluation fails. */
@@ -85,7 +98,7 @@ export function answeringScript(script: string, key: string): string {
 
 export function openInAppBrowser(
   url: string,
-  options: { readonly title?: string; readonly area?: PageArea },
+  options: InAppBrowserOptions,
   events: InAppBrowserEvents,
 ): InAppBrowserSession {
   const session = `${clock.nowMs().toString(36)}-${++sessions}`;
@@ -148,7 +161,15 @@ export function openInAppBrowser(
     InAppBrowser.addListener('urlChangeEvent', (e) => deliver(e.id, () => started(e.url))),
     InAppBrowser.addListener('browserPageLoaded', (e) => deliver(e.id, finished)),
     // A page that failed still ends its load; the screen decides what to show for it.
-    InAppBrowser.addListener('pageLoadError', (e) => deliver(e.id, finished)),
+    InAppBrowser.addListener('pageLoadError', (e) =>
+      deliver(e.id, () => {
+        events.loadError?.(shownUrl, 'The page could not be loaded');
+        finished();
+      }),
+    ),
+    InAppBrowser.addListener('customSchemeIntercepted', (e) => deliver(e.id, () => events.customScheme?.(e.url))),
+    InAppBrowser.addListener('consoleMessage', (e) => deliver(e.id, () => events.consoleMessage?.(e.message, e.level))),
+    InAppBrowser.addListener('popupWindowOpened', (e) => deliver(e.parentId, () => events.windowOpened?.(e.url))),
     InAppBrowser.addListener('messageFromWebview', (e) => deliver(e.id, () => answered(e.detail))),
     InAppBrowser.addListener('closeEvent', (e) => deliver(e.id, gone)),
   ];
@@ -167,6 +188,10 @@ export function openInAppBrowser(
         enabledSafeTopMargin: false,
         isAnimated: false,
         activeNativeNavigationForWebview: true,
+        // Addresses of other apps' schemes are handed to the screen, not to the system.
+        preventDeeplink: true,
+        captureConsoleLogs: events.consoleMessage !== undefined,
+        ...(options.userAgent ? { headers: { 'User-Agent': options.userAgent } } : {}),
         ...(area ? roundedArea(area) : {}),
       });
     })
@@ -181,8 +206,17 @@ export function openInAppBrowser(
     if (!closed) events.pageFinished(undefined);
   });
 
+  const command = (run: (id: string) => Promise<unknown>) => {
+    if (closed) return;
+    opened.then(run).catch(() => undefined);
+  };
+  const script = (code: string) => command((id) => InAppBrowser.executeScript({ id, code }));
   const controller: WebViewController = {
     currentUrl: () => shownUrl,
+    goBack: () => script('history.back()'),
+    goForward: () => script('history.forward()'),
+    reload: () => command((id) => InAppBrowser.reload({ id })),
+    loadUrl: (next) => command((id) => InAppBrowser.setUrl({ id, url: next })),
     async evaluateJavascript(script: string) {
       const id = await opened;
       if (closed) throw new Error('The web view was closed');

@@ -11,19 +11,41 @@ function areaOf(element: HTMLElement): PageArea | undefined {
   return width > 0 && height > 0 ? { x, y, width, height } : undefined;
 }
 
-export function ShellWebView({ initialUrl, title, onWebViewCreated, onPageStarted, onPageFinished }: WebViewProps) {
+export function ShellWebView(props: WebViewProps) {
+  const { initialUrl, title, userAgent } = props;
   const placeholder = useRef<HTMLDivElement>(null);
-  const handlers = useRef({ onWebViewCreated, onPageStarted, onPageFinished });
-  handlers.current = { onWebViewCreated, onPageStarted, onPageFinished };
+  const handlers = useRef(props);
+  handlers.current = props;
 
   useEffect(() => {
     const element = placeholder.current;
+    // A window a page opened is shown by the shell's browser itself.
+    if (props.windowId !== undefined) return undefined;
+    // The browser tells an address once it is shown; the owner's decision then ends the view.
+    const offer = (url: string) => handlers.current.shouldOverrideUrlLoading?.(url);
+    if (offer(initialUrl) === 'cancel') return undefined;
+    let windows = 0;
     const session = openInAppBrowser(
       initialUrl,
-      { title, area: element ? areaOf(element) : undefined },
+      { title, area: element ? areaOf(element) : undefined, userAgent },
       {
-        pageStarted: (url) => handlers.current.onPageStarted?.(url),
-        pageFinished: (url) => handlers.current.onPageFinished?.(url),
+        pageStarted: (url) => {
+          if (offer(url) === 'cancel') return;
+          handlers.current.onPageStarted?.(url);
+          handlers.current.onProgressChanged?.(10);
+        },
+        pageFinished: (url) => {
+          handlers.current.onProgressChanged?.(100);
+          handlers.current.onPageFinished?.(url);
+          handlers.current.onLoadStop?.(url);
+        },
+        customScheme: (url) => void offer(url),
+        consoleMessage: handlers.current.onConsoleMessage
+          ? (message, level) => handlers.current.onConsoleMessage?.({ message, level })
+          : undefined,
+        // The shell's browser shows the window itself; the owner hears that it was opened.
+        windowOpened: (url) => void handlers.current.onCreateWindow?.({ url, windowId: ++windows }),
+        loadError: (url, message) => handlers.current.onLoadError?.(url, message),
       },
     );
     handlers.current.onWebViewCreated?.(session.controller);

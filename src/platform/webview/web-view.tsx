@@ -10,20 +10,61 @@ export interface WebViewController {
   currentUrl(): string | undefined;
   /** Runs the script in the page and answers its completion value; fails when the page is not readable. */
   evaluateJavascript(script: string): Promise<unknown>;
+  /** History and reloading; each does nothing when the page cannot be reached. */
+  goBack(): void;
+  goForward(): void;
+  reload(): void;
+  loadUrl(url: string): void;
+}
+
+/** What the page asks to use (camera, microphone, location). */
+export type WebViewPermission = 'camera' | 'microphone' | 'geolocation';
+
+export interface WebViewConsoleMessage {
+  readonly message: string;
+  /** "log", "info", "warn", "error" or "debug". */
+  readonly level: string;
+}
+
+export interface WebViewWindowRequest {
+  /** The address the page asked to open; none when it opened an empty window. */
+  readonly url: string | undefined;
+  /** Hand it to a second web view (its `windowId`) to show the window. */
+  readonly windowId: number;
 }
 
 export interface WebViewProps {
   readonly initialUrl: string;
   /** Accessible name of the page area. */
   readonly title?: string;
+  /** The identification text the page's requests carry, where the platform lets it be set. */
+  readonly userAgent?: string;
+  /** Shows the window a page of another web view opened (see `onCreateWindow`) instead of `initialUrl`. */
+  readonly windowId?: number;
   readonly onWebViewCreated?: (controller: WebViewController) => void;
   readonly onPageStarted?: (url: string) => void;
   /** The finished page's address, none when it cannot be read. */
   readonly onPageFinished?: (url: string | undefined) => void;
+  /** Every navigation's address, before it happens; "cancel" stops it. */
+  readonly shouldOverrideUrlLoading?: (url: string) => 'allow' | 'cancel';
+  /** Load progress, 0 to 100. */
+  readonly onProgressChanged?: (percent: number) => void;
+  readonly onConsoleMessage?: (message: WebViewConsoleMessage) => void;
+  readonly onLoadError?: (url: string | undefined, message: string) => void;
+  /** The page's load ended; its address when it can be read. */
+  readonly onLoadStop?: (url: string | undefined) => void;
+  /** What the page may use; without it the platform's default holds. */
+  readonly onPermissionRequest?: (resources: readonly WebViewPermission[]) => 'grant' | 'deny';
+  /** The page opens a new window; answer true when it was shown (else the window is not opened). */
+  readonly onCreateWindow?: (request: WebViewWindowRequest) => boolean;
+  /** The page of this web view closed its own window. */
+  readonly onCloseWindow?: () => void;
 }
 
 interface NavigateEventLike extends Event {
   readonly destination?: { readonly url?: string };
+  readonly cancelable: boolean;
+  readonly navigationType?: string;
 }
 
 /** The frame's window when the page in it is readable from here. */
@@ -40,6 +81,10 @@ function readableWindow(frame: HTMLIFrameElement | null): (Window & typeof globa
 }
 
 export function frameController(frame: () => HTMLIFrameElement | null): WebViewController {
+  const history = (move: (h: History) => void) => {
+    const win = frame()?.contentWindow;
+    if (win) move(win.history);
+  };
   return {
     currentUrl() {
       const href = readableWindow(frame())?.location.href;
@@ -52,8 +97,22 @@ export function frameController(frame: () => HTMLIFrameElement | null): WebViewC
       const evaluate = (win as Window & typeof globalThis).eval;
       return evaluate(script) as unknown;
     },
+    goBack: () => history((h) => h.back()),
+    goForward: () => history((h) => h.forward()),
+    reload() {
+      const win = readableWindow(frame());
+      if (win) win.location.reload();
+    },
+    loadUrl(url: string) {
+      const element = frame();
+      if (element) element.src = url;
+    },
   };
 }
+
+// Windows a page opened, kept until the web view that shows them takes them.
+const openedWindows = new Map<number, string | undefined>();
+let nextWindowId = 0;
 
 const ShellWebView = lazy(() => import('./shell-web-view').then((m) => ({ default: m.ShellWebView })));
 
@@ -66,18 +125,32 @@ export function WebView(props: WebViewProps) {
   );
 }
 
-export function FrameWebView({ initialUrl, title, onWebViewCreated, onPageStarted, onPageFinished }: WebViewProps) {
+const ALL_PERMISSIONS: readonly WebViewPermission[] = ['camera', 'microphone', 'geolocation'];
+
+/** The frame's permission policy: what the owner refuses is switched off for the page. */
+function framePolicy(decide: WebViewProps['onPermissionRequest']): string | undefined {
+  if (!decide) return undefined;
+  return decide(ALL_PERMISSIONS) === 'deny' ? ALL_PERMISSIONS.map((p) => `${p} 'none'`).join('; ') : undefined;
+}
+
+export function FrameWebView(props: WebViewProps) {
+  const { initialUrl, title, windowId } = props;
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onWebViewCreated, onPageStarted, onPageFinished });
-  handlers.current = { onWebViewCreated, onPageStarted, onPageFinished };
+  const handlers = useRef(props);
+  handlers.current = props;
   const detachPage = useRef<(() => void) | undefined>(undefined);
+  const firstUrl = useRef<string | undefined>(undefined);
+  if (firstUrl.current === undefined) {
+    const url = windowId === undefined ? initialUrl : (openedWindows.get(windowId) ?? 'about:blank');
+    if (windowId !== undefined) openedWindows.delete(windowId);
+    firstUrl.current = props.shouldOverrideUrlLoading?.(url) === 'cancel' ? 'about:blank' : url;
+  }
 
   useEffect(() => {
     handlers.current.onWebViewCreated?.(frameController(() => frame.current));
-    handlers.current.onPageStarted?.(initialUrl);
+    handlers.current.onPageStarted?.(firstUrl.current!);
+    handlers.current.onProgressChanged?.(10);
     return () => detachPage.current?.();
-    // The address is read once, when the view is made, as a web view opens its first page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onLoad = () => {
@@ -85,25 +158,85 @@ export function FrameWebView({ initialUrl, title, onWebViewCreated, onPageStarte
     detachPage.current = undefined;
     const win = readableWindow(frame.current);
     const url = frameController(() => frame.current).currentUrl();
-    if (win) detachPage.current = watchNextNavigation(win, (next) => handlers.current.onPageStarted?.(next));
+    if (win) detachPage.current = watchPage(win, handlers);
+    handlers.current.onProgressChanged?.(100);
     handlers.current.onPageFinished?.(url);
+    handlers.current.onLoadStop?.(url);
   };
 
-  return <iframe ref={frame} src={initialUrl} title={title} onLoad={onLoad} style={{ border: 0, width: '100%', height: '100%', display: 'block' }} />;
+  return (
+    <iframe
+      ref={frame}
+      src={firstUrl.current}
+      title={title}
+      allow={framePolicy(props.onPermissionRequest)}
+      onLoad={onLoad}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+    />
+  );
 }
 
-/** Reports the start of the page's next navigation: its target where the browser tells it, else the page left. */
-function watchNextNavigation(win: Window & typeof globalThis, started: (url: string) => void): () => void {
+const CONSOLE_LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
+/** Follows one page of the frame: its navigations, console, windows; answers the release. */
+function watchPage(win: Window & typeof globalThis, handlers: { readonly current: WebViewProps }): () => void {
+  const releases: (() => void)[] = [];
+  const started = (url: string) => {
+    handlers.current.onPageStarted?.(url);
+    handlers.current.onProgressChanged?.(10);
+  };
+  // Offers a navigation to the owner: true when it may go on.
+  const decide = (url: string | undefined): boolean => !url || handlers.current.shouldOverrideUrlLoading?.(url) !== 'cancel';
+
   const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
   if (navigation) {
     const onNavigate = (event: Event) => {
-      const url = (event as NavigateEventLike).destination?.url;
+      const e = event as NavigateEventLike;
+      const url = e.destination?.url;
+      if (!decide(url)) {
+        if (e.cancelable) e.preventDefault();
+        return;
+      }
       if (url) started(url);
     };
     navigation.addEventListener('navigate', onNavigate);
-    return () => navigation.removeEventListener('navigate', onNavigate);
+    releases.push(() => navigation.removeEventListener('navigate', onNavigate));
+  } else {
+    const onLeave = () => started(win.location.href);
+    win.addEventListener('beforeunload', onLeave);
+    releases.push(() => win.removeEventListener('beforeunload', onLeave));
   }
-  const onLeave = () => started(win.location.href);
-  win.addEventListener('beforeunload', onLeave);
-  return () => win.removeEventListener('beforeunload', onLeave);
+  // Links to addresses the browser does not navigate to itself (an app's own scheme) reach no
+  // navigation event, so taps on links are offered too.
+  const onClick = (event: MouseEvent) => {
+    const link = (event.target as Element | null)?.closest?.('a[href]');
+    const href = link ? (link as HTMLAnchorElement).href : undefined;
+    if (href && !/^https?:/.test(href) && !decide(href)) event.preventDefault();
+  };
+  win.document.addEventListener('click', onClick, true);
+  releases.push(() => win.document.removeEventListener('click', onClick, true));
+
+  const originalConsole = win.console;
+  for (const level of CONSOLE_LEVELS) {
+    const original = originalConsole[level].bind(originalConsole);
+    originalConsole[level] = (...args: unknown[]) => {
+      handlers.current.onConsoleMessage?.({ message: args.map(String).join(' '), level });
+      original(...args);
+    };
+  }
+
+  const originalOpen = win.open.bind(win);
+  win.open = (url?: string | URL, target?: string, features?: string) => {
+    const onCreateWindow = handlers.current.onCreateWindow;
+    if (!onCreateWindow) return originalOpen(url, target, features);
+    const address = url === undefined || url === '' ? undefined : new URL(String(url), win.location.href).href;
+    const id = ++nextWindowId;
+    openedWindows.set(id, address);
+    if (!onCreateWindow({ url: address, windowId: id })) openedWindows.delete(id);
+    return null;
+  };
+  win.close = () => handlers.current.onCloseWindow?.();
+  return () => {
+    for (const release of releases) release();
+  };
 }

@@ -27,6 +27,10 @@ function setup(pageText: unknown) {
   };
   const controller: WebViewController = {
     currentUrl: () => undefined,
+    goBack: () => undefined,
+    goForward: () => undefined,
+    reload: () => undefined,
+    loadUrl: () => undefined,
     evaluateJavascript: async () => {
       if (pageText instanceof Error) throw pageText;
       return pageText;
