@@ -15,7 +15,7 @@ import {
 import { systemBars } from '#/platform/system-bars';
 import { useLocalizationsOf } from '#/l10n';
 import { platform } from '#/platform';
-import { DialogRoute, useBackHandler, useNavigator } from '#/platform/navigation';
+import { DialogRoute, useBackHandler, useNavigator, useRoute } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
 import { WebView } from '#/platform/webview';
@@ -92,6 +92,7 @@ export function ConnectDeviceWebView({ url }: ConnectDeviceWebViewProps) {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
   const navigator = useNavigator();
+  const route = useRoute();
   const { size } = useMediaInfo();
   const initial = useRef(initialConnectDeviceWebViewState()).current;
   const [progress, setProgress] = useState<number>(initial.progress);
@@ -109,7 +110,9 @@ export function ConnectDeviceWebView({ url }: ConnectDeviceWebViewProps) {
   const close = (result?: string) => {
     if (closed.current) return;
     closed.current = true;
-    navigator.pop(result);
+    // A pop-up still open over the view goes with it.
+    if (!route.isCurrent) navigator.root.popUntil((r) => r === route || !r.isActive);
+    route.navigator?.pop(result);
   };
 
   const refreshByPull = () => {
