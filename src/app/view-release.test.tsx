@@ -7,6 +7,7 @@ import { HomeDestination, HomeDestinationType, resetHomeSignalsForTests } from '
 import { snapshotAppWideLists } from '#/core/home/test-harness';
 import { CachedImage } from '#/design';
 import { renderScreen } from '#/design/testing/render-screen';
+import { ConnectDevicesScreen, ConnectDeviceWebView, FitnessAppConnectPage, FitnessAppDetailScreen, readFitnessAppEntry } from '#/devices';
 import { GoalsTab, HealthGoalScreen, OnboardingIntroScreen } from '#/goals';
 import { MainMenuOverlay } from '#/profile';
 import { RewardsTabPage } from '#/rewards';
@@ -26,6 +27,9 @@ const destinations = ['Goals', 'Explore', 'Rewards'].map((name, i) =>
   }),
 );
 
+const fitbit = readFitnessAppEntry({ sys: { id: 'app-fitbit' }, fields: { name: 'Fitbit', datasource: 'fitbit', channel: 'api', metrics: ['sleep'] } });
+const failedTexts = { title: 'Failed', content: 'Failed', button: 'Close' };
+
 const views: readonly (readonly [string, () => ReactNode])[] = [
   ['HomeBottomBar', () => <HomeBottomBar destinations={destinations} />],
   ['GoalsTab', () => <GoalsTab />],
@@ -36,6 +40,10 @@ const views: readonly (readonly [string, () => ReactNode])[] = [
   ['FAQScreen', () => <FAQScreen focusTag="boosts" />],
   ['AbiHealthScreen', () => <AbiHealthScreen />],
   ['MainMenuOverlay', () => <MainMenuOverlay screens={mainMenuScreens} />],
+  ['FitnessAppConnectPage', () => <FitnessAppConnectPage texts={{ loading: { content: 'Wait' }, connectFailed: failedTexts }} />],
+  ['ConnectDevicesScreen', () => <ConnectDevicesScreen />],
+  ['FitnessAppDetailScreen', () => <FitnessAppDetailScreen app={fitbit} />],
+  ['ConnectDeviceWebView', () => <ConnectDeviceWebView url="https://auth.example/authorize" />],
   ['CachedImage', () => <CachedImage path="https://pictures.example/a.png" width={40} height={40} />],
 ];
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '#/design/testing/render-screen';
+import { FitnessAppNotifier, FitnessAppState, fitnessAppProvider, readFitnessAppEntry } from '#/devices';
 import { HttpResponseState } from '#/services/http';
 import { FormFieldId, FormQuestion, MemberInfoService, storeFormsProvider } from '#/services/rest';
 import { goalOnboardingJustCompleted } from '../goal-rules';
@@ -42,10 +43,22 @@ describe('the goal choice grid', () => {
 });
 
 describe('OnboardingIntroScreen', () => {
+  const garmin = readFitnessAppEntry({ sys: { id: 'app-garmin' }, fields: { name: 'Garmin Connect', datasource: 'garmin', channel: 'api' } });
+  class NothingConnected extends FitnessAppNotifier {
+    override build() {
+      return FitnessAppState.loading();
+    }
+    override async fetchFitnessApps() {
+      this.state = FitnessAppState.data({ apps: [garmin], connectedApps: [], disconnectedApps: [garmin] });
+      return true;
+    }
+  }
+
   function open() {
     const posted: FormQuestion[] = [];
     const h = renderScreen(<OnboardingIntroScreen />, {
       overrides: [
+        fitnessAppProvider.overrideWith(() => new NothingConnected()),
         storeFormsProvider.overrideWith(async (_ref, body: FormQuestion) => {
           posted.push(body);
           return HttpResponseState.data({ completed: true });
@@ -70,6 +83,7 @@ describe('OnboardingIntroScreen', () => {
     fireEvent.click(next());
     await act(async () => {});
     expect(screen.getByText('Connect a device to get the most out of Vantiro.')).toBeInTheDocument();
+    expect(screen.getByRole('switch', { name: 'Garmin Connect' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('radio', { name: 'Energy' })).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(next());
