@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { readTodayContentListeners, resetHomeSignalsForTests } from '#/core/home';
+import { Bookmark, bookmarksStateProvider, savedTabProvider } from '#/content';
+import { renderScreen } from '#/design/testing/render-screen';
+import { SavedTab, savedSectionOf, sectionShown } from './saved-tab';
+import { loadFeedParts } from './feed-parts';
+
+const mark = (idguid: string, featureid: number, title = idguid) => Bookmark.of({ idguid, title, featureid, publishdate: 0, image: `${idguid}.png` });
+
+function open(bookmarks: readonly Bookmark[]) {
+  const h = renderScreen(<SavedTab />);
+  act(() => void h.container.read(bookmarksStateProvider.notifier).setBookmarks(bookmarks));
+  return h;
+}
+
+const sectionTitles = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+const choose = (entry: string) => fireEvent.change(screen.getByRole('combobox', { name: 'Filter by' }), { target: { value: entry } });
+
+beforeAll(() => loadFeedParts());
+beforeEach(() => resetHomeSignalsForTests());
+
+describe('the saved page', () => {
+  it.each([
+    [1, 'articles'],
+    [4, 'articles'],
+    [5, 'articles'],
+    [11, 'meditations'],
+    [10, 'video'],
+    [2, undefined],
+    [12, undefined],
+  ])('puts kind %i under %s', (featureid, section) => expect(savedSectionOf(featureid)).toBe(section));
+
+  it('lists each kind under its section in map order, skips other kinds and hides empty sections', () => {
+    open([mark('a1', 1), mark('m1', 11), mark('a2', 5), mark('p1', 2)]);
+    expect(sectionTitles()).toEqual(['Articles', 'Meditations']);
+    expect(within(screen.getByRole('heading', { name: 'Articles' }).parentElement!).getAllByRole('button').map((b) => b.textContent)).toEqual(['a1', 'a2']);
+    expect(screen.queryByRole('button', { name: 'p1' })).toBeNull();
+  });
+
+  it('filters by section; "Filter by" shows all again; the filter outlives the page', () => {
+    const h = open([mark('m1', 11)]);
+    choose('Articles');
+    expect(sectionTitles()).toEqual([]);
+    expect(screen.getByRole('combobox', { name: 'Filter by' })).toBeInTheDocument();
+    choose('Filter by');
+    expect(sectionTitles()).toEqual(['Meditations']);
+    choose('Meditations');
+    h.unmount();
+    expect(h.container.read(savedTabProvider).filter).toBe('Meditations');
+  });
+
+  it.each([
+    ['', 'Articles', 1, true],
+    ['Filter by', 'Articles', 1, true],
+    ['Articles', 'Articles', 1, true],
+    ['Video', 'Articles', 1, false],
+    ['', 'Articles', 0, false],
+    ['Artikel', 'Articles', 1, false],
+  ])('with the filter "%s" shows "%s" holding %i cards: %s', (filter, title, cards, shown) => {
+    expect(sectionShown(filter, title, 'Filter by', cards)).toBe(shown);
+  });
+
+  it('adds a bookmark saved elsewhere at once', () => {
+    const h = open([mark('a1', 1)]);
+    act(() => void h.container.read(bookmarksStateProvider.notifier).addBookmark(11, 'm9', 'm9.png', 'Calm'));
+    expect(screen.getByRole('button', { name: 'Calm' })).toBeInTheDocument();
+  });
+
+  it('with nothing saved invites to today\'s content, and the link tells the explore tab', () => {
+    renderScreen(<SavedTab />);
+    const told = vi.fn();
+    readTodayContentListeners.addListener(told);
+    expect(screen.getByText(/Nothing here yet/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: "Read today's new content" }));
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a meditation in the player sheet', 'm1'],
+    ['a video in its page', 'v1'],
+  ])('opens %s', async (_name, id) => {
+    const h = open([mark('m1', 11), mark('v1', 10)]);
+    const depth = h.key.current!.routes.length;
+    fireEvent.click(screen.getByRole('button', { name: id }));
+    await act(async () => {});
+    expect(h.key.current!.routes.length).toBe(depth + 1);
+  });
+});
