@@ -22,6 +22,7 @@ const types: Record<string, string> = {
   '.otf': 'font/otf',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.pdf': 'application/pdf',
   '.txt': 'text/plain; charset=utf-8',
 };

@@ -28,3 +28,13 @@ describe('the meditation files', () => {
     expect((await sandbox.fetch('/media/videos/unknown.wav')).status).toBe(404);
   });
 });
+
+describe('the video clips', () => {
+  it('serves the fixture clip as WebM', async () => {
+    const response = await sandbox.fetch('/media/videos/morning-stretch.webm');
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    // The EBML magic of a Matroska/WebM file.
+    expect([...bytes.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  });
+});

@@ -1,5 +1,5 @@
-// The content host: the pictures under "/media/images/" are files of the fixtures folder; the
-// meditation files under "/media/videos/" are soft tones made here, a few seconds long.
+// The content host: the pictures under "/media/images/" and the video clips under "/media/videos/" are
+// files of the fixtures folder; the meditation files there are soft tones made here, a few seconds long.
 import type { Sandbox } from '../api.ts';
 import { AppFiles } from '../app-files.ts';
 import { fixtureAudioSeconds, fixtureMedia } from '../fixtures/articles.ts';
@@ -41,8 +41,12 @@ export function mediaService(s: Sandbox): void {
     return reply ?? errorReply(404, 'no such picture', { path: req.path });
   });
   let tone: Buffer | undefined;
-  s.get('/media/videos/:name', (req) => {
+  s.get('/media/videos/:name', async (req) => {
     if (!audioFiles.has(req.params.name)) return errorReply(404, 'no such file', { path: req.path });
+    if (req.params.name.endsWith('.webm')) {
+      const reply = await files.serve(`/videos/${req.params.name}`, false);
+      return reply ?? errorReply(404, 'no such clip', { path: req.path });
+    }
     tone ??= toneWav(fixtureAudioSeconds);
     return { status: 200, headers: { 'content-type': 'audio/wav', 'cache-control': 'no-store' }, body: tone };
   });
