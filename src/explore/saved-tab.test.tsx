@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { readTodayContentListeners, resetHomeSignalsForTests } from '#/core/home';
 import { Bookmark, bookmarksStateProvider, savedTabProvider } from '#/content';
 import { renderScreen } from '#/design/testing/render-screen';
+import { PageRoute } from '#/platform/navigation';
+import { articleProvider } from '#/services/rest';
 import { SavedTab, savedSectionOf, sectionShown } from './saved-tab';
 import { loadFeedParts } from './feed-parts';
 
@@ -73,6 +75,23 @@ describe('the saved page', () => {
     expect(screen.getByText(/Nothing here yet/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: "Read today's new content" }));
     expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a saved article in its screen once the progress dialog has closed', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = renderScreen(<SavedTab />, { overrides: [articleProvider.overrideWith(() => new Promise<never>(() => {}))] });
+      act(() => void h.container.read(bookmarksStateProvider.notifier).setBookmarks([mark('a1', 1)]));
+      const depth = h.key.current!.routes.length;
+      fireEvent.click(screen.getByRole('button', { name: 'a1' }));
+      await act(async () => void vi.advanceTimersByTime(0));
+      await act(async () => void vi.advanceTimersByTime(1000));
+      const routes = h.key.current!.routes;
+      expect(routes.length).toBe(depth + 1);
+      expect(routes.at(-1)).toBeInstanceOf(PageRoute);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
