@@ -5,11 +5,13 @@ import { act } from '@testing-library/react';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { HomeDestination, HomeDestinationType, resetHomeSignalsForTests } from '#/core/home';
 import { snapshotAppWideLists } from '#/core/home/test-harness';
-import { CachedImage } from '#/design';
+import { CachedImage, ExpandableSection } from '#/design';
 import { renderScreen } from '#/design/testing/render-screen';
 import { ConnectDevicesScreen, ConnectDeviceWebView, FitnessAppConnectPage, FitnessAppDetailScreen, readFitnessAppEntry } from '#/devices';
-import { GoalsTab, HealthGoalScreen, OnboardingIntroScreen } from '#/goals';
-import { MainMenuOverlay } from '#/profile';
+import { GoalFormAnswers, GoalsTab, HealthGoalScreen, OnboardingIntroScreen, SetGoalsScreen } from '#/goals';
+import { InterestChipsForm, MainMenuOverlay } from '#/profile';
+import { TermsConsentScreen } from '#/services/terms/screens';
+import { TelehealthBookingTimeScreen } from '#/telehealth';
 import { RewardsTabPage } from '#/rewards';
 import { fetchProvider } from '#/services/http';
 import { AbiHealthScreen, FAQScreen } from '#/support';
@@ -44,6 +46,11 @@ const views: readonly (readonly [string, () => ReactNode])[] = [
   ['ConnectDevicesScreen', () => <ConnectDevicesScreen />],
   ['FitnessAppDetailScreen', () => <FitnessAppDetailScreen app={fitbit} />],
   ['ConnectDeviceWebView', () => <ConnectDeviceWebView url="https://auth.example/authorize" />],
+  ['SetGoalsScreen', () => <SetGoalsScreen answers={new GoalFormAnswers()} onChanged={() => undefined} />],
+  ['TermsConsentScreen', () => <TermsConsentScreen />],
+  ['InterestChipsForm', () => <InterestChipsForm />],
+  ['ExpandableSection', () => <ExpandableSection storageKey="release" title="Title">child</ExpandableSection>],
+  ['TelehealthBookingTimeScreen', () => <TelehealthBookingTimeScreen />],
   ['CachedImage', () => <CachedImage path="https://pictures.example/a.png" width={40} height={40} />],
 ];
 

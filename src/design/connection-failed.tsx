@@ -10,6 +10,11 @@ import { textStyle, textStyleCss } from './type-styles';
 import styles from './connection-failed.module.css';
 
 const TAG = 'ConnectionFailedWidget';
+
+/** The view's name in its log records. */
+export function initialConnectionFailedWidgetState() {
+  return { screenName: TAG } as const;
+}
 const MESSAGE_COLOUR: Colour = 0xff134eba;
 // Both texts keep their size whatever the device text setting, so the button never outgrows the page.
 const FIXED_SCALE = 1.0;
@@ -26,7 +31,7 @@ export function ConnectionFailedWidget({ retry, backgroundColour, messageColour 
   const ref = useProviderRef();
   const onTap = () => {
     if (retry) retry();
-    else logWarningFromContext(ref, TAG, 'CONNECTION FAILED WIDGET, Missing retry function!');
+    else logWarningFromContext(ref, initialConnectionFailedWidgetState().screenName, 'CONNECTION FAILED WIDGET, Missing retry function!');
   };
   const messageStyle = textStyle('MorvaneSansMedium', 16, messageColour ?? MESSAGE_COLOUR, { lineHeight: 1.5 });
   return (

@@ -39,6 +39,11 @@ export interface ExpandableSectionProps {
   readonly expandedIconColour?: Colour;
 }
 
+/** A section starts closed. */
+export function initialExpandableSectionState() {
+  return { expanded: false as boolean };
+}
+
 export function ExpandableSection({
   storageKey,
   title,
@@ -49,7 +54,7 @@ export function ExpandableSection({
   collapsedIconColour = typeStyles.medium14.colour ?? palette.bodyGrey,
   expandedIconColour = themeColours.primary,
 }: ExpandableSectionProps) {
-  const [expanded, setExpanded] = usePageStorage(`ExpandableSection:${storageKey}`, false);
+  const [expanded, setExpanded] = usePageStorage(`ExpandableSection:${storageKey}`, initialExpandableSectionState().expanded);
   const controller = useAnimationController({ durationMs: EXPANDABLE_SECTION_MS, value: expanded ? 1 : 0 });
   const t = useAnimationValue(controller);
   const textScale = useClampedTextScale();

@@ -50,6 +50,11 @@ export interface FitnessAppItemProps {
 const recommendedStyle = textStyle('MorvaneSansRegular', 12, palette.softWhite, { lineHeight: 1.66 });
 const defaultNameStyle = textStyle('MorvaneSansMedium', 16, palette.white);
 
+/** The row's own switch starts off. */
+export function initialFitnessAppItemState() {
+  return { toggled: false as boolean };
+}
+
 export function FitnessAppItem({
   entry,
   onTap,
@@ -62,7 +67,7 @@ export function FitnessAppItem({
 }: FitnessAppItemProps) {
   const t = useLocalizationsOf();
   const textScale = useClampedTextScale();
-  const [toggled, setToggled] = useState(false);
+  const [toggled, setToggled] = useState(() => initialFitnessAppItemState().toggled);
   const nameId = useId();
   const name = entry.fields?.name ?? '';
   const icon = cmsAssetUrl(entry.fields?.icon);

@@ -135,6 +135,7 @@ export {
 } from './painters';
 export {
   ProgressRingPainter,
+  progressRingNeedsRepaint,
   LinearProgressPainter,
   RoundedProgressBar,
   BreathingPhaseLabelPainter,

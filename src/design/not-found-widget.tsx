@@ -11,6 +11,11 @@ import { textStyle, textStyleCss } from './type-styles';
 import styles from './not-found-widget.module.css';
 
 const TAG = 'NotFoundWidget';
+
+/** The view's name in its log records. */
+export function initialNotFoundWidgetState() {
+  return { screenName: TAG } as const;
+}
 const titleStyle = textStyle('MorvaneSansMedium', 16, palette.brandBlue, { fontWeight: 700 });
 const messageStyle = textStyle('MorvaneSansRegular', 14, palette.bodyGrey);
 

@@ -4,8 +4,10 @@ import {
   BreathingCirclePainter,
   BreathingPhaseLabelPainter,
   ProgressRingPainter,
+  progressRingNeedsRepaint,
   RoundedProgressBar,
 } from './painter-views';
+import type { ProgressRingPainterProps } from './painter-views';
 
 const part = (name: string) => document.querySelector(`[data-part="${name}"]`);
 
@@ -75,5 +77,28 @@ describe('painter views', () => {
     spy.mockRestore();
     expect(document.querySelector('svg')).toHaveAttribute('width', '120');
     expect(part('track')).toHaveAttribute('r', '40');
+  });
+});
+
+describe('when the progress ring is drawn again', () => {
+  const ring: ProgressRingPainterProps = { size: { width: 40, height: 40 }, trackColour: 0xff111111, progressColour: 0xff2167ae, progress: 0.5, strokeWidth: 2 };
+  it.each([
+    ['a new progress', { progress: 0.6 }, true],
+    ['a new progress colour', { progressColour: 0xff078ec9 }, true],
+    ['a new stroke width', { strokeWidth: 3 }, true],
+    ['a new size', { size: { width: 48, height: 48 } }, true],
+    ['a new track colour only', { trackColour: 0xffffffff }, false],
+    ['an equal colour value written apart', { progressColour: 0xff2167ae | 0 }, false],
+    ['an equal size object', { size: { width: 40, height: 40 } }, false],
+  ] as const)('%s: %s', (_, change, again) => {
+    expect(progressRingNeedsRepaint(ring, { ...ring, ...change })).toBe(again);
+  });
+
+  it('keeps its drawing when only the track colour changes', () => {
+    const view = render(<ProgressRingPainter {...ring} />);
+    view.rerender(<ProgressRingPainter {...ring} trackColour={0xffffffff} />);
+    expect(part('track')).toHaveAttribute('stroke', '#111111');
+    view.rerender(<ProgressRingPainter {...ring} trackColour={0xffffffff} progress={0.7} />);
+    expect(part('track')).toHaveAttribute('stroke', '#ffffff');
   });
 });

@@ -1,4 +1,5 @@
 // The painters as views: each draws its geometry (painters.ts) as SVG over the box its parent gives.
+import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import { arcPath, polygonPath } from './geometry';
 import type { Size, StrokeCap } from './geometry';
@@ -45,8 +46,26 @@ export interface ProgressRingPainterProps extends CanvasProps {
   readonly cap?: StrokeCap;
 }
 
+/**
+ * Whether a ring drawn with `previous` must be drawn again for `next`: a new progress, progress colour
+ * (by value) or stroke width, or a new place and size. A new track colour alone keeps the drawing.
+ */
+export function progressRingNeedsRepaint(previous: ProgressRingPainterProps, next: ProgressRingPainterProps): boolean {
+  return (
+    previous.progress !== next.progress ||
+    previous.progressColour >>> 0 !== next.progressColour >>> 0 ||
+    previous.strokeWidth !== next.strokeWidth ||
+    previous.trackWidth !== next.trackWidth ||
+    previous.inset !== next.inset ||
+    previous.size?.width !== next.size?.width ||
+    previous.size?.height !== next.size?.height
+  );
+}
+
 /** A circular ring: the whole track, and the progress arc clockwise from the top. */
-export function ProgressRingPainter({ size, trackColour, progressColour, progress, strokeWidth, trackWidth, inset }: ProgressRingPainterProps) {
+export const ProgressRingPainter = memo(ProgressRingDrawing, (previous, next) => !progressRingNeedsRepaint(previous, next));
+
+function ProgressRingDrawing({ size, trackColour, progressColour, progress, strokeWidth, trackWidth, inset }: ProgressRingPainterProps) {
   return (
     <PaintBox
       size={size}

@@ -14,12 +14,17 @@ const tag = 'TrackerSliderWidget';
 /** The step of a selected field by its text, as the service words the options. */
 export const sliderStepByFieldText: ReadonlyMap<string, number> = new Map([
   ['I did not smoke', 1],
-  ["I didn't drink alcohol todat", 1],
   ['Did you smoke today?', 2],
-  ['1 - 2', 2],
   ['3rd option', 3],
+  ["I didn't drink alcohol todat", 1],
+  ['1 - 2', 2],
   ['3rd Option', 3],
 ]);
+
+/** The view's log name, the option texts it knows (the service's own wording), not dragging. */
+export function initialTrackerSliderWidgetState() {
+  return { screenName: tag, defaultTexts: [...sliderStepByFieldText.keys()], dragging: false };
+}
 
 export interface SliderGeometry {
   /** Track length. */
@@ -83,7 +88,7 @@ export function TrackerSliderWidget({ tracker, trackerId, onChanged }: TrackerSl
   const [position, setPosition] = useState(initial.position);
   const [selectedStep, setSelectedStep] = useState(initial.step);
   const [hoverStep, setHoverStep] = useState<number | undefined>(undefined);
-  const [dragging, setDragging] = useState(false);
+  const [dragging, setDragging] = useState(() => initialTrackerSliderWidgetState().dragging);
   const area = useRef<HTMLDivElement>(null);
 
   const keep = (step: number) => {

@@ -63,10 +63,15 @@ export interface HomeBottomBarProps {
   readonly onTap?: (index: number) => void;
 }
 
+/** The bar starts on the first tab, shown. */
+export function initialHomeBottomBarState() {
+  return { selectedIndex: 0, visible: true } as const;
+}
+
 export function HomeBottomBar({ currentIndex, destinations, onTap }: HomeBottomBarProps) {
   const { size, insets, textScale } = useMediaInfo();
   const { background, selected: selectedColour, unselected: unselectedColour } = useAppTheme().bottomNavigation;
-  const [selected, setSelected] = useState(currentIndex ?? 0);
+  const [selected, setSelected] = useState(currentIndex ?? initialHomeBottomBarState().selectedIndex);
   // 0 shows the bar in its place, 1 puts it one full height below.
   const [slide] = useState(() => new AnimationController({ durationMs: BOTTOM_BAR_SLIDE_MS }));
   const hidden = useAnimationValue(slide);

@@ -32,6 +32,7 @@ const PULL_DISTANCE = 64;
 /** What the web view is set up with, once for the view's life. */
 export function initialConnectDeviceWebViewState() {
   return {
+    screenName: connectDeviceWebViewTag,
     progress: 0,
     popupOpen: false,
     settings: {

@@ -22,14 +22,20 @@ export function onboardingProgress(page: number, page1Complete: boolean, page2Co
   return page2Complete ? 1.0 : 0.66666;
 }
 
+/** The flow opens on its first page, neither page answered. */
+export function initialOnboardingIntroScreenState() {
+  return { pageIndex: 0, page1Complete: false as boolean, page2Complete: false as boolean };
+}
+
 export function OnboardingIntroScreen() {
   const t = useLocalizationsOf();
   const navigator = useNavigator();
   const ref = useProviderRef();
-  const [page, setPage] = useState(0);
-  const [page1Complete, setPage1Complete] = useState(false);
+  const [initial] = useState(initialOnboardingIntroScreenState);
+  const [page, setPage] = useState(initial.pageIndex);
+  const [page1Complete, setPage1Complete] = useState(initial.page1Complete);
   // The connection page asks nothing that must be answered: it is complete once shown.
-  const [page2Complete, setPage2Complete] = useState(false);
+  const [page2Complete, setPage2Complete] = useState(initial.page2Complete);
   const [answers] = useState(() => new GoalFormAnswers());
   const scroller = useRef<HTMLDivElement>(null);
 

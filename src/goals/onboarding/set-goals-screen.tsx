@@ -18,6 +18,11 @@ interface GoalChoice {
   readonly label: string;
 }
 
+/** The choices the screen offers, by option id and stored label. */
+export function initialSetGoalsScreenState() {
+  return { choices: goalChoices.map((c) => [c.optionId, c.label] as const) };
+}
+
 /** The choices in their table order, by option id and stored label. */
 export const goalChoices: readonly GoalChoice[] = [
   { optionId: 352, label: 'Less stressed' },

@@ -13,6 +13,15 @@ export interface InterestChipsFormProps {
   readonly onNamesChanged?: (names: readonly string[]) => void;
 }
 
+/** The interests offered, in their order, and nothing chosen yet. */
+export function initialInterestChipsFormState() {
+  return {
+    interests: new InterestsSelection().interests.map((i) => [i.id, i.name] as const),
+    selectedIds: [] as readonly number[],
+    selectedNames: [] as readonly string[],
+  };
+}
+
 export function InterestChipsForm({ spinnerColour, onIdsChanged, onNamesChanged }: InterestChipsFormProps) {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
@@ -23,8 +32,8 @@ export function InterestChipsForm({ spinnerColour, onIdsChanged, onNamesChanged 
     (l) => selection.subscribe(l),
     () => selection.value,
   );
-  const [ids, setIds] = useState<readonly number[]>([]);
-  const [names, setNames] = useState<readonly string[]>([]);
+  const [ids, setIds] = useState<readonly number[]>(() => initialInterestChipsFormState().selectedIds);
+  const [names, setNames] = useState<readonly string[]>(() => initialInterestChipsFormState().selectedNames);
   const [touched, setTouched] = useState(false);
 
   const takeStored = (stored: readonly number[] | undefined) => {

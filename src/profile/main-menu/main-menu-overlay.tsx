@@ -86,6 +86,11 @@ interface AppInfo {
   readonly server: string | undefined;
 }
 
+/** The version, build and server texts before the package information is read. */
+export function initialMainMenuOverlayState(): AppInfo {
+  return { version: '', build: '', server: '' };
+}
+
 export function MainMenuOverlay({ screens }: { readonly screens: MainMenuScreens }) {
   const t = useLocalizationsOf();
   const navigator = useNavigator();
@@ -93,7 +98,7 @@ export function MainMenuOverlay({ screens }: { readonly screens: MainMenuScreens
   const { size, insets } = useMediaInfo();
   const closeScale = useClampedTextScale({ maximum: 1.2 });
   const scale = useClampedTextScale();
-  const [info, setInfo] = useState<AppInfo>({ version: '', build: '', server: '' });
+  const [info, setInfo] = useState<AppInfo>(initialMainMenuOverlayState);
   const taps = useRef(noDebugTaps);
 
   useEffect(() => {

@@ -51,8 +51,13 @@ function LightLegalPage({ document, title, guardHeadings }: LightPageProps) {
   );
 }
 
+/** The screen's name in its screen view and log records. */
+export function initialPrivacyPolicyScreenState() {
+  return { screenName: 'PrivacyPolicyScreen' } as const;
+}
+
 export function PrivacyPolicyScreen({ document }: { readonly document: Document }) {
-  useScreenView('PrivacyPolicyScreen');
+  useScreenView(initialPrivacyPolicyScreenState().screenName);
   const title = useLocalizationsOf()?.privacyPolicy ?? '';
   return <LightLegalPage document={document} title={title} guardHeadings />;
 }

@@ -22,11 +22,16 @@ export interface DeveloperScreenProps {
   readonly flavourEntries: FlavourEntries;
 }
 
+/** No flavour chosen, not switching. */
+export function initialDeveloperScreenState() {
+  return initialFlavourSwitcherState;
+}
+
 export function DeveloperScreen({ flavourEntries }: DeveloperScreenProps) {
   const navigator = useNavigator();
   const scale = useClampedTextScale();
   const back = useLocalizationsOf()?.back ?? texts.back;
-  const [state, setState] = useState(initialFlavourSwitcherState);
+  const [state, setState] = useState(initialDeveloperScreenState);
   const ref = useProviderRef();
   const [switcher] = useState(() => new FlavourSwitcher(setState, flavourEntries, () => signOut(ref, { toWelcome: false })));
   // Before the first paint: the screen never shows a choice it has not read yet.

@@ -6,8 +6,13 @@ import { APP_BAR_HEIGHT, FadeIndexedStack, ScreenBackground, applyLightSystemBar
 import { TermsOfServiceScreen } from './terms-of-service-screen';
 import styles from './terms.module.css';
 
+/** The flow opens on its first page. */
+export function initialTermsConsentScreenState() {
+  return { pageIndex: 0 };
+}
+
 export function TermsConsentScreen() {
-  const [pageIndex, setPageIndex] = useState(0);
+  const [pageIndex, setPageIndex] = useState(() => initialTermsConsentScreenState().pageIndex);
   const scroll = useRef<HTMLDivElement>(null);
   const { size, insets } = useMediaInfo();
   const pages: readonly ReactNode[] = [<TermsOfServiceScreen key="terms" />];

@@ -27,6 +27,11 @@ import styles from './terms.module.css';
 export const continueLabel = 'Continue';
 const tag = 'TermsOfServiceScreen';
 
+/** The screen's log name; neither box ticked. */
+export function initialTermsOfServiceScreenState() {
+  return { screenName: tag, termsAccepted: false as boolean, consentGiven: false as boolean };
+}
+
 export function openTermsDetails(navigator: NavigatorState, type: 'terms' | 'privacy'): void {
   void navigator.pushNamed('/terms-details', { arguments: { type } });
 }
@@ -95,8 +100,8 @@ export function TermsOfServiceScreen() {
   const ref = useProviderRef();
   const navigator = useNavigator();
   const route = useRoute();
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [consentGiven, setConsentGiven] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(() => initialTermsOfServiceScreenState().termsAccepted);
+  const [consentGiven, setConsentGiven] = useState(() => initialTermsOfServiceScreenState().consentGiven);
 
   const acceptTermsOfService = async (): Promise<void> => {
     void showProgressDialog(navigator);
