@@ -110,7 +110,11 @@ export function HealthTab({ telehealthTabController, label }: HealthTabProps) {
           tabController={pages.length >= 2 ? tabs : undefined}
           actions={showsBell() ? [<NotificationBell key="bell" colour={palette.white} />] : []}
         />
-        <div className={styles.scroll}>{body}</div>
+        {/* A column, so the pages' viewport takes the height left under the bar: a page that fills its
+            height (the telehealth page) would otherwise be drawn 0 high. */}
+        <div className={styles.scroll} style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          {body}
+        </div>
       </div>
     </section>
   );
