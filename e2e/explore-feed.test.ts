@@ -13,12 +13,20 @@ async function openExplore(page: Parameters<typeof signInToHome>[0], t = catalog
 }
 
 test('the feed shows its pills, the privacy note and the cards; trackers, polls, articles and groups work from it', async ({ page }) => {
-  const explore = await openExplore(page);
+  const t = catalogue('en');
+  const explore = await openExplore(page, t);
   const pills = explore.getByRole('group', { name: 'My Explore' }).getByRole('button');
   await expect(pills).toHaveText(['For You', 'Saved', 'Mental', 'Physical', 'Social', 'Financial', 'Sleep']);
   await expect(explore.getByRole('heading', { name: 'We care about your privacy' })).toBeVisible();
   await expect(explore.getByText('You’re all caught up!')).toBeAttached();
   await expectAccessible(page);
+
+  // The filter opens the interests sheet of the profile.
+  await explore.getByRole('button', { name: 'Update interests' }).click();
+  const sheet = page.getByRole('dialog', { name: t.personaliseExploreAccented.replace(/\|-?/g, '') });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
 
   const mood = explore.getByRole('region', { name: 'Mood Tracker' });
   await mood.scrollIntoViewIfNeeded();
@@ -72,6 +80,8 @@ test.describe('in German at text scale 1.3', () => {
     await expectTextsFit(page);
     await explore.getByRole('group', { name: t.myExplore.replace(/\|-?/g, '') }).getByRole('button', { name: t.saved }).click();
     await expect(explore.getByRole('combobox', { name: t.feedSavedItemFilterText })).toBeVisible();
+    // Once the pager has settled on the saved page, not while the feed still slides out.
+    await expect(explore.locator('[data-part="track"]')).toHaveAttribute('style', /translateX\(-100%\)/);
     await expectTextsFit(page);
   });
 });
