@@ -1,15 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, signInToHome, signInToHomeInGermanAtLargeText, test } from './harness.ts';
+import { expect, signInToHomeInGermanAtLargeText, test } from './harness.ts';
+import { openStepBoost } from './boost-pages.ts';
 import { expectAccessible } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
-
-async function openStepBoost(page: Page) {
-  const home = await signInToHome(page);
-  await home.getByRole('tab', { name: 'Boosts' }).click();
-  const boosts = home.getByRole('region', { name: 'Boosts' });
-  await boosts.getByRole('button', { name: 'View progress' }).first().click();
-  return { boosts, progress: page.getByRole('main', { name: 'BoostProgressScreen' }) };
-}
 
 test('the member follows a running boost through its tabs and the results of a finished one', async ({ page }) => {
   const { boosts, progress } = await openStepBoost(page);

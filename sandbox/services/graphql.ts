@@ -230,7 +230,13 @@ const rootValue: Record<string, (args: Args, c: Caller) => unknown> = {
 
   UpdateChallengeEntry: (a, c) => {
     const entry = ownEntry(c, a.id);
-    if ('image' in a) entry.image = (a.image as string | null) ?? null;
+    if ('image' in a) {
+      entry.image = (a.image as string | null) ?? null;
+      // The leaderboards show the entry's picture.
+      for (const row of c.state.leaderboardEntries) {
+        if (row.identity_id === c.claims.sub && row.main_leaderboard_id === entry.challenge_id) row.image = entry.image;
+      }
+    }
     if ('team_id' in a) {
       entry.team_id = (a.team_id as string | null) ?? null;
       const row = c.state.leaderboardEntries.find((e) => e.identity_id === c.claims.sub && e.main_leaderboard_id === entry.challenge_id);

@@ -4,6 +4,7 @@ import {
   InsetBody,
   LabelledTextField,
   PrimaryButton,
+  ProfileAvatar,
   buildAppBar,
   cssColor,
   palette,
@@ -15,11 +16,12 @@ import {
   withOpacity,
 } from '#/design';
 import { useLocalizations } from '#/l10n';
-import { PageRoute, useNavigator } from '#/platform/navigation';
+import { PageRoute, useNavigator, useRoute } from '#/platform/navigation';
 import { useContainer, useWatch } from '#/platform/state';
 import { MemberInfoService } from '#/services/rest';
 import { CloseIconButton } from './boost-screen-parts';
-import { boostDisplayName } from './enrolment';
+import { changeBoostPicture, useFilePicture } from './boost-picture';
+import { boostDisplayName, boostPictureFile } from './enrolment';
 import { TeamChoiceScreen } from './team-choice-screen';
 import styles from './boost-screens.module.css';
 
@@ -55,6 +57,7 @@ export function BoostJoinFormScreen() {
             <p style={{ ...textStyleCss(textStyle('MorvaneSansRegular', 16, palette.white, { lineHeight: 1.4 }), scale), margin: 0 }}>
               {t.boostsProfileDescription}
             </p>
+            <PictureBlock name={name} />
             <div className={styles.nameField}>
               <LabelledTextField
                 label={t.yourNameOnLeaderboard}
@@ -78,5 +81,26 @@ export function BoostJoinFormScreen() {
         </div>
       </InsetBody>
     </main>
+  );
+}
+
+/** The avatar the member joins with, and the link that adds, replaces or hides its picture. */
+function PictureBlock({ name }: { readonly name: string }) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const route = useRoute();
+  const scale = useClampedTextScale();
+  const picture = useFilePicture(useWatch(boostPictureFile));
+  const picked = useWatch(boostPictureFile) !== undefined;
+  const change = () =>
+    void changeBoostPicture({ navigator, messages: t, container, isShown: () => route.isActive, onDone: () => {}, hasPicture: picked });
+  return (
+    <div className={styles.pictureBlock}>
+      <ProfileAvatar name={name} picture={picture} radius={40} borderWidth={4} accentColour={palette.brandTeal} />
+      <button type="button" className={styles.textLink} style={textStyleCss(textStyle('MorvaneSansMedium', 16, palette.white), scale)} onClick={change}>
+        {picked ? t.boostsHidePhoto : t.addProfilePhoto}
+      </button>
+    </div>
   );
 }

@@ -12,13 +12,16 @@ import { clock } from '#/platform/clock';
 import { useNavigator } from '#/platform/navigation';
 import { useContainer } from '#/platform/state';
 import type { ProviderContainer } from '#/platform/state';
-import type { Challenge } from '#/services/content';
-import { LeaderboardId, graphQLClientProvider } from '#/services/graphql';
+import type { Challenge, Team } from '#/services/content';
+import { LeaderboardId } from '#/services/graphql';
 import { ScoreType } from '#/services/quintara';
+import type { Leaderboard, LeaderboardEntry } from '#/services/quintara';
 import { BoostParticipantsTab, BoostTeamsTab } from './boost-leaderboard-tabs';
+import { openBoostProfileSheet } from './boost-profile-sheet';
 import { BoostProgressTab } from './boost-progress-tab';
+import { openTeamSheet } from './team-sheet';
 import { setStatusBarWhite, useShownBoost, useWhiteStatusBar } from './boost-screen-parts';
-import { leaderboardEntriesNotifierProvider, leaderboardProvider, teamLeaderboardsProvider } from './leaderboards';
+import { forgetCachedLeaderboards, leaderboardEntriesNotifierProvider, leaderboardProvider, teamLeaderboardsProvider } from './leaderboards';
 import styles from './boost-progress.module.css';
 
 export const TAB_RELOAD_DELAY_MS = 250;
@@ -35,7 +38,7 @@ const tabQueries: readonly string[] = ['GetLeaderboard', 'ListLeaderboards', 'Li
 
 function forgetCached(container: ProviderContainer, index: number): void {
   const field = tabQueries[index];
-  if (field) container.read(graphQLClientProvider).valueOrNull?.forgetQueries([field]);
+  if (field) forgetCachedLeaderboards(container, [field]);
 }
 
 /** Fetches the data of the tab at `index` again: the main leaderboard, the teams, or the participants. */
@@ -88,6 +91,7 @@ export function BoostProgressScreen({ whiteStatusBarOnExit = false, boostEnded =
 function BoostPage({ boost, boostEnded, bar }: { readonly boost: Challenge; readonly boostEnded: boolean; readonly bar: ReactNode }) {
   const t = useLocalizations();
   const container = useContainer();
+  const navigator = useNavigator();
   const { size, insets } = useMediaInfo();
   const chipScale = useClampedTextScale({ maximum: 1.2 });
   const pages = usePageController(0);
@@ -122,10 +126,15 @@ function BoostPage({ boost, boostEnded, bar }: { readonly boost: Challenge; read
     setSelected(i);
   };
 
+  const openParticipant = (entry: LeaderboardEntry) => void openBoostProfileSheet(navigator, boost, entry, boostEnded);
+  const openTeam = (standing: Leaderboard, team: Team | undefined) => {
+    if (team) void openTeamSheet(navigator, boost, team, standing, boostEnded);
+  };
+
   const tabs = [
     <BoostProgressTab key="progress" boost={boost} boostEnded={boostEnded} />,
-    <BoostTeamsTab key="teams" boost={boost} boostEnded={boostEnded} />,
-    ...(steps ? [<BoostParticipantsTab key="participants" boost={boost} boostEnded={boostEnded} />] : []),
+    <BoostTeamsTab key="teams" boost={boost} boostEnded={boostEnded} onOpenTeam={openTeam} />,
+    ...(steps ? [<BoostParticipantsTab key="participants" boost={boost} boostEnded={boostEnded} onOpenParticipant={openParticipant} />] : []),
   ];
 
   return (

@@ -2,10 +2,11 @@
 // participants of a leaderboard, the member's own rank and picture, and the score as shown.
 import { logError } from '#/core/log';
 import { futureProvider, Notifier, notifierProvider, provider, stateProvider } from '#/platform/state';
+import type { ProviderReader } from '#/core/log';
 import type { Ref } from '#/platform/state';
 import { list, opt, other, union } from '#/records';
 import type { RecordMethods } from '#/records';
-import { LeaderboardEntryRequest, LeaderboardId, LeaderboardRequest } from '#/services/graphql';
+import { LeaderboardEntryRequest, LeaderboardId, LeaderboardRequest, graphQLClientProvider } from '#/services/graphql';
 import { fetchProvider } from '#/services/http';
 import { accessTokenProvider, tokenSubjectProvider } from '#/services/identity';
 import { leaderboardProvider, profilePictureImageProvider, quintaraRepositoryProvider, ScoreType } from '#/services/quintara';
@@ -277,3 +278,11 @@ export const teamByIdProvider = futureProvider.autoDispose.family(
   },
   { name: 'teamByIdProvider' },
 );
+
+/**
+ * Drops the cached answers of leaderboard queries ("GetLeaderboard", "ListLeaderboards",
+ * "ListLeaderboardEntries"), so that a reload reaches the service instead of the client's cache.
+ */
+export function forgetCachedLeaderboards(reader: ProviderReader, queries: readonly string[]): void {
+  reader.read(graphQLClientProvider).valueOrNull?.forgetQueries(queries);
+}

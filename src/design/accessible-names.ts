@@ -16,4 +16,9 @@ export const accessibleNames = {
   nextMonth: 'Next month',
   previousPage: 'Previous page',
   nextPage: 'Next page',
+  reset: 'Reset',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  rotateLeft: 'Rotate left',
+  rotateRight: 'Rotate right',
 } as const;

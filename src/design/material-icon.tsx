@@ -46,6 +46,11 @@ export const materialIcons: ReadonlyMap<number, Drawing> = new Map<number, Drawi
   [0xe4a2, { name: 'phone', paths: ['M7.2 3.8 9.8 4.4 10.9 8.2 8.9 9.9a11.5 11.5 0 0 0 5.2 5.2l1.7-2 3.8 1.1.6 2.6c.2 1-.6 1.9-1.6 1.9A15.8 15.8 0 0 1 3.5 5.4c0-1 .9-1.8 1.9-1.6Z'] }],
   [0xe6d9, { name: 'celebration', paths: ['M4 20l4.5-12 7.5 7.5z', 'M14 4.5v2', 'M18.5 9.5h2', 'M16.8 6.2l1.4-1.4', 'M13.5 10.5 17 7'] }],
   [0xe1b9, { name: 'delete', paths: ['M5 7h14', 'M9.5 7V4.5h5V7', 'M7 7l1 13h8l1-13', 'M10.5 10.5v6', 'M13.5 10.5v6'] }],
+  [0xe514, { name: 'restart', paths: ['M6.2 8.5A7 7 0 1 1 5 12.5', 'M5.5 4v4.8h4.8'] }],
+  [0xe6fd, { name: 'zoom_in', paths: ['M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13', 'M15.2 15.2 20 20', 'M10.5 7.5v6', 'M7.5 10.5h6'] }],
+  [0xe6fe, { name: 'zoom_out', paths: ['M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13', 'M15.2 15.2 20 20', 'M7.5 10.5h6'] }],
+  [0xe53f, { name: 'rotate_left', paths: ['M7 9.5A7 7 0 1 1 6.5 15', 'M6.5 4.5v5h5'] }],
+  [0xe540, { name: 'rotate_right', paths: ['M17 9.5A7 7 0 1 0 17.5 15', 'M17.5 4.5v5h-5'] }],
 ]);
 
 export interface MaterialIconProps {
