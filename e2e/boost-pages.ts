@@ -7,7 +7,7 @@ export async function openStepBoost(page: Page) {
   const home = await signInToHome(page);
   await home.getByRole('tab', { name: 'Boosts' }).click();
   const boosts = home.getByRole('region', { name: 'Boosts' });
-  await boosts.getByRole('button', { name: 'View progress' }).first().click();
+  await boosts.getByRole('listitem').filter({ hasText: 'Spring steps' }).getByRole('button', { name: 'View progress' }).click();
   return { boosts, progress: page.getByRole('main', { name: 'BoostProgressScreen' }) };
 }
 

@@ -63,7 +63,7 @@ test.describe('in German at text scale 1.3', () => {
   test('the boost page fits', async ({ page }) => {
     const home = await signInToHomeInGermanAtLargeText(page);
     await home.getByRole('tab').nth(3).click();
-    await home.getByRole('button', { name: 'Fortschritt ansehen' }).first().click();
+    await home.getByRole('listitem').filter({ hasText: 'Frühlingsschritte' }).getByRole('button', { name: 'Fortschritt ansehen' }).click();
     const progress = page.getByRole('main', { name: 'BoostProgressScreen' });
     await expect(progress.getByText('70.000')).toBeVisible();
     await expectTextsFit(page);

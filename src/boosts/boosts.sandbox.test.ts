@@ -44,7 +44,7 @@ describe('the boost list', () => {
     const [state] = states;
     expect(states).toHaveLength(1);
     if (state.variant !== 'data') throw new Error(String(state));
-    expect(new Set(ids(state.activeChallenges))).toEqual(new Set([boostIds.spring, boostIds.mindful]));
+    expect(ids(state.activeChallenges)).toEqual([boostIds.spring, boostIds.mindful]);
     expect(ids(state.upcomingChallenges)).toEqual([boostIds.summer, boostIds.autumn]);
     expect(ids(state.pastChallenges)).toEqual([boostIds.winter]);
     expect(ids(state.allChallenges)).not.toContain(boostIds.retired);

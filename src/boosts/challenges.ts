@@ -89,15 +89,15 @@ export class ChallengeNotifier extends Notifier<ChallengeState> {
       return;
     }
     const enrolment = ref.read(enrolmentProvider.notifier);
-    const joined: Challenge[] = [];
-    const notJoined: Challenge[] = [];
-    await Promise.all(
+    // In the service's order, whichever entry answers first.
+    const enrolled = await Promise.all(
       challenges.map(async (challenge) => {
         const entry = await enrolment.latestEntry(challenge.sys.id ?? '');
-        if (entry !== undefined && entry.challengeId === challenge.sys.id) joined.push(challenge);
-        else notJoined.push(challenge);
+        return entry !== undefined && entry.challengeId === challenge.sys.id;
       }),
     );
+    const joined = challenges.filter((_, i) => enrolled[i]);
+    const notJoined = challenges.filter((_, i) => !enrolled[i]);
     if (!this.mounted) return;
     this.state = splitChallenges(joined, notJoined, challenges);
   }
