@@ -291,11 +291,7 @@ function FeedBody({ scrollRef, onScroll }: BodyProps) {
     case 'loading':
       return <LoadingCard scrollRef={scrollRef} onScroll={onScroll} />;
     case 'noData':
-      return (
-        <StatusCard scrollRef={scrollRef} onScroll={onScroll}>
-          <ConnectionFailedWidget backgroundColour={palette.transparent} retry={() => refreshExplorePage(container, { isFeed: true })} />
-        </StatusCard>
-      );
+      return <FailedCard scrollRef={scrollRef} onScroll={onScroll} retry={() => refreshExplorePage(container, { isFeed: true })} />;
     case 'data':
       return <ExploreCardList isFeed items={state.feed.feed ?? []} profileCompletionForm={state.profileCompletionForm} scrollRef={scrollRef} onScroll={onScroll} />;
   }
@@ -310,14 +306,18 @@ function GroupBody({ groupId, scrollRef, onScroll }: BodyProps & { readonly grou
       return <LoadingCard scrollRef={scrollRef} onScroll={onScroll} />;
     case 'noData':
       // Only pulling down reloads a group page.
-      return (
-        <StatusCard scrollRef={scrollRef} onScroll={onScroll}>
-          <ConnectionFailedWidget backgroundColour={palette.transparent} retry={() => {}} />
-        </StatusCard>
-      );
+      return <FailedCard scrollRef={scrollRef} onScroll={onScroll} retry={() => {}} />;
     case 'data':
       return <ExploreCardList isFeed={false} items={items} scrollRef={scrollRef} onScroll={onScroll} />;
   }
+}
+
+function FailedCard({ retry, ...props }: BodyProps & { readonly retry: () => void }) {
+  return (
+    <StatusCard {...props}>
+      <ConnectionFailedWidget backgroundColour={palette.transparent} retry={retry} />
+    </StatusCard>
+  );
 }
 
 function LoadingCard(props: BodyProps) {

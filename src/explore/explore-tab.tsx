@@ -2,6 +2,7 @@
 // same pages. A tap on a pill reports the screen and moves the pager; any page change selects the
 // pill, stops a playing inline video and shows the bottom bar again.
 import { useCallback, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { analyticsEventFromJson, sendAnalyticsEvent } from '#/core/analytics';
 import type { ProviderReader } from '#/core/log';
 import { readTodayContentListeners, setBottomBarVisible } from '#/core/home';
@@ -158,7 +159,7 @@ export function ExploreTab({ label }: ExploreTabProps) {
 
 const cardCss = decorationCss({ colour: palette.white, borderRadius: 10, shadow: { colour: 0x1f0e3e9f, blur: 20, offsetY: 10 } });
 
-function ExploreTabScaffold({ label, children }: { readonly label?: string; readonly children: React.ReactNode }) {
+function ExploreTabScaffold({ label, children }: { readonly label?: string; readonly children: ReactNode }) {
   const t = useLocalizations();
   const navigator = useNavigator();
   const container = useContainer();
