@@ -4,6 +4,7 @@ import { articlesService } from './articles.ts';
 import { authenticationService } from './authentication.ts';
 import { formsService } from './forms.ts';
 import { claimsPartnerService } from './claims-partner.ts';
+import { completedMediaService } from './completed-media.ts';
 import { consultationHub } from './consultation-hub.ts';
 import { contentService } from './content.ts';
 import { dashboardService } from './dashboard.ts';
@@ -48,6 +49,7 @@ export const services: readonly Service[] = [
   rewardsService,
   translationService,
   mediaService,
+  completedMediaService,
   analyticsService,
   helpDeskService,
   claimsPartnerService,

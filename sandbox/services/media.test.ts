@@ -38,3 +38,13 @@ describe('the video clips', () => {
     expect([...bytes.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
   });
 });
+
+describe('the completed meditations', () => {
+  it('lists the demo member’s two and refuses a request without a token', async () => {
+    const pair = sandbox.signIn();
+    const response = await sandbox.fetch('/api/media/v1/getcompleted', { headers: { authorization: `Bearer ${pair.accessToken}` } });
+    const body = (await response.json()) as { data: { idguid: string; dateinserted: string }[] };
+    expect([response.status, body.data.length, Object.keys(body.data[0])]).toEqual([200, 2, ['idguid', 'dateinserted']]);
+    expect((await sandbox.fetch('/api/media/v1/getcompleted')).status).toBe(401);
+  });
+});

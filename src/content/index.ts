@@ -61,3 +61,12 @@ export {
   contentGroupArticlesToJson,
 } from './content-group-articles';
 export { SavedTabState, SavedTabNotifier, savedTabProvider } from './saved-tab-state';
+export {
+  CompletedMeditationsItem,
+  CompletedMeditations,
+  CompletedMeditationsState,
+  CompletedMeditationsNotifier,
+  completedMeditationsStateProvider,
+  completedMeditationsFromJson,
+  completedMeditationsToJson,
+} from './completed-meditations';

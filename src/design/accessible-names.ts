@@ -8,6 +8,7 @@ export const accessibleNames = {
   play: 'Play',
   pause: 'Pause',
   bookmark: 'Bookmark',
+  meditationPlayer: 'Meditation player',
   soundOn: 'Sound on',
   soundOff: 'Sound off',
   fullScreen: 'Full screen',

@@ -67,3 +67,13 @@ export function systemBars(): SystemBars {
 export function setSystemBarsForTesting(bars: SystemBars | undefined): void {
   current = bars;
 }
+
+/** Records the status-bar foregrounds asked for, for tests. */
+export class RecordingSystemBars implements SystemBars {
+  readonly foregrounds: BarForeground[] = [];
+  async setNavigationBarColour(): Promise<void> {}
+  async setStatusBarForeground(foreground: BarForeground): Promise<void> {
+    this.foregrounds.push(foreground);
+  }
+  async setStatusBarColour(): Promise<void> {}
+}

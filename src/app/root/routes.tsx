@@ -45,6 +45,7 @@ const RewardsEarnScreen = lazyScreen(() => import('#/rewards/rewards-earn-screen
 const RewardsHistoryPage = lazyScreen(() => import('#/rewards/rewards-history-screen').then((m) => m.RewardsHistoryPage));
 const BoostDetailsScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostDetailsScreen));
 const BoostCountdownScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostCountdownScreen));
+const CompletedMeditationsScreen = lazyScreen(() => import('#/mindful/meditation/completed-meditations-screen').then((m) => m.CompletedMeditationsScreen));
 const BoostProgressScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostProgressScreen));
 const BoostCelebratoryScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostCelebratoryScreen));
 const TelehealthModifyBookingScreen = lazyScreen(() =>
@@ -95,6 +96,7 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/rewards-earn-screen': () => page(<RewardsEarnScreen />),
   '/boosts-details-screen': () => page(<BoostDetailsScreen />),
   '/boosts-help': () => page(<FAQScreen focusTag="boosts" />),
+  '/completed-meditations': (s) => page(<CompletedMeditationsScreen meditationId={typeof s.arguments === 'string' ? s.arguments : ''} />),
   '/boosts-progress-screen': () => page(<BoostProgressScreen whiteStatusBarOnExit={false} boostEnded={false} />),
 };
 

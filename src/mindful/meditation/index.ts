@@ -8,3 +8,4 @@ export type { MeditationCardProps } from './meditation-card';
 export { MeditationPlayerScreen, openMeditationSheet, minutesLeft, meditationFeatureId } from './meditation-player-screen';
 export { MeditationPlayerRing, ringProgress, ringTime } from './meditation-player-ring';
 export { formatMediaLength, stripHtmlTags } from './media-format';
+export { CompletedMeditationsScreen, newbieParts } from './completed-meditations-screen';

@@ -4,11 +4,11 @@
 import { useEffect, useRef } from 'react';
 import type { Media } from '#/content';
 import { bookmarksStateProvider } from '#/content';
-import { MaterialIcon, Shimmer, accessibleNames, buildAppBar, clampedTextScale, palette, showAdaptiveAlertDialog, textStyle, textStyleCss, useMediaInfo } from '#/design';
+import { MaterialIcon, Shimmer, accessibleNames, clampedTextScale, palette, showAdaptiveAlertDialog, textStyle, textStyleCss, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useAppLifecycleState } from '#/platform/app-lifecycle';
 import { clock } from '#/platform';
-import { PageRoute, showModalBottomSheet, useBackHandler, useIsCurrentRoute, useNavigator } from '#/platform/navigation';
+import { showModalBottomSheet, useBackHandler, useIsCurrentRoute, useNavigator } from '#/platform/navigation';
 import type { NavigatorState, NavigatorTarget } from '#/platform/navigation';
 import { useContainer, useWatch } from '#/platform/state';
 import { keepScreenAwake } from '#/platform/wake-lock';
@@ -21,6 +21,8 @@ import type { MeditationState } from './meditation-state';
 import styles from './meditation-player.module.css';
 
 export const meditationFeatureId = 11;
+/** The completed meditations; its argument is the id of the meditation the sheet shows. */
+export const completedMeditationsRoute = '/completed-meditations';
 
 const closeStyle = textStyle('MorvaneSansRegular', 16, 0xff666666);
 const linkStyle = textStyle('MorvaneSansMedium', 16, palette.white);
@@ -31,6 +33,7 @@ export function openMeditationSheet(navigator: NavigatorTarget, mediaId: string,
     builder: () => <MeditationPlayerScreen mediaId={mediaId} fromFeed={fromFeed} />,
     useRootNavigator: true,
     isDismissible: dismissible,
+    label: accessibleNames.meditationPlayer,
     backgroundColor: 'transparent',
     bare: true,
   });
@@ -171,7 +174,7 @@ function RecordSheet({ media, fromFeed }: { readonly media: Media; readonly from
               type="button"
               className={styles.completedLink}
               style={{ ...textStyleCss(linkStyle, clampedTextScale(info, { maximum: 1.2 })), paddingTop: height * 0.03 }}
-              onClick={() => void navigator.push(new PageRoute({ builder: () => <CompletedMeditationsPlaceholder />, settings: { name: '/completed-meditations' } }))}
+              onClick={() => void navigator.pushNamed(completedMeditationsRoute, { arguments: id })}
             >
               {t.viewCompletedMeditations}
             </button>
@@ -181,10 +184,4 @@ function RecordSheet({ media, fromFeed }: { readonly media: Media; readonly from
       </div>
     </div>
   );
-}
-
-/** Stands in for the completed-meditations page until that page is built. */
-function CompletedMeditationsPlaceholder() {
-  const t = useLocalizations();
-  return <main>{buildAppBar({ title: t.completedMeditations })}</main>;
 }

@@ -7,8 +7,7 @@ import { ActivityPushNotifier, activityPushProvider, dailyMindfulProvider } from
 import { englishTestMessages } from '#/l10n/testing';
 import { Notifier, ProviderContainer } from '#/platform/state';
 import type { Override } from '#/platform/state';
-import { setSystemBarsForTesting } from '#/platform/system-bars';
-import type { SystemBars } from '#/platform/system-bars';
+import { RecordingSystemBars, setSystemBarsForTesting } from '#/platform/system-bars';
 import { RecordingWakeLock, keepScreenAwake, setWakeLockSink } from '#/platform/wake-lock';
 import { Challenge, ChallengeFields, SystemFields } from '#/services/content';
 import { ActivityDailyItem, quintaraRepositoryProvider } from '#/services/quintara';
@@ -57,12 +56,9 @@ let push: ReturnType<typeof vi.spyOn>;
 beforeAll(() => setFlavourConfiguration(flavourValues('uat')));
 beforeEach(() => {
   vi.useFakeTimers();
-  bars = [];
-  setSystemBarsForTesting({
-    setStatusBarForeground: async (f: string) => void bars.push(f),
-    setNavigationBarColour: async () => {},
-    setStatusBarColour: async () => {},
-  } as unknown as SystemBars);
+  const recording = new RecordingSystemBars();
+  bars = recording.foregrounds;
+  setSystemBarsForTesting(recording);
   push = vi.spyOn(ActivityPushNotifier.prototype, 'pushQueuedSessions').mockResolvedValue();
 });
 afterEach(() => {

@@ -71,8 +71,10 @@ export const latestChallengeEntryProvider = futureProvider.autoDispose.family(
   { name: 'latestChallengeEntryProvider' },
 );
 
+// From the service every time: the boost pages reload it to show a score that has just grown, which an
+// answer from the cache would hide until the next sign-in.
 export const getLeaderboardProvider = futureProvider.autoDispose.family(
-  (ref, leaderboardId: string) => viaRunner(ref, operationOptions(getLeaderboardDocument, { id: leaderboardId })),
+  (ref, leaderboardId: string) => viaRunner(ref, operationOptions(getLeaderboardDocument, { id: leaderboardId }, FetchPolicy.cacheAndNetwork)),
   { name: 'getLeaderboardProvider' },
 );
 

@@ -88,6 +88,15 @@ describe('the Quintara repository against the GraphQL service', () => {
     expect((await repository.listConnectedDataSources()).map((s) => s.permissions)).toEqual([['activity', 'sleep']]);
   });
 
+  it('asks the service for a leaderboard each time, so a reload shows a score that has grown', async () => {
+    const { repository } = app(sandbox.signIn());
+    const leaderboards = () => graphqlRequests().filter((r) => (r.json as { operationName?: string }).operationName === 'GetLeaderboard');
+    const first = await repository.leaderboard(mindfulBoost);
+    await repository.leaderboard(mindfulBoost);
+    expect(leaderboards()).toHaveLength(2);
+    expect(first?.score).toBeGreaterThanOrEqual(0);
+  });
+
   it('refreshes a stored token that has expired before the first request', async () => {
     sandbox.setTokenLifetime(-60);
     const expired = sandbox.signIn();
