@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { MemoryAppFiles, setAppFiles } from '#/platform/app-files';
 import { renderScreen } from '#/design/testing/render-screen';
 import { quintaraRepositoryProvider, ChallengeEntryConnection } from '#/services/quintara';
 import type { QuintaraRepository } from '#/services/quintara';
@@ -7,7 +8,7 @@ import { ChallengeEntry } from '#/services/graphql';
 import { BoostDetailsScreen } from './boost-details-screen';
 import { BoostJoinFormScreen } from './boost-join-form-screen';
 import { selectedBoostProvider } from './challenges';
-import { boostDisplayName, selectedTeamId } from './enrolment';
+import { boostDisplayName, boostPictureFile, selectedTeamId } from './enrolment';
 import { TeamChoiceScreen } from './team-choice-screen';
 
 const boost = Challenge.of({
@@ -96,5 +97,42 @@ describe('the team choice', () => {
   it('keeps Confirm disabled until a team is chosen', () => {
     open(<TeamChoiceScreen />);
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  });
+});
+
+describe('the join form picture', () => {
+  afterEach(() => setAppFiles(undefined));
+
+  it('offers two actions and cancel without a picture, and hiding a held picture brings the initials back', async () => {
+    // Shown from the page's own origin, as the browser store's object addresses are.
+    const files = new (class extends MemoryAppFiles {
+      override async show(path: string) {
+        return (await this.read(path)) ? { url: `${location.origin}${path}`, release: () => {} } : undefined;
+      }
+    })();
+    setAppFiles(files);
+    const h = open(<BoostJoinFormScreen />, {}, 'Alex Morgan');
+    fireEvent.click(screen.getByRole('button', { name: 'Add profile photo' }));
+    await act(async () => {});
+    const labels = () => within(screen.getByRole('dialog', { name: 'Add profile photo' })).getAllByRole('button').map((b) => b.textContent);
+    expect(labels()).toEqual(['Take Photo', 'Choose from Library', 'Cancel']);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => {});
+    expect(h.container.read(boostPictureFile)).toBeUndefined();
+
+    await files.write('/documents/held.jpeg', new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+    const avatarPicture = () => document.querySelector<HTMLElement>('[data-avatar="initials"] > span')!.style.backgroundImage;
+    expect(avatarPicture()).toBe('');
+    await act(async () => void (h.container.read(boostPictureFile.notifier).state = { path: '/documents/held.jpeg' }));
+    await vi.waitFor(() => expect(avatarPicture()).toContain('/documents/held.jpeg'));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide Photo' }));
+    await act(async () => {});
+    expect(labels()).toEqual(['Take Photo', 'Choose from Library', 'Hide Photo', 'Cancel']);
+    fireEvent.click(within(screen.getByRole('dialog', { name: 'Add profile photo' })).getByRole('button', { name: 'Hide Photo' }));
+    await act(async () => {});
+    expect(h.container.read(boostPictureFile)).toBeUndefined();
+    expect(avatarPicture()).toBe('');
+    expect(screen.getByText('AM')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add profile photo' })).toBeInTheDocument();
   });
 });

@@ -10,7 +10,8 @@ import { BoostProgressScreen, chipRowWidth } from './boost-progress-screen';
 import { boostGoalValue, goalFraction } from './boost-progress-tab';
 import { selectedBoostId, selectedBoostProvider, selectedBoostState } from './challenges';
 import { enrolmentProvider } from './enrolment';
-import { lastBoostScoreProvider } from './leaderboards';
+import { lastBoostScoreProvider, ownTeamProvider } from './leaderboards';
+import { setSystemBarsForTesting } from '#/platform/system-bars';
 
 const team = (id: string, name: string) => Team.of({ sys: SystemFields.of({ id }), fields: TeamFields.of({ name }) });
 const boostOf = (id: string, goalUnit: ScoreType | undefined, goal: string | undefined = '70000') =>
@@ -64,7 +65,20 @@ const shift = () => -Number(/translateX\((-?[\d.]+)%\)/.exec(track().style.trans
 const scores = () => [...document.querySelectorAll('[data-part="score"]')].map((e) => e.textContent);
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }));
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setSystemBarsForTesting(undefined);
+});
+
+function recordStatusBar(): string[] {
+  const icons: string[] = [];
+  setSystemBarsForTesting({
+    setNavigationBarColour: async () => {},
+    setStatusBarForeground: async (foreground) => void icons.push(foreground),
+    setStatusBarColour: async () => {},
+  });
+  return icons;
+}
 
 describe('the values of the Progress tab', () => {
   it.each([
@@ -120,6 +134,32 @@ describe('the boost page frame', () => {
     act(() => vi.advanceTimersByTime(600));
     fireEvent.click(screen.getByRole('tab', { name: 'Individuals' }));
     expect(shift()).toBe(2);
+  });
+});
+
+describe('the status bar', () => {
+  it.each([
+    [false, 'dark'],
+    [true, 'light'],
+  ])('is white on the page and, after back with whiteStatusBarOnExit %s, %s', async (white, after) => {
+    const icons = recordStatusBar();
+    const h = open(<BoostProgressScreen whiteStatusBarOnExit={white} boostEnded={white} />);
+    await settle();
+    expect(icons).toEqual(['light']);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(icons).toEqual(['light', after]);
+    expect(h.routeNames().at(-1)).toBe('/');
+  });
+
+  it('of the celebratory screen is white, and dark again when its close icon pops it', async () => {
+    const icons = recordStatusBar();
+    const h = open(<BoostCelebratoryScreen />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(icons).toEqual(['light', 'dark']);
+    expect(h.routeNames().at(-1)).toBe('/');
   });
 });
 
@@ -297,6 +337,23 @@ describe('the celebratory screen', () => {
     expect(screen.queryByText('Your rank')).toBeNull();
     expect(screen.getByRole('button', { name: 'Challenge results' })).toBeInTheDocument();
     expect(document.querySelector('[data-part="team-badge"]')).toBeNull();
+  });
+
+  it('shows the own team badge with three stars and three dots once the team is known', async () => {
+    const calls: string[] = [];
+    const repository = new Proxy({} as QuintaraRepository, { get: (_, name: string) => async () => void calls.push(name) });
+    renderScreen(<BoostCelebratoryScreen />, {
+      overrides: [
+        quintaraRepositoryProvider.overrideWithValue(repository),
+        selectedBoostProvider.overrideWithValue(steps),
+        tokenSubjectProvider.overrideWithValue('me'),
+        ownTeamProvider.overrideWith(async () => team('t1', 'Trailblazers')),
+      ],
+    });
+    await settle();
+    const badge = document.querySelector('[data-part="team-badge"]')!;
+    expect(badge.querySelectorAll('[data-part="twinkle"]')).toHaveLength(6);
+    expect(screen.getByRole('img', { name: 'Trailblazers' })).toBeInTheDocument();
   });
 
   it('"Challenge results" holds the boost and opens its read-only page', async () => {
