@@ -43,7 +43,7 @@ describe('the completed meditations', () => {
     ['a failed request', async () => HttpResponseState.error(new Error('offline'))],
   ])('show the beginner’s page with today’s meditation for %s', async (_name, answer) => {
     open(answer);
-    const heading = await screen.findByRole('heading', { level: 1 });
+    const heading = await screen.findByRole('heading', { level: 2 });
     expect(heading.textContent).toBe('Meditation newbie?');
     expect(heading.querySelector('span')!.style.fontFamily).toMatch(/^"Ogg"/);
     expect(screen.getByText(/We've all been there/)).toBeInTheDocument();

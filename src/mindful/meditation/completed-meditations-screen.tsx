@@ -28,9 +28,9 @@ function CompletedList({ items }: { readonly items: readonly CompletedMeditation
   const variant = items.length < 4 ? 1 : 2;
   return (
     <>
-      <h1 className={styles.heading} style={textStyleCss(headingStyle, textScale)}>
+      <h2 className={styles.heading} style={textStyleCss(headingStyle, textScale)}>
         {t.completedMeditations}
-      </h1>
+      </h2>
       <div className={styles.cards}>
         {items.map((item, i) => (
           <MeditationCard key={`${item.idguid}-${i}`} mediaId={item.idguid} fromFeed={false} isLast={i === items.length - 1} variant={variant} />
@@ -47,10 +47,10 @@ function NewbieView({ meditationId }: { readonly meditationId: string }) {
   const { light, display } = newbieParts(t.meditationNewbie);
   return (
     <>
-      <h1 className={styles.newbie} style={{ ...textStyleCss(textStyle('MorvaneSansLight', 30, blue), scale) }}>
+      <h2 className={styles.newbie} style={{ ...textStyleCss(textStyle('MorvaneSansLight', 30, blue), scale) }}>
         {light}
         <span style={{ ...textStyleCss(textStyle('Ogg', 30, blue, { lineHeight: 1.1 }), scale) }}>{display}</span>
-      </h1>
+      </h2>
       <p className={styles.description} style={textStyleCss(descriptionStyle, info.textScale)}>
         {t.firstTimeMeditationDescription}
       </p>

@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+import { catalogue, expect, signInToHome, signInToHomeInGermanAtLargeText, test } from './harness.ts';
+import { expectAccessible } from './accessible.ts';
+import { expectTextsFit } from './texts-fit.ts';
+
+/** Taps the feed's meditation card and answers the player sheet. */
+async function openFeedMeditation(page: Page, explore: ReturnType<Page['getByRole']>) {
+  const card = explore.getByRole('button', { name: 'Body scan meditation' });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const sheet = page.getByRole('dialog', { name: 'Meditation player' });
+  await expect(sheet.getByRole('button', { name: 'Play' })).toBeVisible();
+  return sheet;
+}
+
+test('the feed meditation card opens the player sheet, and its link lists the completed meditations', async ({ page }) => {
+  const t = catalogue('en');
+  const home = await signInToHome(page, t);
+  await home.getByRole('tab', { name: t.explore }).click();
+  const explore = home.getByRole('region', { name: t.explore });
+  await expect(explore.getByText('Daily meditation | 12:05 min listen')).toBeAttached();
+  const sheet = await openFeedMeditation(page, explore);
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: 'View completed meditations' }).click();
+  const completed = page.getByRole('main', { name: 'CompletedMeditationsScreen' });
+  await expect(completed.getByRole('heading', { name: 'Completed meditations' })).toBeVisible();
+  await expect(completed.getByRole('heading', { level: 3 })).toHaveText(['Body scan meditation', 'Calm breath']);
+  await expectAccessible(page);
+  await completed.getByRole('button', { name: 'Back' }).click();
+  await expect(sheet.getByRole('button', { name: 'Play' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test.describe('in German at text scale 1.3', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the meditation card, the player sheet and the completed meditations fit', async ({ page }) => {
+    const home = await signInToHomeInGermanAtLargeText(page);
+    await home.getByRole('tab').nth(1).click();
+    const explore = home.getByRole('region').first();
+    const card = explore.getByRole('button', { name: 'Body scan meditation' });
+    await card.scrollIntoViewIfNeeded();
+    await expectTextsFit(page);
+    const sheet = await openFeedMeditation(page, explore);
+    await expectTextsFit(page);
+    await sheet.getByRole('button', { name: /Abgeschlossene|abgeschlossen|Meditationen/ }).click();
+    await expect(page.getByRole('main', { name: 'CompletedMeditationsScreen' }).getByRole('heading', { level: 3 })).toHaveCount(2);
+    await expectTextsFit(page);
+  });
+});
