@@ -48,7 +48,11 @@ describe('bookmarks', () => {
     toggleArticleBookmark(container, 'abc', 'x.png', 'Sleep well');
     expect(readProviderValue(notifier, 'abc')).toBe(false);
     await settle();
-    await vi.waitFor(() => expect(posts('debookmark')).toHaveLength(1));
+    // The two posts are not awaited and may arrive in either order.
+    await vi.waitFor(() => {
+      expect(posts('debookmark')).toHaveLength(1);
+      expect(posts('bookmark')).toHaveLength(1);
+    });
     expect(posts('bookmark')).toEqual([{ articleId: 'abc' }]);
     expect(posts('debookmark')).toEqual([{ articleId: 'abc' }]);
     expect(events()).toEqual([
