@@ -48,7 +48,7 @@ const table: readonly (readonly [string, Record<string, unknown>])[] = [
   ['RewardsInfoScreen', { counter: 0 }],
   ['RewardsTabPage', { selectedSubTab: 0 }],
   ['VoucherScreen', { screenName: 'VoucherScreen', busy: false }],
-  ['AbiHealthScreen', { screenName: 'AbiHealthScreen', loading: true }],
+  ['AbiHealthScreen', { screenName: 'AbiHealthScreen', webViewMade: false, loading: true }],
   ['TelehealthAddressScreen', { locationExpanded: true, residentialExpanded: true, sameAddress: false, saving: false }],
   ['TelehealthBookingResultScreen', { joinHelpOpen: false }],
   ['TelehealthBookingScreen', { busy: false, pendingTerms: new Map() }],

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { EXPANDABLE_SECTION_MS, ExpandableSection } from './expandable-section';
+import { AppThemeProvider, buildAppTheme } from './theme';
 import { renderDesign } from './test-harness';
 
 beforeEach(() => vi.useFakeTimers());
@@ -80,5 +81,28 @@ describe('ExpandableSection', () => {
     advance(EXPANDABLE_SECTION_MS / 2 + 16);
     expect(screen.queryByText('Details')).toBeNull();
     expect(header('Privacy')).not.toHaveAttribute('aria-controls');
+  });
+
+  it('an open section takes the accent of a new theme', () => {
+    const base = buildAppTheme();
+    function Themed() {
+      const [primary, setPrimary] = useState(0xff2167ae);
+      return (
+        <AppThemeProvider value={{ ...base, colours: { ...base.colours, primary } }}>
+          <button type="button" onClick={() => setPrimary(0xffc92525)}>
+            New theme
+          </button>
+          <ExpandableSection storageKey="themed" title="Themed">
+            <p>Details</p>
+          </ExpandableSection>
+        </AppThemeProvider>
+      );
+    }
+    renderDesign(<Themed />);
+    fireEvent.click(header('Themed'));
+    advance(EXPANDABLE_SECTION_MS + 16);
+    expect(header('Themed')).toHaveStyle({ color: '#2167ae' });
+    fireEvent.click(screen.getByRole('button', { name: 'New theme' }));
+    expect(header('Themed')).toHaveStyle({ color: '#c92525' });
   });
 });

@@ -10,7 +10,7 @@ import { cssColor, lerpColour, palette, withOpacity } from './palette';
 import type { Colour } from './palette';
 import { insetsCss } from './status-card';
 import { useClampedTextScale } from './text-scale';
-import { themeColours } from './theme';
+import { useAppTheme } from './theme';
 import { textStyle, textStyleCss, typeStyles } from './type-styles';
 import bare from './bare-button.module.css';
 import styles from './expandable-section.module.css';
@@ -52,8 +52,10 @@ export function ExpandableSection({
   expandedIcon = REMOVE_ICON,
   childrenPadding,
   collapsedIconColour = typeStyles.medium14.colour ?? palette.bodyGrey,
-  expandedIconColour = themeColours.primary,
+  expandedIconColour,
 }: ExpandableSectionProps) {
+  // The accent follows the theme in scope, so a new theme recolours an open section.
+  const accent = useAppTheme().colours.primary;
   const [expanded, setExpanded] = usePageStorage(`ExpandableSection:${storageKey}`, initialExpandableSectionState().expanded);
   const controller = useAnimationController({ durationMs: EXPANDABLE_SECTION_MS, value: expanded ? 1 : 0 });
   const t = useAnimationValue(controller);
@@ -69,7 +71,7 @@ export function ExpandableSection({
   const size = easeIn(t);
   const colours = easeOut(t);
   const closed = !expanded && t === 0;
-  const headerColour = lerpColour(typeStyles.medium14.colour ?? palette.bodyGrey, themeColours.primary, colours);
+  const headerColour = lerpColour(typeStyles.medium14.colour ?? palette.bodyGrey, accent, colours);
   const border = cssColor(lerpColour(palette.transparent, borderOpen, colours));
   return (
     <div className={styles.section} style={{ borderTopColor: border, borderBottomColor: border }}>
@@ -85,7 +87,7 @@ export function ExpandableSection({
         <span className={styles.icon} style={{ transform: `rotate(${size * 0.5}turn)` }}>
           <MaterialIcon
             codePoint={expanded ? expandedIcon : collapsedIcon}
-            colour={lerpColour(collapsedIconColour, expandedIconColour, easeIn(t))}
+            colour={lerpColour(collapsedIconColour, expandedIconColour ?? accent, easeIn(t))}
           />
         </span>
       </button>

@@ -13,11 +13,16 @@ import styles from './abi-health.module.css';
 
 const screenName = 'AbiHealthScreen';
 
+/** The log name; no web view made yet, the page loading. */
+export function initialAbiHealthScreenState() {
+  return { screenName, webViewMade: false as boolean, loading: true as boolean };
+}
+
 export function AbiHealthScreen() {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
   const [userId, setUserId] = useState<string | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(() => initialAbiHealthScreenState().loading);
   const webView = useRef<ReactNode>(null);
 
   useEffect(() => {
