@@ -189,6 +189,8 @@ export {
 } from './remote-file-download';
 export type { LocalFile, RemoteFileCheck } from './remote-file-download';
 export { FadeIndexedStack, FADE_INDEXED_STACK_MS } from './fade-indexed-stack';
+export { AnimatedPageContent, ANIMATED_PAGE_CONTENT_MS } from './animated-page-content';
+export type { AnimatedPageContentProps } from './animated-page-content';
 export type { FadeIndexedStackProps } from './fade-indexed-stack';
 export { ExpandableSection, EXPANDABLE_SECTION_MS } from './expandable-section';
 export type { ExpandableSectionProps } from './expandable-section';
