@@ -1,4 +1,4 @@
-import { AnimationController, Curves, cubic } from './animation';
+import { AnimationController, Curves, FRAME_MS, cubic } from './animation';
 
 describe('curves', () => {
   it.each([
@@ -51,6 +51,18 @@ describe('AnimationController', () => {
     vi.advanceTimersByTime(100);
     expect(listener).not.toHaveBeenCalled();
     expect(c.isAnimating).toBe(false);
+  });
+
+  it('eases a run by its curve between its own two ends', () => {
+    const curve = cubic(0.4, 0, 0.2, 1);
+    const c = new AnimationController({ durationMs: 1000, upperBound: 100, value: 20 });
+    void c.animateTo(60, 300, curve);
+    vi.advanceTimersByTime(144);
+    const t = Math.floor(144 / FRAME_MS) * FRAME_MS / 300;
+    expect(c.value).toBeCloseTo(20 + 40 * curve(t), 5);
+    expect(c.value).toBeGreaterThan(20 + 40 * t);
+    vi.advanceTimersByTime(200);
+    expect(c.value).toBe(60);
   });
 
   it('stops on reset and on dispose, leaving no timer behind', () => {

@@ -58,6 +58,7 @@ interface Run {
   readonly to: number;
   readonly startMs: number;
   readonly durationMs: number;
+  readonly curve: Curve;
   readonly finish: () => void;
 }
 
@@ -115,11 +116,11 @@ export class AnimationController implements Animation<number> {
     return this.animate(this.lowerBound, this.reverseDurationMs);
   }
 
-  /** Runs to any value between the bounds, over the given duration or the share of the full one. */
-  animateTo(target: number, durationMs?: number): Promise<void> {
+  /** Runs to any value between the bounds, over the given duration or the share of the full one, eased by `curve`. */
+  animateTo(target: number, durationMs?: number, curve: Curve = Curves.linear): Promise<void> {
     const to = this.clamp(target);
     this.direction = to >= this.current ? 'forward' : 'reverse';
-    return this.animate(to, durationMs ?? this.durationMs, durationMs !== undefined);
+    return this.animate(to, durationMs ?? this.durationMs, durationMs !== undefined, curve);
   }
 
   /** Back to the lower bound, stopped. */
@@ -146,7 +147,7 @@ export class AnimationController implements Animation<number> {
     return () => void this.listeners.delete(listener);
   }
 
-  private animate(to: number, fullDurationMs: number, exact = false): Promise<void> {
+  private animate(to: number, fullDurationMs: number, exact = false, curve: Curve = Curves.linear): Promise<void> {
     this.stop();
     const span = this.upperBound - this.lowerBound;
     // A run from part-way takes its share of the duration, so the speed stays the same.
@@ -156,7 +157,7 @@ export class AnimationController implements Animation<number> {
       return Promise.resolve();
     }
     return new Promise<void>((resolve) => {
-      this.run = { from: this.current, to, startMs: clock.nowMs(), durationMs, finish: resolve };
+      this.run = { from: this.current, to, startMs: clock.nowMs(), durationMs, curve, finish: resolve };
       this.timer = clock.setInterval(() => this.tick(), FRAME_MS);
     });
   }
@@ -165,7 +166,7 @@ export class AnimationController implements Animation<number> {
     const run = this.run;
     if (!run) return;
     const t = Math.min(1, (clock.nowMs() - run.startMs) / run.durationMs);
-    this.setValue(t >= 1 ? run.to : run.from + (run.to - run.from) * t);
+    this.setValue(t >= 1 ? run.to : run.from + (run.to - run.from) * run.curve(t));
     if (t >= 1) this.stop();
   }
 

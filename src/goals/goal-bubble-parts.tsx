@@ -27,6 +27,8 @@ import { UserGoalLevel, levelDelayMs } from './goal-bubble-layout';
 import { userGoalsProvider } from './user-goals-notifier';
 
 const breathingCurve = cubic(0.42, 0, 0.58, 1);
+// The sweep slows into the end of its last turn.
+const sweepEndCurve = cubic(0, 0, 0.58, 1);
 const glowColour = 0xff00f3ff;
 export const errorGlowColour = 0xffff5252;
 const trackColour = 0xff85cce4;
@@ -156,7 +158,7 @@ export function GoalProgressPart({ level, type, size, stroke }: GoalProgressPart
       }
     };
     const finishSweep = async () => {
-      await sweep.animateTo(1, 4000 * (1 - sweep.value));
+      await sweep.animateTo(1, 4000 * (1 - sweep.value), sweepEndCurve);
       if (alive) void dot.animateTo(0, 200);
     };
     const fill = (delayMs: number, durationMs: number) => later(isAlive, delayMs, () => void ring.animateTo(fraction, durationMs));

@@ -1,8 +1,9 @@
 // The sheet a bubble tap opens: chips and swipeable pages for the five goals, the goal's daily target,
 // its week chart and statistics; it reports the viewed goal to analytics.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appAnalytics } from '#/core/analytics';
-import { cssColor, palette, textStyle, textStyleCss, useClampedTextScale, useMediaInfo } from '#/design';
+import { cssColor, cubic, palette, textStyle, textStyleCss, useAnimationController, useClampedTextScale, useElementResize, useMediaInfo } from '#/design';
+import type { ReactNode } from 'react';
 import { useLocalizations } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
@@ -11,6 +12,30 @@ import { FetchActivityDataSource, UserGoalType } from './goal-data';
 import { GoalStatsRow, GoalWeekChart } from './goal-week-chart';
 import { userGoalsProvider } from './user-goals-notifier';
 import styles from './goal-detail-sheet.module.css';
+
+const stripScrollMs = 200;
+const stripCurve = cubic(0.25, 0.1, 0.25, 1);
+export const descriptionResizeMs = 300;
+
+/** Holds its content's height and eases to a new one over 300 ms when the content grows or shrinks. */
+function SizeAnimated({ children }: { readonly children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const measure = useCallback(() => {
+    const el = inner.current;
+    if (el) setHeight(el.getBoundingClientRect().height);
+  }, []);
+  useLayoutEffect(measure);
+  useElementResize(inner, measure);
+  return (
+    <div
+      data-testid="size-animated"
+      style={{ height, overflow: 'hidden', transition: `height ${descriptionResizeMs}ms cubic-bezier(0.4, 0, 0.2, 1)` }}
+    >
+      <div ref={inner}>{children}</div>
+    </div>
+  );
+}
 
 interface SheetGoal {
   readonly type: UserGoalType;
@@ -56,12 +81,29 @@ export function GoalDetailSheet({ type }: { type: UserGoalType }) {
     void appAnalytics().trackScreenView(ref, screenNameOf(selected));
   }, [ref, selected]);
 
+  // The strip starts at the selected chip's offset and eases to it after each change of the goal.
+  const stripScroll = useAnimationController({ durationMs: stripScrollMs, upperBound: Number.MAX_SAFE_INTEGER });
+  const stripPlaced = useRef(false);
+  useEffect(
+    () =>
+      stripScroll.subscribe(() => {
+        if (strip.current) strip.current.scrollLeft = stripScroll.value;
+      }),
+    [stripScroll],
+  );
   useLayoutEffect(() => {
     const el = strip.current;
     if (!el) return;
     const target = Math.min(Math.max(0, el.scrollWidth - el.clientWidth), 5 * longest * index);
-    el.scrollTo?.({ left: target, behavior: 'smooth' });
-  }, [index, longest]);
+    if (!stripPlaced.current) {
+      stripPlaced.current = true;
+      stripScroll.value = target;
+      el.scrollLeft = target;
+      return;
+    }
+    stripScroll.value = el.scrollLeft;
+    void stripScroll.animateTo(target, stripScrollMs, stripCurve);
+  }, [index, longest, stripScroll]);
 
   useLayoutEffect(() => {
     const el = pages.current;
@@ -150,18 +192,21 @@ export function GoalDetailSheet({ type }: { type: UserGoalType }) {
             );
           })}
         </div>
-        <p
-          key={fadeKey}
-          data-testid="goal-description"
-          className={styles.description}
-          style={{
-            textAlign: 'center',
-            margin: '16px 24px',
-            ...textStyleCss(textStyle('MorvaneSansMedium', 16, grey), scale14),
-          }}
-        >
-          {description}
-        </p>
+        <SizeAnimated>
+          <p
+            key={fadeKey}
+            data-testid="goal-description"
+            className={styles.description}
+            style={{
+              textAlign: 'center',
+              margin: 0,
+              padding: '16px 24px',
+              ...textStyleCss(textStyle('MorvaneSansMedium', 16, grey), scale14),
+            }}
+          >
+            {description}
+          </p>
+        </SizeAnimated>
         <div style={{ position: 'relative', height: 389 + 80 * media.textScale }}>
           <div>
             <GoalWeekChart type={selected} selectedDay={selectedDay} />

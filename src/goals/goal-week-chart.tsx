@@ -6,6 +6,7 @@ import { clock } from '#/platform';
 import { deviceLocaleName } from '#/platform/device-locale';
 import { useProviderRef, useWatch } from '#/platform/state';
 import {
+  cubic,
   ConnectionFailedWidget,
   InsightPillBarFill,
   MaterialIcon,
@@ -25,6 +26,7 @@ import { userGoalsProvider } from './user-goals-notifier';
 
 const grey = 0xff666666;
 const days = [6, 5, 4, 3, 2, 1, 0];
+const pillCurve = cubic(0.4, 0, 0.2, 1);
 
 export interface GoalWeekChartProps {
   readonly type: UserGoalType;
@@ -38,7 +40,7 @@ function DayPill({ type, state, index }: { type: UserGoalType; state: UsersGoalD
   useEffect(() => {
     let alive = true;
     clock.setTimeout(() => {
-      if (alive) void progress.animateTo(target, 300);
+      if (alive) void progress.animateTo(target, 300, pillCurve);
     }, 40 * index);
     return () => {
       alive = false;

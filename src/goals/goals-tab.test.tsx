@@ -162,6 +162,36 @@ describe('the bubble parts', () => {
   });
 });
 
+describe('the glows over time', () => {
+  const glow = (root: HTMLElement, index: number) => Number(root.querySelectorAll('[data-layer="glow"]')[index].firstElementChild!.getAttribute('data-glow'));
+
+  it('breathe slowly on the centre once it is done: 5 s in, 5 s held, 5 s out, 5 s held, again', async () => {
+    const h = await tab({ state: goals({ energized: done(40), sleep: done(40), steps: done(40), exercise: done(40), meditate: done(40) }) });
+    const at: [number, number][] = [];
+    for (const ms of [0, 2500, 5000, 7500, 10000, 12500, 15000, 17500, 20000, 22500]) {
+      await act(() => vi.advanceTimersByTimeAsync(ms - (at.at(-1)?.[0] ?? 0)));
+      at.push([ms, glow(h.root, 0)]);
+    }
+    expect(at.map(([, g]) => g)).toEqual([60, 80, 100, 100, 100, 80, 60, 60, 60, 80]);
+  });
+
+  it('start the fast loop on the centre at once and on each outer level after its stagger delay', async () => {
+    const h = await tab();
+    // The goal order puts sleep, steps, exercise and meditate on the levels of 0.5, 1, 1.5 and 2 s.
+    const delays = [500, 1000, 1500, 2000];
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(glow(h.root, 0)).toBeGreaterThan(60);
+    let now = 300;
+    for (const [i, delay] of delays.entries()) {
+      await act(() => vi.advanceTimersByTimeAsync(delay - 20 - now));
+      expect(glow(h.root, i + 1)).toBe(100);
+      await act(() => vi.advanceTimersByTimeAsync(320));
+      expect(glow(h.root, i + 1)).toBeLessThan(100);
+      now = delay + 300;
+    }
+  });
+});
+
 describe('the detail sheet', () => {
   it('opens on the tapped goal, sends its view twice, and a day zone selects that day', async () => {
     const views = vi.spyOn(appAnalytics(), 'trackScreenView').mockResolvedValue(undefined);
@@ -186,6 +216,54 @@ describe('the detail sheet', () => {
     expect(views.mock.calls.at(-1)?.[1]).toBe('Wellness Goals : Move');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
     expect(views.mock.calls.at(-1)?.[1]).toBe('Goals');
+  });
+
+  it.each([
+    ['inside its range', 600, 165, 55, 220],
+    ['clamped to its range', 400, 90, 55, 90],
+  ])('scrolls the chip strip to 5 × 11 × the chip, %s, easing over 200 ms', async (_case, scrollWidth, opened, exercise, meditate) => {
+    const left = new Map<Element, number>();
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'tablist' ? scrollWidth : 0;
+    });
+    vi.spyOn(Element.prototype, 'scrollLeft', 'get').mockImplementation(function (this: Element) {
+      return left.get(this) ?? 0;
+    });
+    vi.spyOn(Element.prototype, 'scrollLeft', 'set').mockImplementation(function (this: Element, value: number) {
+      left.set(this, value);
+    });
+    await tab({ state: goals({ sleep: done(50) }) });
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep: 50%' }));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    const strip = screen.getByRole('tablist');
+    expect(strip.scrollLeft).toBe(opened);
+    fireEvent.click(within(strip).getByRole('tab', { name: 'Exercise' }));
+    await act(() => vi.advanceTimersByTimeAsync(96));
+    const halfway = strip.scrollLeft;
+    expect(halfway).toBeLessThan(opened - (opened - exercise) * (96 / 200));
+    await act(() => vi.advanceTimersByTimeAsync(120));
+    expect(strip.scrollLeft).toBe(exercise);
+    fireEvent.click(within(strip).getByRole('tab', { name: 'Meditate' }));
+    await act(() => vi.advanceTimersByTimeAsync(220));
+    expect(strip.scrollLeft).toBe(meditate);
+  });
+
+  it('eases the description block to the height of each goal’s text over 300 ms', async () => {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return { height: (this.textContent ?? '').length, width: 0, top: 0, left: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
+    });
+    await tab({ state: goals({ sleep: done(50) }) });
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep: 50%' }));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    const block = screen.getByTestId('size-animated');
+    expect(block.style.transition).toBe('height 300ms cubic-bezier(0.4, 0, 0.2, 1)');
+    const sleepText = screen.getByTestId('goal-description').textContent!;
+    expect(block.style.height).toBe(`${sleepText.length}px`);
+    fireEvent.click(screen.getByRole('tab', { name: 'All targets' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const allText = screen.getByTestId('goal-description').textContent!;
+    expect(allText).not.toBe(sleepText);
+    expect(block.style.height).toBe(`${allText.length}px`);
   });
 
   it('retries from a day zone and from the chart while the goal is in error', async () => {
