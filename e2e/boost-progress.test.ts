@@ -67,5 +67,27 @@ test.describe('in German at text scale 1.3', () => {
     const progress = page.getByRole('main', { name: 'BoostProgressScreen' });
     await expect(progress.getByText('70.000')).toBeVisible();
     await expectTextsFit(page);
+
+    await progress.getByRole('tab', { name: 'Einzelpersonen' }).click();
+    await progress.locator('[data-part="podium"]').getByRole('button', { name: 'Priya Shah' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Priya Shah' });
+    await expect(sheet.getByText('👏')).toBeVisible();
+    await expectTextsFit(page);
+    await sheet.getByRole('button').first().click();
+    await expect(sheet).toBeHidden();
+    await progress.getByRole('tab', { name: 'Teams' }).click();
+    await progress.locator('[data-part="podium"]').getByRole('button', { name: 'Pacesetters' }).click();
+    await expect(page.getByRole('dialog', { name: 'Pacesetters' }).getByRole('button', { name: /Priya Shah/ })).toBeVisible();
+    await expectTextsFit(page);
+  });
+
+  test('the results of a finished boost fit', async ({ page }) => {
+    const home = await signInToHomeInGermanAtLargeText(page);
+    await home.getByRole('tab').nth(3).click();
+    await expect(home.getByRole('tab').filter({ hasText: /^Aktiv$/ })).toBeVisible();
+    await home.getByRole('tab').filter({ hasText: /Vergangen/ }).click();
+    await home.getByRole('button', { name: 'Winter walk' }).click();
+    await expect(page.getByRole('main', { name: 'BoostCelebratoryScreen' }).getByText('#1')).toBeVisible();
+    await expectTextsFit(page);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderScreen } from '#/design/testing/render-screen';
 import { Challenge, ChallengeFields, SystemFields, Team, TeamFields } from '#/services/content';
 import { ChallengeEntry } from '#/services/graphql';
@@ -271,6 +271,20 @@ describe('the leaderboard tabs', () => {
     expect(podium.textContent).toContain('123K');
     expect(podium.textContent).toContain('99,999');
     expect(screen.getByText('Alex (You)')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no rows', { items: [] }, 'spinner'],
+    ['rows without the member', { items: [entry('Priya', 3, 'p'), entry('Sam', 2, 's'), entry('Mia', 1, 'm'), entry('Jo', 0, 'j')] }, 'list'],
+  ])('with %s the participants tab shows the %s', async (_, answer, shown) => {
+    open(<BoostProgressScreen />, { answers: { leaderboardEntries: async () => LeaderboardEntryConnection.of(answer) } });
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: 'Individuals' }));
+    await act(async () => vi.advanceTimersByTimeAsync(600));
+    const page = track().children[2] as HTMLElement;
+    expect(within(page).queryByRole('progressbar') !== null).toBe(shown === 'spinner');
+    expect(page.querySelector('[data-highlighted="true"]')).toBeNull();
+    if (shown === 'list') expect(within(page).getByText('Jo')).toBeInTheDocument();
   });
 
   it('shows "Unknown Team" until the teams are known, then the own team row', async () => {
