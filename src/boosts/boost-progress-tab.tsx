@@ -19,6 +19,7 @@ import { useContainer, useListen, useWatch } from '#/platform/state';
 import type { Challenge } from '#/services/content';
 import { ScoreType } from '#/services/quintara';
 import { formatGrouped } from './boost-format';
+import { boostRoutes } from './boost-card-actions';
 import { BoostDetailsScreen } from './boost-details-screen';
 import { BoostStartActivity } from './boost-start-activity';
 import { selectedBoostState } from './challenges';
@@ -109,7 +110,7 @@ export function BoostProgressTab({ boost, boostEnded }: BoostProgressTabProps) {
   const openDetails = () => {
     container.read(selectedBoostState.notifier).state = boost;
     void navigator.push(
-      new PageRoute({ builder: () => <BoostDetailsScreen fromBoostPage boostEnded={boostEnded} />, fullscreenDialog: true, settings: { name: '/boosts-details' } }),
+      new PageRoute({ builder: () => <BoostDetailsScreen fromBoostPage boostEnded={boostEnded} />, fullscreenDialog: true, settings: { name: boostRoutes.details } }),
     );
   };
 
