@@ -57,6 +57,17 @@ test('a tab switch reloads the tab, and a leaderboard answered by a GraphQL erro
   await expect(progress.getByText('Alex Morgan (You)')).toBeVisible();
 });
 
+test('leaving the boost from its details closes the boost page too', async ({ page }) => {
+  const { boosts, progress } = await openStepBoost(page);
+  await progress.getByRole('button', { name: 'About and FAQ' }).click();
+  const details = page.getByRole('main', { name: 'BoostDetailsScreen' });
+  await details.getByRole('button', { name: 'Leave Spring steps' }).click();
+  await page.getByRole('button', { name: 'Yes, leave' }).click();
+  await expect(details).toBeHidden();
+  await expect(progress).toBeHidden();
+  await expect(boosts.getByRole('listitem').filter({ hasText: 'Spring steps' })).toHaveCount(0);
+});
+
 test.describe('in German at text scale 1.3', () => {
   test.use({ locale: 'de-DE' });
 
