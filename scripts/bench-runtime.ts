@@ -51,7 +51,11 @@ const tabShownCheck = `(name) => {
     if (!(region.getAttribute('aria-label') ?? '').includes(name)) continue;
     const box = region.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || region.closest('[hidden]')) continue;
-    if (region.querySelector('[role="progressbar"]')) return false;
+    // Only what is on screen counts: a long list may still load entries further down.
+    for (const spinner of region.querySelectorAll('[role="progressbar"]')) {
+      const at = spinner.getBoundingClientRect();
+      if (at.width > 0 && at.bottom > 0 && at.top < innerHeight) return false;
+    }
     return (region.textContent ?? '').trim().length > 0;
   }
   return false;
