@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { catalogue, expect, setTextScale, signInToHome, test } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
@@ -12,14 +13,23 @@ async function openExplore(page: Parameters<typeof signInToHome>[0], t = catalog
   return explore;
 }
 
+/** The feed keeps only the cards near the screen: scrolls down until its end has been drawn. */
+async function scrollToEndOfFeed(explore: Locator) {
+  const list = explore.getByTestId('explore-list').first();
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(explore.getByText('You’re all caught up!')).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
 test('the feed shows its pills, the privacy note and the cards; trackers, polls, articles and groups work from it', async ({ page }) => {
   const t = catalogue('en');
   const explore = await openExplore(page, t);
   const pills = explore.getByRole('group', { name: 'My Explore' }).getByRole('button');
   await expect(pills).toHaveText(['For You', 'Saved', 'Mental', 'Physical', 'Social', 'Financial', 'Sleep']);
   await expect(explore.getByRole('heading', { name: 'We care about your privacy' })).toBeVisible();
-  await expect(explore.getByText('You’re all caught up!')).toBeAttached();
   await expectAccessible(page);
+  await scrollToEndOfFeed(explore);
 
   // The filter opens the interests sheet of the profile.
   await explore.getByRole('button', { name: 'Update interests' }).click();
@@ -66,7 +76,7 @@ test('a failing feed shows the failed card, whose retry brings the feed once the
   await expect(reload).toBeVisible({ timeout: 15000 });
   sandbox.clearFaults();
   await reload.click();
-  await expect(explore.getByText('You’re all caught up!')).toBeAttached();
+  await scrollToEndOfFeed(explore);
 });
 
 test.describe('in German at text scale 1.3', () => {

@@ -54,7 +54,7 @@ const tabShownCheck = `(name) => {
     // Only what is on screen counts: a long list may still load entries further down.
     for (const spinner of region.querySelectorAll('[role="progressbar"]')) {
       const at = spinner.getBoundingClientRect();
-      if (at.width > 0 && at.bottom > 0 && at.top < innerHeight) return false;
+      if (at.width > 0 && at.bottom > 0 && at.top < innerHeight && at.right > 0 && at.left < innerWidth) return false;
     }
     return (region.textContent ?? '').trim().length > 0;
   }
@@ -163,13 +163,26 @@ async function tabsReference(page: Page, home: Locator): Promise<string> {
   for (const name of tabs) {
     await bar.getByRole('tab', { name, exact: true }).tap();
     await page.waitForFunction(tabShown, name, { timeout: 30_000 });
-    const html = await page.evaluate((tab) => {
-      const region = [...document.querySelectorAll('section[aria-label], [role="region"][aria-label]')].find(
-        (r) => (r.getAttribute('aria-label') ?? '').includes(tab) && r.getBoundingClientRect().height > 0,
-      );
-      // The whole page below the app's root, so the region keeps its ancestors' layout.
-      return region ? (document.getElementById('root')?.innerHTML ?? '') : '';
-    }, name);
+    const html = await page.evaluate(() => {
+      // The app's root with what does not show left out: other tabs' pages kept alive but hidden, and
+      // pager pages beside the screen. What lies below the screen in a long list stays.
+      const root = document.getElementById('root')!;
+      const hidden = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return getComputedStyle(element).display === 'none' || (box.width > 0 && (box.right <= 0 || box.left >= innerWidth));
+      };
+      const mark = (element: Element) => {
+        for (const child of element.children) {
+          if (hidden(child)) child.setAttribute('data-bench-drop', '');
+          else mark(child);
+        }
+      };
+      mark(root);
+      const copy = root.cloneNode(true) as HTMLElement;
+      document.querySelectorAll('[data-bench-drop]').forEach((e) => e.removeAttribute('data-bench-drop'));
+      copy.querySelectorAll('[data-bench-drop]').forEach((e) => e.remove());
+      return copy.innerHTML;
+    });
     sections.push(`<div data-reference-tab="${name}" style="display:contents"${sections.length === 0 ? '' : ' hidden'}>${html}</div>`);
   }
   const script = `

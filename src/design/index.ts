@@ -215,3 +215,5 @@ export { ProgressAvatar, AnimatedProgressRing, RING_DURATION_MS } from './progre
 export type { ProgressAvatarProps, AnimatedProgressRingProps } from './progress-avatar';
 export { StatTile, VALUE_FADE_MS } from './stat-tile';
 export type { StatTileProps } from './stat-tile';
+export { WindowedEntries } from './windowed-entries';
+export type { WindowedEntry, WindowedEntriesProps } from './windowed-entries';

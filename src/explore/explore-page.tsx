@@ -19,7 +19,8 @@ import {
   feedStateProvider,
 } from '#/content';
 import type { FeedNotifier } from '#/content';
-import { ConnectionFailedWidget, LoadingIndicator, MaterialIcon, decorationCss, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import type { WindowedEntry } from '#/design';
+import { ConnectionFailedWidget, LoadingIndicator, MaterialIcon, WindowedEntries, decorationCss, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { clock } from '#/platform';
 import { onAppLifecycleChange } from '#/platform/app-lifecycle';
@@ -43,6 +44,8 @@ export const privacyNoteCollapseMs = 300;
 const trackerFeature = 3;
 /** Where the profile-completion card goes in the feed. */
 const profileCardIndex = 2;
+/** About one article card with its gap, for entries not yet measured. */
+const estimatedCardHeight = 380;
 
 export interface ExplorePageProps {
   readonly isFeed: boolean;
@@ -121,10 +124,7 @@ export function feedCard(item: FeedItem, scrollRef: RefObject<HTMLElement | null
   }
 }
 
-interface Entry {
-  readonly key: string;
-  readonly view: ReactNode;
-}
+type Entry = WindowedEntry;
 
 export interface ExploreCardListProps {
   readonly isFeed: boolean;
@@ -172,11 +172,7 @@ export function ExploreCardList({ isFeed, items, profileCompletionForm, scrollRe
   return (
     <div ref={scrollRef} className={styles.list} onScroll={onScroll} data-testid="explore-list">
       <div className={styles.listInner}>
-        {entries.map((e) => (
-          <div key={e.key} className={styles.entry} data-entry={e.key}>
-            {e.view}
-          </div>
-        ))}
+        <WindowedEntries entries={entries} scrollRef={scrollRef} estimatedHeight={estimatedCardHeight} entryClassName={styles.entry} />
       </div>
     </div>
   );

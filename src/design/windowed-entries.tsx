@@ -1,0 +1,77 @@
+// Long lists keep in the DOM only the entries near the viewport, so a feed of hundreds of cards costs
+// what a few screens of it cost; heights are measured as entries render, so cards of any size fit.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+
+export interface WindowedEntry {
+  readonly key: string;
+  readonly view: ReactNode;
+}
+
+export interface WindowedEntriesProps {
+  readonly entries: readonly WindowedEntry[];
+  /** The element that scrolls the entries. */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  /** A typical entry's height, until the entry has been measured. */
+  readonly estimatedHeight: number;
+  /** Entries kept beyond each end of the viewport: enough that a fling never shows a gap. */
+  readonly overscan?: number;
+  readonly entryClassName?: string;
+}
+
+/** Whether the runtime can watch an element's size; without it (a DOM without layout) every entry shows. */
+const canMeasure = typeof ResizeObserver !== 'undefined';
+
+export function WindowedEntries(props: WindowedEntriesProps) {
+  return canMeasure ? <Windowed {...props} /> : <AllEntries {...props} />;
+}
+
+function AllEntries({ entries, entryClassName }: WindowedEntriesProps) {
+  return entries.map((e) => (
+    <div key={e.key} className={entryClassName} data-entry={e.key}>
+      {e.view}
+    </div>
+  ));
+}
+
+function Windowed({ entries, scrollRef, estimatedHeight, overscan = 12, entryClassName }: WindowedEntriesProps) {
+  const holder = useRef<HTMLDivElement>(null);
+  // Where the entries start inside the scrolling element (below its padding and any header). Read after
+  // the first commit: a scrolling element drawn by the caller gets its ref only after this view's own
+  // layout effects, and the new state makes the list look for it again.
+  const [start, setStart] = useState<number>();
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    const top = holder.current;
+    if (scroller && top) setStart(top.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  }, [scrollRef]);
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatedHeight,
+    getItemKey: (index) => entries[index].key,
+    overscan,
+    scrollMargin: start ?? 0,
+    enabled: start !== undefined,
+  });
+  return (
+    <div ref={holder} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const entry = entries[row.index];
+        return (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            data-entry={entry.key}
+            className={entryClassName}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - (start ?? 0)}px)` }}
+          >
+            {entry.view}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
