@@ -30,6 +30,9 @@ interface Row {
 }
 
 const rows: Row[] = [];
+// "npm run bench:runtime -- tabs memory" runs only those parts; no names run all three.
+const chosen = process.argv.slice(2);
+const wanted = (name: 'tabs' | 'scrolling' | 'memory') => chosen.length === 0 || chosen.includes(name);
 const unmeasured: string[] = [];
 
 /** Runs one part of the benchmark; a part that cannot run is reported and the others still run. */
@@ -429,35 +432,41 @@ async function main(): Promise<void> {
     const origin = sandbox.origin;
     const bar = home.getByTestId('home-bottom-bar');
 
-    console.log('tab switches …');
-    const tabsHtml = await tabsReference(page, home);
-    for (const name of tabs) await tabSwitch(page, bar, name);
-    const appTimes = await tabSwitchTimes(page, bar);
-    const reference = await openReference(context, sandbox.origin, tabsHtml);
-    const referenceTimes = await tabSwitchTimes(reference.page, reference.page.locator('body'));
-    await reference.page.close();
-    const all = (times: Map<string, number[]>) => [...times.values()].flat();
-    rows.push({ label: 'tab switch: median', app: median(all(appTimes)), reference: median(all(referenceTimes)), unit: 'ms', limit: Infinity });
-    rows.push({ label: 'tab switch: p95', app: quantile(all(appTimes), 0.95), reference: quantile(all(referenceTimes), 0.95), unit: 'ms', limit: 2 });
-    for (const name of tabs) {
-      const [app, ref] = [appTimes.get(name)!, referenceTimes.get(name)!];
-      rows.push({ label: `  to ${name}: p95`, app: quantile(app, 0.95), reference: quantile(ref, 0.95), unit: 'ms', limit: Infinity });
+    if (wanted('tabs')) {
+      console.log('tab switches …');
+      const tabsHtml = await tabsReference(page, home);
+      for (const name of tabs) await tabSwitch(page, bar, name);
+      const appTimes = await tabSwitchTimes(page, bar);
+      const reference = await openReference(context, sandbox.origin, tabsHtml);
+      const referenceTimes = await tabSwitchTimes(reference.page, reference.page.locator('body'));
+      await reference.page.close();
+      const all = (times: Map<string, number[]>) => [...times.values()].flat();
+      rows.push({ label: 'tab switch: median', app: median(all(appTimes)), reference: median(all(referenceTimes)), unit: 'ms', limit: Infinity });
+      rows.push({ label: 'tab switch: p95', app: quantile(all(appTimes), 0.95), reference: quantile(all(referenceTimes), 0.95), unit: 'ms', limit: 2 });
+      for (const name of tabs) {
+        const [app, ref] = [appTimes.get(name)!, referenceTimes.get(name)!];
+        rows.push({ label: `  to ${name}: p95`, app: quantile(app, 0.95), reference: quantile(ref, 0.95), unit: 'ms', limit: Infinity });
+      }
     }
 
-    console.log('scrolling …');
-    await part('explore feed scrolling', async () => {
-      await bar.getByRole('tab', { name: 'Explore', exact: true }).tap();
-      await measureScrolling('explore feed', context, origin, page, 'section[aria-label="Explore"]');
-    });
-    await part('points history scrolling', async () => {
-      const history = await openPointsHistory(page, home);
-      await measureScrolling('points history', context, origin, page, '[role="dialog"]');
-      await page.keyboard.press('Escape');
-      await history.waitFor({ state: 'hidden' }).catch(() => undefined);
-    });
+    if (wanted('scrolling')) {
+      console.log('scrolling …');
+      await part('explore feed scrolling', async () => {
+        await bar.getByRole('tab', { name: 'Explore', exact: true }).tap();
+        await measureScrolling('explore feed', context, origin, page, 'section[aria-label="Explore"]');
+      });
+      await part('points history scrolling', async () => {
+        const history = await openPointsHistory(page, home);
+        await measureScrolling('points history', context, origin, page, '[role="dialog"]');
+        await page.keyboard.press('Escape');
+        await history.waitFor({ state: 'hidden' }).catch(() => undefined);
+      });
+    }
 
-    console.log(`memory over ${memoryRounds} rounds …`);
-    await part('memory', () => measureMemory(page, home, cdp));
+    if (wanted('memory')) {
+      console.log(`memory over ${memoryRounds} rounds …`);
+      await part('memory', () => measureMemory(page, home, cdp));
+    }
     if (!print() || unmeasured.length > 0) process.exitCode = 1;
   } finally {
     await browser?.close();

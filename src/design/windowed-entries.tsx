@@ -1,6 +1,7 @@
 // Long lists keep in the DOM only the entries near the viewport, so a feed of hundreds of cards costs
 // what a few screens of it cost; heights are measured as entries render, so cards of any size fit.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import type { Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 
@@ -35,6 +36,22 @@ function AllEntries({ entries, entryClassName }: WindowedEntriesProps) {
   ));
 }
 
+// A page kept alive under another (display: none) reports a size of 0. Taking that in would drop its
+// entries and measure each again as 0, and showing the page again would rebuild and re-measure them all;
+// the last size seen on screen stands instead.
+function keepSizeWhileHidden(instance: Virtualizer<HTMLElement, Element>, update: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => {
+    if (rect.width > 0 && rect.height > 0) update(rect);
+  });
+}
+
+function keepHeightWhileHidden(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const height = measureElement(element, entry, instance);
+  if (height > 0 || !element.isConnected) return height;
+  const key = instance.options.getItemKey(Number(element.getAttribute('data-index')));
+  return instance.itemSizeCache.get(key) ?? height;
+}
+
 function Windowed({ entries, scrollRef, estimatedHeight, overscan = 12, entryClassName }: WindowedEntriesProps) {
   const holder = useRef<HTMLDivElement>(null);
   // Where the entries start inside the scrolling element (below its padding and any header). Read after
@@ -54,6 +71,8 @@ function Windowed({ entries, scrollRef, estimatedHeight, overscan = 12, entryCla
     overscan,
     scrollMargin: start ?? 0,
     enabled: start !== undefined,
+    observeElementRect: keepSizeWhileHidden,
+    measureElement: keepHeightWhileHidden,
   });
   return (
     <div ref={holder} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
