@@ -63,6 +63,8 @@ export { FitText, fittedFontSize } from './fit-text';
 export type { FitTextProps } from './fit-text';
 export { ScaleDownBox } from './scale-down-box';
 export { useElementResize } from './use-element-resize';
+export { SizeAnimated } from './size-animated';
+export type { SizeAnimatedProps } from './size-animated';
 export { TabController, useTabController, useTabIndex } from './tab-controller';
 export { PillTabBar, PILL_TAB_BAR_HEIGHT } from './pill-tab-bar';
 export type { PillTabBarProps } from './pill-tab-bar';

@@ -1,9 +1,8 @@
 // The sheet a bubble tap opens: chips and swipeable pages for the five goals, the goal's daily target,
 // its week chart and statistics; it reports the viewed goal to analytics.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appAnalytics } from '#/core/analytics';
-import { cssColor, cubic, palette, textStyle, textStyleCss, useAnimationController, useClampedTextScale, useElementResize, useMediaInfo } from '#/design';
-import type { ReactNode } from 'react';
+import { SizeAnimated, cssColor, cubic, palette, textStyle, textStyleCss, useAnimationController, useClampedTextScale, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
@@ -15,27 +14,7 @@ import styles from './goal-detail-sheet.module.css';
 
 const stripScrollMs = 200;
 const stripCurve = cubic(0.25, 0.1, 0.25, 1);
-export const descriptionResizeMs = 300;
 
-/** Holds its content's height and eases to a new one over 300 ms when the content grows or shrinks. */
-function SizeAnimated({ children }: { readonly children: ReactNode }) {
-  const inner = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  const measure = useCallback(() => {
-    const el = inner.current;
-    if (el) setHeight(el.getBoundingClientRect().height);
-  }, []);
-  useLayoutEffect(measure);
-  useElementResize(inner, measure);
-  return (
-    <div
-      data-testid="size-animated"
-      style={{ height, overflow: 'hidden', transition: `height ${descriptionResizeMs}ms cubic-bezier(0.4, 0, 0.2, 1)` }}
-    >
-      <div ref={inner}>{children}</div>
-    </div>
-  );
-}
 
 interface SheetGoal {
   readonly type: UserGoalType;
@@ -192,7 +171,7 @@ export function GoalDetailSheet({ type }: { type: UserGoalType }) {
             );
           })}
         </div>
-        <SizeAnimated>
+        <SizeAnimated durationMs={300} easing="cubic-bezier(0.4, 0, 0.2, 1)">
           <p
             key={fadeKey}
             data-testid="goal-description"

@@ -4,6 +4,8 @@ import { appAnalytics } from '#/core/analytics';
 import { homeSignals, resetHomeSignalsForTests } from '#/core/home';
 import { renderScreen } from '#/design/testing/render-screen';
 import { notificationsProvider } from '#/services/rest';
+import { HttpResponseState } from '#/services/http';
+import { UserInfo, identityUserInfoProvider } from '#/services/identity';
 import type { Override } from '#/platform/state';
 import { FetchActivityDataSource, UserGoalDayData, UserGoalType, UsersGoalDataState, UsersGoalStats, initialGoalsState } from './goal-data';
 import type { UsersGoalsDataState } from './goal-data';
@@ -65,6 +67,13 @@ describe('the goals tab', () => {
     expect(names).toEqual(['Energised: 0%', 'Sleep: 0%', 'Move: 0%', 'Exercise: 0%', 'Meditate: 50%']);
     for (const target of ['20 minutes', '5k steps', '7-9h', '5 minutes']) expect(screen.getByText(target)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /notification/i })).toBeNull();
+  });
+
+  it("loads the member's identity user info while it shows", async () => {
+    const asked = vi.fn(async () => HttpResponseState.data(UserInfo.of({ sub: 'u1' })));
+    await tab({ overrides: [identityUserInfoProvider.overrideWith(asked)] });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   it('shows the white bell with the demo-ready flavour feature', async () => {

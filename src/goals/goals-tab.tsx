@@ -7,6 +7,7 @@ import { MenuAppBar, cssColor, defaultSystemBarStyle, palette, textStyle, textSt
 import type { SystemBarStyle } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { NotificationBellButton } from '#/notifications';
+import { oktaUserProvider } from '#/profile';
 import { clock } from '#/platform';
 import { appLifecycleState, onAppLifecycleChange } from '#/platform/app-lifecycle';
 import { useNavigator } from '#/platform/navigation';
@@ -34,6 +35,8 @@ function showsBell(): boolean {
 
 export function GoalsTab() {
   const t = useLocalizations();
+  // Keeps the member's identity user info loading while the tab shows; the tab itself reads nothing of it.
+  useWatch(oktaUserProvider);
   const { insets } = useMediaInfo();
   const scale = useClampedTextScale({ maximum: 1.5 });
   return (

@@ -1,6 +1,6 @@
 // How health points are earned: three sections that open to list activities with their points.
 import { useState } from 'react';
-import { SvgIcon, buildAppBar, cssColor, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import { SizeAnimated, SvgIcon, buildAppBar, cssColor, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { useScreenView } from '#/core/analytics';
 import { useLocalizations } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
@@ -82,16 +82,18 @@ export function RewardsEarnScreen() {
               <span style={textStyleCss(questionStyle, scale)}>{section.question}</span>
               <SvgIcon asset={open[index] ? 'assets/vantiro/svg/collapse_icon.svg' : 'assets/vantiro/svg/expand_icon.svg'} width={18} height={18} />
             </button>
-            {open[index] && (
-              <ul className={styles.rows} onClick={() => flip(index)}>
-                {section.answer.map((activity, i) => (
-                  <li key={i} className={styles.row} data-part="earn-row">
-                    <span style={textStyleCss(nameStyle, scale)}>{activity.name}</span>
-                    <span style={textStyleCss(nameStyle, scale)}>{activity.points} pts</span>
-                  </li>
-                ))}
-              </ul>
-            )}
+            <SizeAnimated durationMs={300}>
+              {open[index] && (
+                <ul className={styles.rows} onClick={() => flip(index)}>
+                  {section.answer.map((activity, i) => (
+                    <li key={i} className={styles.row} data-part="earn-row">
+                      <span style={textStyleCss(nameStyle, scale)}>{activity.name}</span>
+                      <span style={textStyleCss(nameStyle, scale)}>{activity.points} pts</span>
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </SizeAnimated>
             <hr className={styles.sectionDivider} />
           </section>
         ))}

@@ -35,6 +35,25 @@ describe('RewardsEarnScreen', () => {
   });
 });
 
+describe('an earn section', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('grows to its rows and shrinks back to nothing in a 300 ms linear size animation', () => {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return { height: this.querySelectorAll('li').length * 40 } as DOMRect;
+    });
+    renderScreen(<RewardsEarnScreen />);
+    const [first] = screen.getAllByRole('button', { expanded: false });
+    const box = document.querySelector<HTMLElement>('[data-part="earn-section"] [data-testid="size-animated"]')!;
+    expect(box.style.transition).toBe('height 300ms linear');
+    expect(box.style.height).toBe('0px');
+    fireEvent.click(first);
+    expect(box.style.height).toBe('200px');
+    fireEvent.click(first);
+    expect(box.style.height).toBe('0px');
+  });
+});
+
 describe('RewardInfoScreen', () => {
   it('shows the title, the three chips and, in English, the chosen panel with its drawing', () => {
     renderScreen(<RewardInfoScreen />);
