@@ -173,6 +173,8 @@ export { OptionDropdown } from './option-dropdown';
 export type { OptionDropdownProps } from './option-dropdown';
 export { WheelPicker, WHEEL_ITEM_HEIGHT } from './wheel-picker';
 export type { WheelPickerProps } from './wheel-picker';
+export { WheelDatePicker, settleDate } from './wheel-date-picker';
+export type { WheelDatePickerProps } from './wheel-date-picker';
 export { ScreenBackground } from './screen-background';
 export type { ScreenBackgroundProps } from './screen-background';
 

@@ -39,6 +39,9 @@ const TelehealthGpDetailsScreen = lazyScreen(() => import('#/telehealth').then((
 const TelehealthBookingSummaryScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingSummaryScreen));
 const TelehealthBookingResultScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingResultScreen));
 const ConnectDevicesScreen = lazyScreen(() => import('#/devices/screens/connected-apps').then((m) => m.ConnectDevicesScreen));
+const TelehealthSymptomsScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthSymptomsScreen));
+const TelehealthPersonalDetailsScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthPersonalDetailsScreen));
+const TelehealthPharmacyDetailsScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthPharmacyDetailsScreen));
 const FAQScreen = lazyScreen(() => import('#/support/faq/faq-screens').then((m) => m.FAQScreen));
 const RewardInfoScreen = lazyScreen(() => import('#/rewards/reward-info-screen').then((m) => m.RewardInfoScreen));
 const RewardsEarnScreen = lazyScreen(() => import('#/rewards/rewards-earn-screen').then((m) => m.RewardsEarnScreen));
@@ -82,11 +85,11 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/telehealth-booking': () => page(<TelehealthBookingScreen />),
   '/telehealth-claim-details': () => page(<TelehealthClaimDetailsScreen />),
   '/telehealth-booking-time': () => page(<TelehealthBookingTimeScreen />),
-  '/telehealth-symptoms': placeholder('TelehealthSymptomsScreen'),
-  '/telehealth-personal-details': placeholder('TelehealthPersonalDetailsScreen'),
+  '/telehealth-symptoms': (settings) => page(<TelehealthSymptomsScreen editMode={flagArgument(settings, false)} />),
+  '/telehealth-personal-details': (settings) => page(<TelehealthPersonalDetailsScreen editMode={flagArgument(settings, false)} />),
   '/telehealth-address': (settings) => page(<TelehealthAddressScreen editMode={flagArgument(settings, false)} />),
   '/telehealth-cp-details': () => page(<TelehealthGpDetailsScreen editMode={false} />),
-  '/telehealth-pharmacy-details': placeholder('TelehealthPharmacyDetailsScreen'),
+  '/telehealth-pharmacy-details': (settings) => page(<TelehealthPharmacyDetailsScreen editMode={flagArgument(settings, false)} />),
   '/telehealth-booking-summary': () => page(<TelehealthBookingSummaryScreen />),
   '/telehealth-modify-booking': (s) => page(<TelehealthModifyBookingScreen argument={s.arguments} />),
   '/telehealth-booking-result': () => page(<TelehealthBookingResultScreen />),

@@ -1,8 +1,9 @@
 // Views of the address and GP steps: one address field bound to a value, the open-and-close section,
 // the tappable check row, the step's top bar with its close icon, and the fading progress bar.
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { LabelledTextField, MaterialIcon, buildAppBar, cssColor, palette, textStyle, textStyleCss, useClampedTextScale, useTextEditingController } from '#/design';
-import type { TextCapitalization } from '#/design';
+import { Form, LabelledTextField, MaterialIcon, buildAppBar, cssColor, palette, textStyle, textStyleCss, useClampedTextScale, useTextEditingController } from '#/design';
+import type { Colour, FormController, KeyboardType, TextCapitalization } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
 import { BookingProgressBar } from './booking-flow';
 import styles from './booking-step-screen.module.css';
@@ -15,14 +16,22 @@ export interface StepFieldProps {
   readonly hint: string;
   readonly label?: string;
   readonly value: string | undefined;
-  readonly onChanged: (text: string) => void;
+  readonly onChanged?: (text: string) => void;
   readonly capitalisation?: TextCapitalization;
   readonly validator?: (text: string) => string | undefined;
+  readonly keyboardType?: KeyboardType;
+  /** The boxed multi-line style. */
+  readonly boxed?: boolean;
+  /** A picker field: no typing, a tap runs it. */
+  readonly onTap?: () => void;
 }
 
-/** A white underlined field that starts with the value it edits. */
-export function StepField({ hint, label, value, onChanged, capitalisation = 'words', validator }: StepFieldProps) {
+/** A white field that shows the value it edits, also when the value is published anew from elsewhere. */
+export function StepField({ hint, label, value, onChanged, capitalisation = 'words', validator, keyboardType, boxed, onTap }: StepFieldProps) {
   const controller = useTextEditingController(value ?? '');
+  useEffect(() => {
+    controller.text = value ?? '';
+  }, [controller, value]);
   return (
     <LabelledTextField
       label={label}
@@ -30,6 +39,9 @@ export function StepField({ hint, label, value, onChanged, capitalisation = 'wor
       colour={palette.white}
       controller={controller}
       textCapitalization={capitalisation}
+      keyboardType={keyboardType}
+      boxed={boxed}
+      onTap={onTap}
       onChanged={onChanged}
       validator={validator}
     />
@@ -62,15 +74,33 @@ export function StepSection({ title, open, onToggle, children }: StepSectionProp
   );
 }
 
-export function CheckRow({ label, checked, onToggle }: { readonly label: string; readonly checked: boolean; readonly onToggle: () => void }) {
-  const scale = useClampedTextScale({ maximum: 1.4 });
+export interface CheckRowProps {
+  readonly label: string;
+  readonly checked: boolean;
+  readonly onToggle: () => void;
+  /** The ticked box's colour; the empty box is white unless `boxColour` says otherwise. */
+  readonly tickColour?: Colour;
+  readonly boxColour?: Colour;
+  readonly maximumTextScale?: number;
+  readonly gap?: number;
+}
+
+export function CheckRow({ label, checked, onToggle, tickColour = palette.lightGreen, boxColour = palette.white, maximumTextScale = 1.4, gap }: CheckRowProps) {
+  const scale = useClampedTextScale({ maximum: maximumTextScale });
   return (
-    <button type="button" role="checkbox" aria-checked={checked} className={styles.checkRow} onClick={onToggle} style={textStyleCss(textStyle('MorvaneSansRegular', 16, palette.white), scale)}>
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      className={styles.checkRow}
+      onClick={onToggle}
+      style={{ ...textStyleCss(textStyle('MorvaneSansRegular', 16, palette.white), scale), ...(gap === undefined ? {} : { gap }) }}
+    >
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }} data-icon={checked ? 'check_box' : 'check_box_outline_blank'}>
         {checked ? (
-          <path d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2Zm5 14 9-9-1.4-1.4-7.6 7.6-3.6-3.6L5 12Z" fill={cssColor(palette.lightGreen)} />
+          <path d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2Zm5 14 9-9-1.4-1.4-7.6 7.6-3.6-3.6L5 12Z" fill={cssColor(tickColour)} />
         ) : (
-          <rect x="4" y="4" width="16" height="16" rx="2" fill="none" stroke={cssColor(palette.white)} strokeWidth={2} />
+          <rect x="4" y="4" width="16" height="16" rx="2" fill="none" stroke={cssColor(boxColour)} strokeWidth={2} />
         )}
       </svg>
       <span>{label}</span>
@@ -97,5 +127,33 @@ export function FadingProgressBar({ share, onForward, hidden }: { readonly share
     <div className={`${styles.bottom} ${styles.fade}`} style={{ opacity: hidden ? 0 : 1 }} data-part="progress">
       <BookingProgressBar share={share} onForward={hidden ? undefined : onForward} />
     </div>
+  );
+}
+
+export interface StepPageProps {
+  readonly title: string;
+  /** The close icon's action; none in edit mode. */
+  readonly onClose?: () => void;
+  readonly form: FormController;
+  readonly instruction: string;
+  readonly instructionGap?: number;
+  readonly children?: ReactNode;
+}
+
+/** A step's page: the blue frame with its top bar, and the form under the step's instruction. */
+export function StepPage({ title, onClose, form, instruction, instructionGap = 16, children }: StepPageProps) {
+  const scale = useClampedTextScale({ maximum: 1.2 });
+  return (
+    <main className={styles.page} aria-label={title} style={{ backgroundColor: cssColor(palette.brandBlue) }}>
+      <StepAppBar title={title} onClose={onClose} />
+      <Form controller={form}>
+        <form className={styles.body} noValidate onSubmit={(event) => event.preventDefault()}>
+          <p style={{ margin: `0 0 ${instructionGap}px`, ...textStyleCss(textStyle('MorvaneSansRegular', 16, palette.white, { lineHeight: 1.4 }), scale) }}>
+            {instruction}
+          </p>
+          {children}
+        </form>
+      </Form>
+    </main>
   );
 }

@@ -1,10 +1,4 @@
-import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { DesignFrameProvider, MediaInfoProvider, zeroInsets } from '#/design';
-import { TestLocalizations } from '#/l10n/testing';
-import { Navigator, PageRoute, createNavigatorKey } from '#/platform/navigation';
-import type { RouteSettings } from '#/platform/navigation';
-import { ProviderContainer, ProviderScope } from '#/platform/state';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApplicationEnvironment, flavourConfiguration, flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { RecordingCalendarSink, setCalendar } from '#/platform/calendar';
 import { RecordingUrlOpener, setUrlOpener } from '#/platform/url-launcher';
@@ -17,10 +11,10 @@ import {
   GpDetails,
   PatientRecord,
   PostalAddress,
-  healthStateProvider,
   initPlaceholderPatientRecord,
 } from '../service';
 import type { HealthHeroBloC } from '../service';
+import { openStep, settle } from './test-harness';
 import { isBookingStepComplete } from './booking-steps';
 import { TelehealthAddressScreen } from './telehealth-address-screen';
 import { TelehealthBookingResultScreen, bookingCalendarEvent } from './telehealth-booking-result-screen';
@@ -28,7 +22,6 @@ import { TelehealthBookingSummaryScreen } from './telehealth-booking-summary-scr
 import { TelehealthGpDetailsScreen } from './telehealth-gp-details-screen';
 
 process.env.TZ = 'Europe/London';
-const settle = () => act(async () => {});
 beforeEach(() => setFlavourConfiguration(flavourValues('uat')));
 afterEach(() => {
   setUrlOpener(undefined);
@@ -45,35 +38,6 @@ function appointmentAt(year: number, month: number, day: number, hour: number, m
   a.start = new Date(year, month, day, hour, minute);
   a.end = new Date(a.start.getTime() + 1_800_000);
   return a;
-}
-
-/** Opens a step above the given routes (each shows its name), with the booking logic prepared first. */
-async function openStep(view: ReactElement, name: string, prepare: (bloc: HealthHeroBloC) => void, below: string[] = []) {
-  const container = new ProviderContainer();
-  const key = createNavigatorKey();
-  const pushed: string[] = [];
-  const generate = (settings: RouteSettings) => {
-    if (settings.name !== name) pushed.push(settings.name ?? '');
-    return new PageRoute({ settings, builder: () => (settings.name === name ? view : <p>{settings.name}</p>) });
-  };
-  const bloc = container.read(healthStateProvider.notifier).bloc;
-  prepare(bloc);
-  render(
-    <ProviderScope container={container}>
-      <MediaInfoProvider value={{ textScale: 1, insets: zeroInsets, size: { width: 390, height: 844 }, platform: 'other' }}>
-        <DesignFrameProvider value={{ sendAnalyticsEvent: () => undefined }}>
-          <TestLocalizations>
-            <Navigator navigatorKey={key} routes={{ '/': () => <p>opener</p> }} onGenerateRoute={generate} />
-          </TestLocalizations>
-        </DesignFrameProvider>
-      </MediaInfoProvider>
-    </ProviderScope>,
-  );
-  for (const route of [...below, name]) act(() => void key.current!.pushNamed(route));
-  pushed.length = 0;
-  await settle();
-  const routeNames = () => key.current!.routes.map((r) => r.settings.name);
-  return { container, key, bloc, pushed, routeNames };
 }
 
 const field = (name: string, index = 0) => screen.getAllByRole('textbox', { name })[index] as HTMLInputElement;

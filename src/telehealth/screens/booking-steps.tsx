@@ -10,7 +10,7 @@ import type { NavigatorState, NavigatorTarget } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
 import type { ProviderRefHandle } from '#/platform/state';
 import { ConsultationType, healthStateProvider, isAddressComplete } from '../service';
-import type { Appointment, BookingForm, HealthHeroBloC } from '../service';
+import type { Appointment, BookingForm, HealthHeroBloC, PartnerFailure } from '../service';
 import { leaveBookingFlow, showCancelBookingDialog } from './booking-flow';
 import { useStreamValue } from './use-stream-value';
 
@@ -19,6 +19,16 @@ export function showTestFlavourErrorDialog(context: NavigatorTarget, text: strin
   const environment = flavourConfiguration().environment;
   if (environment !== ApplicationEnvironment.uat && environment !== ApplicationEnvironment.dev) return;
   showAdaptiveAlertDialog(context, { title: t?.testFlavourErrorTitle ?? '', message: text, primaryText: t?.testFlavourErrorDismiss ?? '' });
+}
+
+/** An edit-mode save: the step closes with true once it went through, else stays with the testers' dialog. */
+export async function saveAndReturn(
+  navigator: NavigatorState,
+  t: AppLocalizations | undefined,
+  save: (onError: (failure: PartnerFailure) => void) => Promise<boolean>,
+): Promise<void> {
+  const saved = await save((failure) => showTestFlavourErrorDialog(navigator, String(failure), t));
+  if (saved) navigator.pop(true);
 }
 
 export function requiredFieldValidator(t: AppLocalizations | undefined): (text: string) => string | undefined {

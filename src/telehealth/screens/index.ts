@@ -40,6 +40,9 @@ export {
 } from './booking-steps';
 export { TelehealthAddressScreen, copyResidentialAddress } from './telehealth-address-screen';
 export { TelehealthGpDetailsScreen, TelehealthCpDetailsScreen } from './telehealth-gp-details-screen';
+export { TelehealthSymptomsScreen, attachmentOf, removeAttachment, baseName } from './telehealth-symptoms-screen';
+export { TelehealthPersonalDetailsScreen, emailFieldValidator, latestBirthDate, sexIndex, BIRTH_DATE_PATTERN } from './telehealth-personal-details-screen';
+export { TelehealthPharmacyDetailsScreen } from './telehealth-pharmacy-details-screen';
 export { TelehealthBookingSummaryScreen, confirmationMessage, submitBooking } from './telehealth-booking-summary-screen';
 export { TelehealthBookingResultScreen, addAppointmentToCalendar, bookingCalendarEvent, BOOKING_MADE } from './telehealth-booking-result-screen';
 export { showDocumentToast, showDocumentErrorDialog, DOCUMENT_TOAST_MS } from './document-notices';

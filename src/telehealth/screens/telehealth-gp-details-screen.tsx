@@ -1,13 +1,12 @@
 // The GP step: the member's GP and medical practice for the partner's patient record, or none.
 import { useState } from 'react';
-import { FormController, cssColor, palette, textStyle, textStyleCss } from '#/design';
+import { FormController } from '#/design';
 import { useWatch } from '#/platform/state';
 import { CareProvider, GpDetails, PostalAddress, healthStateProvider, initEmptyCareProvider, isLoading } from '../service';
-import type { PartnerFailure, PatientRecord } from '../service';
+import type { PatientRecord } from '../service';
 import { bookingStepShare } from './booking-flow';
-import { CheckRow, FadingProgressBar, StepAppBar, StepField } from './booking-step-parts';
-import { useBookingStep, confirmLeaveBooking, isBookingStepComplete, requiredFieldValidator, showTestFlavourErrorDialog } from './booking-steps';
-import { Form } from '#/design';
+import { CheckRow, FadingProgressBar, StepField, StepPage } from './booking-step-parts';
+import { useBookingStep, confirmLeaveBooking, saveAndReturn, isBookingStepComplete, requiredFieldValidator } from './booking-steps';
 import styles from './booking-step-screen.module.css';
 
 /** The record's GP and surgery, made when the record has none, so typing always has somewhere to go. */
@@ -23,7 +22,7 @@ export interface TelehealthGpDetailsScreenProps {
 }
 
 export function TelehealthGpDetailsScreen({ editMode }: TelehealthGpDetailsScreenProps) {
-  const { t, ref, navigator, scale, bloc, record } = useBookingStep();
+  const { t, ref, navigator, bloc, record } = useBookingStep();
   const busy = useWatch(healthStateProvider, (state) => isLoading(state));
   const [noRegularGp, setNoRegularGp] = useState(false);
   const [form] = useState(() => new FormController());
@@ -49,55 +48,46 @@ export function TelehealthGpDetailsScreen({ editMode }: TelehealthGpDetailsScree
       void navigator.pushNamed('/telehealth-pharmacy-details');
       return;
     }
-    const saved = await bloc.updatePatientRecord(ref, (failure: PartnerFailure) => showTestFlavourErrorDialog(navigator, String(failure), t));
-    if (saved) navigator.pop(true);
+    await saveAndReturn(navigator, t, (onError) => bloc.updatePatientRecord(ref, onError));
   };
 
   const title = t?.gpDetailsScreenTitle ?? '';
   const forward = noRegularGp || isBookingStepComplete(bloc, '/telehealth-cp-details');
   const surgery = record?.gp?.surgery;
   return (
-    <main className={styles.page} aria-label={title} style={{ backgroundColor: cssColor(palette.brandBlue) }}>
-      <StepAppBar title={title} onClose={editMode ? undefined : () => confirmLeaveBooking(navigator, ref, bloc, t)} />
-      <Form controller={form}>
-        <form className={styles.body} noValidate onSubmit={(event) => event.preventDefault()}>
-          <p style={{ margin: '0 0 16px', ...textStyleCss(textStyle('MorvaneSansRegular', 16, palette.white, { lineHeight: 1.4 }), scale) }}>
-            {t?.gpDetailScreenInstruction ?? ''}
-          </p>
-          {record !== undefined && !noRegularGp && (
-            <div className={styles.fields}>
-              <StepField
-                label={t?.gpNameFieldLabel}
-                hint={t?.gpNameFieldPlaceholder ?? ''}
-                value={record.gp?.gpName}
-                validator={required}
-                onChanged={(v) => edit((r) => (surgeryOf(r), (r.gp!.gpName = v)))}
-              />
-              <StepField hint={t?.practiceNameFieldPlaceholder ?? ''} value={surgery?.name} validator={required} onChanged={(v) => edit((r) => (surgeryOf(r).name = v))} />
-              <StepField hint={t?.addressLine1Placeholder ?? ''} value={surgery?.address?.addressLine1} onChanged={(v) => edit((r) => (surgeryOf(r).address!.addressLine1 = v))} />
-              <StepField hint={t?.addressLine2Placeholder ?? ''} value={surgery?.address?.addressLine2} onChanged={(v) => edit((r) => (surgeryOf(r).address!.addressLine2 = v))} />
-              <StepField hint={t?.cityPlaceholder ?? ''} value={surgery?.address?.city} onChanged={(v) => edit((r) => (surgeryOf(r).address!.city = v))} />
-              <StepField
-                hint={t?.postcodePlaceholder ?? ''}
-                value={surgery?.address?.postCode}
-                capitalisation="characters"
-                onChanged={(v) => edit((r) => (surgeryOf(r).address!.postCode = v))}
-              />
-            </div>
-          )}
-          <CheckRow
-            label={t?.noRegularGpCheckbox ?? ''}
-            checked={noRegularGp}
-            onToggle={() => {
-              const next = !noRegularGp;
-              setNoRegularGp(next);
-              if (next) form.validate();
-            }}
+    <StepPage title={title} onClose={editMode ? undefined : () => confirmLeaveBooking(navigator, ref, bloc, t)} form={form} instruction={t?.gpDetailScreenInstruction ?? ''}>
+      {record !== undefined && !noRegularGp && (
+        <div className={styles.fields}>
+          <StepField
+            label={t?.gpNameFieldLabel}
+            hint={t?.gpNameFieldPlaceholder ?? ''}
+            value={record.gp?.gpName}
+            validator={required}
+            onChanged={(v) => edit((r) => (surgeryOf(r), (r.gp!.gpName = v)))}
           />
-          <FadingProgressBar share={bookingStepShare['/telehealth-cp-details']} hidden={busy} onForward={forward ? () => void goForward() : undefined} />
-        </form>
-      </Form>
-    </main>
+          <StepField hint={t?.practiceNameFieldPlaceholder ?? ''} value={surgery?.name} validator={required} onChanged={(v) => edit((r) => (surgeryOf(r).name = v))} />
+          <StepField hint={t?.addressLine1Placeholder ?? ''} value={surgery?.address?.addressLine1} onChanged={(v) => edit((r) => (surgeryOf(r).address!.addressLine1 = v))} />
+          <StepField hint={t?.addressLine2Placeholder ?? ''} value={surgery?.address?.addressLine2} onChanged={(v) => edit((r) => (surgeryOf(r).address!.addressLine2 = v))} />
+          <StepField hint={t?.cityPlaceholder ?? ''} value={surgery?.address?.city} onChanged={(v) => edit((r) => (surgeryOf(r).address!.city = v))} />
+          <StepField
+            hint={t?.postcodePlaceholder ?? ''}
+            value={surgery?.address?.postCode}
+            capitalisation="characters"
+            onChanged={(v) => edit((r) => (surgeryOf(r).address!.postCode = v))}
+          />
+        </div>
+      )}
+      <CheckRow
+        label={t?.noRegularGpCheckbox ?? ''}
+        checked={noRegularGp}
+        onToggle={() => {
+          const next = !noRegularGp;
+          setNoRegularGp(next);
+          if (next) form.validate();
+        }}
+      />
+      <FadingProgressBar share={bookingStepShare['/telehealth-cp-details']} hidden={busy} onForward={forward ? () => void goForward() : undefined} />
+    </StepPage>
   );
 }
 
