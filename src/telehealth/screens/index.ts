@@ -25,7 +25,8 @@ export {
 export type { BookingProgressBarProps } from './booking-flow';
 export { buildStatusBanner, bannerImages } from './status-banner';
 export { TelehealthTermsBloC, PendingTermsItem } from './telehealth-terms-bloc';
-export { TelehealthTermsScreen } from './telehealth-terms-screen';
+export { TelehealthTermsScreen, termsInstruction } from './telehealth-terms-screen';
+export { PartnerTermsDocumentScreen, partnerTermsTitle, TERMS_DATE_PATTERN } from './partner-terms-document-screen';
 export { TelehealthBookingScreen, openAppointmentTimes, genderOptions } from './telehealth-booking-screen';
 export { TelehealthBookingTimeScreen, SessionSlotsPage, slotTimeText } from './telehealth-booking-time-screen';
 export { useStreamValue } from './use-stream-value';

@@ -1,6 +1,6 @@
 // The booking is made: the appointment card, the calendar entry, how to join, and the way out of the flow.
 import { useState } from 'react';
-import { MaterialIcon, PrimaryButton, SvgIcon, cssColor, palette, textStyle, textStyleCss, typeStyles, useClampedTextScale, useMediaInfo } from '#/design';
+import { MaterialIcon, PrimaryButton, SvgIcon, cssColor, palette, textStyle, textStyleCss, typeStyles, useClampedTextScale } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
@@ -10,11 +10,11 @@ import type { CalendarEvent } from '#/platform/calendar';
 import { useProviderRef } from '#/platform/state';
 import { ConsultationType, healthStateProvider } from '../service';
 import type { BookingForm } from '../service';
+import { CloseIconBar } from './booking-step-parts';
 import { AppointmentCard, formAppointment, formType, popRoutesUntil } from './booking-steps';
 import { useStreamValue } from './use-stream-value';
 import styles from './booking-step-screen.module.css';
 
-const CLOSE_ICON = 0xe16a;
 const ADD_ICON = 0xe047;
 const REMOVE_ICON = 0xe516;
 const HOUR_MS = 3_600_000;
@@ -60,7 +60,7 @@ export function TelehealthBookingResultScreen() {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
   const navigator = useNavigator();
-  const { insets } = useMediaInfo();
+
   const scale = useClampedTextScale({ maximum: 1.5 });
   const bloc = ref.read(healthStateProvider.notifier).bloc;
   const form = useStreamValue(bloc.bookingForm);
@@ -69,11 +69,7 @@ export function TelehealthBookingResultScreen() {
   const white = textStyle('MorvaneSansRegular', 16, palette.white, { lineHeight: 1.4 });
   return (
     <main className={styles.page} aria-label={title} style={{ backgroundColor: cssColor(palette.brandBlue) }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${insets.top + 8}px 12px 0` }}>
-        <button type="button" className={styles.closeIcon} aria-label={t?.close ?? ''} onClick={() => closeBookingFlow(navigator)}>
-          <MaterialIcon codePoint={CLOSE_ICON} colour={palette.white} />
-        </button>
-      </div>
+      <CloseIconBar onClose={() => closeBookingFlow(navigator)} />
       {form !== undefined && (
         <div className={styles.body}>
           <h1 style={{ margin: 0, display: 'flex', alignItems: 'center', gap: 12, ...textStyleCss({ ...typeStyles.light30, colour: palette.white }, scale) }}>

@@ -12,7 +12,6 @@ export {
   refreshPartnerTerms,
   partnerTermsSource,
 } from './partner-terms-state';
-export { PartnerTermsDocumentScreen } from './partner-terms-document-screen';
 export { BlocStream, BlocEvents } from './bloc-stream';
 export {
   HealthHeroBloC,

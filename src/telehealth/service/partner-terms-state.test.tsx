@@ -7,6 +7,7 @@ import { renderScreen } from '#/design/testing/render-screen';
 import { ProviderContainer } from '#/platform/state';
 import { legalDocumentsProvider } from '#/services/content';
 import { PrivacySecurityMenuScreen, partnerTermsSourceProvider } from '#/services/legal-pages';
+import { PartnerTermsDocumentScreen } from '../screens/partner-terms-document-screen';
 import { readClientTerms } from './partner-records';
 import type { ClientTerms } from './partner-records';
 import { HealthHeroRepository, healthHeroRepositoryProvider } from './partner-repository';
@@ -68,14 +69,14 @@ describe('the privacy menu with the partner terms', () => {
       overrides: [
         legalDocumentsProvider.overrideWith(() => Promise.reject(new Error('offline'))),
         fakeRepository(fixtureTerms()),
-        partnerTermsSourceProvider.overrideWith((ref) => partnerTermsSource(ref)),
+        partnerTermsSourceProvider.overrideWith((ref) => partnerTermsSource(ref, (terms) => <PartnerTermsDocumentScreen terms={terms} />)),
       ],
     });
     await act(async () => {});
     const rows = within(screen.getByRole('navigation')).getAllByRole('button').map((b) => b.textContent);
     expect(rows.slice(0, 2)).toEqual(['View HealthHero Privacy Policy', 'View HealthHero Terms and Conditions']);
     fireEvent.click(screen.getByText('View HealthHero Terms and Conditions'));
-    expect(await screen.findByRole('heading', { level: 1, name: 'HealthHero Terms and Conditions' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Terms & Conditions' })).toBeInTheDocument();
     expect(screen.getByText(/The terms of the GP consultation service/)).toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 // The partner's own client terms (privacy notice, terms and conditions), held app-wide for the privacy
 // and security menu and reloaded when it opens. Kept small: the repository loads only on the first reload,
 // so the menu's seam can be wired at start without the partner client in the first download.
-import { createElement, lazy, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import type { PartnerTermsSource } from '#/services/legal-pages';
 import { Notifier, notifierProvider, provider } from '#/platform/state';
 import type { Ref } from '#/platform/state';
@@ -79,12 +79,8 @@ const termsListProvider = provider(
   { name: 'healthHeroTermsListProvider' },
 );
 
-const PartnerTermsDocumentScreen = lazy(() =>
-  import('./partner-terms-document-screen').then((m) => ({ default: m.PartnerTermsDocumentScreen })),
-);
-
-/** The telehealth partner's side of the privacy menu's seam. */
-export function partnerTermsSource(ref: Ref): PartnerTermsSource<ClientTerms> {
+/** The telehealth partner's side of the privacy menu's seam; the page of one document comes from the screens. */
+export function partnerTermsSource(ref: Ref, documentPage: (terms: ClientTerms) => ReactNode): PartnerTermsSource<ClientTerms> {
   return {
     state: termsListProvider,
     kindOf: (terms) =>
@@ -94,6 +90,6 @@ export function partnerTermsSource(ref: Ref): PartnerTermsSource<ClientTerms> {
           ? 'termsAndConditions'
           : 'unknown',
     load: () => void refreshPartnerTerms(ref),
-    documentPage: (terms) => createElement(Suspense, { fallback: null }, createElement(PartnerTermsDocumentScreen, { terms })),
+    documentPage,
   };
 }
