@@ -25,8 +25,12 @@ test('a member of an edition with telehealth finds the partner terms in the priv
   await expectAccessible(page);
 
   await menu.getByRole('button', { name: 'View HealthHero Terms and Conditions' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'HealthHero Terms and Conditions' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: t.healthHeroTermsTitle })).toBeVisible();
+  await expect(page.getByText('Last updated: 3 May 2024')).toBeVisible();
   await expect(page.getByText(/The terms of the GP consultation service/)).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: t.close }).click();
+  await expect(menu.getByRole('button', { name: 'View HealthHero Privacy Policy' })).toBeVisible();
 });
 
 test.describe('in German at text scale 1.3', () => {
@@ -51,7 +55,7 @@ test.describe('in German at text scale 1.3', () => {
     await expect(partnerTerms).toBeVisible();
     await expectTextsFit(page);
     await partnerTerms.click();
-    await expect(page.getByRole('heading', { level: 1, name: 'HealthHero Terms and Conditions' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: de.healthHeroTermsTitle })).toBeVisible();
     await expectTextsFit(page);
   });
 });

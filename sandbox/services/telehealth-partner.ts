@@ -12,6 +12,9 @@ import {
   consultationFixtures,
   demoPartnerUser,
   demoPatientRecord,
+  telehealthPartnerUser,
+  telehealthPendingTerms,
+  telehealthUpcomingBooking,
 } from '../fixtures/telehealth.ts';
 
 export const partnerBase = '/telehealth/api/v1/clients/:clientId';
@@ -38,7 +41,7 @@ interface StoredBooking {
   readonly id: string;
   readonly userId: string;
   attributes: Json;
-  readonly appointmentId: string;
+  appointmentId: string;
   readonly consultationId: string;
   status: string;
   readonly createdAt: string;
@@ -77,12 +80,12 @@ export interface PartnerState {
 }
 
 export const partnerState = stateSlice<PartnerState>(() => ({
-  users: [{ ...demoPartnerUser }],
+  users: [{ ...demoPartnerUser }, { ...telehealthPartnerUser }],
   records: new Map([[demoPartnerUser.userId, structuredClone(demoPatientRecord) as Json]]),
   bookings: [],
   files: new Map(),
   holds: new Map(),
-  userTerms: [],
+  userTerms: telehealthPendingTerms.map((t) => ({ ...t, userId: telehealthPartnerUser.userId, accepted: false })),
   nextId: 1001,
 }));
 
@@ -252,6 +255,14 @@ function slotFromId(id: string): Slot | undefined {
   return { id, start, end: start + 30 * 60_000, clinicianId: clinicians[((Number(m[4]) * 60 + Number(m[5])) / 30) % 2].id };
 }
 
+/** The 10:30 slot (London time) of the day that many days from today. */
+function slotIdDaysAhead(days: number, now = Date.now()): string {
+  const local = new Date(now + londonOffsetMinutes(now) * 60_000);
+  const day = new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + days));
+  const stamp = `${day.getUTCFullYear()}${String(day.getUTCMonth() + 1).padStart(2, '0')}${String(day.getUTCDate()).padStart(2, '0')}`;
+  return `appt-${stamp}-1030`;
+}
+
 function attributesOf(body: unknown): Json | undefined {
   const data = (body as { data?: { attributes?: unknown } } | undefined)?.data;
   const attributes = data?.attributes;
@@ -329,7 +340,9 @@ export function telehealthPartnerService(s: Sandbox): void {
   s.patch(
     `${partnerBase}/users/:userId/terms/:termsId`,
     guarded((req, user, partner) => {
-      const term = partner.userTerms.find((t) => t.id === req.params.termsId && t.userId === user.userId);
+      // The app names the terms document it accepts (the included term's id); a user-terms id answers too.
+      const named = (t: UserTerm) => t.id === req.params.termsId || t.termId === req.params.termsId;
+      const term = partner.userTerms.find((t) => named(t) && t.userId === user.userId && !t.accepted) ?? partner.userTerms.find((t) => named(t) && t.userId === user.userId);
       if (!term) return refusal(404, '404_user_terms', 'No such user terms.');
       if ((attributesOf(req.json) ?? {}).accepted === true) term.accepted = true;
       return jsonApi({ data: { type: 'userTerms', id: term.id, attributes: { status: term.accepted ? 'Accepted' : 'Pending' } } });
@@ -564,6 +577,39 @@ export function telehealthPartnerService(s: Sandbox): void {
     const appointmentId = (req.json as { appointmentId?: unknown } | undefined)?.appointmentId;
     const lapsed = typeof appointmentId === 'string' && state().holds.delete(appointmentId);
     return json({ lapsed });
+  });
+
+  // Control: the member's upcoming booking of the fixtures, with its uploaded file, some days from today.
+  s.control('POST', 'telehealth/upcoming-booking', (req) => {
+    const body = (req.json ?? {}) as { memberUid?: unknown; daysAhead?: unknown };
+    const user = partnerUserOf(s.state, typeof body.memberUid === 'string' ? body.memberUid : s.state.member.uid);
+    const days = typeof body.daysAhead === 'number' ? body.daysAhead : telehealthUpcomingBooking.daysAhead;
+    const id = nextId();
+    const file = telehealthUpcomingBooking.attachment;
+    const fileId = `file-${nextId()}`;
+    state().files.set(fileId, { id: fileId, userId: user.userId, fileName: file.fileName, type: file.type, bytes: Buffer.from(file.bytes) });
+    const booking: StoredBooking = {
+      id,
+      userId: user.userId,
+      attributes: structuredClone(telehealthUpcomingBooking.attributes) as unknown as Json,
+      appointmentId: slotIdDaysAhead(days),
+      consultationId: `consultation-${id}`,
+      status: 'PendingConsultation',
+      createdAt: new Date().toISOString(),
+      attachments: [{ id: `attachment-${nextId()}`, description: file.description, fileId, createdAt: new Date().toISOString() }],
+    };
+    state().bookings.push(booking);
+    return json({ id, appointmentId: booking.appointmentId });
+  });
+
+  // Control: the member's latest open booking moves to 10:30 London time some days from today.
+  s.control('POST', 'telehealth/move-booking', (req) => {
+    const body = (req.json ?? {}) as { memberUid?: unknown; daysAhead?: unknown };
+    const user = partnerUserOf(s.state, typeof body.memberUid === 'string' ? body.memberUid : s.state.member.uid);
+    const booking = state().bookings.filter((b) => b.userId === user.userId && b.status !== 'Cancelled').at(-1);
+    if (!booking) return json({ moved: false }, 404);
+    booking.appointmentId = slotIdDaysAhead(typeof body.daysAhead === 'number' ? body.daysAhead : 2);
+    return json({ moved: true, id: booking.id, appointmentId: booking.appointmentId });
   });
 
   // Control: one pending user term (the privacy notice) for a member.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { withTestSandbox } from '../../../sandbox/testing';
-import { consultationFixtures, demoPartnerUser } from '../../../sandbox/fixtures/telehealth';
+import { consultationFixtures, demoPartnerUser, telehealthPartnerUser } from '../../../sandbox/fixtures/telehealth';
+import { telehealthMember } from '../../../sandbox/fixtures/members';
 import { storedSession } from '#/core/session';
 import type { PartnerFailure } from './partner-client';
 import { Booking, ConsultationType, Gender, PatientRecord } from './partner-records';
@@ -162,5 +163,36 @@ describe('patient record and consultations', () => {
     expect(text).not.toContain(demoPartnerUser.token);
     expect(text).not.toContain('05031980');
     expect(h.logs().length).toBeGreaterThan(0);
+  });
+});
+
+describe('the PL_UK member of the fixtures', () => {
+  const stored = { HEALTH_HERO_USER_ID: telehealthPartnerUser.userId, HEALTH_HERO_USER_TOKEN: telehealthPartnerUser.token };
+
+  it('has both documents pending, active from 3 May 2024, with markdown bodies', async () => {
+    const h = await partnerHarness(sandbox, { member: 'telehealth', stored });
+    const pending = await repository.fetchPendingUserTerms(h.container, undefined);
+    expect(pending?.map((t) => [t.id, t.type, t.activeFrom.toISOString()])).toEqual([
+      ['terms-privacy-3', 'privacyNotice', '2024-05-03T00:00:00.000Z'],
+      ['terms-conditions-5', 'termsAndConditions', '2024-05-03T00:00:00.000Z'],
+    ]);
+    expect(pending?.every((t) => t.body.startsWith('# '))).toBe(true);
+    expect(await repository.acceptUserTerms(h.container, undefined, 'terms-privacy-3')).toBe(true);
+    expect((await repository.fetchPendingUserTerms(h.container, undefined))?.map((t) => t.id)).toEqual(['terms-conditions-5']);
+  });
+
+  it('gets an upcoming booking with the uploaded "scan.pdf" from the control API, which can move it', async () => {
+    const h = await partnerHarness(sandbox, { member: 'telehealth', stored });
+    const seeded = (await (
+      await sandbox.fetch('/__sandbox/telehealth/upcoming-booking', { method: 'POST', body: JSON.stringify({ memberUid: telehealthMember.uid }) })
+    ).json()) as { id: string };
+    const [open] = (await repository.getOpenBookings(undefined, h.container))!;
+    expect([open.id, open.reasonForBooking, open.consultationType]).toEqual([seeded.id, 'Skin rash', ConsultationType.video]);
+    expect(open.appointment!.start.getTime() - Date.now()).toBeGreaterThan(24 * 3600_000);
+    const booking = await repository.getBooking(h.container, undefined, seeded.id);
+    expect(booking?.attachments?.map((a) => [a.description, a.fileName])).toEqual([['scan.pdf', 'scan.pdf']]);
+    await sandbox.fetch('/__sandbox/telehealth/move-booking', { method: 'POST', body: JSON.stringify({ memberUid: telehealthMember.uid, daysAhead: 4 }) });
+    const [moved] = (await repository.getOpenBookings(undefined, h.container))!;
+    expect(moved.appointment!.start.getTime() - open.appointment!.start.getTime()).toBeGreaterThan(47 * 3600_000);
   });
 });
