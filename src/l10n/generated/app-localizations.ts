@@ -908,6 +908,10 @@ export interface AppLocalizations {
   readonly timeSlotNotAvailableAlertTitle: string;
   /** Appointment time is no longer available, please select another. */
   readonly timeSlotNotAvailableAlertContent: string;
+  /** This is the very beginning of your conversation with the Doctor. */
+  readonly chatConversationStartText: string;
+  /** Message... */
+  readonly chatMessageHint: string;
   /** Symptoms */
   readonly symptomsScreenTitle: string;
   /** Please enter your symptoms and the reason for booking. */

@@ -15,7 +15,6 @@ import styles from './telehealth-chat-screen.module.css';
 export const CHAT_SCROLL_MS = 500;
 const ease = cubic(0.25, 0.1, 0.25, 1.0);
 const grey = 0xff666666;
-export const emptyChatText = 'This is the very beginning of your conversation with the Doctor.';
 export const doctorAvatar = 'assets/vantiro/images/Doctor.png';
 
 /** Animates the element's scroll to its largest extent, on the clock seam. */
@@ -105,7 +104,7 @@ export function TelehealthChatScreen({ booking }: TelehealthChatScreenProps) {
         <div ref={list} className={styles.list} data-part="chatList">
           {chatMessages.length === 0 ? (
             <p className={styles.empty} style={textStyleCss(textStyle('MorvaneSansMedium', 16, grey), scale)}>
-              {emptyChatText}
+              {t?.chatConversationStartText ?? ''}
             </p>
           ) : (
             <ol className={styles.messages}>
@@ -134,8 +133,8 @@ export function TelehealthChatScreen({ booking }: TelehealthChatScreenProps) {
             type="text"
             enterKeyHint="send"
             autoCapitalize="none"
-            placeholder="Message..."
-            aria-label="Message..."
+            placeholder={t?.chatMessageHint ?? ''}
+            aria-label={t?.chatMessageHint ?? ''}
             value={draft}
             onChange={(e) => setDraft(e.target.value)}
           />
