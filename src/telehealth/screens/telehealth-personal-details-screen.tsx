@@ -96,13 +96,18 @@ export function showSexSheet(context: NavigatorTarget, bloc: HealthHeroBloC, t: 
   ));
 }
 
+/** A fresh form key. */
+export function initialTelehealthPersonalDetailsScreenState() {
+  return { form: new FormController() };
+}
+
 export interface TelehealthPersonalDetailsScreenProps {
   readonly editMode: boolean;
 }
 
 export function TelehealthPersonalDetailsScreen({ editMode }: TelehealthPersonalDetailsScreenProps) {
   const { t, ref, navigator, bloc, record } = useBookingStep();
-  const [form] = useState(() => new FormController());
+  const [{ form }] = useState(initialTelehealthPersonalDetailsScreenState);
   const required = requiredFieldValidator(t);
   const edit = (change: (record: PatientRecord) => void) => editRecord(bloc, change);
 

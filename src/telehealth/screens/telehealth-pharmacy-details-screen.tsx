@@ -17,6 +17,11 @@ function pharmacyOf(record: PatientRecord): CareProvider {
   return record.nominatedPharmacy;
 }
 
+/** A fresh form key; "I don't know" not ticked, also when the record's pharmacy was cleared before. */
+export function initialTelehealthPharmacyDetailsScreenState() {
+  return { form: new FormController(), noPharmacy: false as boolean };
+}
+
 export interface TelehealthPharmacyDetailsScreenProps {
   readonly editMode: boolean;
 }
@@ -24,8 +29,8 @@ export interface TelehealthPharmacyDetailsScreenProps {
 export function TelehealthPharmacyDetailsScreen({ editMode }: TelehealthPharmacyDetailsScreenProps) {
   const { t, ref, navigator, bloc, record } = useBookingStep();
   const busy = useWatch(healthStateProvider, (state) => isLoading(state));
-  const [noPharmacy, setNoPharmacy] = useState(false);
-  const [form] = useState(() => new FormController());
+  const [{ form, noPharmacy: notKnown }] = useState(initialTelehealthPharmacyDetailsScreenState);
+  const [noPharmacy, setNoPharmacy] = useState(notKnown);
 
   const edit = (change: (pharmacy: CareProvider) => void) => {
     const current = bloc.patientRecord.value;

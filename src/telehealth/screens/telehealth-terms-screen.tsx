@@ -43,6 +43,11 @@ function checkboxLabel(t: AppLocalizations | undefined, type: ClientTermsType): 
   return '';
 }
 
+/** Not busy: no acceptance runs. */
+export function initialTelehealthTermsScreenState() {
+  return { busy: false as boolean };
+}
+
 export interface TelehealthTermsScreenProps {
   readonly bloc: TelehealthTermsBloC;
 }
@@ -53,7 +58,7 @@ export function TelehealthTermsScreen({ bloc }: TelehealthTermsScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const pending = useStreamValue(bloc.pendingTerms);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy] = useState(initialTelehealthTermsScreenState().busy);
   const titleScale = useClampedTextScale({ maximum: 1.5 });
   const linkScale = useClampedTextScale({ maximum: 2 });
 
