@@ -1,6 +1,6 @@
 // The root view of the app and where it is shown. A run of the start-up replaces the whole view tree:
 // a new provider scope (a new container) around the root view.
-import { lazy, StrictMode, Suspense } from 'react';
+import { StrictMode } from 'react';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
@@ -11,18 +11,7 @@ import { partnerTermsSourceProvider } from '#/services/legal-pages/partner-terms
 import { partnerTermsSource } from '#/telehealth/service/partner-terms-state';
 
 /** Seams that features fill for the layers below them. */
-const PartnerTermsDocumentScreen = lazy(() =>
-  import('#/telehealth/screens/partner-terms-document-screen').then((m) => ({ default: m.PartnerTermsDocumentScreen })),
-);
-const featureOverrides = [
-  partnerTermsSourceProvider.overrideWith((ref) =>
-    partnerTermsSource(ref, (terms) => (
-      <Suspense fallback={null}>
-        <PartnerTermsDocumentScreen terms={terms} />
-      </Suspense>
-    )),
-  ),
-];
+const featureOverrides = [partnerTermsSourceProvider.overrideWith((ref) => partnerTermsSource(ref))];
 
 let rootView: ComponentType | undefined;
 let reactRoot: Root | undefined;

@@ -2,7 +2,7 @@
 // the tappable check row, the step's top bar with its close icon, and the fading progress bar.
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { Form, LabelledTextField, MaterialIcon, buildAppBar, cssColor, palette, textStyle, textStyleCss, useClampedTextScale, useMediaInfo, useTextEditingController } from '#/design';
+import { Form, LabelledTextField, MaterialIcon, buildAppBar, cssColor, palette, textStyle, textStyleCss, useClampedTextScale, useTextEditingController } from '#/design';
 import type { Colour, FormController, KeyboardType, TextCapitalization } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
 import { BookingProgressBar } from './booking-flow';
@@ -105,19 +105,6 @@ export function CheckRow({ label, checked, onToggle, tickColour = palette.lightG
       </svg>
       <span>{label}</span>
     </button>
-  );
-}
-
-/** A bar with only a white close icon at its end, below the status bar. */
-export function CloseIconBar({ onClose }: { readonly onClose: () => void }) {
-  const t = useLocalizationsOf();
-  const { insets } = useMediaInfo();
-  return (
-    <header className={styles.closeBar} style={{ paddingTop: insets.top + 8 }}>
-      <button type="button" className={styles.closeIcon} aria-label={t?.close ?? ''} onClick={onClose}>
-        <MaterialIcon codePoint={CLOSE_ICON} colour={palette.white} />
-      </button>
-    </header>
   );
 }
 

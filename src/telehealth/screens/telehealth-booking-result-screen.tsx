@@ -10,7 +10,7 @@ import type { CalendarEvent } from '#/platform/calendar';
 import { useProviderRef } from '#/platform/state';
 import { ConsultationType, healthStateProvider } from '../service';
 import type { BookingForm } from '../service';
-import { CloseIconBar } from './booking-step-parts';
+import { CloseIconBar } from './close-icon-bar';
 import { AppointmentCard, formAppointment, formType, popRoutesUntil } from './booking-steps';
 import { useStreamValue } from './use-stream-value';
 import styles from './booking-step-screen.module.css';

@@ -7,7 +7,6 @@ import { renderScreen } from '#/design/testing/render-screen';
 import { ProviderContainer } from '#/platform/state';
 import { legalDocumentsProvider } from '#/services/content';
 import { PrivacySecurityMenuScreen, partnerTermsSourceProvider } from '#/services/legal-pages';
-import { PartnerTermsDocumentScreen } from '../screens/partner-terms-document-screen';
 import { readClientTerms } from './partner-records';
 import type { ClientTerms } from './partner-records';
 import { HealthHeroRepository, healthHeroRepositoryProvider } from './partner-repository';
@@ -69,7 +68,7 @@ describe('the privacy menu with the partner terms', () => {
       overrides: [
         legalDocumentsProvider.overrideWith(() => Promise.reject(new Error('offline'))),
         fakeRepository(fixtureTerms()),
-        partnerTermsSourceProvider.overrideWith((ref) => partnerTermsSource(ref, (terms) => <PartnerTermsDocumentScreen terms={terms} />)),
+        partnerTermsSourceProvider.overrideWith((ref) => partnerTermsSource(ref)),
       ],
     });
     await act(async () => {});

@@ -1,12 +1,12 @@
 // The partner's own client terms (privacy notice, terms and conditions), held app-wide for the privacy
 // and security menu and reloaded when it opens. Kept small: the repository loads only on the first reload,
 // so the menu's seam can be wired at start without the partner client in the first download.
-import type { ReactNode } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import type { PartnerTermsSource } from '#/services/legal-pages';
 import { Notifier, notifierProvider, provider } from '#/platform/state';
 import type { Ref } from '#/platform/state';
 import type { PartnerCaller } from './partner-client';
-import { ClientTermsType } from './partner-enums';
+import type { ClientTermsType } from './partner-enums';
 import type { ClientTerms } from './partner-records';
 import type { HealthHeroRepository } from './partner-repository';
 
@@ -79,17 +79,18 @@ const termsListProvider = provider(
   { name: 'healthHeroTermsListProvider' },
 );
 
-/** The telehealth partner's side of the privacy menu's seam; the page of one document comes from the screens. */
-export function partnerTermsSource(ref: Ref, documentPage: (terms: ClientTerms) => ReactNode): PartnerTermsSource<ClientTerms> {
+// The document page loads only when the menu opens one.
+const PartnerTermsDocumentScreen = lazy(() =>
+  import('../screens/partner-terms-document-screen').then((m) => ({ default: m.PartnerTermsDocumentScreen })),
+);
+
+/** The telehealth partner's side of the privacy menu's seam. */
+export function partnerTermsSource(ref: Ref): PartnerTermsSource<ClientTerms> {
   return {
     state: termsListProvider,
-    kindOf: (terms) =>
-      terms.type === ClientTermsType.privacyNotice
-        ? 'privacyNotice'
-        : terms.type === ClientTermsType.termsAndConditions
-          ? 'termsAndConditions'
-          : 'unknown',
+    // The menu's kinds are the terms types' own names.
+    kindOf: (terms) => terms.type as `${ClientTermsType}`,
     load: () => void refreshPartnerTerms(ref),
-    documentPage,
+    documentPage: (terms) => createElement(Suspense, { fallback: null }, createElement(PartnerTermsDocumentScreen, { terms })),
   };
 }
