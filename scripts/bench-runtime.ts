@@ -307,7 +307,12 @@ async function measureScrolling(
   page: Page,
   within: string,
 ): Promise<void> {
-  const size = await markScroller(page, within);
+  // The list may still be loading: wait until it is taller than its box.
+  let size = await markScroller(page, within);
+  for (let tries = 0; size.scrollHeight <= size.clientHeight && tries < 30; tries++) {
+    await page.waitForTimeout(500);
+    size = await markScroller(page, within);
+  }
   if (size.scrollHeight <= size.clientHeight) throw new Error(`${label}: nothing to scroll`);
   // A first pass loads what the list shows and gathers the saved copy; the second is measured.
   const first = await scrollThrough(page, true);
