@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApplicationEnvironment, flavourConfiguration, flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { RecordingCalendarSink, setCalendar } from '#/platform/calendar';
 import { RecordingUrlOpener, setUrlOpener } from '#/platform/url-launcher';
@@ -11,6 +11,7 @@ import {
   GpDetails,
   PatientRecord,
   PostalAddress,
+  healthStateProvider,
   initPlaceholderPatientRecord,
 } from '../service';
 import type { HealthHeroBloC } from '../service';
@@ -118,6 +119,18 @@ describe('TelehealthAddressScreen', () => {
 });
 
 describe('TelehealthGpDetailsScreen', () => {
+  it('fades the bar out and takes no forward while a booking operation runs', async () => {
+    const { container } = await openStep(<TelehealthGpDetailsScreen editMode={false} />, '/telehealth-cp-details', (b) => {
+      const r = initPlaceholderPatientRecord();
+      r.gp = Object.assign(new GpDetails(), { gpName: 'Dr Rowe', surgery: Object.assign(new CareProvider(), { name: 'Surgery' }) });
+      b.setPatientRecord(r);
+    });
+    const bar = document.querySelector('[data-part="progress"]') as HTMLElement;
+    expect([bar.style.opacity, forward().hasAttribute('disabled')]).toEqual(['1', false]);
+    act(() => container.read(healthStateProvider.notifier).setLoadingFlag(true, 'updatePatientRecord'));
+    expect([bar.style.opacity, forward().hasAttribute('disabled')]).toEqual(['0', true]);
+  });
+
   it('needs a GP and practice name to go on, and "no regular GP" stores an empty GP and opens the pharmacy step', async () => {
     const { bloc, pushed } = await openStep(<TelehealthGpDetailsScreen editMode={false} />, '/telehealth-cp-details', (b) => b.setPatientRecord(initPlaceholderPatientRecord()));
     expect(screen.getByRole('heading', { name: 'GP Details' })).toBeInTheDocument();
