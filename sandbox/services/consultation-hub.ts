@@ -7,6 +7,7 @@ import { WebSocketServer } from 'ws';
 import type { WebSocket } from 'ws';
 import type { Sandbox } from '../api.ts';
 import { json } from '../http.ts';
+import { stateSlice } from '../state.ts';
 import { partnerState } from './telehealth-partner.ts';
 
 const RS = '\u001e';
@@ -24,10 +25,15 @@ interface Invocation {
   readonly arguments: unknown[];
 }
 
+/** What the hub knows, made anew by each reset: a test sees only its own connections and invocations. */
+const hubState = stateSlice(() => ({
+  tokens: new Map<string, string>(),
+  connections: new Map<string, HubConnection>(),
+  received: [] as Invocation[],
+}));
+
 export function consultationHub(s: Sandbox): void {
-  const tokens = new Map<string, string>();
-  const connections = new Map<string, HubConnection>();
-  const received: Invocation[] = [];
+  const hub = () => hubState(s.state);
   let next = 1;
   const userOf = (authorization: string | undefined) => {
     const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
@@ -41,7 +47,7 @@ export function consultationHub(s: Sandbox): void {
       if (req.query.get('negotiateVersion') !== '1') return json({ error: 'negotiateVersion=1 is required.' }, 400);
       const connectionId = `hub-${next++}`;
       const connectionToken = `${connectionId}-token`;
-      tokens.set(connectionToken, user.userId);
+      hub().tokens.set(connectionToken, user.userId);
       return json({
         negotiateVersion: 1,
         connectionId,
@@ -55,7 +61,7 @@ export function consultationHub(s: Sandbox): void {
   s.io.httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'https://sandbox');
     if (!hubPaths.includes(url.pathname)) return;
-    const userId = tokens.get(url.searchParams.get('id') ?? '');
+    const userId = hub().tokens.get(url.searchParams.get('id') ?? '');
     if (!userId) {
       socket.end('HTTP/1.1 404 Not Found\r\n\r\n');
       return;
@@ -64,6 +70,7 @@ export function consultationHub(s: Sandbox): void {
   });
 
   function serve(ws: WebSocket, id: string, userId: string) {
+    const { connections, received } = hub();
     let handshaken = false;
     const send = (message: unknown) => ws.send(JSON.stringify(message) + RS);
     ws.on('message', (data) => {
@@ -94,17 +101,20 @@ export function consultationHub(s: Sandbox): void {
   }
 
   // Control: the open connections and what they invoked.
-  s.control('GET', 'telehealth/hub', () =>
-    json({ connections: [...connections.values()].map((c) => ({ id: c.id, userId: c.userId })), invocations: received }),
-  );
+  s.control('GET', 'telehealth/hub', () => {
+    const { connections, received } = hub();
+    return json({ connections: [...connections.values()].map((c) => ({ id: c.id, userId: c.userId })), invocations: received });
+  });
   // Control: a "consultationEvent" with the given arguments to every connection.
   s.control('POST', 'telehealth/hub/event', (req) => {
     const args = (req.json as { arguments?: unknown[] } | undefined)?.arguments ?? [];
+    const { connections } = hub();
     for (const c of connections.values()) c.socket.send(JSON.stringify({ type: 1, target: 'consultationEvent', arguments: args }) + RS);
     return json({ sent: connections.size });
   });
   // Control: every connection is closed by the hub.
   s.control('POST', 'telehealth/hub/drop', () => {
+    const { connections } = hub();
     const dropped = connections.size;
     for (const c of connections.values()) {
       c.socket.send(JSON.stringify({ type: 7, error: 'dropped by the sandbox' }) + RS);

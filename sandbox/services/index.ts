@@ -25,6 +25,7 @@ import { telehealthPartnerService } from './telehealth-partner.ts';
 import { termsService } from './terms.ts';
 import { trackersService } from './trackers.ts';
 import { translationService } from './translations.ts';
+import { videoHostService } from './video-host.ts';
 
 /** Every service, in registration order; the mount points come last so that real routes win. */
 export const services: readonly Service[] = [
@@ -45,6 +46,7 @@ export const services: readonly Service[] = [
   datasourceAuthorizationService,
   telehealthPartnerService,
   consultationHub,
+  videoHostService,
   picturesService,
   rewardsService,
   translationService,

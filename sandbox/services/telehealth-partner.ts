@@ -5,8 +5,9 @@
 import type { Sandbox } from '../api.ts';
 import { empty, json, type Reply, type SandboxRequest } from '../http.ts';
 import { stateSlice, type SandboxState } from '../state.ts';
-import { documentFiles } from '../fixtures/telehealth-documents.ts';
+import { documentFiles, patientDocumentFiles } from '../fixtures/telehealth-documents.ts';
 import {
+  bookingClinician,
   clientTermsFixtures,
   clinicians,
   consultationFixtures,
@@ -15,6 +16,11 @@ import {
   telehealthPartnerUser,
   telehealthPendingTerms,
   telehealthUpcomingBooking,
+  patientConsultationFixtures,
+  patientPartnerUser,
+  patientRecordFixture,
+  seededBookingLeadMs,
+  seededBookingLengthMs,
 } from '../fixtures/telehealth.ts';
 
 export const partnerBase = '/telehealth/api/v1/clients/:clientId';
@@ -46,6 +52,8 @@ interface StoredBooking {
   status: string;
   readonly createdAt: string;
   readonly attachments: Attachment[];
+  /** An appointment of its own instead of a listed slot (the seeded booking). */
+  readonly slot?: Slot;
 }
 
 interface StoredFile {
@@ -79,10 +87,43 @@ export interface PartnerState {
   nextId: number;
 }
 
+/** The upcoming video booking of the member with consultations, starting 10 minutes after the reset. */
+function seededBooking(now: number): StoredBooking {
+  const id = '900';
+  const start = Math.floor(now / 1000) * 1000 + seededBookingLeadMs;
+  return {
+    id,
+    userId: patientPartnerUser.userId,
+    attributes: {
+      consultationType: 'Video',
+      reasonForBooking: 'Rash on my arm',
+      symptoms: ['rash'],
+      sessionDetails: {
+        sessionType: 'Video',
+        sessionId: 'session-900',
+        token: 'session-token-900',
+        apiKey: 'sandbox-video-key',
+        twilioToken: 'chat-token-900',
+        twilioChannelName: 'channel-900',
+        url: null,
+      },
+    },
+    appointmentId: 'appt-seeded-900',
+    consultationId: '12',
+    status: 'PendingConsultation',
+    createdAt: new Date(now).toISOString(),
+    attachments: [],
+    slot: { id: 'appt-seeded-900', start, end: start + seededBookingLengthMs, clinicianId: bookingClinician.id },
+  };
+}
+
 export const partnerState = stateSlice<PartnerState>(() => ({
-  users: [{ ...demoPartnerUser }, { ...telehealthPartnerUser }],
-  records: new Map([[demoPartnerUser.userId, structuredClone(demoPatientRecord) as Json]]),
-  bookings: [],
+  users: [{ ...demoPartnerUser }, { ...telehealthPartnerUser }, { ...patientPartnerUser }],
+  records: new Map([
+    [demoPartnerUser.userId, structuredClone(demoPatientRecord) as Json],
+    [patientPartnerUser.userId, structuredClone(patientRecordFixture) as Json],
+  ]),
+  bookings: [seededBooking(Date.now())],
   files: new Map(),
   holds: new Map(),
   userTerms: telehealthPendingTerms.map((t) => ({ ...t, userId: telehealthPartnerUser.userId, accepted: false })),
@@ -186,7 +227,7 @@ function appointmentResource(slot: Slot, status: string): Json {
 }
 
 function clinicianResource(id: string): Json | undefined {
-  const c = clinicians.find((x) => x.id === id);
+  const c = [...clinicians, bookingClinician].find((x) => x.id === id);
   return c ? { type: 'clinicalPractitioners', id: c.id, attributes: { ...c.attributes } } : undefined;
 }
 
@@ -237,7 +278,7 @@ function attachmentResource(partner: PartnerState, a: Attachment): Json {
 
 function bookingIncludes(partner: PartnerState, b: StoredBooking, withAttachments: boolean): Json[] {
   const included: Json[] = [];
-  const slot = appointmentSlots().find((x) => x.id === b.appointmentId) ?? slotFromId(b.appointmentId);
+  const slot = b.slot ?? appointmentSlots().find((x) => x.id === b.appointmentId) ?? slotFromId(b.appointmentId);
   if (slot) {
     included.push(appointmentResource(slot, 'Booked'));
     const clinician = clinicianResource(slot.clinicianId);
@@ -275,7 +316,34 @@ function findBooking(partner: PartnerState, user: PartnerUser, id: string): Stor
 
 // ---- consultations ----
 
+/** The consultations of the member with consultations, in the partner's full form. */
+function patientConsultationsDocument(): Json {
+  const data = patientConsultationFixtures.map((c) => ({
+    type: 'consultations',
+    id: c.id,
+    attributes: { status: c.status, start: c.start, scheduled: { consultationType: c.consultationType } },
+    relationships: {
+      booking: { data: { type: 'bookings', id: c.bookingId } },
+      outputs: { data: c.outputs.map((o) => ({ type: 'consultationOutputs', id: o.id })) },
+    },
+  }));
+  const included: Json[] = [];
+  for (const c of patientConsultationFixtures) {
+    included.push({ type: 'bookings', id: c.bookingId, attributes: { reasonForBooking: c.reasonForBooking, consultationType: c.consultationType } });
+    for (const o of c.outputs) {
+      included.push({
+        type: 'consultationOutputs',
+        id: o.id,
+        attributes: { type: o.type, description: o.description, createdAt: c.start },
+        relationships: { file: { data: { type: 'files', id: o.fileId } } },
+      });
+    }
+  }
+  return { data, included };
+}
+
 function consultationsDocument(user: PartnerUser): Json {
+  if (user.userId === patientPartnerUser.userId) return patientConsultationsDocument();
   if (user.userId !== demoPartnerUser.userId) return { data: [], included: [] };
   const data = consultationFixtures.map((c) => ({
     type: 'consultations',
@@ -527,7 +595,8 @@ export function telehealthPartnerService(s: Sandbox): void {
   s.get(
     `${partnerBase}/users/:userId/files/:fileId/contents`,
     guarded(async (req, user) => {
-      const bytes = user.userId === demoPartnerUser.userId ? (await documentFiles()).get(req.params.fileId) : undefined;
+      const files = user.userId === demoPartnerUser.userId ? documentFiles() : user.userId === patientPartnerUser.userId ? patientDocumentFiles() : undefined;
+      const bytes = (await files)?.get(req.params.fileId);
       if (!bytes) return refusal(404, '404_file', 'No such file.');
       return { status: 200, headers: { 'content-type': 'application/pdf' }, body: Buffer.from(bytes) };
     }),

@@ -50,10 +50,16 @@ const TelehealthContactsSection = lazy(() =>
   import('#/telehealth/screens/telehealth-contacts-section').then((m) => ({ default: m.TelehealthContactsSection })),
 );
 
+const AbiHealthScreen = lazy(() => import('#/support/ai-chat/abi-health-screen').then((m) => ({ default: m.AbiHealthScreen })));
+
 const HealthTabPage = lazyTabPage(() =>
-  import('#/screening').then(({ HealthTab, setTelehealthFaqScreen }) => {
+  Promise.all([
+    import('#/screening'),
+    import('#/telehealth/screens/telehealth-screen'),
+    import('#/telehealth/screens/telehealth-intro-pages'),
+  ]).then(([{ HealthTab, setTelehealthFaqScreen, setHealthTabPages }, { TelehealthScreen }, { AbiHealthIntroPage, setTelehealthHelpScreens }]) => {
     // The health tab opens the telehealth FAQ of the help screens, which it does not know itself.
-    setTelehealthFaqScreen(() => (
+    const faq = () => (
       <Suspense fallback={null}>
         <TelehealthFaqScreen
           contactsSection={
@@ -63,7 +69,17 @@ const HealthTabPage = lazyTabPage(() =>
           }
         />
       </Suspense>
-    ));
+    );
+    setTelehealthFaqScreen(faq);
+    setTelehealthHelpScreens({
+      faq,
+      aiChat: () => (
+        <Suspense fallback={null}>
+          <AbiHealthScreen />
+        </Suspense>
+      ),
+    });
+    setHealthTabPages({ telehealth: (controller) => <TelehealthScreen parentTabController={controller} />, aiChat: () => <AbiHealthIntroPage /> });
     return ({ destination, telehealthTabController }: TabPageProps) => (
       <HealthTab telehealthTabController={telehealthTabController} label={destination.label || destination.name} />
     );

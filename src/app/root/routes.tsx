@@ -62,6 +62,13 @@ const TelehealthChatScreen = lazyScreen(() =>
   import('#/telehealth').then((m) => ({ argument }: { argument: unknown }) => <m.TelehealthChatScreen booking={m.chatBookingArgument(argument)} />),
 );
 
+const TelehealthVideoCallScreen = lazyScreen(() =>
+  import('#/telehealth/screens/telehealth-video-call-screen').then(
+    (m) =>
+      ({ argument }: { argument: unknown }) => <m.TelehealthVideoCallScreen booking={m.videoCallBookingArgument(argument)} />,
+  ),
+);
+
 function page(view: ReactNode): ReactNode {
   return <Suspense fallback={null}>{view}</Suspense>;
 }
@@ -81,7 +88,7 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/developer': () => page(<DeveloperScreen />),
   '/manage-interests': () => page(<InterestsPage fullPage />),
   '/manage-devices-new': () => page(<ConnectDevicesScreen />),
-  '/telehealth-vonage': placeholder('TelehealthVideoCallScreen'),
+  '/telehealth-vonage': (s) => page(<TelehealthVideoCallScreen argument={s.arguments} />),
   '/telehealth-booking': () => page(<TelehealthBookingScreen />),
   '/telehealth-claim-details': () => page(<TelehealthClaimDetailsScreen />),
   '/telehealth-booking-time': () => page(<TelehealthBookingTimeScreen />),

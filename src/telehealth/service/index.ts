@@ -81,7 +81,5 @@ export {
   PUBLISH_PAUSE_MS,
 } from './video-consultation';
 export type { ConsultationHub, VideoEvent } from './video-consultation';
-export { NativeView, platformViewChannel } from './native-view';
-export type { NativeViewProps } from './native-view';
 export { ReferralsViewerController, savedFileName, DEFAULT_DOCUMENT_LABEL, DEFAULT_VIEWER_TITLE } from './referrals-viewer';
 export type { ReferralsViewerParams, ViewerState, ViewerNotices, ViewerDependencies } from './referrals-viewer';

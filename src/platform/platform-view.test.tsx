@@ -1,20 +1,30 @@
 import { act, render } from '@testing-library/react';
-import { ScriptedHost, setHost } from '#/platform/host';
-import { NativeView, platformViewChannel } from './native-view';
+import { ScriptedHost, setHost } from './host';
+import { NativeView, platformViewChannel } from './platform-view';
+import { setPlatformOverride } from './platform';
 
 let host: ScriptedHost;
 beforeEach(() => setHost((host = new ScriptedHost().answer(platformViewChannel.name, 'create', 5).answer(platformViewChannel.name, 'dispose', null))));
 afterEach(() => {
   setHost(undefined);
+  setPlatformOverride(undefined);
+  vi.restoreAllMocks();
   delete (globalThis as { Capacitor?: unknown }).Capacitor;
 });
 
 describe('NativeView', () => {
-  it('is an empty element in the browser and asks the host for nothing', async () => {
-    const { container } = render(<NativeView viewType="vonage-video-subscriber" creationParams={{ streamId: 's' }} />);
+  it('in a browser set to android draws a labelled stand-in and asks the host for nothing', async () => {
+    setPlatformOverride('android');
+    const { getByRole } = render(<NativeView viewType="vonage-video-subscriber" creationParams={{ streamId: 's' }} />);
     await act(async () => {});
-    expect(container.querySelector('[data-native-view="vonage-video-subscriber"]')).toBeEmptyDOMElement();
+    expect(getByRole('img')).toHaveAccessibleName('vonage-video-subscriber {"streamId":"s"}');
     expect(host.calls).toEqual([]);
+  });
+
+  it('fails to build on any other platform', () => {
+    setPlatformOverride('other');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<NativeView viewType="vonage-video-publisher" creationParams={{ publisherId: '0' }} />)).toThrow('Unsupported platform view');
   });
 
   it('on a phone has the host create the view with its parameters, reports its id and removes it when it goes', async () => {

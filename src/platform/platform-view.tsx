@@ -1,9 +1,10 @@
-// A view the native host draws itself ("vonage-video-publisher", "vonage-video-subscriber"): the page
-// keeps its place, and on a phone the host is asked to create the view over that place and to remove it
-// when the element goes. In a browser there is no such view and the element stays empty.
+// A view the native host draws itself (the video views of a consultation): the page keeps its place,
+// and on a phone the host is asked to create the view over that place and to remove it when the element
+// goes. Such views exist on Android and iOS only; a browser run set to one of those platforms draws a
+// labelled stand-in, and any other platform fails to build one.
 import { useEffect, useRef } from 'react';
-import { isNativeShell } from '#/platform';
-import { MethodChannel } from '#/platform/host';
+import { MethodChannel } from './host';
+import { isNativeShell, platform } from './platform';
 
 export const platformViewChannel = new MethodChannel('com.vantiro.app/platform_views');
 
@@ -12,8 +13,8 @@ export interface NativeViewProps {
   readonly creationParams: Record<string, unknown>;
   /** Called with the view's numeric id once the host has created it. */
   readonly onCreated?: (viewId: number) => void;
-  readonly width?: number;
-  readonly height?: number;
+  readonly width?: number | string;
+  readonly height?: number | string;
 }
 
 export function NativeView({ viewType, creationParams, onCreated, width, height }: NativeViewProps) {
@@ -21,9 +22,10 @@ export function NativeView({ viewType, creationParams, onCreated, width, height 
   const created = useRef(onCreated);
   created.current = onCreated;
   const params = JSON.stringify(creationParams);
+  const native = isNativeShell();
 
   useEffect(() => {
-    if (!isNativeShell() || !place.current) return;
+    if (!native || !place.current) return;
     const box = place.current.getBoundingClientRect();
     let viewId: number | undefined;
     let gone = false;
@@ -40,7 +42,19 @@ export function NativeView({ viewType, creationParams, onCreated, width, height 
       gone = true;
       if (viewId !== undefined) void platformViewChannel.invokeMethod('dispose', { id: viewId }).catch(() => undefined);
     };
-  }, [viewType, params]);
+  }, [viewType, params, native]);
 
-  return <div ref={place} data-native-view={viewType} style={{ width, height }} />;
+  if (platform() === 'other') throw new Error('Unsupported platform view');
+  if (native) return <div ref={place} data-native-view={viewType} style={{ width, height }} />;
+  return (
+    <div
+      ref={place}
+      data-native-view={viewType}
+      role="img"
+      aria-label={`${viewType} ${params}`}
+      style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#1b2a3a', color: '#fff', fontSize: 12, overflow: 'hidden' }}
+    >
+      {viewType}
+    </div>
+  );
 }
