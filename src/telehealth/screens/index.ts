@@ -85,14 +85,14 @@ export { TelehealthContactsSection, PartnerContactCard } from './telehealth-cont
 export type { PartnerContactCardProps, ContactIssue } from './telehealth-contacts-section';
 export { ClaimSourceSheet, openClaimSourceSheet } from './claim-source-sheet';
 export type { ClaimSourceSheetProps, ClaimSource } from './claim-source-sheet';
-export { TelehealthScreen, TelehealthTabPage, startVideoConsultation, markIntroPresented, setTelehealthClaimsTab, CROSS_FADE_MS, PAGE_MOVE_MS } from './telehealth-screen';
+export { TelehealthScreen, TelehealthTabPage, startVideoConsultation, markIntroPresented, CROSS_FADE_MS, PAGE_MOVE_MS } from './telehealth-screen';
 export type { TelehealthScreenProps } from './telehealth-screen';
 export { TelehealthNewAppointmentTab, TelehealthSectionHeader, isJoinable, bookAppointment, modifyBooking, startClaim, NEW_BOOKING_RESULT } from './telehealth-new-appointment-tab';
 export type { TelehealthNewAppointmentTabProps } from './telehealth-new-appointment-tab';
 export { AbiHealthIntroPage, TelehealthLandingPage, openTelehealthFaqPage, setTelehealthHelpScreens, landingTitleRuns } from './telehealth-intro-pages';
 export type { TelehealthHelpScreens, TitleRun } from './telehealth-intro-pages';
-export { TelehealthPastConsultations, readPastConsultations, documentTitleOf, setHistoryClaimSummary } from './telehealth-past-consultations';
-export type { PastConsultation, HistoryClaimValues } from './telehealth-past-consultations';
+export { TelehealthPastConsultations, readPastConsultations, documentTitleOf } from './telehealth-past-consultations';
+export type { PastConsultation } from './telehealth-past-consultations';
 export {
   TelehealthVideoCallScreen,
   CallDurationLabel,

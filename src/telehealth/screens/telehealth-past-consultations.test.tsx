@@ -9,8 +9,7 @@ import { fetchProvider } from '#/services/http';
 import { setPdfPagesRenderer } from '#/platform/pdf-view';
 import { HealthHeroRepository, PatientRecord } from '../service';
 import type { PartnerErrorCallback } from '../service';
-import { TelehealthPastConsultations, readPastConsultations, setHistoryClaimSummary } from './telehealth-past-consultations';
-import type { HistoryClaimValues } from './telehealth-past-consultations';
+import { TelehealthPastConsultations, readPastConsultations } from './telehealth-past-consultations';
 
 const output = (id: string, type: string, file: string) => ({
   type: 'consultationOutputs',
@@ -92,10 +91,8 @@ describe('TelehealthPastConsultations', () => {
   });
 
   it('a row opens the viewer with the birth date as password; the claim row hands the card to the claim summary', async () => {
-    const opened: HistoryClaimValues[] = [];
-    setHistoryClaimSummary(async (_navigator, values) => void opened.push(values));
     const fetch: FetchFunction = async () => new Response(new Uint8Array([37, 80, 68, 70]));
-    renderScreen(<TelehealthPastConsultations />, { overrides: [fetchProvider.overrideWithValue(fetch)] });
+    const h = renderScreen(<TelehealthPastConsultations />, { overrides: [fetchProvider.overrideWithValue(fetch)] });
     fireEvent.click(await screen.findByRole('button', { name: 'View Specialist Referral' }));
     expect(await screen.findByRole('heading', { name: 'Specialist Referral' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'SpecialistReferral' }));
@@ -103,17 +100,13 @@ describe('TelehealthPastConsultations', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await vi.waitFor(() => expect(screen.queryByRole('heading', { name: 'Specialist Referral' })).toBeNull());
+    const push = vi.spyOn(h.key.current!, 'push');
     fireEvent.click(screen.getByRole('button', { name: 'Submit a claim' }));
-    expect(opened).toHaveLength(1);
-    expect(opened[0]).toMatchObject({
-      notice: 'Please review your claim details before submitting.',
-      email: 'ann@example.com',
-      phone: '+447700900456',
-      medicalCondition: 'Knee pain',
-      files: [],
-      source: 'fromSubmitClaim',
-    });
-    expect(opened[0].documents.map((d) => d.type)).toEqual(['ConsultationReport', 'SpecialistReferral']);
+    const summary = await screen.findByRole('main', { name: 'Your Claim Summary' });
+    expect(within(summary).getByText('Please review your claim details before submitting.')).toBeInTheDocument();
+    expect(summary).toHaveTextContent('ann@example.com');
+    expect(summary).toHaveTextContent('Knee pain');
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('empty data shows the empty text; a failed request the connection-failed view, whose retry brings them', async () => {

@@ -21,13 +21,14 @@ import {
 import bare from '#/design/bare-button.module.css';
 import type { AppLocalizations } from '#/l10n';
 import { useLocalizationsOf } from '#/l10n';
-import { PageRoute, useNavigator } from '#/platform/navigation';
+import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
 import type { ProviderRefHandle } from '#/platform/state';
-import { ConsultationDocument, HealthHeroRepository, PatientRecord, initPlaceholderPatientRecord } from '../service';
+import { ConsultationDocument, FROM_SUBMIT_CLAIM, HealthHeroRepository, PatientRecord, initPlaceholderPatientRecord } from '../service';
 import { bookingCardDate } from './booking-steps';
 import { openReferralsViewer } from './referrals-viewer';
+import { openClaimSummary } from './telehealth-claim-summary-screen';
 import { CALENDAR_ICON } from './telehealth-new-appointment-tab';
 
 const TAG = 'TelehealthPastConsultations';
@@ -97,25 +98,6 @@ export function documentTitleOf(t: AppLocalizations | undefined, type: string): 
   if (type === 'SpecialistReferral') return 'Specialist Referral';
   if (type === 'ConsultationReport') return 'Consultation Report';
   return t?.viewAppointmentReportButton ?? '';
-}
-
-/** What the claim summary is opened with from the history. */
-export interface HistoryClaimValues {
-  readonly notice: string;
-  readonly email: string;
-  readonly phone: string;
-  readonly medicalCondition: string;
-  readonly documents: readonly ConsultationDocument[];
-  readonly files: readonly never[];
-  readonly source: 'fromSubmitClaim';
-}
-
-/** The claim summary of the claims work; a named stand-in until it plugs in. */
-let openClaimSummary: (navigator: NavigatorState, values: HistoryClaimValues) => Promise<unknown> = (navigator, values) =>
-  navigator.push(new PageRoute({ builder: () => <main aria-label="TelehealthClaimSummaryScreen"><p>{values.notice}</p></main> }));
-
-export function setHistoryClaimSummary(open: (navigator: NavigatorState, values: HistoryClaimValues) => Promise<unknown>): void {
-  openClaimSummary = open;
 }
 
 type Load = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'done'; readonly consultations: PastConsultation[]; readonly record: PatientRecord | undefined };
@@ -223,7 +205,7 @@ function ConsultationCard({ consultation, t, navigator, password, record }: Card
       medicalCondition: consultation.reason,
       documents: claimDocuments,
       files: [],
-      source: 'fromSubmitClaim',
+      source: FROM_SUBMIT_CLAIM,
     });
   const rowStyle = { display: 'flex', alignItems: 'center', width: '100%', textAlign: 'start' as const, minHeight: 24 };
   return (

@@ -25,11 +25,9 @@ const TAG = 'TelehealthScreen';
 export const CROSS_FADE_MS = 250;
 export const PAGE_MOVE_MS = 450;
 
-/** The "Claims" page until the claims tab plugs in. */
-let claimsTab: () => ReactNode = () => <section aria-label="TelehealthClaimsTab" data-screen="TelehealthClaimsTab" />;
-
-export function setTelehealthClaimsTab(page: () => ReactNode): void {
-  claimsTab = page;
+/** Stands in for the claims tab of the claims work until it lands. */
+function TelehealthClaimsTabStandIn() {
+  return <section aria-label="TelehealthClaimsTab" data-screen="TelehealthClaimsTab" />;
 }
 
 /**
@@ -96,7 +94,7 @@ function TelehealthTabs({ parentTabController, holder }: TelehealthTabsProps) {
       afterNewBooking={() => void offerNotificationPrompt(ref, navigator, TAG)}
     />,
     <TelehealthPastConsultations key="history" />,
-    <div key="claims">{claimsTab()}</div>,
+    <TelehealthClaimsTabStandIn key="claims" />,
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
