@@ -5,7 +5,8 @@ import { renderScreen } from '#/design/testing/render-screen';
 import { renderDesign } from '#/design/test-harness';
 import { ScriptedMediaPermissions, setMediaPermissions } from '#/platform/media-permissions';
 import { MemoryPreferenceTexts, MemorySecureStore, TextPreferences, setPreferences, setSecureStore } from '#/platform/storage';
-import { Appointment, Booking, ConsultationType, HealthHeroRepository } from '../service';
+import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
+import { Appointment, Booking, ConsultationType, HealixRepository, HealthHeroRepository } from '../service';
 import { TelehealthNewAppointmentTab } from './telehealth-new-appointment-tab';
 import { PAGE_MOVE_MS, TelehealthScreen, startVideoConsultation } from './telehealth-screen';
 import { englishTestMessages } from '#/l10n/testing';
@@ -37,6 +38,8 @@ async function storeSession(entries: Record<string, string>) {
 
 let bookings: Booking[];
 beforeEach(() => {
+  setFlavourConfiguration(flavourValues('uat'));
+  vi.spyOn(HealixRepository.prototype, 'getClaims').mockImplementation(() => new Promise(() => undefined));
   bookings = [];
   vi.spyOn(HealthHeroRepository.prototype, 'getOpenBookings').mockImplementation(async () => bookings);
 });

@@ -16,6 +16,7 @@ import { useProviderRef } from '#/platform/state';
 import { setPartnerIntroPresented } from '#/core/session';
 import { healthStateProvider, offerNotificationPrompt } from '../service';
 import type { Booking, UpcomingBookingHolder } from '../service';
+import { TelehealthClaimsTab } from './telehealth-claims-tab';
 import { TelehealthLandingPage } from './telehealth-intro-pages';
 import { TelehealthNewAppointmentTab } from './telehealth-new-appointment-tab';
 import { TelehealthPastConsultations } from './telehealth-past-consultations';
@@ -25,10 +26,6 @@ const TAG = 'TelehealthScreen';
 export const CROSS_FADE_MS = 250;
 export const PAGE_MOVE_MS = 450;
 
-/** Stands in for the claims tab of the claims work until it lands. */
-function TelehealthClaimsTabStandIn() {
-  return <section aria-label="TelehealthClaimsTab" data-screen="TelehealthClaimsTab" />;
-}
 
 /**
  * Asks for the camera, then the microphone, reading each status after its request (also when granted);
@@ -94,7 +91,7 @@ function TelehealthTabs({ parentTabController, holder }: TelehealthTabsProps) {
       afterNewBooking={() => void offerNotificationPrompt(ref, navigator, TAG)}
     />,
     <TelehealthPastConsultations key="history" />,
-    <TelehealthClaimsTabStandIn key="claims" />,
+    <TelehealthClaimsTab key="claims" />,
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
