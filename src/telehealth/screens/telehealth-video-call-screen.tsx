@@ -9,7 +9,7 @@ import { closeRoute } from '#/design/modal-surface';
 import { NativeView } from '#/platform/platform-view';
 import { PopScope, useNavigator, useRoute } from '#/platform/navigation';
 import { Booking, VideoConsultationSession } from '../service';
-import type { Stopwatch } from '../service';
+import type { ConsultationHub, Stopwatch } from '../service';
 import styles from './telehealth-video-call-screen.module.css';
 
 const backdrop = withOpacity(0xff005aab, 0.42);
@@ -114,7 +114,13 @@ export function videoAspect(width: number, height: number, screen: { width: numb
   return screen.height > 0 ? screen.width / screen.height : 1;
 }
 
-export function TelehealthVideoCallScreen({ booking }: { readonly booking: Booking | undefined }) {
+export interface TelehealthVideoCallScreenProps {
+  readonly booking: Booking | undefined;
+  /** The consultation hub; the partner's unless given (tests). */
+  readonly hub?: ConsultationHub;
+}
+
+export function TelehealthVideoCallScreen({ booking, hub }: TelehealthVideoCallScreenProps) {
   const t = useLocalizationsOf();
   const navigator = useNavigator();
   const route = useRoute();
@@ -123,7 +129,7 @@ export function TelehealthVideoCallScreen({ booking }: { readonly booking: Booki
   const [session] = useState(
     () =>
       // Closes this screen only, also under the chat, and only once.
-      new VideoConsultationSession(booking, () => void closeRoute(route)),
+      new VideoConsultationSession(booking, () => void closeRoute(route), hub),
   );
   useEffect(() => {
     const stop = session.subscribe(rebuild);
