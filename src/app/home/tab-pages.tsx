@@ -72,7 +72,11 @@ const HealthTabPage = lazyTabPage(() =>
     );
     setTelehealthFaqScreen(faq);
     setTelehealthHelpScreens({
-      faq,
+      faq: (contacts) => (
+        <Suspense fallback={null}>
+          <TelehealthFaqScreen contactsSection={contacts} />
+        </Suspense>
+      ),
       aiChat: () => (
         <Suspense fallback={null}>
           <AbiHealthScreen />

@@ -8,6 +8,7 @@ import { accessTokenProvider } from '#/services/identity';
 import { claimsEndpointUrl } from '../service';
 import { capitaliseWords } from './claim-card';
 import { TelehealthClaimsTab, claimDateText } from './telehealth-claims-tab';
+import { setTelehealthHelpScreens } from './telehealth-intro-pages';
 
 const settle = () => act(async () => {});
 
@@ -88,6 +89,8 @@ describe('TelehealthClaimsTab', () => {
   });
 
   it('"Help and FAQ" opens the telehealth FAQ page', async () => {
+    const { TelehealthFaqScreen } = await import('#/support');
+    setTelehealthHelpScreens({ faq: (contacts) => <TelehealthFaqScreen contactsSection={contacts} />, aiChat: () => null });
     const h = await openTab(listed());
     fireEvent.click(screen.getByRole('button', { name: 'Help and FAQ' }));
     await act(async () => {

@@ -14,7 +14,7 @@ import { logErrorFromContext } from '#/core/log';
 import type { ProviderReader } from '#/core/log';
 import { formatDatePattern, useLocalizationsOf } from '#/l10n';
 import { clock } from '#/platform';
-import { PageRoute, useNavigator } from '#/platform/navigation';
+import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
 import { accessTokenProvider } from '#/services/identity';
@@ -26,7 +26,7 @@ import { utcTimeText } from './claim-parts';
 import { openClaimSourceSheet } from './claim-source-sheet';
 import { documentSheetHeight, openReferralsViewer } from './referrals-viewer';
 import { buildStatusBanner } from './status-banner';
-import { TelehealthContactsSection } from './telehealth-contacts-section';
+import { openTelehealthFaqPage } from './telehealth-intro-pages';
 import styles from './claim-screens.module.css';
 
 const CALENDAR = 'assets/vantiro/svg/telehealth_calendar_icon.svg';
@@ -63,11 +63,6 @@ export async function showOutcomeLetter(view: ProviderReader, navigator: Navigat
   });
 }
 
-/** Opens the telehealth FAQ page of the help screens, with the partner contacts below its entries. */
-async function openTelehealthFaq(navigator: NavigatorState): Promise<void> {
-  const { TelehealthFaqScreen } = await import('#/support');
-  await navigator.push(new PageRoute({ builder: () => <TelehealthFaqScreen contactsSection={<TelehealthContactsSection />} /> }));
-}
 
 interface ClaimsLoad {
   readonly done: boolean;
@@ -169,7 +164,7 @@ export function TelehealthClaimsTab() {
             )}
           </Fragment>
         ))}
-        <button type="button" className={bare.bare} style={{ ...white16, marginTop: 24, alignSelf: 'center' }} onClick={() => void openTelehealthFaq(navigator)}>
+        <button type="button" className={bare.bare} style={{ ...white16, marginTop: 24, alignSelf: 'center' }} onClick={() => void openTelehealthFaqPage(navigator)}>
           {t?.helpAndFaq ?? ''}
         </button>
       </div>

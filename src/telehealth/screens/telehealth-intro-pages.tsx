@@ -7,13 +7,15 @@ import type { AppLocalizations } from '#/l10n';
 import { useLocalizationsOf } from '#/l10n';
 import { PageRoute, useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
+import { TelehealthContactsSection } from './telehealth-contacts-section';
 
 const ALERT_RED = 0xffff3b30;
 const heroImage = 'assets/vantiro/images/telehealth/telehealth_landing_hero.png';
 
 /** The help screens live in the help feature; the app hands them in. */
 export interface TelehealthHelpScreens {
-  readonly faq: () => ReactNode;
+  /** The telehealth FAQ page with the given contacts below its entries. */
+  readonly faq: (contacts: ReactNode) => ReactNode;
   readonly aiChat: () => ReactNode;
 }
 
@@ -26,9 +28,9 @@ export function setTelehealthHelpScreens(screens: TelehealthHelpScreens): void {
   helpScreens = screens;
 }
 
-/** Pushes the telehealth FAQ page; completes when it is closed. */
+/** Pushes the telehealth FAQ page with the partners' contacts; completes when it is closed. */
 export async function openTelehealthFaqPage(navigator: NavigatorState): Promise<void> {
-  await navigator.push(new PageRoute({ builder: () => helpScreens.faq() }));
+  await navigator.push(new PageRoute({ builder: () => helpScreens.faq(<TelehealthContactsSection />) }));
 }
 
 const whiteText = (size: number, family: 'MorvaneSansRegular' | 'MorvaneSansMedium' = 'MorvaneSansRegular') => textStyle(family, size, palette.white);

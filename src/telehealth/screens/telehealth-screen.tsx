@@ -1,7 +1,7 @@
 // The health tab's telehealth page: the landing page until the member has started, then three tab
 // buttons over three pages (new appointment, history, claims). The buttons and pages follow the home's
 // telehealth tab controller, so push routing and the move after a call show here too.
-import { Suspense, lazy, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { Curves, PageController, cssColor, mergeTextStyle, palette, showAdaptiveAlertDialog, textStyleCss, typeStyles, useClampedTextScale, useTabIndex } from '#/design';
 import cta from '#/design/cta-button.module.css';
@@ -16,14 +16,14 @@ import { useProviderRef } from '#/platform/state';
 import { setPartnerIntroPresented } from '#/core/session';
 import { healthStateProvider, offerNotificationPrompt } from '../service';
 import type { Booking, UpcomingBookingHolder } from '../service';
+import { TelehealthClaimsTab } from './telehealth-claims-tab';
 import { TelehealthLandingPage } from './telehealth-intro-pages';
 import { TelehealthNewAppointmentTab } from './telehealth-new-appointment-tab';
 import { TelehealthPastConsultations } from './telehealth-past-consultations';
 import { useStreamValue } from './use-stream-value';
 
 const TAG = 'TelehealthScreen';
-// Loaded with its page: drawn in here, the claims services would join the app's first download.
-const TelehealthClaimsTab = lazy(() => import('./telehealth-claims-tab').then((m) => ({ default: m.TelehealthClaimsTab })));
+
 export const CROSS_FADE_MS = 250;
 export const PAGE_MOVE_MS = 450;
 
@@ -92,9 +92,7 @@ function TelehealthTabs({ parentTabController, holder }: TelehealthTabsProps) {
       afterNewBooking={() => void offerNotificationPrompt(ref, navigator, TAG)}
     />,
     <TelehealthPastConsultations key="history" />,
-    <Suspense key="claims" fallback={null}>
-      <TelehealthClaimsTab />
-    </Suspense>,
+    <TelehealthClaimsTab key="claims" />,
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
