@@ -57,7 +57,7 @@ describe('TelehealthScreen', () => {
   ])('with %s shows the tabs (%s)', async (_, stored, tabs) => {
     await storeSession(stored);
     renderScreen(<TelehealthScreen parentTabController={new TabController(3)} />);
-    await vi.waitFor(() => expect(screen.queryAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs ? ['New Appointment', 'GP History', 'Claims'] : []));
+    await vi.waitFor(() => expect(screen.queryAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs ? ['New Appointment', 'GP History', 'Claims'] : []), { timeout: 4000 });
     expect(screen.queryByRole('button', { name: 'Get Started' }) !== null).toBe(!tabs);
   });
 

@@ -161,7 +161,7 @@ export function TelehealthVideoCallScreen({ booking, hub }: TelehealthVideoCallS
           {stage}
         </div>
         {showPreview && (
-          <div className={styles.preview}>
+          <div className={styles.preview} style={{ width: 120, height: 200, borderRadius: 32 }}>
             <VideoPublisherView publisherId="0" onCreated={(id) => session.onPublisherViewCreated(id)} />
           </div>
         )}

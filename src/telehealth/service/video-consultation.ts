@@ -122,6 +122,7 @@ export class VideoConsultationSession {
   private stopEvents: (() => void) | undefined;
   private ticker: TimerHandle | undefined;
   readonly publisherChannels = new Map<number, MethodChannel>();
+  private ended = false;
 
   constructor(
     readonly booking: Booking | undefined,
@@ -223,8 +224,10 @@ export class VideoConsultationSession {
     this.rebuild();
   }
 
-  /** The end-call steps: none waits for the host or the hub. */
+  /** The end-call steps: none waits for the host or the hub; a call ends once. */
   endCall(): void {
+    if (this.ended) return;
+    this.ended = true;
     void destroyPublisher();
     void disconnectSession(this.booking?.sessionDetails?.sessionId ?? '');
     void this.consultationHub.stop().catch(() => undefined);
