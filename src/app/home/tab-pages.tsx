@@ -44,51 +44,8 @@ const RewardsTabPage = lazyTabPage(() =>
   ),
 );
 
-// The FAQ module alone: the whole help folder in this chunk graph pulled service code into the first paint.
-const TelehealthFaqScreen = lazy(() => import('#/support/faq/faq-screens').then((m) => ({ default: m.TelehealthFaqScreen })));
-const TelehealthContactsSection = lazy(() =>
-  import('#/telehealth/screens/telehealth-contacts-section').then((m) => ({ default: m.TelehealthContactsSection })),
-);
-
-const AbiHealthScreen = lazy(() => import('#/support/ai-chat/abi-health-screen').then((m) => ({ default: m.AbiHealthScreen })));
-
-const HealthTabPage = lazyTabPage(() =>
-  Promise.all([
-    import('#/screening'),
-    import('#/telehealth/screens/telehealth-screen'),
-    import('#/telehealth/screens/telehealth-intro-pages'),
-  ]).then(([{ HealthTab, setTelehealthFaqScreen, setHealthTabPages }, { TelehealthScreen }, { AbiHealthIntroPage, setTelehealthHelpScreens }]) => {
-    // The health tab opens the telehealth FAQ of the help screens, which it does not know itself.
-    const faq = () => (
-      <Suspense fallback={null}>
-        <TelehealthFaqScreen
-          contactsSection={
-            <Suspense fallback={null}>
-              <TelehealthContactsSection />
-            </Suspense>
-          }
-        />
-      </Suspense>
-    );
-    setTelehealthFaqScreen(faq);
-    setTelehealthHelpScreens({
-      faq: (contacts) => (
-        <Suspense fallback={null}>
-          <TelehealthFaqScreen contactsSection={contacts} />
-        </Suspense>
-      ),
-      aiChat: () => (
-        <Suspense fallback={null}>
-          <AbiHealthScreen />
-        </Suspense>
-      ),
-    });
-    setHealthTabPages({ telehealth: (controller) => <TelehealthScreen parentTabController={controller} />, aiChat: () => <AbiHealthIntroPage /> });
-    return ({ destination, telehealthTabController }: TabPageProps) => (
-      <HealthTab telehealthTabController={telehealthTabController} label={destination.label || destination.name} />
-    );
-  }),
-);
+// The health tab with the telehealth and help pages it shows, wired up where it loads.
+const HealthTabPage = lazyTabPage(() => import('./health-tab-page').then((m) => m.HealthTabPage));
 
 export const tabPages: Readonly<Record<HomeDestinationType['name'], ComponentType<TabPageProps>>> = {
   dailyGoals: GoalsTabPage,

@@ -128,8 +128,6 @@ export async function runStartupBody(): Promise<void> {
 /** The common start routine of every flavour entry. */
 export async function bootstrapApp(): Promise<void> {
   initialiseViewBinding();
-  // The local run has no phone host: the sandbox stands in for the parts a browser cannot do.
-  if (buildEnv.target === 'local' && !isNativeShell()) void import('./local-host').then((m) => m.installLocalHost());
   const s = steps;
   unawaited(() => s.loadStoredSession());
   unawaited(() => s.initialiseDefaultApp());

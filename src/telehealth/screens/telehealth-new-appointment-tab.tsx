@@ -1,7 +1,7 @@
 // The telehealth home's first tab: the offer to book a GP, or the next appointment with what its time
 // allows (join, or modify and cancel); the offer to claim a specialist referral; the help link.
 import type { ReactNode } from 'react';
-import { CtaButton, MaterialIcon, PrimaryButton, SvgIcon, cssColor, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import { CtaButton, PrimaryButton, SvgIcon, cssColor, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import bare from '#/design/bare-button.module.css';
 import type { AppLocalizations } from '#/l10n';
 import { useLocalizationsOf } from '#/l10n';
@@ -19,6 +19,8 @@ import { FullHeightColumn, HelpAndFaqLink, openTelehealthFaqPage } from './teleh
 export const CALENDAR_ICON = 'assets/vantiro/svg/telehealth_calendar_icon.svg';
 /** What the booking route answers after a new booking. */
 export const NEW_BOOKING_RESULT = 100;
+// The chevron glyph of the rows, as the app's own drawing.
+const CHEVRON = 'assets/vantiro/svg/right_chevron.svg';
 const grey = palette.bodyGrey;
 
 const wholeMinutesUntil = (at: Date) => Math.trunc((at.getTime() - clock.nowMs()) / 60_000);
@@ -143,7 +145,7 @@ export function TelehealthNewAppointmentTab({ afterConsultation, afterBookingCha
           style={{ display: 'flex', alignItems: 'center', width: '100%', marginTop: 8, minHeight: 28, textAlign: 'start', ...textStyleCss(textStyle('MorvaneSansMedium', 16, palette.linkBlue), modifyScale) }}
         >
           <span style={{ flex: 1 }}>{t?.modifyOrCancelBookingButton ?? ''}</span>
-          <MaterialIcon codePoint={0xe41d} size={28} colour={palette.linkBlue} />
+          <SvgIcon asset={CHEVRON} width={28} height={28} colour={palette.linkBlue} />
         </button>
       );
     }

@@ -8,7 +8,6 @@ import {
   APP_BAR_HEIGHT,
   ConnectionFailedWidget,
   LoadingIndicator,
-  MaterialIcon,
   SvgIcon,
   cssColor,
   measureMediaInfo,
@@ -33,6 +32,8 @@ import { CALENDAR_ICON } from './telehealth-new-appointment-tab';
 
 const TAG = 'TelehealthPastConsultations';
 const PAPER_ICON = 'assets/vantiro/svg/paper_highlight.svg';
+// The chevron glyph of the rows, as the app's own drawing.
+const CHEVRON = 'assets/vantiro/svg/right_chevron.svg';
 const grey = palette.bodyGrey;
 const dividerColour = 0xffd1d2d7;
 
@@ -225,7 +226,7 @@ function ConsultationCard({ consultation, t, navigator, password, record }: Card
             <Fragment key={i}>
               <button type="button" className={bare.bare} style={{ ...rowStyle, ...textStyleCss(textStyle('MorvaneSansMedium', 16, palette.linkBlue), scale) }} onClick={() => openDocument(document)}>
                 <span style={{ flex: 1 }}>{t?.viewFileType(documentTitleOf(t, document.type)) ?? ''}</span>
-                <MaterialIcon codePoint={0xe15f} size={24} colour={palette.linkBlue} />
+                <SvgIcon asset={CHEVRON} width={24} height={24} colour={palette.linkBlue} />
               </button>
               {i < consultation.outputs.length - 1 && <Divider />}
             </Fragment>
@@ -238,7 +239,7 @@ function ConsultationCard({ consultation, t, navigator, password, record }: Card
           <button type="button" className={bare.bare} style={{ ...rowStyle, gap: 5, ...textStyleCss(textStyle('MorvaneSansMedium', 16, palette.brandBlue), labelScale) }} onClick={claim}>
             <SvgIcon asset={PAPER_ICON} width={20} height={20} colour={palette.brandBlue} />
             <span style={{ flex: 1 }}>{t?.submitClaim ?? ''}</span>
-            <MaterialIcon codePoint={0xe15f} size={24} colour={palette.brandBlue} />
+            <SvgIcon asset={CHEVRON} width={24} height={24} colour={palette.brandBlue} />
           </button>
         </>
       )}
