@@ -3,11 +3,8 @@
 import { Suspense, lazy } from 'react';
 import type { ReactNode } from 'react';
 import { HealthTab, setHealthTabPages, setTelehealthFaqScreen } from '#/screening';
-import { TelehealthScreen } from '#/telehealth/screens/telehealth-screen';
-import { AbiHealthIntroPage, setTelehealthHelpScreens } from '#/telehealth/screens/telehealth-intro-pages';
 import { buildEnv } from '#/core/flavour';
 import { isNativeShell } from '#/platform';
-import { installLocalHost } from '../startup/local-host';
 import type { TabPageProps } from './tab-pages';
 
 // The FAQ module alone: the whole help folder in this chunk graph pulled service code into the first paint.
@@ -18,7 +15,7 @@ const TelehealthContactsSection = lazy(() =>
 const AbiHealthScreen = lazy(() => import('#/support/ai-chat/abi-health-screen').then((m) => ({ default: m.AbiHealthScreen })));
 
 // The local run has no phone host: the sandbox plays the video host of the consultations reached here.
-if (buildEnv.target === 'local' && !isNativeShell()) installLocalHost();
+if (buildEnv.target === 'local' && !isNativeShell()) void import('../startup/local-host').then((m) => m.installLocalHost());
 
 const faq = (contacts: ReactNode) => (
   <Suspense fallback={null}>
@@ -33,15 +30,33 @@ setTelehealthFaqScreen(() =>
     </Suspense>,
   ),
 );
-setTelehealthHelpScreens({
-  faq,
+// The telehealth pages come with the feature's surface that its routes load too.
+const telehealth = import('#/telehealth').then((m) => {
+  m.setTelehealthHelpScreens({
+    faq,
+    aiChat: () => (
+      <Suspense fallback={null}>
+        <AbiHealthScreen />
+      </Suspense>
+    ),
+  });
+  return m;
+});
+const TelehealthScreen = lazy(() => telehealth.then((m) => ({ default: m.TelehealthScreen })));
+const AbiHealthIntroPage = lazy(() => telehealth.then((m) => ({ default: m.AbiHealthIntroPage })));
+
+setHealthTabPages({
+  telehealth: (controller) => (
+    <Suspense fallback={null}>
+      <TelehealthScreen parentTabController={controller} />
+    </Suspense>
+  ),
   aiChat: () => (
     <Suspense fallback={null}>
-      <AbiHealthScreen />
+      <AbiHealthIntroPage />
     </Suspense>
   ),
 });
-setHealthTabPages({ telehealth: (controller) => <TelehealthScreen parentTabController={controller} />, aiChat: () => <AbiHealthIntroPage /> });
 
 export function HealthTabPage({ destination, telehealthTabController }: TabPageProps) {
   return <HealthTab telehealthTabController={telehealthTabController} label={destination.label || destination.name} />;

@@ -32,16 +32,9 @@ const OnboardingIntroScreen = lazyScreen(() => import('#/goals').then((m) => m.O
 const TermsDetailsScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsDetailsScreen));
 const InterestsPage = lazyScreen(() => import('#/profile/interests').then((m) => m.InterestsPage));
 const TermsRouteScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsRouteScreen));
-const TelehealthBookingScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingScreen));
-const TelehealthBookingTimeScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingTimeScreen));
-const TelehealthAddressScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthAddressScreen));
-const TelehealthGpDetailsScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthGpDetailsScreen));
-const TelehealthBookingSummaryScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingSummaryScreen));
-const TelehealthBookingResultScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthBookingResultScreen));
+// One loader for the telehealth routes, so the files they need are listed in the app once.
+const telehealthSurface = () => import('#/telehealth');
 const ConnectDevicesScreen = lazyScreen(() => import('#/devices/screens/connected-apps').then((m) => m.ConnectDevicesScreen));
-const TelehealthSymptomsScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthSymptomsScreen));
-const TelehealthPersonalDetailsScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthPersonalDetailsScreen));
-const TelehealthPharmacyDetailsScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthPharmacyDetailsScreen));
 const FAQScreen = lazyScreen(() => import('#/support/faq/faq-screens').then((m) => m.FAQScreen));
 const RewardInfoScreen = lazyScreen(() => import('#/rewards/reward-info-screen').then((m) => m.RewardInfoScreen));
 const RewardsEarnScreen = lazyScreen(() => import('#/rewards/rewards-earn-screen').then((m) => m.RewardsEarnScreen));
@@ -51,23 +44,13 @@ const BoostCountdownScreen = lazyScreen(() => import('#/boosts').then((m) => m.B
 const CompletedMeditationsScreen = lazyScreen(() => import('#/mindful/meditation/completed-meditations-screen').then((m) => m.CompletedMeditationsScreen));
 const BoostProgressScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostProgressScreen));
 const BoostCelebratoryScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostCelebratoryScreen));
-const TelehealthModifyBookingScreen = lazyScreen(() =>
-  import('#/telehealth').then((m) => ({ argument }: { argument: unknown }) => <m.TelehealthModifyBookingScreen booking={m.bookingArgument(argument)} />),
-);
 
-const TelehealthClaimFormScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthClaimFormScreen));
-const TelehealthClaimDetailsScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthClaimDetailsScreen));
+const TelehealthClaimFormScreen = lazyScreen(() => telehealthSurface().then((m) => m.TelehealthClaimFormScreen));
 
-const TelehealthChatScreen = lazyScreen(() =>
-  import('#/telehealth').then((m) => ({ argument }: { argument: unknown }) => <m.TelehealthChatScreen booking={m.chatBookingArgument(argument)} />),
-);
 
-const TelehealthVideoCallScreen = lazyScreen(() =>
-  import('#/telehealth/screens/telehealth-video-call-screen').then(
-    (m) =>
-      ({ argument }: { argument: unknown }) => <m.TelehealthVideoCallScreen booking={m.videoCallBookingArgument(argument)} />,
-  ),
-);
+
+const TelehealthRouteScreen = lazyScreen(() => telehealthSurface().then((m) => m.TelehealthRouteScreen));
+const telehealthRoute = (settings: RouteSettings) => page(<TelehealthRouteScreen name={settings.name} argument={settings.arguments} />);
 
 function page(view: ReactNode): ReactNode {
   return <Suspense fallback={null}>{view}</Suspense>;
@@ -88,19 +71,19 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
   '/developer': () => page(<DeveloperScreen />),
   '/manage-interests': () => page(<InterestsPage fullPage />),
   '/manage-devices-new': () => page(<ConnectDevicesScreen />),
-  '/telehealth-vonage': (s) => page(<TelehealthVideoCallScreen argument={s.arguments} />),
-  '/telehealth-booking': () => page(<TelehealthBookingScreen />),
-  '/telehealth-claim-details': () => page(<TelehealthClaimDetailsScreen />),
-  '/telehealth-booking-time': () => page(<TelehealthBookingTimeScreen />),
-  '/telehealth-symptoms': (settings) => page(<TelehealthSymptomsScreen editMode={flagArgument(settings, false)} />),
-  '/telehealth-personal-details': (settings) => page(<TelehealthPersonalDetailsScreen editMode={flagArgument(settings, false)} />),
-  '/telehealth-address': (settings) => page(<TelehealthAddressScreen editMode={flagArgument(settings, false)} />),
-  '/telehealth-cp-details': () => page(<TelehealthGpDetailsScreen editMode={false} />),
-  '/telehealth-pharmacy-details': (settings) => page(<TelehealthPharmacyDetailsScreen editMode={flagArgument(settings, false)} />),
-  '/telehealth-booking-summary': () => page(<TelehealthBookingSummaryScreen />),
-  '/telehealth-modify-booking': (s) => page(<TelehealthModifyBookingScreen argument={s.arguments} />),
-  '/telehealth-booking-result': () => page(<TelehealthBookingResultScreen />),
-  '/telehealth-chat': (s) => page(<TelehealthChatScreen argument={s.arguments} />),
+  '/telehealth-vonage': telehealthRoute,
+  '/telehealth-booking': telehealthRoute,
+  '/telehealth-claim-details': telehealthRoute,
+  '/telehealth-booking-time': telehealthRoute,
+  '/telehealth-symptoms': telehealthRoute,
+  '/telehealth-personal-details': telehealthRoute,
+  '/telehealth-address': telehealthRoute,
+  '/telehealth-cp-details': telehealthRoute,
+  '/telehealth-pharmacy-details': telehealthRoute,
+  '/telehealth-booking-summary': telehealthRoute,
+  '/telehealth-modify-booking': telehealthRoute,
+  '/telehealth-booking-result': telehealthRoute,
+  '/telehealth-chat': telehealthRoute,
   '/rewards-info-screen': () => page(<RewardInfoScreen />),
   '/rewards-history-screen': () => page(<RewardsHistoryPage />),
   '/rewards-earn-screen': () => page(<RewardsEarnScreen />),

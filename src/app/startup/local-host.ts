@@ -2,7 +2,8 @@
 // also relays the video events a test posts; camera and microphone count as allowed. A page may ask
 // to be taken for an Android or iOS phone (stored "vantiro.platform"), so the phone-only views show.
 import { clock, setPlatformOverride } from '#/platform';
-import { webHost } from '#/platform/host';
+import { setHost, webHost } from '#/platform/host';
+import type { HostBackend, HostCallHandler, HostEventSink, HostMethodCall } from '#/platform/host';
 import { hostMediaPermissions, permissionChannel, setMediaPermissions } from '#/platform/media-permissions';
 
 const VIDEO_CHANNEL = 'vonage_video';
@@ -30,10 +31,34 @@ export function storedPlatformOverride(): 'android' | 'ios' | undefined {
   }
 }
 
+type EventSource = (sink: HostEventSink) => () => void;
+
+/** The browser host with event channels of its own. */
+class LocalRunHost implements HostBackend {
+  readonly sources = new Map<string, EventSource>();
+
+  constructor(private readonly web: HostBackend) {}
+
+  invoke(call: HostMethodCall): Promise<unknown> {
+    return this.web.invoke(call);
+  }
+
+  setCallHandler(channel: string, handler: HostCallHandler | undefined): void {
+    this.web.setCallHandler(channel, handler);
+  }
+
+  listen(channel: string, args: unknown, sink: HostEventSink): () => void {
+    const source = this.sources.get(channel);
+    return source ? source(sink) : this.web.listen(channel, args, sink);
+  }
+}
+
 export function installLocalHost(origin = globalThis.location?.origin ?? ''): void {
   const stored = storedPlatformOverride();
   if (stored) setPlatformOverride(stored);
   const host = webHost();
+  const local = new LocalRunHost(host);
+  setHost(local);
   for (const method of videoMethods) {
     host.answer(VIDEO_CHANNEL, method, (args) => {
       void fetch(`${origin}/__sandbox/telehealth/video/call`, {
@@ -50,7 +75,7 @@ export function installLocalHost(origin = globalThis.location?.origin ?? ''): vo
   });
   host.answer(permissionChannel.name, 'checkPermissionStatus', () => 'granted');
   setMediaPermissions(hostMediaPermissions);
-  host.stream(VIDEO_EVENTS, (sink) => {
+  local.sources.set(VIDEO_EVENTS, (sink) => {
     let stopped = false;
     const abort = new AbortController();
     let seen: number | undefined;

@@ -3,7 +3,7 @@ export { MethodChannel, EventChannel, nativeHelperChannel } from './channels';
 export type { EventObserver } from './channels';
 export { currentHost, setHost, webHost } from './host';
 export { WebHost } from './web-host';
-export type { WebAnswer, WebEventSource } from './web-host';
+export type { WebAnswer } from './web-host';
 export { ScriptedHost } from './scripted-host';
 export {
   HostPlatformError,

@@ -4,22 +4,14 @@ import { answerHostCall, hostNotAvailable } from './types';
 import type { HostBackend, HostCallHandler, HostCallOutcome, HostEventSink, HostMethodCall } from './types';
 
 export type WebAnswer = (args: unknown) => unknown;
-/** Starts a stream of events into the sink; answers its cancel. */
-export type WebEventSource = (sink: HostEventSink, args: unknown) => () => void;
 
 export class WebHost implements HostBackend {
   private readonly answers = new Map<string, WebAnswer>();
   private readonly handlers = new Map<string, HostCallHandler>();
-  private readonly sources = new Map<string, WebEventSource>();
 
   /** Teaches the browser host one method. */
   answer(channel: string, method: string, answer: WebAnswer): void {
     this.answers.set(`${channel} ${method}`, answer);
-  }
-
-  /** Teaches the browser host one event channel. */
-  stream(channel: string, source: WebEventSource): void {
-    this.sources.set(channel, source);
   }
 
   async invoke(call: HostMethodCall): Promise<unknown> {
@@ -38,9 +30,7 @@ export class WebHost implements HostBackend {
     return answerHostCall(this.handlers.get(call.channel), call);
   }
 
-  listen(channel: string, args: unknown, sink: HostEventSink): () => void {
-    const source = this.sources.get(channel);
-    if (source) return source(sink, args);
+  listen(channel: string, _args: unknown, sink: HostEventSink): () => void {
     let cancelled = false;
     queueMicrotask(() => {
       if (!cancelled) sink.error(hostNotAvailable({ channel, method: 'listen' }));

@@ -103,3 +103,4 @@ export {
   videoCallBookingArgument,
 } from './telehealth-video-call-screen';
 export type { CallDurationLabelProps } from './telehealth-video-call-screen';
+export { TelehealthRouteScreen } from './telehealth-route-screen';

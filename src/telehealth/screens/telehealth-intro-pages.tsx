@@ -1,7 +1,7 @@
 // The two pages that introduce a telehealth partner: the AI doctor's page of the health tab, and the
 // landing page the telehealth home shows until the member has started.
 import type { ReactNode } from 'react';
-import { CtaButton, ScreenBackground, assetUrl, cssColor, palette, showAdaptiveAlertDialog, textStyle, textStyleCss, useClampedTextScale, useMediaInfo } from '#/design';
+import { CtaButton, ScreenBackground, cssColor, palette, showAdaptiveAlertDialog, textStyle, textStyleCss, useClampedTextScale, useMediaInfo } from '#/design';
 import bare from '#/design/bare-button.module.css';
 import type { AppLocalizations } from '#/l10n';
 import { useLocalizationsOf } from '#/l10n';
@@ -10,7 +10,6 @@ import type { NavigatorState } from '#/platform/navigation';
 import { TelehealthContactsSection } from './telehealth-contacts-section';
 
 const ALERT_RED = 0xffff3b30;
-const heroImage = 'assets/vantiro/images/telehealth/telehealth_landing_hero.png';
 
 /** The help screens live in the help feature; the app hands them in. */
 export interface TelehealthHelpScreens {
@@ -121,7 +120,12 @@ export function TelehealthLandingPage({ onStart }: TelehealthLandingPageProps) {
           ))}
         </h2>
         <div style={{ flex: 1, minHeight: 60, display: 'flex', justifyContent: 'center' }}>
-          <img src={assetUrl(heroImage)} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+          <svg viewBox="0 0 300 220" aria-hidden style={{ maxWidth: '100%', maxHeight: '100%' }}>
+            <circle cx="150" cy="110" r="100" fill="#fff" fillOpacity="0.24" />
+            <rect x="105" y="30" width="90" height="160" rx="14" fill="#fff" />
+            <rect x="114" y="45" width="72" height="126" rx="6" fill="#2bc2a8" />
+            <path d="M141 80h18v19h19v18h-19v19h-18v-19h-19V99h19z" fill="#fff" />
+          </svg>
         </div>
         <p style={{ margin: 0, textAlign: 'center', ...textStyleCss(whiteText(20, 'MorvaneSansMedium'), textScale) }}>{t?.telehealthLandingHeadline ?? ''}</p>
         <p style={{ margin: 0, textAlign: 'center', ...textStyleCss(whiteText(16), textScale) }}>{t?.telehealthLandingDescription ?? ''}</p>

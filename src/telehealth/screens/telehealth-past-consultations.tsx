@@ -2,7 +2,6 @@
 // date, reason and documents; a document opens in the viewer, a referral offers a claim.
 import { Fragment, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { format } from 'date-fns';
 import { logErrorFromContext } from '#/core/log';
 import {
   APP_BAR_HEIGHT,
@@ -31,7 +30,6 @@ import { openClaimSummary } from './telehealth-claim-summary-screen';
 import { CALENDAR_ICON } from './telehealth-new-appointment-tab';
 
 const TAG = 'TelehealthPastConsultations';
-const PAPER_ICON = 'assets/vantiro/svg/paper_highlight.svg';
 // The chevron glyph of the rows, as the app's own drawing.
 const CHEVRON = 'assets/vantiro/svg/right_chevron.svg';
 const grey = palette.bodyGrey;
@@ -90,6 +88,12 @@ export function readPastConsultations(document: unknown): PastConsultation[] {
       outputs,
     };
   });
+}
+
+/** The documents' password: the birth date as "ddMMyyyy". */
+export function birthDatePassword(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}${two(date.getMonth() + 1)}${date.getFullYear()}`;
 }
 
 const claimTypes = new Set(['SpecialistReferral', 'ConsultationReport']);
@@ -152,7 +156,7 @@ export function TelehealthPastConsultations() {
     );
   } else {
     const record = load.record ?? placeholder;
-    const password = record.dateOfBirth ? format(record.dateOfBirth, 'ddMMyyyy') : '';
+    const password = record.dateOfBirth ? birthDatePassword(record.dateOfBirth) : '';
     body = (
       <div style={{ paddingTop: 60 }}>
         {load.consultations.map((consultation, i) => (
@@ -237,7 +241,10 @@ function ConsultationCard({ consultation, t, navigator, password, record }: Card
         <>
           <Divider />
           <button type="button" className={bare.bare} style={{ ...rowStyle, gap: 5, ...textStyleCss(textStyle('MorvaneSansMedium', 16, palette.brandBlue), labelScale) }} onClick={claim}>
-            <SvgIcon asset={PAPER_ICON} width={20} height={20} colour={palette.brandBlue} />
+            <svg width={20} height={20} viewBox="0 0 20 20" fill="none" stroke={cssColor(palette.brandBlue)} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+              <path d="M4 1h8l4 4v14H4Z" />
+              <path d="M12 1v4h4M7 10h6M7 13h6M7 16h4" />
+            </svg>
             <span style={{ flex: 1 }}>{t?.submitClaim ?? ''}</span>
             <SvgIcon asset={CHEVRON} width={24} height={24} colour={palette.brandBlue} />
           </button>
