@@ -45,12 +45,11 @@ const CompletedMeditationsScreen = lazyScreen(() => import('#/mindful/meditation
 const BoostProgressScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostProgressScreen));
 const BoostCelebratoryScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostCelebratoryScreen));
 
-const TelehealthClaimFormScreen = lazyScreen(() => telehealthSurface().then((m) => m.TelehealthClaimFormScreen));
 
 
 
 const TelehealthRouteScreen = lazyScreen(() => telehealthSurface().then((m) => m.TelehealthRouteScreen));
-const telehealthRoute = (settings: RouteSettings) => page(<TelehealthRouteScreen name={settings.name} argument={settings.arguments} />);
+const telehealthRoute = (settings: RouteSettings) => page(<TelehealthRouteScreen settings={settings} />);
 
 function page(view: ReactNode): ReactNode {
   return <Suspense fallback={null}>{view}</Suspense>;
@@ -116,7 +115,7 @@ const initialRoutes: ReadonlyMap<string, RouteMaker> = new Map<string, RouteMake
   ['/home', fade(() => <HomeScreen />)],
   [
     '/telehealth-claim-form',
-    (settings) => new PageRoute({ builder: () => page(<TelehealthClaimFormScreen settings={settings} />), settings }),
+    (settings) => new PageRoute({ builder: () => telehealthRoute(settings), settings }),
   ],
   ['/screening', fade(() => <HealthScreeningScreen />)],
   ['/screening-questions', fade(() => <ScreeningQuestionsScreen />)],

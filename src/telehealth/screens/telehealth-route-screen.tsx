@@ -6,7 +6,9 @@ import { TelehealthBookingSummaryScreen } from './telehealth-booking-summary-scr
 import { TelehealthBookingTimeScreen } from './telehealth-booking-time-screen';
 import { TelehealthAddressScreen } from './telehealth-address-screen';
 import { TelehealthChatScreen, chatBookingArgument } from './telehealth-chat-screen';
+import type { RouteSettings } from '#/platform/navigation';
 import { TelehealthClaimDetailsScreen } from './telehealth-claim-details-screen';
+import { TelehealthClaimFormScreen } from './telehealth-claim-form-screen';
 import { TelehealthGpDetailsScreen } from './telehealth-gp-details-screen';
 import { TelehealthModifyBookingScreen, bookingArgument } from './telehealth-modify-booking-screen';
 import { TelehealthPersonalDetailsScreen } from './telehealth-personal-details-screen';
@@ -14,10 +16,13 @@ import { TelehealthPharmacyDetailsScreen } from './telehealth-pharmacy-details-s
 import { TelehealthSymptomsScreen } from './telehealth-symptoms-screen';
 import { TelehealthVideoCallScreen, videoCallBookingArgument } from './telehealth-video-call-screen';
 
-export function TelehealthRouteScreen({ name, argument }: { readonly name: string | undefined; readonly argument: unknown }) {
+export function TelehealthRouteScreen({ settings }: { readonly settings: RouteSettings }) {
+  const argument = settings.arguments;
   // A step opened in edit mode gets true; absent or anything else is the booking flow.
   const flag = typeof argument === 'boolean' ? argument : false;
-  switch (name) {
+  switch (settings.name) {
+    case '/telehealth-claim-form':
+      return <TelehealthClaimFormScreen settings={settings} />;
     case '/telehealth-booking':
       return <TelehealthBookingScreen />;
     case '/telehealth-booking-time':
