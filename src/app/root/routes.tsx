@@ -8,7 +8,6 @@ import { LoadingScreen } from '#/app/first-screen';
 import { WelcomeScreen } from '#/profile/welcome-screen';
 import { PageRoute } from '#/platform/navigation';
 import type { NamedRouteBuilder, Route, RouteSettings } from '#/platform/navigation';
-import { PlaceholderScreen } from './placeholder-screen';
 
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
@@ -32,8 +31,6 @@ const OnboardingIntroScreen = lazyScreen(() => import('#/goals').then((m) => m.O
 const TermsDetailsScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsDetailsScreen));
 const InterestsPage = lazyScreen(() => import('#/profile/interests').then((m) => m.InterestsPage));
 const TermsRouteScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsRouteScreen));
-// One loader for the telehealth routes, so the files they need are listed in the app once.
-const telehealthSurface = () => import('#/telehealth');
 const ConnectDevicesScreen = lazyScreen(() => import('#/devices/screens/connected-apps').then((m) => m.ConnectDevicesScreen));
 const FAQScreen = lazyScreen(() => import('#/support/faq/faq-screens').then((m) => m.FAQScreen));
 const RewardInfoScreen = lazyScreen(() => import('#/rewards/reward-info-screen').then((m) => m.RewardInfoScreen));
@@ -48,15 +45,12 @@ const BoostCelebratoryScreen = lazyScreen(() => import('#/boosts').then((m) => m
 
 
 
-const TelehealthRouteScreen = lazyScreen(() => telehealthSurface().then((m) => m.TelehealthRouteScreen));
+// One loader for every telehealth route, so the files they need are listed in the app once.
+const TelehealthRouteScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthRouteScreen));
 const telehealthRoute = (settings: RouteSettings) => page(<TelehealthRouteScreen settings={settings} />);
 
 function page(view: ReactNode): ReactNode {
   return <Suspense fallback={null}>{view}</Suspense>;
-}
-
-function placeholder(name: string): NamedRouteBuilder {
-  return () => <PlaceholderScreen name={name} />;
 }
 
 /** The route arguments as a truth value, `absent` when they are not one. */
