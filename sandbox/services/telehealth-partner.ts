@@ -329,7 +329,7 @@ function patientConsultationsDocument(): Json {
   }));
   const included: Json[] = [];
   for (const c of patientConsultationFixtures) {
-    included.push({ type: 'bookings', id: c.bookingId, attributes: { reasonForBooking: c.reasonForBooking, consultationType: c.consultationType } });
+    included.push({ type: 'bookings', id: c.bookingId, attributes: { reasonForBooking: c.reasonForBooking, consultationType: c.consultationType, symptoms: [...c.symptoms] } });
     for (const o of c.outputs) {
       included.push({
         type: 'consultationOutputs',

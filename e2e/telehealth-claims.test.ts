@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { claimFixtures } from '../sandbox/fixtures/claims.ts';
+import { patientMember } from '../sandbox/fixtures/index.ts';
+import { catalogue, expect, setTextScale, submitSignInForm, test } from './harness.ts';
+import { expectAccessible } from './accessible.ts';
+import { expectTextsFit, findMisfitTexts } from './texts-fit.ts';
+
+const claimsPath = '/WebAPI/Api/Vantiro/Members/Claims';
+type Texts = ReturnType<typeof catalogue>;
+
+/** Signs the member with past consultations in and opens the telehealth page of the health tab. */
+async function openTelehealth(page: Page, t: Texts) {
+  await page.goto('/');
+  await page.getByRole('button', { name: t.getStarted, exact: true }).click();
+  await submitSignInForm(page.frameLocator('iframe'), patientMember.login);
+  await page.getByRole('checkbox', { name: t.vantiroTermsAcceptTerms, exact: true }).click();
+  await page.getByRole('checkbox', { name: t.vantiroTermsAcceptConsent, exact: true }).click();
+  await page.getByRole('button', { name: /^(Weiter|Continue)$/ }).click();
+  const home = page.getByRole('main', { name: 'HomeScreen' });
+  await expect(home).toBeVisible();
+  await home.getByRole('tab', { name: t.myHealth }).click();
+  await home.getByRole('tab', { name: 'Telehealth' }).click();
+  // The health tab's pages slide; the telehealth page is ready once its first tab is in view.
+  await expect(home.getByRole('button', { name: t.submitReferral })).toBeInViewport();
+  return home;
+}
+
+/** From the new appointment tab through the claim-source sheet and the selection to the summary. */
+async function claimFromConsultation(page: Page, home: ReturnType<Page['getByRole']>, t: Texts, check: (page: Page) => Promise<void> = async () => {}) {
+  await home.getByRole('tab', { name: t.bookAppointmentScreenTitle }).click();
+  await page.getByRole('button', { name: t.submitReferral }).click();
+  await page.getByRole('radio', { name: t.referralModalOptionOne }).click();
+  await page.getByRole('button', { name: t.continueButton, exact: true }).click();
+  const selection = page.getByRole('main', { name: t.yourClaimDetails });
+  await expect(selection.getByText(t.claimDetailsTitle)).toBeVisible();
+  await check(page);
+  await selection.getByRole('radio', { name: t.selectToContinue }).first().click();
+  await selection.getByRole('button', { name: t.continueButton, exact: true }).click();
+  const summary = page.getByRole('main', { name: t.yourClaimSummary });
+  await expect(summary).toBeVisible();
+  return { selection, summary };
+}
+
+test('a member reads the claims with an outcome letter, then claims for a referred consultation', async ({ page, sandbox }) => {
+  const t = catalogue('en');
+  const home = await openTelehealth(page, t);
+  await home.getByRole('tab', { name: t.claimTabTitle }).click();
+  const claims = page.locator('[data-screen="TelehealthClaimsTab"]');
+  await expect(claims.getByRole('article')).toHaveCount(claimFixtures.length);
+  await expect(claims.getByText('Medical Condition: Knee Pain')).toBeVisible();
+  await expectAccessible(page);
+
+  await claims.getByRole('button', { name: t.viewOutcomeLetter }).click();
+  await expect(page.getByRole('button', { name: 'Save Outcome letter' })).toBeVisible();
+  const letter = sandbox.received(`GET ${claimsPath}/Documents`).at(-1);
+  expect(letter?.query).toEqual({ cdui: claimFixtures[0].cdui });
+  expect(letter?.headers.authorization).toMatch(/^Bearer ey/);
+  await page.getByRole('button', { name: t.close, exact: true }).click();
+
+  const { summary } = await claimFromConsultation(page, home, t, expectAccessible);
+  await expect(summary.getByText(`${t.medicalCondition} knee pain, swelling`)).toBeVisible();
+  await expectAccessible(page);
+  await summary.getByRole('checkbox').click();
+  await summary.getByRole('button', { name: t.continueAndSubmit }).click();
+  // Never asked before, the member is offered notifications over the confirmation.
+  await expect(page.getByRole('button', { name: t.enableNotificationButton })).toBeVisible();
+  await page.getByRole('button', { name: t.close, exact: true }).click();
+  await expect(summary.getByRole('heading', { name: 'Success!' })).toBeVisible();
+  await expect(summary.getByText('Your claim #4711 has been successfully submitted and will be processed within 3 working days.')).toBeVisible();
+  await summary.getByRole('button', { name: t.done }).click();
+  await expect(page.getByRole('main', { name: t.yourClaimDetails })).toHaveCount(0);
+  await expect(home).toBeVisible();
+
+  const received = sandbox.received(`POST ${claimsPath}`);
+  expect(received).toHaveLength(1);
+  const body = received[0].json as Record<string, unknown>;
+  expect(body.medical_condition).toBe('knee pain, swelling');
+  expect(typeof body.specialist_referral_letter).toBe('string');
+  expect(typeof body.consultation_outcome_letter).toBe('string');
+  expect(Buffer.from(String(body.specialist_referral_letter), 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+});
+
+test('a claim the partner refuses once shows the failure on the summary', async ({ page, sandbox }) => {
+  const t = catalogue('en');
+  const home = await openTelehealth(page, t);
+  sandbox.fault(`POST ${claimsPath}`, { status: 503, times: 1 });
+  const { summary } = await claimFromConsultation(page, home, t);
+  await summary.getByRole('checkbox').click();
+  await summary.getByRole('button', { name: t.continueAndSubmit }).click();
+  await expect(page.getByRole('alert')).toHaveText('503 Web Service Unavailable. Please try again later.');
+});
+
+test.describe('in German at text scale 1.3', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the claims tab, the selection, the summary and the claim form fit', async ({ page }) => {
+    const de = catalogue('de');
+    await setTextScale(page, 1.3);
+    const home = await openTelehealth(page, de);
+    await home.getByRole('tab', { name: de.claimTabTitle }).click();
+    await expect(page.locator('[data-screen="TelehealthClaimsTab"]').getByRole('article').first()).toBeVisible();
+    // The telehealth pages slide to the Claims page first: until they rest, every page is cut by the pager.
+    await expect.poll(async () => (await findMisfitTexts(page)).length).toBe(0);
+    await expectTextsFit(page);
+    const { summary } = await claimFromConsultation(page, home, de, expectTextsFit);
+    await expectTextsFit(page);
+    // From the selection, editing opens the claim form with the consultation's letters.
+    await summary.getByRole('button', { name: de.editClaimDetails }).click();
+    const form = page.getByRole('main', { name: de.yourClaimDetails }).filter({ has: page.getByLabel(de.emailFieldLabel) });
+    await expect(form.getByLabel(de.medicalCondition)).toHaveValue('knee pain, swelling');
+    await expectTextsFit(page);
+    await expectAccessible(page);
+  });
+});
