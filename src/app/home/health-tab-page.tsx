@@ -42,6 +42,8 @@ const telehealth = import('#/telehealth').then((m) => {
   });
   return m;
 });
+// A failed load shows where the page is drawn (its lazy view fails there); unread, it is no crash.
+telehealth.catch(() => undefined);
 const TelehealthScreen = lazy(() => telehealth.then((m) => ({ default: m.TelehealthScreen })));
 const AbiHealthIntroPage = lazy(() => telehealth.then((m) => ({ default: m.AbiHealthIntroPage })));
 
