@@ -139,9 +139,15 @@ export async function openMainMenu(home: Locator): Promise<void> {
   const count = await tabs.count();
   for (let i = 0; i < count; i++) {
     await tabs.nth(i).click();
-    const menu = home.getByRole('button', { name: 'Menu', exact: true });
-    if ((await menu.count()) > 0 && (await menu.first().isVisible())) {
-      await menu.first().click();
+    // Pages of other tabs stay alive hidden, with their own menu buttons: only a shown one counts. A tab's
+    // page may still be loading its code, so each tab gets a moment.
+    const menu = home.getByRole('button', { name: 'Menu', exact: true }).locator('visible=true').first();
+    const shown = await menu.waitFor({ state: 'visible', timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) {
+      await menu.click();
       return;
     }
   }
