@@ -213,8 +213,11 @@ function watchPage(win: Window & typeof globalThis, handlers: { readonly current
     const href = link ? (link as HTMLAnchorElement).href : undefined;
     if (href && !/^https?:/.test(href) && !decide(href)) event.preventDefault();
   };
-  win.document.addEventListener('click', onClick, true);
-  releases.push(() => win.document.removeEventListener('click', onClick, true));
+  // The document as it is now: once the frame has gone on to a page of another origin (an error
+  // page too), reading it through the window throws, and the release must not.
+  const doc = win.document;
+  doc.addEventListener('click', onClick, true);
+  releases.push(() => doc.removeEventListener('click', onClick, true));
 
   const originalConsole = win.console;
   for (const level of CONSOLE_LEVELS) {
