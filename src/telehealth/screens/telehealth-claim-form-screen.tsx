@@ -4,7 +4,6 @@ import { fromUint8Array } from 'js-base64';
 import { useEffect, useRef, useState } from 'react';
 import {
   Form,
-  LabelledTextField,
   MaterialIcon,
   PrimaryButton,
   cssColor,
@@ -15,9 +14,8 @@ import {
   useClampedTextScale,
   useFormController,
   useFormField,
-  useTextEditingController,
 } from '#/design';
-import type { Colour, FormFieldHandle, KeyboardType, TextCapitalization } from '#/design';
+import type { Colour, FormFieldHandle } from '#/design';
 import { logErrorFromContext } from '#/core/log';
 import type { ProviderReader } from '#/core/log';
 import type { AppLocalizations } from '#/l10n';
@@ -32,6 +30,7 @@ import { useProviderRef } from '#/platform/state';
 import bare from '#/design/bare-button.module.css';
 import { ClaimFormBloC, ClaimSubmission, FROM_CLAIM_FORM, isClaimFormArguments } from '../service';
 import type { BlocStream, ClaimFileReference, PickedClaimFileEntry } from '../service';
+import { StepField } from './booking-step-parts';
 import { ClaimFileRow } from './claim-file-row';
 import { ClaimTopBar, utcTimeText } from './claim-parts';
 import { buildStatusBanner } from './status-banner';
@@ -134,36 +133,6 @@ async function pickedMiB(files: readonly PickedClaimFileEntry[]): Promise<number
   let bytes = 0;
   for (const file of files) bytes += (await appFiles().size(file.file)) ?? 0;
   return bytes / 1024 / 1024;
-}
-
-interface ClaimFieldProps {
-  readonly label: string;
-  readonly hint: string;
-  readonly value: string;
-  readonly keyboardType: KeyboardType;
-  readonly capitalisation: TextCapitalization;
-  readonly onChanged: (text: string) => void;
-  readonly validator?: (text: string) => string | undefined;
-}
-
-/** A white field that follows its value when the claim changes from elsewhere (the prefill). */
-function ClaimField({ label, hint, value, keyboardType, capitalisation, onChanged, validator }: ClaimFieldProps) {
-  const controller = useTextEditingController(value);
-  useEffect(() => {
-    controller.text = value;
-  }, [controller, value]);
-  return (
-    <LabelledTextField
-      label={label}
-      hint={hint}
-      colour={palette.white}
-      controller={controller}
-      keyboardType={keyboardType}
-      textCapitalization={capitalisation}
-      onChanged={onChanged}
-      validator={validator}
-    />
-  );
 }
 
 interface LetterRowProps {
@@ -294,7 +263,7 @@ export function TelehealthClaimFormScreen({ settings }: TelehealthClaimFormScree
             {t?.claimFormIntro ?? ''}
           </p>
           <div className={styles.fieldColumn}>
-            <ClaimField
+            <StepField
               label={t?.emailFieldLabel ?? ''}
               hint={t?.emailFieldPlaceholder ?? ''}
               value={submission?.email ?? ''}
@@ -302,7 +271,7 @@ export function TelehealthClaimFormScreen({ settings }: TelehealthClaimFormScree
               capitalisation="none"
               onChanged={(email) => edit({ email })}
             />
-            <ClaimField
+            <StepField
               label={t?.phoneNumberFieldLabel ?? ''}
               hint={t?.phoneNumberFieldPlaceholder ?? ''}
               value={submission?.phoneNumber ?? ''}
@@ -310,7 +279,7 @@ export function TelehealthClaimFormScreen({ settings }: TelehealthClaimFormScree
               capitalisation="none"
               onChanged={(phoneNumber) => edit({ phoneNumber })}
             />
-            <ClaimField
+            <StepField
               label={t?.medicalCondition ?? ''}
               hint={t?.medicalConditionHint ?? ''}
               value={submission?.medicalCondition ?? ''}
