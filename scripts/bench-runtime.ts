@@ -7,6 +7,7 @@
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { demoMember } from '../sandbox/fixtures/index.ts';
 import { createSandbox, type RunningSandbox } from '../sandbox/server.ts';
+import { readRuntimeCounters } from '../e2e/runtime-counters.ts';
 import { buildApp, cpuSlowdown, launchChromium, median, phoneContext, quantile, slowCpu } from './bench-support.ts';
 
 const tabs = ['Goals', 'Explore', 'Health', 'Boosts', 'Rewards'] as const;
@@ -335,20 +336,6 @@ async function measureScrolling(
 
 // ---- memory -------------------------------------------------------------------------------------------
 
-interface Counters {
-  readonly heapBytes: number;
-  readonly nodes: number;
-  readonly listeners: number;
-}
-
-async function counters(cdp: CDPSession): Promise<Counters> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  const dom = await cdp.send('Memory.getDOMCounters');
-  return { heapBytes: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
-}
-
 /** Every tab, one feed scroll, one sheet opened and closed, one detail screen opened and left. */
 async function roundOfUse(page: Page, home: Locator): Promise<void> {
   const bar = home.getByTestId('home-bottom-bar');
@@ -379,9 +366,9 @@ async function roundOfUse(page: Page, home: Locator): Promise<void> {
 
 async function measureMemory(page: Page, home: Locator, cdp: CDPSession): Promise<void> {
   await roundOfUse(page, home);
-  const first = await counters(cdp);
+  const first = await readRuntimeCounters(cdp);
   for (let round = 2; round <= memoryRounds; round++) await roundOfUse(page, home);
-  const last = await counters(cdp);
+  const last = await readRuntimeCounters(cdp);
   const mb = (bytes: number) => bytes / (1024 * 1024);
   rows.push({ label: `JS heap after ${memoryRounds} rounds / after 1`, app: mb(last.heapBytes), reference: mb(first.heapBytes), unit: 'MB', limit: 1.1 });
   rows.push({ label: `DOM nodes after ${memoryRounds} rounds / after 1`, app: last.nodes, reference: first.nodes, unit: '', limit: 1.05 });
