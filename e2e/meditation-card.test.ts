@@ -41,6 +41,17 @@ test.describe('in German at text scale 1.3', () => {
     const explore = home.getByRole('region').first();
     const card = explore.getByRole('button', { name: 'Body scan meditation' });
     await card.scrollIntoViewIfNeeded();
+    // Scrolling the feed slides the bottom bar away; its labels are cut while it moves.
+    const bar = home.getByTestId('home-bottom-bar');
+    let last = '';
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(await bar.boundingBox());
+        const settled = box === last;
+        last = box;
+        return settled;
+      }, { intervals: [150] })
+      .toBe(true);
     await expectTextsFit(page);
     const sheet = await openFeedMeditation(page, explore);
     await expectTextsFit(page);
