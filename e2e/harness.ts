@@ -11,7 +11,7 @@ export { expect };
  * app sent (`sandbox.received(route)`).
  */
 export const test = base.extend<
-  { resetSandbox: void; policyViolations: string[]; allowedPolicyReports: readonly RegExp[] },
+  { resetSandbox: void; unplayedCalls: void; policyViolations: string[]; allowedPolicyReports: readonly RegExp[] },
   { sandbox: RunningSandbox }
 >({
   sandbox: [
@@ -28,6 +28,16 @@ export const test = base.extend<
     async ({ sandbox }, provide) => {
       sandbox.reset();
       await provide();
+    },
+    { auto: true },
+  ],
+  // Every service call the app makes must be played by the sandbox: its fallback answers 501 for a path
+  // of a service that nothing plays, which would leave a member's screen without its data.
+  unplayedCalls: [
+    async ({ sandbox }, provide) => {
+      await provide();
+      const unplayed = sandbox.received().filter((r) => r.status === 501 && !r.path.startsWith('/__sandbox'));
+      expect(unplayed.map((r) => `${r.method} ${r.path}`), 'service calls the sandbox does not play').toEqual([]);
     },
     { auto: true },
   ],
