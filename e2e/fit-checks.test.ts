@@ -53,14 +53,37 @@ const layouts: { name: string; html: string; problem: RegExp | null }[] = [
     problem: null,
   },
   { name: 'a hidden text', html: '<p style="visibility:hidden;margin-left:500px">Probe</p>', problem: null },
+  {
+    name: 'a page that a script slides into view over 450 ms',
+    html: pager(300),
+    problem: null,
+  },
+  {
+    name: 'a page that a script stops while its text straddles the frame',
+    html: pager(20),
+    problem: /^is cut by <div\.pager>$/,
+  },
 ];
+
+/** Two pages side by side in a clipping frame; a script moves them by timer `shift` px to the left. */
+function pager(shift: number): string {
+  return (
+    '<div class="pager" style="width:300px;overflow:hidden"><div id="strip" style="display:flex">' +
+    '<p style="flex:0 0 300px;margin:0">A</p><p style="flex:0 0 300px;margin:0;white-space:nowrap">Probe of the next page</p></div></div>' +
+    `<script>const start = performance.now(); const move = setInterval(() => {
+      const t = Math.min(1, (performance.now() - start) / 450);
+      document.getElementById('strip').style.transform = 'translateX(' + (-${shift} * t) + 'px)';
+      if (t === 1) clearInterval(move);
+    }, 16);</script>`
+  );
+}
 
 test.describe('expectTextsFit', () => {
   for (const { name, html, problem } of layouts) {
     test(name, async ({ page }) => {
       await page.setContent(`${viewport}<body style="margin:0">${html}</body>`);
       const probes = (await findMisfitTexts(page)).filter((m) => m.text.startsWith('Probe'));
-      expect(probes.map((m) => m.text)).toEqual(problem ? ['Probe'] : []);
+      expect(probes.map((m) => m.text.split(' ')[0])).toEqual(problem ? ['Probe'] : []);
       if (problem) expect(probes[0].problem).toMatch(problem);
     });
   }

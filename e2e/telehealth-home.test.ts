@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { patientMember } from '../sandbox/fixtures/index.ts';
-import { catalogue, expect, submitSignInForm, test, type Catalogue } from './harness.ts';
+import { catalogue, expect, setTextScale, submitSignInForm, test, type Catalogue } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
+import { expectTextsFit } from './texts-fit.ts';
 
 const t = catalogue('en');
 const consultations = 'GET /telehealth/api/v1/clients/:clientId/users/:userId/consultations';
@@ -70,4 +71,25 @@ test('a failed consultations request shows the connection-failed view, whose ret
   sandbox.clearFaults();
   await history.getByRole('button', { name: t.reload }).click();
   await expect(history.getByRole('article')).toHaveCount(2);
+});
+
+test.describe('in German at text scale 1.3', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the new appointment page with its video card and the history with its documents fit', async ({ page }) => {
+    const de = catalogue('de');
+    await setTextScale(page, 1.3);
+    const home = await openTelehealth(page, de);
+    const card = home.getByRole('region', { name: de.videoConsultationWithGp });
+    await expect(card.getByRole('button', { name: de.joinTelehealthCallButton })).toBeVisible();
+    await expectTextsFit(page);
+    await expectAccessible(page);
+
+    await home.getByRole('tab', { name: de.historyTabTitle }).click();
+    const history = home.getByRole('tabpanel', { name: de.historyTabTitle });
+    await expect(history.getByRole('article')).toHaveCount(2);
+    await expect(history.getByText(de.cancelledByGp)).toBeVisible();
+    await expectTextsFit(page);
+    await expectAccessible(page);
+  });
 });

@@ -9,15 +9,17 @@ import { expect, type Page } from '@playwright/test';
 
 /** How far (in CSS px) a glyph box may poke out before it counts: rounding of fractional layouts. */
 const TOLERANCE_PX = 1;
+/** Texts count as at rest once none has moved for this many frames; the wait ends after about 3 s. */
+const STILLNESS = { STILL_FRAMES: 3, MAX_WAIT_FRAMES: 180 };
 
 interface Misfit {
   readonly text: string;
   readonly problem: string;
 }
 
-/** Waits for fonts and for every finite animation (page transitions, sliding bars) to end. */
+/** Waits for fonts, for every finite animation (page transitions, sliding bars) and for views moved by script to end. */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  await page.evaluate(async ({ STILL_FRAMES, MAX_WAIT_FRAMES }) => {
     await document.fonts.ready;
     const finite = document.getAnimations().filter((a) => {
       const timing = a.effect?.getComputedTiming();
@@ -25,8 +27,30 @@ async function settle(page: Page): Promise<void> {
     });
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
     // Views that fit themselves after layout (shrinking texts) take a frame or two.
-    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-  });
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let i = 0; i < 2; i++) await frame();
+    // Some views move by script on a timer (pagers, scrolls), which the page lists as no animation: wait
+    // until no text has moved for a few frames, or give up after a while (the check then runs anyway).
+    const where = () => {
+      const spots: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        spots.push(`${box.left.toFixed(1)},${box.top.toFixed(1)}`);
+      }
+      return spots.join(' ');
+    };
+    let last = where();
+    for (let frames = 0, still = 0; still < STILL_FRAMES && frames < MAX_WAIT_FRAMES; frames++) {
+      await frame();
+      const now = where();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  }, STILLNESS);
 }
 
 /** The texts of the page that do not fit, with what is wrong with each. */

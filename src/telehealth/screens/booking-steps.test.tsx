@@ -211,7 +211,11 @@ describe('the summary and the result', () => {
     fireEvent.click(screen.getByRole('link', { name: 'Terms & Conditions' }));
     fireEvent.click(screen.getByRole('link', { name: 'Privacy Policy' }));
     expect(opener.opened).toEqual(['https://www.telehealth-partner.example/terms-and-conditions/', 'https://www.telehealth-partner.example/privacy-notice/']);
-    fireEvent.click(within(card).getByRole('button', { name: 'Edit appointment details' }));
+    const edit = within(card).getByRole('button', { name: 'Edit appointment details' });
+    // The trailing icon is drawn, not a glyph code shown as text.
+    expect(edit).toHaveTextContent(/^Edit appointment details$/);
+    expect(edit.querySelector('svg[data-icon="navigate_next"]')).toHaveAttribute('width', '28');
+    fireEvent.click(edit);
     await waitFor(() => expect(routeNames().at(-1)).toBe('/telehealth-personal-details'));
   });
 
