@@ -3,6 +3,7 @@ import { catalogue, expect, setTextScale, signInToHome, test } from './harness.t
 import type { Catalogue } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
+import { swipeLeft } from './walk-support.ts';
 
 const listRoute = 'GET /api/member/v1/notifications';
 
@@ -12,16 +13,6 @@ async function openCentre(page: Page, t: Catalogue) {
   const centre = page.getByRole('main', { name: t.notificationCentre });
   await expect(centre).toBeVisible();
   return centre;
-}
-
-async function swipeLeft(page: Page, card: ReturnType<Page['locator']>) {
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
-  await page.mouse.move(box.x + 10, y, { steps: 8 });
-  await page.mouse.up();
 }
 
 test('the member opens the centre from the bell, reads the list and marks the unread card as read', async ({ page, sandbox }) => {
