@@ -42,7 +42,7 @@ test('the member joins an upcoming boost, changes team on the countdown and leav
   await countdown.getByRole('button', { name: 'Leave Autumn active' }).click();
   await page.getByRole('button', { name: 'Yes, leave' }).click();
   await expect(countdown).toBeHidden();
-  await expect(boosts.getByRole('button', { name: 'Join challenge' }).first()).toBeVisible();
+  await expect(boosts.getByRole('listitem').filter({ hasText: 'Autumn active' }).getByRole('button', { name: 'Join challenge' })).toBeVisible();
 });
 
 test('a join answered with a GraphQL error keeps the team choice open, and a second confirm joins', async ({ page, sandbox }) => {

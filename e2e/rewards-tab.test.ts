@@ -1,6 +1,7 @@
 import { expect, signInToHome, signInToHomeInGermanAtLargeText, test } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
+import { historyMonth } from '../sandbox/fixtures/rewards.ts';
 
 const base = '/api/rewardscurrency/v1';
 
@@ -76,7 +77,10 @@ test('the balance card opens the month-by-month history, whose months move and s
   await expect(sheet.getByRole('heading', { name: monthName(0) })).toBeVisible();
   await expect(sheet.getByText('Current balance')).toBeVisible();
   await expect(sheet.getByText('1250', { exact: true })).toBeVisible();
-  await expect(sheet.getByRole('listitem').filter({ hasText: /^Purchased voucher12\// })).toContainText('- 20 pts');
+  const today = new Date();
+  const purchase = historyMonth(today.getFullYear(), today.getMonth() + 1, 0, today.getDate()).find((e) => e.eventname === 'rewardsPurchasedVoucher');
+  const [year, month, day] = (purchase?.datetimestamp ?? '').slice(0, 10).split('-');
+  await expect(sheet.getByRole('listitem').filter({ hasText: `Purchased voucher${day}/${month}/${year}` })).toContainText('- 20 pts');
   await expect(sheet.getByRole('listitem').filter({ hasText: 'somethingNew' })).toContainText('+ 5 pts');
   await expect(sheet.getByRole('button', { name: 'Next month' })).toBeDisabled();
   await expectAccessible(page);

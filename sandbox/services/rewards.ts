@@ -15,7 +15,7 @@ export interface RewardsState {
 export const rewardsState = stateSlice<RewardsState>(() => ({
   balance: startingBalance,
   items: structuredClone([...shopItems]),
-  vouchers: structuredClone([...boughtVouchers]),
+  vouchers: boughtVouchers(),
   nextCode: 1,
 }));
 
@@ -56,7 +56,8 @@ export function rewardsService(s: Sandbox): void {
         return json({ history: [], balance: 0, earned: 0, spent: 0 });
       }
       if (index === last - 1) return json({ history: {}, balance: state.balance - 40, earned: 0, spent: 0 });
-      const history = s.longLists && index === last ? longHistoryMonth(year, month, 500) : historyMonth(year, month, index);
+      const lastDay = index === last ? now.getDate() : 31;
+      const history = s.longLists && index === last ? longHistoryMonth(year, month, 500) : historyMonth(year, month, index, lastDay);
       const earned = history.reduce((sum, e) => sum + Math.max(0, e.amount ?? 0), 0);
       const spent = history.reduce((sum, e) => sum + Math.min(0, e.amount ?? 0), 0);
       return json({ history, balance: index === last ? state.balance : state.balance - 40 * (last - index), earned, spent });

@@ -45,7 +45,7 @@ describe('the boost list', () => {
     expect(states).toHaveLength(1);
     if (state.variant !== 'data') throw new Error(String(state));
     expect(ids(state.activeChallenges)).toEqual([boostIds.spring, boostIds.mindful]);
-    expect(ids(state.upcomingChallenges)).toEqual([boostIds.summer, boostIds.autumn]);
+    expect(ids(state.upcomingChallenges)).toEqual([boostIds.lunchtime, boostIds.summer, boostIds.autumn]);
     expect(ids(state.pastChallenges)).toEqual([boostIds.winter]);
     expect(ids(state.allChallenges)).not.toContain(boostIds.retired);
     expect(ids(state.allChallenges)).not.toContain(boostIds.otherClient);

@@ -78,6 +78,7 @@ describe('content service against the sandbox', () => {
       ['challenge-mindful-minutes', ScoreType.mindfulTotal],
       ['challenge-summer-stride', ScoreType.stepsTotal],
       ['challenge-autumn-active', ScoreType.stepsTotal],
+      ['challenge-lunchtime-laps', ScoreType.stepsTotal],
       ['challenge-winter-walk', ScoreType.stepsTotal],
     ]);
     const [spring] = list;
