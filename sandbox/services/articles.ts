@@ -141,7 +141,4 @@ export function articlesService(s: Sandbox): void {
       timeinseconds: media.seconds,
     });
   });
-
-  // Recorded like every request; the app ignores the answer.
-  s.post('/api/article/v1/trackmedia', (req) => s.requireBearer(req) ?? json({}));
 }

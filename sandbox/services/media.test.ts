@@ -47,4 +47,27 @@ describe('the completed meditations', () => {
     expect([response.status, body.data.length, Object.keys(body.data[0])]).toEqual([200, 2, ['idguid', 'dateinserted']]);
     expect((await sandbox.fetch('/api/media/v1/getcompleted')).status).toBe(401);
   });
+
+  const focusReset = 'e5b803b6-0f12-4a7e-9d65-b1c29f6a5e05';
+  const bodyScan = 'b2e5d0e3-7c8f-4d4b-8a32-8e9f6c3d2b02';
+  const morningStretch = 'a1f4c9d2-6b7e-4c3a-9f21-7d8e5b2c1a01';
+
+  it.each([
+    ['heard to its end', [{ mediaId: focusReset, totalTime: 4, startSeekTime: 0, durationListened: 4 }], [focusReset]],
+    ['heard in two reports, the last at its end', [3, 4].map((s) => ({ mediaId: focusReset, totalTime: 4, startSeekTime: 0, durationListened: s })), [focusReset]],
+    ['left before its end', [{ mediaId: focusReset, totalTime: 4, startSeekTime: 0, durationListened: 3 }], []],
+    ['without a position', [{ mediaId: focusReset, totalTime: 4, startSeekTime: 0, durationListened: null }], []],
+    ['already completed', [{ mediaId: bodyScan, totalTime: 4, startSeekTime: 0, durationListened: 4 }], []],
+    ['a video, not a meditation', [{ mediaId: morningStretch, totalTime: 4, startSeekTime: 0, durationListened: 4 }], []],
+    ['of an unknown id', [{ mediaId: 'nope', totalTime: 4, startSeekTime: 0, durationListened: 4 }], []],
+  ])('a listening report %s adds what it completed, once', async (_, reports, added) => {
+    const headers = { authorization: `Bearer ${sandbox.signIn().accessToken}`, 'content-type': 'application/json' };
+    for (const report of reports) {
+      const answer = await sandbox.fetch('/api/article/v1/trackmedia', { method: 'POST', headers, body: JSON.stringify(report) });
+      expect([answer.status, await answer.json()]).toEqual([200, {}]);
+    }
+    const body = (await (await sandbox.fetch('/api/media/v1/getcompleted', { headers })).json()) as { data: { idguid: string; dateinserted: string }[] };
+    expect(body.data.slice(2).map((c) => c.idguid)).toEqual(added);
+    for (const c of body.data) expect(c.dateinserted).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+  });
 });
