@@ -1,5 +1,5 @@
 import type { Sandbox } from '../api.ts';
-import { claimFixtures, outcomeLetter, type ClaimFixture } from '../fixtures/claims.ts';
+import { claimsFromToday, outcomeLetter, type ClaimFixture } from '../fixtures/claims.ts';
 import { errorReply, json } from '../http.ts';
 import { members } from '../fixtures/members.ts';
 import { stateSlice } from '../state.ts';
@@ -16,12 +16,15 @@ export interface ReceivedClaim {
   readonly body: Record<string, unknown>;
 }
 
-const claimsOf = stateSlice(() => ({
-  next: 4711,
-  // The members the partner knows come with the claims they made before.
-  byMember: new Map<string, PartnerClaim[]>([...knownMembers].map((uid) => [uid, structuredClone([...claimFixtures])])),
-  received: [] as ReceivedClaim[],
-}));
+const claimsOf = stateSlice(() => {
+  const now = new Date();
+  return {
+    next: 4711,
+    // The members the partner knows come with the claims they made before.
+    byMember: new Map<string, PartnerClaim[]>([...knownMembers].map((uid) => [uid, claimsFromToday(now)])),
+    received: [] as ReceivedClaim[],
+  };
+});
 
 const path = '/WebAPI/Api/Vantiro/Members/Claims';
 

@@ -21,6 +21,7 @@ import {
   patientRecordFixture,
   seededBookingLeadMs,
   seededBookingLengthMs,
+  type PatientConsultationFixture,
 } from '../fixtures/telehealth.ts';
 
 export const partnerBase = '/telehealth/api/v1/clients/:clientId';
@@ -84,6 +85,8 @@ export interface PartnerState {
   readonly files: Map<string, StoredFile>;
   readonly holds: Map<string, Hold>;
   readonly userTerms: UserTerm[];
+  /** The past consultations of the member with consultations, dated at the reset. */
+  readonly patientConsultations: readonly PatientConsultationFixture[];
   nextId: number;
 }
 
@@ -127,6 +130,7 @@ export const partnerState = stateSlice<PartnerState>(() => ({
   files: new Map(),
   holds: new Map(),
   userTerms: telehealthPendingTerms.map((t) => ({ ...t, userId: telehealthPartnerUser.userId, accepted: false })),
+  patientConsultations: patientConsultationFixtures(),
   nextId: 1001,
 }));
 
@@ -317,8 +321,8 @@ function findBooking(partner: PartnerState, user: PartnerUser, id: string): Stor
 // ---- consultations ----
 
 /** The consultations of the member with consultations, in the partner's full form. */
-function patientConsultationsDocument(): Json {
-  const data = patientConsultationFixtures.map((c) => ({
+function patientConsultationsDocument(consultations: readonly PatientConsultationFixture[]): Json {
+  const data = consultations.map((c) => ({
     type: 'consultations',
     id: c.id,
     attributes: { status: c.status, start: c.start, scheduled: { consultationType: c.consultationType } },
@@ -328,7 +332,7 @@ function patientConsultationsDocument(): Json {
     },
   }));
   const included: Json[] = [];
-  for (const c of patientConsultationFixtures) {
+  for (const c of consultations) {
     included.push({ type: 'bookings', id: c.bookingId, attributes: { reasonForBooking: c.reasonForBooking, consultationType: c.consultationType, symptoms: [...c.symptoms] } });
     for (const o of c.outputs) {
       included.push({
@@ -342,8 +346,8 @@ function patientConsultationsDocument(): Json {
   return { data, included };
 }
 
-function consultationsDocument(user: PartnerUser): Json {
-  if (user.userId === patientPartnerUser.userId) return patientConsultationsDocument();
+function consultationsDocument(partner: PartnerState, user: PartnerUser): Json {
+  if (user.userId === patientPartnerUser.userId) return patientConsultationsDocument(partner.patientConsultations);
   if (user.userId !== demoPartnerUser.userId) return { data: [], included: [] };
   const data = consultationFixtures.map((c) => ({
     type: 'consultations',
@@ -351,7 +355,7 @@ function consultationsDocument(user: PartnerUser): Json {
     attributes: { status: c.status, createdAt: c.createdAt, start: c.start },
     relationships: {
       booking: { data: { type: 'bookings', id: c.bookingId } },
-      outputs: { data: c.outputs.map((o) => ({ type: 'outputs', id: o.id })) },
+      outputs: { data: c.outputs.map((o) => ({ type: 'consultationOutputs', id: o.id })) },
     },
   }));
   const included: Json[] = [];
@@ -363,7 +367,7 @@ function consultationsDocument(user: PartnerUser): Json {
     });
     for (const o of c.outputs) {
       included.push({
-        type: 'outputs',
+        type: 'consultationOutputs',
         id: o.id,
         attributes: { type: o.type, description: o.description, createdAt: c.createdAt },
         relationships: { file: { data: { type: 'files', id: o.fileId } } },
@@ -604,7 +608,7 @@ export function telehealthPartnerService(s: Sandbox): void {
 
   s.get(
     `${partnerBase}/users/:userId/consultations`,
-    guarded((_req, user) => jsonApi(consultationsDocument(user))),
+    guarded((_req, user, partner) => jsonApi(consultationsDocument(partner, user))),
   );
 
   s.get(
