@@ -8,7 +8,7 @@ pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.m
 
 const NEED_PASSWORD = 1;
 
-export default function PdfReader({ bytes, password, onError }: PdfPagesProps) {
+export default function PdfReader({ bytes, password, onError, fallback }: PdfPagesProps) {
   const box = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState(0);
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -22,10 +22,17 @@ export default function PdfReader({ bytes, password, onError }: PdfPagesProps) {
   }, []);
   // The reader takes the bytes over, so it gets its own copy.
   const file = useMemo(() => ({ data: bytes.slice() }), [bytes]);
+  // Loaded through effects, not Suspense: a suspended first render drops this component's memo, so each
+  // retry handed the reader a new file and it loaded again without end. Failures then reach onError, not
+  // the route's error boundary, and the texts come from the caller.
   return (
     <div ref={box}>
       <Document
         file={file}
+        suspense={false}
+        loading={fallback ?? null}
+        error={null}
+        noData={null}
         onLoadSuccess={(d) => setPages(d.numPages)}
         onLoadError={(e) => onError(e.message)}
         // Asked once: a wrong password is a document that does not open, not a prompt to the member.
@@ -35,7 +42,7 @@ export default function PdfReader({ bytes, password, onError }: PdfPagesProps) {
         }}
       >
         {Array.from({ length: pages }, (_, i) => (
-          <Page key={i} pageNumber={i + 1} width={width} renderTextLayer={false} renderAnnotationLayer={false} />
+          <Page key={i} pageNumber={i + 1} width={width} loading={null} error={null} renderTextLayer={false} renderAnnotationLayer={false} />
         ))}
       </Document>
     </div>
