@@ -4,7 +4,7 @@ import { patientConsultationFixtures } from '../sandbox/fixtures/telehealth.ts';
 import { patientMember, telehealthMember, type Member } from '../sandbox/fixtures/index.ts';
 import { catalogue, expect, submitSignInForm, test } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
-import { expectTextsFit, findMisfitTexts } from './texts-fit.ts';
+import { expectTextsFit } from './texts-fit.ts';
 
 // The telehealth roads, walked by taps from the welcome screen by the two members of the edition with
 // telehealth: `telehealth` has no booking yet (so it can book), `patient` has the lived-in account (an
@@ -31,12 +31,6 @@ async function openTelehealth(page: Page, member: Member) {
   return health;
 }
 
-/** The pages slide into place: texts are cut by the pager until they rest. */
-async function expectFitOnceRested(page: Page) {
-  await expect.poll(async () => (await findMisfitTexts(page)).length).toBe(0);
-  await expectTextsFit(page);
-}
-
 /** A consultation's date as its card writes it: "December 19 at 3:30pm", in local time. */
 function cardDate(iso: string): string {
   const text = format(new Date(iso), "MMMM d 'at' h:mma").toLowerCase();
@@ -50,7 +44,7 @@ test('booking a GP appointment: a booking the partner fails shows the error and 
   test.setTimeout(90_000);
   const health = await openTelehealth(page, telehealthMember);
   await expect(health.getByRole('heading', { name: t.talkToAGpHeader })).toBeVisible();
-  await expectFitOnceRested(page);
+  await expectTextsFit(page);
   await health.getByRole('button', { name: t.bookGpAppointmentButton }).click();
   await page.getByRole('button', { name: t.showAvailableTimesButton }).click();
 
@@ -135,7 +129,7 @@ test('the consultation history: a dropped connection shows the failure, whose re
   await expect(video.getByText(cardDate(consulted.start))).toBeVisible();
   await expect(video.getByText(consulted.reasonForBooking)).toBeVisible();
   await expect(cards.nth(1).getByText(t.cancelledByGp)).toBeVisible();
-  await expectFitOnceRested(page);
+  await expectTextsFit(page);
   await expectAccessible(page);
 
   await video.getByRole('button', { name: 'View Consultation Report' }).click();
