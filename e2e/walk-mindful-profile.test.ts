@@ -31,7 +31,7 @@ const pushes = (sandbox: RunningSandbox) =>
     .map((r) => r.status);
 const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test('a feed meditation plays in its sheet, asks before it is left, and its card comes back after a refused token', async ({ page, sandbox }) => {
+test('a feed meditation loads after a refused token, plays in its sheet, asks before it is left, and reopens where it was left', async ({ page, sandbox }) => {
   const home = await walkIn(page);
   // The meditation's reads are refused as with an expired token (the first try and its three retries):
   // the app refreshes the token and reads once more.
@@ -55,14 +55,21 @@ test('a feed meditation plays in its sheet, asks before it is left, and its card
   await completed.getByRole('button', { name: 'Back' }).click();
   await sheet.getByRole('button', { name: 'Play' }).click();
   await expect(sheet.getByRole('button', { name: 'Pause' })).toBeVisible();
+  const underWay = sheet.getByRole('img', { name: /^\d+:\d\d [1-9]\d*%$/ });
+  await expect(underWay).toBeVisible();
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   const leave = page.getByRole('dialog', { name: 'In the middle of something?' });
   // The sandbox's file is a few seconds long: under a minute is left.
   await expect(leave.getByText("Hey Alex Morgan, you've got under a minute to go. Are you sure you want to leave your meditation?")).toBeVisible();
   await leave.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(card).toBeVisible();
   await expect.poll(() => sandbox.received('POST /api/article/v1/trackmedia').length).toBeGreaterThan(0);
+  // Opened again, the meditation stands where the member left it.
+  await card.click();
+  await expect(underWay).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(card).toBeVisible();
 });
 
 test('a breathing session of the mindful boost reaches its summary at once while the activity service answers 10 s late', async ({ page, sandbox }) => {
