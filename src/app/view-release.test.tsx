@@ -1,5 +1,5 @@
 // Views that go leave the app-wide listener lists as they found them, under StrictMode's double effects.
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { act } from '@testing-library/react';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
@@ -15,7 +15,7 @@ import { TelehealthBookingTimeScreen } from '#/telehealth';
 import { RewardsTabPage } from '#/rewards';
 import { fetchProvider } from '#/services/http';
 import { AbiHealthScreen, FAQScreen } from '#/support';
-import { ManageTrackersScreen } from '#/trackers';
+import { ManageTrackersScreen, useFlipCardController } from '#/trackers';
 import { mainMenuScreens } from './root/main-menu';
 import { HomeBottomBar } from './home';
 
@@ -31,6 +31,13 @@ const destinations = ['Goals', 'Explore', 'Rewards'].map((name, i) =>
 
 const fitbit = readFitnessAppEntry({ sys: { id: 'app-fitbit' }, fields: { name: 'Fitbit', datasource: 'fitbit', channel: 'api', metrics: ['sleep'] } });
 const failedTexts = { title: 'Failed', content: 'Failed', button: 'Close' };
+
+/** A card that starts turning as soon as it is shown, so its turn is running when it goes. */
+function TurningFlipCard() {
+  const controller = useFlipCardController();
+  useEffect(() => controller.toggleCard(), [controller]);
+  return null;
+}
 
 const views: readonly (readonly [string, () => ReactNode])[] = [
   ['HomeBottomBar', () => <HomeBottomBar destinations={destinations} />],
@@ -52,6 +59,7 @@ const views: readonly (readonly [string, () => ReactNode])[] = [
   ['ExpandableSection', () => <ExpandableSection storageKey="release" title="Title">child</ExpandableSection>],
   ['TelehealthBookingTimeScreen', () => <TelehealthBookingTimeScreen />],
   ['CachedImage', () => <CachedImage path="https://pictures.example/a.png" width={40} height={40} />],
+  ['the flip-card hook', () => <TurningFlipCard />],
 ];
 
 // No service answers here: every call fails at once.

@@ -1,4 +1,4 @@
 export { platform, setPlatformOverride, isNativeShell } from './platform';
 export type { PlatformName } from './platform';
-export { clock } from './clock';
+export { clock, liveIntervalCount } from './clock';
 export type { TimerHandle } from './clock';

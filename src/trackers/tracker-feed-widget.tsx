@@ -17,6 +17,7 @@ import {
   palette,
   textStyle,
   textStyleCss,
+  useAnimationValue,
   useClampedTextScale,
   useMediaInfo,
 } from '#/design';
@@ -95,6 +96,16 @@ export function TrackerFeedWidget({ trackerId }: TrackerFeedWidgetProps) {
   }
 }
 
+/** The turning part of the card: only it redraws while the card turns. */
+function FlipTurner({ controller, children }: { readonly controller: FlipCardController; readonly children: ReactNode }) {
+  const turn = useAnimationValue(controller.animation);
+  return (
+    <div className={styles.turner} style={{ transform: turn === 0 ? 'none' : `rotateY(${turn * 180}deg)` }} data-turn={turn}>
+      {children}
+    </div>
+  );
+}
+
 function useFlipSide(controller: FlipCardController): boolean {
   return useSyncExternalStore(
     (l) => controller.subscribe(l),
@@ -126,7 +137,7 @@ function TrackerFeedContent({ trackerId, tracker, type }: ContentProps) {
         <AccentTitleText text={texts.title} colour={palette.barBlue} />
       </div>
       <div className={styles.flip}>
-        <div className={styles.turner} style={{ transform: showsFront ? 'none' : 'rotateY(180deg)' }}>
+        <FlipTurner controller={controller}>
           {/* The input side sizes the card; the other side is stretched over it. */}
           <div className={inputInFront ? styles.sizing : styles.stretched} inert={!showsFront}>
             {front}
@@ -134,7 +145,7 @@ function TrackerFeedContent({ trackerId, tracker, type }: ContentProps) {
           <div className={`${inputInFront ? styles.stretched : styles.sizing} ${styles.back}`} inert={showsFront}>
             {back}
           </div>
-        </div>
+        </FlipTurner>
       </div>
       <button type="button" className={styles.historyLink} onClick={() => openTrackerScreen(navigator, trackerId)}>
         <span style={textStyleCss(historyLinkStyle, scale)}>{texts.historyLink}</span>

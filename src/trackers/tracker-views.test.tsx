@@ -6,6 +6,7 @@ import { HttpResponseState } from '#/services/http';
 import type { JsonMap } from '#/services/http';
 import { MemberInfoService, storeTrackerProvider, trackerByIdProvider } from '#/services/rest';
 import { dayKey, addDays } from './tracker-days';
+import { FLIP_DURATION_MS } from './flip-card-controller';
 import { TrackerFeedWidget } from './tracker-feed-widget';
 import { trackerDataProvider } from './tracker-notifiers';
 import { HistoryTitle, TrackerScreen, buildTrackerHistoryGrid, wholePercent } from './tracker-screen';
@@ -77,11 +78,20 @@ describe('the tracker feed card', () => {
     const h = renderScreen(<TrackerFeedWidget trackerId={moodGuid} />, { overrides: app.overrides });
     await app.load(h);
     const input = () => screen.getByRole('button', { name: t.trackerLastSevenDays }).closest('[inert]');
+    const turn = () => Number(h.root.querySelector<HTMLElement>('[data-turn]')?.dataset.turn);
     expect(input()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: t.trackerLastSevenDays }));
     expect(input()).not.toBeNull();
+    // The card turns over a second, half-way at half the time.
+    await act(async () => void vi.advanceTimersByTime(FLIP_DURATION_MS / 2));
+    expect(turn()).toBeGreaterThan(0.3);
+    expect(turn()).toBeLessThan(0.7);
+    await act(async () => void vi.advanceTimersByTime(FLIP_DURATION_MS / 2 + 20));
+    expect(turn()).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: t.portalBackToTracker }));
     expect(input()).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(FLIP_DURATION_MS + 20));
+    expect(turn()).toBe(0);
     expect(app.requests).toHaveLength(1);
   });
 

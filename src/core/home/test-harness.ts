@@ -1,4 +1,5 @@
 // Test support: the sizes of the app-wide listener lists, to show that a view leaves them as it found them.
+import { liveIntervalCount } from '#/platform';
 import { appLifecycleObserverCount } from '#/platform/app-lifecycle';
 import { homeEventBus, HomeEventChannels } from './event-bus';
 import { bottomBarIndexListeners, bottomBarTapListeners, bottomBarVisibilityListeners, homeTabListeners } from './home-signals';
@@ -13,5 +14,6 @@ export function snapshotAppWideLists(): Readonly<Record<string, number>> {
     bottomBarVisibilityListeners: bottomBarVisibilityListeners.length,
     bottomBarIndexListeners: bottomBarIndexListeners.length,
     bottomBarTapListeners: bottomBarTapListeners.length,
+    liveIntervals: liveIntervalCount(),
   };
 }
