@@ -11,7 +11,10 @@ function exportingModule(view: string): string | undefined {
   return Object.keys(sources).find((path) => declaration.test(sources[path]));
 }
 
-const consultationDocumentNames = { ConsultationReport: 'Consultation Report', SpecialistReferral: 'Specialist Referral' };
+const consultationDocumentNames = new Map([
+  ['ConsultationReport', 'Consultation Report'],
+  ['SpecialistReferral', 'Specialist Referral'],
+]);
 
 /** View, then what its initial state holds (the parts the state's values can be compared by). */
 const table: readonly (readonly [string, Record<string, unknown>])[] = [
@@ -47,7 +50,7 @@ const table: readonly (readonly [string, Record<string, unknown>])[] = [
   ['RewardsHistoryScreen', { loading: true }],
   ['RewardsInfoScreen', { counter: 0 }],
   ['RewardsTabPage', { selectedSubTab: 0 }],
-  ['VoucherScreen', { screenName: 'VoucherScreen', busy: false }],
+  ['VoucherScreen', { screenName: 'VoucherScreen', termsExpanded: false }],
   ['AbiHealthScreen', { screenName: 'AbiHealthScreen', webViewMade: false, loading: true }],
   ['TelehealthAddressScreen', { locationExpanded: true, residentialExpanded: true, sameAddress: false, saving: false }],
   ['TelehealthBookingResultScreen', { joinHelpOpen: false }],
@@ -63,7 +66,7 @@ const table: readonly (readonly [string, Record<string, unknown>])[] = [
   ['TelehealthContactsSection', { chosenIssue: '' }],
   ['TelehealthGpDetailsScreen', { noRegularGp: false }],
   ['ReferralsViewer', { screenName: 'ReferralsViewer', ready: false, progress: 0.0, saving: false }],
-  ['TelehealthPastConsultations', { errorText: '' }],
+  ['TelehealthPastConsultations', { documentPassword: '' }],
   ['TelehealthPersonalDetailsScreen', {}],
   ['TelehealthPharmacyDetailsScreen', { noPharmacy: false }],
   ['TelehealthScreen', { screenName: 'TelehealthScreen', selectedTab: 0 }],

@@ -59,6 +59,11 @@ interface Held {
   readonly file: ShownFile;
 }
 
+/** The download record starts naming no file and no address; its local-file stream has no value yet. */
+export function initialCachedImageState() {
+  return { relativeName: '', address: '' };
+}
+
 export function CachedImage({ path, width, height, fit, label }: CachedImageProps) {
   const ref = useProviderRef();
   const [shown, setShown] = useState<Shown>(loading);
@@ -104,7 +109,8 @@ export function CachedImage({ path, width, height, fit, label }: CachedImageProp
 
   // Once per view: the log record, the record with its results, and the lifecycle registration.
   useEffect(() => {
-    const record = new RemoteFileDownload();
+    const { relativeName, address } = initialCachedImageState();
+    const record = Object.assign(new RemoteFileDownload(), { name: relativeName, url: address });
     download.current = record;
     logInfoFromContext(ref, TAG, `loading image '${withoutQuery(currentPath.current)}'`);
     const stopResults = record.results.listen({

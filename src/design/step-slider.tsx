@@ -44,6 +44,11 @@ interface SliderState {
   readonly chosenStep?: number;
 }
 
+/** Not dragging; the thumb and steps follow the slider's arguments. */
+export function initialIconStepSliderState() {
+  return { dragging: false as boolean };
+}
+
 export function StepSlider({
   labels,
   width,
@@ -61,7 +66,7 @@ export function StepSlider({
   const v = trackLength(geometry);
   const [state, setState] = useState<SliderState>(() => {
     const step = initialStep !== undefined && initialStep >= 1 && initialStep <= labels.length ? initialStep : undefined;
-    return { dragging: false, thumb: initialThumb(geometry, step), currentStep: step, chosenStep: step };
+    return { ...initialIconStepSliderState(), thumb: initialThumb(geometry, step), currentStep: step, chosenStep: step };
   });
   const bubbleScale = useClampedTextScale({ maximum: 1.5 });
   const labelScale = useClampedTextScale({ maximum: 1.2 });

@@ -29,6 +29,11 @@ function colourOfText(text: string | undefined): Colour | undefined {
   return colorFromHex(full);
 }
 
+/** Off until the row is given a value. */
+export function initialSwitchRowState() {
+  return { value: false as boolean };
+}
+
 /** The row's current value: its own state, starting from (and following) the value it is given. */
 function useRowValue(value: boolean): [boolean, (next: boolean) => void] {
   const [given, setGiven] = useState(value);
@@ -72,7 +77,7 @@ export interface SwitchRowProps {
 }
 
 export function SwitchRow({
-  value = false,
+  value = initialSwitchRowState().value,
   onChanged,
   onNamedChanged,
   title,
@@ -178,7 +183,7 @@ export interface ColourSwitchRowProps {
 
 /** The switch row with its on colour as a colour value; it honours `enabled`. */
 export function ColourSwitchRow({
-  value = false,
+  value = initialSwitchRowState().value,
   onNamedChanged,
   title,
   icon,

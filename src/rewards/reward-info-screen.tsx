@@ -8,6 +8,11 @@ import styles from './rewards-info.module.css';
 
 const chipStyle = textStyle('MorvaneSansMedium', 14);
 
+/** The first panel, earning, is shown first. */
+export function initialRewardsInfoScreenState() {
+  return { counter: 0 };
+}
+
 export function RewardInfoScreen() {
   useScreenView('RewardInfoScreen');
   const t = useLocalizations();
@@ -18,7 +23,7 @@ export function RewardInfoScreen() {
     { title: t.howToShop, text: t.howToShopDescription, imageName: 'rewards_shop.svg' },
     { title: t.howToRedeem, text: t.howToRedeemDescription, imageName: 'rewards_redeem.svg' },
   ]);
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(() => initialRewardsInfoScreenState().counter);
   const panel = panels[selected];
   const english = t.localeName.split('_')[0] === 'en';
   return (

@@ -80,6 +80,11 @@ export function openRewardsHistory(navigator: NavigatorState, balance: number, l
   });
 }
 
+/** Waiting for the member info until it is known (the cubit and the month are made by the screen). */
+export function initialRewardsHistoryScreenState() {
+  return { loading: true as boolean };
+}
+
 export function RewardsHistoryScreen({ balance }: RewardsHistoryScreenProps) {
   useScreenView('RewardsHistoryScreen');
   const t = useLocalizations();
@@ -89,7 +94,7 @@ export function RewardsHistoryScreen({ balance }: RewardsHistoryScreenProps) {
   const [rewards] = useState(() => new RewardsCubit(container));
   const latest = useUpdates(rewards.historyUpdates);
   const [selectedMonth, setSelectedMonth] = useState(() => clock.now());
-  const [waitingForMemberInfo, setWaitingForMemberInfo] = useState(true);
+  const [waitingForMemberInfo, setWaitingForMemberInfo] = useState(() => initialRewardsHistoryScreenState().loading);
   const drag = useSheetDrag(() => close());
 
   useEffect(() => {

@@ -46,14 +46,20 @@ export interface RewardsTabPageProps {
   readonly label?: string;
 }
 
+/** The page opens on its first sub-tab (its cubit is made by the page). */
+export function initialRewardsTabPageState() {
+  return { selectedSubTab: 0 };
+}
+
 export function RewardsTabPage({ tabIndex, label }: RewardsTabPageProps) {
   const t = useLocalizationsOf();
   const navigator = useNavigator();
   const container = useContainer();
   const [rewards] = useState(() => new RewardsCubit(container));
   const balance = useUpdates(rewards.balanceUpdates);
-  const pages = usePageController(0);
-  const [selected, setSelected] = useState(0);
+  const [{ selectedSubTab }] = useState(initialRewardsTabPageState);
+  const pages = usePageController(selectedSubTab);
+  const [selected, setSelected] = useState(selectedSubTab);
   const tabs = useTabController(3, selected);
 
   useEffect(() => {

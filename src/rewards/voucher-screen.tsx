@@ -91,6 +91,11 @@ function StockBadge({ item, t }: { item: RewardRecord; t: AppLocalizations }) {
   );
 }
 
+/** The log tag; the terms start folded. */
+export function initialVoucherScreenState() {
+  return { screenName: TAG, termsExpanded: false as boolean };
+}
+
 export function VoucherScreen({ isBoughtVoucher, item, balance, rewards }: VoucherScreenProps) {
   const t = useLocalizations();
   const navigator = useNavigator();
@@ -98,7 +103,7 @@ export function VoucherScreen({ isBoughtVoucher, item, balance, rewards }: Vouch
   const container = useContainer();
   const media = useMediaInfo();
   const scale = useClampedTextScale({ maximum: 1.4 });
-  const [termsExpanded, setTermsExpanded] = useState(false);
+  const [termsExpanded, setTermsExpanded] = useState(() => initialVoucherScreenState().termsExpanded);
   const buyable = canBuy(isBoughtVoucher, item, balance);
   const name = fieldText(item, 'name');
 

@@ -45,9 +45,15 @@ const eventTypeOf = (message: PushMessage): string | undefined => {
   return value === undefined || value === null ? undefined : String(value);
 };
 
+/** The home starts on its first tab; the controllers are made by the state from these. */
+export function initialHomeScreenState() {
+  return { screenName: HOME_SCREEN_NAME, selectedTabIndex: 0 };
+}
+
 export class HomeScreenState {
-  readonly screenName = HOME_SCREEN_NAME;
-  readonly currentIndex = new ValueSubject<number>(0);
+  private readonly initial = initialHomeScreenState();
+  readonly screenName = this.initial.screenName;
+  readonly currentIndex = new ValueSubject<number>(this.initial.selectedTabIndex);
   readonly destinationsController = new HomeDestinationsController();
   readonly telehealthTabController = new TabController(TELEHEALTH_SUB_TABS);
   /** The "event_type" of the latest message that arrived in the foreground. */

@@ -28,6 +28,11 @@ export interface InterestsPageProps {
   readonly fullPage: boolean;
 }
 
+/** The full page's save controller; nothing chosen yet. */
+export function initialInterestsPageState() {
+  return { controller: new InterestsPageController() };
+}
+
 export function InterestsPage({ fullPage }: InterestsPageProps) {
   return fullPage ? <InterestsFullPage /> : <InterestsSheet />;
 }
@@ -39,7 +44,7 @@ function InterestsFullPage() {
   const frame = useDesignFrame();
   const titleScale = useClampedTextScale({ maximum: 1.5 });
   const scale = useClampedTextScale();
-  const [controller] = useState(() => new InterestsPageController());
+  const [{ controller }] = useState(initialInterestsPageState);
   const ids = useRef<readonly number[] | undefined>(undefined);
   const names = useRef<readonly string[] | undefined>(undefined);
 

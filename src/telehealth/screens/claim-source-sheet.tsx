@@ -17,12 +17,17 @@ export interface ClaimSourceSheetProps {
 
 const CHECK = 'assets/vantiro/svg/check_v2.svg';
 
+/** No source chosen, so continuing does nothing until one is picked. */
+export function initialClaimSourceSheetState() {
+  return { chosen: '' as ClaimSource };
+}
+
 export function ClaimSourceSheet({ appGpAction, ownGpAction }: ClaimSourceSheetProps) {
   const t = useLocalizationsOf();
   const route = useRoute();
   const { size, insets } = useMediaInfo();
   const scale = useClampedTextScale({ maximum: 1.2 });
-  const [chosen, setChosen] = useState<ClaimSource>('');
+  const [chosen, setChosen] = useState<ClaimSource>(() => initialClaimSourceSheetState().chosen);
   const height = 0.9 * (size.height - insets.top - insets.bottom);
   const option = (value: Exclude<ClaimSource, ''>, label: string) => (
     <button

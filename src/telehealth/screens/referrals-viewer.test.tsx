@@ -10,6 +10,7 @@ import type { PdfPagesProps } from '#/platform/pdf-view';
 import { MemorySecureStore, setSecureStore } from '#/platform/storage';
 import { fetchProvider } from '#/services/http';
 import { ConsultationDocument } from '../service/consultation-documents';
+import { documentImages } from './document-download-tile';
 import { DocumentPdfView, ReferralsViewer, clearPdfCache, documentAddedText, documentRowName, showClaimDocument } from './referrals-viewer';
 import { englishTestMessages } from '#/l10n/testing';
 
@@ -59,6 +60,12 @@ afterEach(() => {
 const report = { createdAt: '2024-03-05T10:00:00Z', fileId: 'file 1', fileName: 'Consultation_Report.pdf', sheetHeight: 700, pdfPassword: '05031980' };
 
 describe('ReferralsViewer sheet', () => {
+  it('opens with an empty ring and the download image', () => {
+    const h = renderScreen(<ReferralsViewer {...report} />, { overrides: [fetchProvider.overrideWithValue(heldFetch().fetch)] });
+    expect(screen.getByRole('progressbar', { name: 'Consultation Report' })).toHaveAttribute('aria-valuenow', '0');
+    expect(h.root.querySelector('[data-view="documentDownloadTile"] [data-asset]')?.getAttribute('data-asset')).toBe(documentImages.download);
+  });
+
   it('shows the title and the row; a tap shows the PDF with its progress and the save button; close goes back, then closes', async () => {
     const f = heldFetch();
     const h = renderScreen(<ReferralsViewer {...report} />, { overrides: [fetchProvider.overrideWithValue(f.fetch)] });

@@ -46,15 +46,21 @@ export interface TelehealthAddressScreenProps {
   readonly editMode: boolean;
 }
 
+/** Both address sections open, "same address" not ticked, nothing saving (the form key is made by the screen). */
+export function initialTelehealthAddressScreenState() {
+  return { locationExpanded: true as boolean, residentialExpanded: true as boolean, sameAddress: false as boolean, saving: false as boolean };
+}
+
 export function TelehealthAddressScreen({ editMode }: TelehealthAddressScreenProps) {
   const { t, ref, navigator, scale, bloc, record } = useBookingStep();
   const details = useStreamValue(bloc.contactDetails);
   const complete = useStreamValue(bloc.addressComplete);
   const busy = useWatch(healthStateProvider, (state) => isLoading(state));
-  const [residentialOpen, setResidentialOpen] = useState(true);
-  const [locationOpen, setLocationOpen] = useState(true);
-  const [sameAddress, setSameAddress] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const [initial] = useState(initialTelehealthAddressScreenState);
+  const [residentialOpen, setResidentialOpen] = useState(initial.residentialExpanded);
+  const [locationOpen, setLocationOpen] = useState(initial.locationExpanded);
+  const [sameAddress, setSameAddress] = useState(initial.sameAddress);
+  const [saving, setSaving] = useState(initial.saving);
   const same = useRef(false);
   same.current = sameAddress;
 

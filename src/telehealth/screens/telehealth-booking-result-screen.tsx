@@ -56,6 +56,11 @@ function joinAnswer(t: AppLocalizations | undefined, type: ConsultationType | un
   return '';
 }
 
+/** The how-to-join answer starts folded. */
+export function initialTelehealthBookingResultScreenState() {
+  return { joinHelpOpen: false as boolean };
+}
+
 export function TelehealthBookingResultScreen() {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
@@ -64,7 +69,7 @@ export function TelehealthBookingResultScreen() {
   const scale = useClampedTextScale({ maximum: 1.5 });
   const bloc = ref.read(healthStateProvider.notifier).bloc;
   const form = useStreamValue(bloc.bookingForm);
-  const [joinOpen, setJoinOpen] = useState(false);
+  const [joinOpen, setJoinOpen] = useState(() => initialTelehealthBookingResultScreenState().joinHelpOpen);
   const title = t?.bookingSuccess ?? '';
   const white = textStyle('MorvaneSansRegular', 16, palette.white, { lineHeight: 1.4 });
   return (

@@ -27,6 +27,7 @@ import type { HealthHeroBloC } from '../service';
 import { BookingOptionSection } from './booking-option-section';
 import { showEmergencyNoticeSheet } from './booking-flow';
 import { TelehealthTermsBloC } from './telehealth-terms-bloc';
+import type { PendingTermsItem } from './telehealth-terms-bloc';
 import { TelehealthTermsScreen } from './telehealth-terms-screen';
 import { useStreamValue } from './use-stream-value';
 import styles from './telehealth-booking-screen.module.css';
@@ -73,6 +74,11 @@ export function openAppointmentTimes(
   });
 }
 
+/** Not busy; the terms holder starts with no pending terms. */
+export function initialTelehealthBookingScreenState() {
+  return { busy: false as boolean, pendingTerms: new Map<string, PendingTermsItem>() };
+}
+
 export function TelehealthBookingScreen() {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
@@ -80,8 +86,9 @@ export function TelehealthBookingScreen() {
   const { size, insets } = useMediaInfo();
   const scale = useClampedTextScale({ maximum: 1.2 });
   const bloc = ref.read(healthStateProvider.notifier).bloc;
-  const termsBloc = useRef(new TelehealthTermsBloC()).current;
-  const [busy, setBusy] = useState(false);
+  const [initial] = useState(initialTelehealthBookingScreenState);
+  const [termsBloc] = useState(() => new TelehealthTermsBloC(initial.pendingTerms));
+  const [busy, setBusy] = useState(initial.busy);
   const [status, setStatus] = useState<string | undefined>(undefined);
   const busyNow = useRef(false);
   const type = useStreamValue(bloc.consultationType);

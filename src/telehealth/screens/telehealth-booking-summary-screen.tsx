@@ -59,6 +59,11 @@ export async function submitBooking(
   });
 }
 
+/** Nothing is being booked yet. */
+export function initialTelehealthBookingSummaryScreenState() {
+  return { busy: false as boolean };
+}
+
 export function TelehealthBookingSummaryScreen() {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
@@ -68,7 +73,7 @@ export function TelehealthBookingSummaryScreen() {
   const bloc = ref.read(healthStateProvider.notifier).bloc;
   const form = useStreamValue(bloc.bookingForm);
   const attachments = useStreamValue(bloc.attachments) ?? [];
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy] = useState(() => initialTelehealthBookingSummaryScreenState().busy);
   const title = t?.bookingSummaryScreenTitle ?? '';
 
   const confirmBooking = () => {

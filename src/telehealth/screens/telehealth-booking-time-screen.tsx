@@ -70,6 +70,11 @@ async function goForward(ref: ProviderRefHandle, navigator: NavigatorState, bloc
   });
 }
 
+/** No error text; the start moment and the session tabs are made by the screen when it starts. */
+export function initialTelehealthBookingTimeScreenState() {
+  return { errorText: '' };
+}
+
 export function TelehealthBookingTimeScreen() {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
@@ -80,7 +85,7 @@ export function TelehealthBookingTimeScreen() {
   const startMoment = useRef(clock.now()).current;
   const scroller = useRef<HTMLDivElement>(null);
   const [tab, setTab] = useState(0);
-  const [errorText, setErrorText] = useState('');
+  const [errorText, setErrorText] = useState(() => initialTelehealthBookingTimeScreenState().errorText);
   const [hasError, setHasError] = useState(false);
   const [chosen, setChosen] = useState<Appointment | undefined>(bloc.selectedAppointment);
   const selectedDate = useStreamValue(bloc.selectedDate);

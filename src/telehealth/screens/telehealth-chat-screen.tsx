@@ -46,11 +46,17 @@ export interface TelehealthChatScreenProps {
   readonly booking?: Booking;
 }
 
+/** The opening text shown while nothing was said yet, and no messages (the channels and controllers are the screen's). */
+export function initialTelehealthChatScreenState() {
+  return { openingText: 'This is the very beginning of your conversation with the Doctor.', messages: [] as readonly Message[] };
+}
+
 export function TelehealthChatScreen({ booking }: TelehealthChatScreenProps) {
   const t = useLocalizationsOf();
   const navigator = useNavigator();
   const scale = useClampedTextScale();
-  const [chatMessages, setChatMessages] = useState<readonly Message[]>([]);
+  const [initial] = useState(initialTelehealthChatScreenState);
+  const [chatMessages, setChatMessages] = useState<readonly Message[]>(initial.messages);
   const [draft, setDraft] = useState('');
   const list = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
@@ -104,7 +110,7 @@ export function TelehealthChatScreen({ booking }: TelehealthChatScreenProps) {
         <div ref={list} className={styles.list} data-part="chatList">
           {chatMessages.length === 0 ? (
             <p className={styles.empty} style={textStyleCss(textStyle('MorvaneSansMedium', 16, grey), scale)}>
-              {t?.chatConversationStartText ?? ''}
+              {t?.chatConversationStartText ?? initial.openingText}
             </p>
           ) : (
             <ol className={styles.messages}>

@@ -124,15 +124,21 @@ interface Loaded {
   readonly record: PatientRecord;
 }
 
+/** No error shown, no consultation chosen; the log name and the document titles (the patient record comes with the load). */
+export function initialTelehealthClaimDetailsScreenState() {
+  return { errorShown: false as boolean, screenTag: CLAIM_SELECTION_TAG, selectedConsultationId: '', documentTitles };
+}
+
 export function TelehealthClaimDetailsScreen() {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
   const navigator = useNavigator();
   const scale = useClampedTextScale({ maximum: 1.2 });
   const [loaded, setLoaded] = useState<Loaded | 'failed' | undefined>(undefined);
-  const [errorShown, setErrorShown] = useState(false);
+  const [initial] = useState(initialTelehealthClaimDetailsScreenState);
+  const [errorShown, setErrorShown] = useState(initial.errorShown);
   const [failedAt, setFailedAt] = useState(() => clock.now());
-  const [selectedConsultationId, setSelected] = useState('');
+  const [selectedConsultationId, setSelected] = useState(initial.selectedConsultationId);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
 
   useEffect(() => {

@@ -29,7 +29,7 @@ import type { NavigatorTarget, RouteSettings } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
 import bare from '#/design/bare-button.module.css';
 import { ClaimFormBloC, ClaimSubmission, FROM_CLAIM_FORM, isClaimFormArguments } from '../service';
-import type { BlocStream, ClaimFileReference, PickedClaimFileEntry } from '../service';
+import type { BlocStream, ClaimFileReference, ConsultationDocument, PickedClaimFileEntry } from '../service';
 import { StepField } from './booking-step-parts';
 import { ClaimFileRow } from './claim-file-row';
 import { ClaimTopBar, utcTimeText } from './claim-parts';
@@ -178,6 +178,11 @@ export interface TelehealthClaimFormScreenProps {
   readonly settings: RouteSettings;
 }
 
+/** No error text, no documents and no picked files until the arguments and the member give them. */
+export function initialTelehealthClaimFormScreenState() {
+  return { errorText: '', documents: [] as readonly ConsultationDocument[], pickedFiles: [] as PickedClaimFileEntry[] };
+}
+
 export function TelehealthClaimFormScreen({ settings }: TelehealthClaimFormScreenProps) {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
@@ -187,9 +192,10 @@ export function TelehealthClaimFormScreen({ settings }: TelehealthClaimFormScree
   const [bloc] = useState(() => new ClaimFormBloC(ref, settings.arguments));
   useEffect(() => () => bloc.dispose(), [bloc]);
   const submission = useStreamValue(bloc.submission);
-  const documents = isClaimFormArguments(settings.arguments) ? settings.arguments.documents : [];
-  const pickedFiles = useRef<PickedClaimFileEntry[]>([]);
-  const [error, setError] = useState<{ readonly text: string; readonly at: Date }>({ text: '', at: clock.now() });
+  const [initial] = useState(initialTelehealthClaimFormScreenState);
+  const documents = isClaimFormArguments(settings.arguments) ? settings.arguments.documents : initial.documents;
+  const pickedFiles = useRef<PickedClaimFileEntry[]>(initial.pickedFiles);
+  const [error, setError] = useState<{ readonly text: string; readonly at: Date }>(() => ({ text: initial.errorText, at: clock.now() }));
   const [values, setValues] = useState<{ readonly referral: LetterFieldValue; readonly outcome: LetterFieldValue }>({ referral: '', outcome: '' });
   const showError = (text: string) => setError({ text, at: clock.now() });
 

@@ -109,13 +109,21 @@ function ConsentRow({ ticked, onToggle }: { readonly ticked: boolean; readonly o
   );
 }
 
+/** Not consented, nothing sent, no error; the log name and the document titles. */
+export function initialTelehealthClaimSummaryScreenState() {
+  return { consent: false as boolean, successText: '', documentTitles, screenName: 'TelehealthClaimSummaryScreen', busy: false as boolean, errorText: '' };
+}
+
 export function TelehealthClaimSummaryScreen(values: TelehealthClaimSummaryScreenProps) {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
   const navigator = useNavigator();
   const { insets } = useMediaInfo();
   const scale = useClampedTextScale({ maximum: 1.2 });
-  const [state] = useState(() => new ClaimSummaryState());
+  const [state] = useState(() => {
+    const { consent, successText, busy, errorText } = initialTelehealthClaimSummaryScreenState();
+    return new ClaimSummaryState({ consent, successText, busy, errorText });
+  });
   const snapshot = useSyncExternalStore(state.subscribe, () => state.snapshot);
   const succeeded = snapshot.successText !== '';
 

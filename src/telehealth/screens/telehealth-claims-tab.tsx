@@ -69,14 +69,20 @@ interface ClaimsLoad {
   readonly claims: readonly ClaimRecord[];
 }
 
+/** No error shown, no claims, no error message yet. */
+export function initialTelehealthClaimsTabState() {
+  return { errorShown: false as boolean, claims: [] as ClaimsLoad['claims'], errorMessage: '' };
+}
+
 export function TelehealthClaimsTab() {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
   const navigator = useNavigator();
   const scale = useClampedTextScale({ maximum: 1.2 });
   const introScale = useClampedTextScale({ maximum: 2 });
-  const [load, setLoad] = useState<ClaimsLoad>({ done: false, claims: [] });
-  const [error, setError] = useState({ shown: false, message: '', at: clock.now() });
+  const [initial] = useState(initialTelehealthClaimsTabState);
+  const [load, setLoad] = useState<ClaimsLoad>({ done: false, claims: initial.claims });
+  const [error, setError] = useState(() => ({ shown: initial.errorShown, message: initial.errorMessage, at: clock.now() }));
 
   /** The first load keeps its failure text; a reload after a claim only raises the banner again. */
   const loadClaims = useCallback(

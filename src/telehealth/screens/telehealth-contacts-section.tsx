@@ -115,11 +115,17 @@ export function PartnerContactCard({ issueLabel, onChangeIssue, instruction, par
   );
 }
 
+/** No issue chosen yet; the two partners' contacts from the configuration. */
+export function initialTelehealthContactsSectionState() {
+  return { chosenIssue: '' as ContactIssue, contacts: partnerContacts() };
+}
+
 export function TelehealthContactsSection() {
   const t = useLocalizationsOf();
   const navigator = useNavigator();
-  const [issue, setIssue] = useState<ContactIssue>('');
-  const [contacts] = useState(partnerContacts);
+  const [initial] = useState(initialTelehealthContactsSectionState);
+  const [issue, setIssue] = useState<ContactIssue>(initial.chosenIssue);
+  const { contacts } = initial;
   const choose = async () => {
     const choice = await chooseIssue(navigator, t);
     if (choice === 1) setIssue('consultation');

@@ -21,10 +21,15 @@ export interface TelehealthGpDetailsScreenProps {
   readonly editMode: boolean;
 }
 
+/** "No regular GP" not ticked (the form key is made by the screen). */
+export function initialTelehealthGpDetailsScreenState() {
+  return { noRegularGp: false as boolean };
+}
+
 export function TelehealthGpDetailsScreen({ editMode }: TelehealthGpDetailsScreenProps) {
   const { t, ref, navigator, bloc, record } = useBookingStep();
   const busy = useWatch(healthStateProvider, (state) => isLoading(state));
-  const [noRegularGp, setNoRegularGp] = useState(false);
+  const [noRegularGp, setNoRegularGp] = useState(() => initialTelehealthGpDetailsScreenState().noRegularGp);
   const [form] = useState(() => new FormController());
   const required = requiredFieldValidator(t);
 

@@ -132,13 +132,18 @@ function usePastConsultations(ref: ProviderRefHandle): { load: Load; retry: () =
   return { load, retry: () => setAttempt((n) => n + 1) };
 }
 
+/** No documents' password until consultations are shown; the placeholder patient record. */
+export function initialTelehealthPastConsultationsState() {
+  return { documentPassword: '', patientRecord: initPlaceholderPatientRecord() };
+}
+
 export function TelehealthPastConsultations() {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
   const navigator = useNavigator();
   const emptyScale = useClampedTextScale({ maximum: 1.4 });
   const { load, retry } = usePastConsultations(ref);
-  const [placeholder] = useState(() => initPlaceholderPatientRecord());
+  const [initial] = useState(initialTelehealthPastConsultationsState);
   let body: ReactNode;
   if (load.state === 'loading') {
     body = (
@@ -155,8 +160,8 @@ export function TelehealthPastConsultations() {
       </p>
     );
   } else {
-    const record = load.record ?? placeholder;
-    const password = record.dateOfBirth ? birthDatePassword(record.dateOfBirth) : '';
+    const record = load.record ?? initial.patientRecord;
+    const password = record.dateOfBirth ? birthDatePassword(record.dateOfBirth) : initial.documentPassword;
     body = (
       <div style={{ paddingTop: 60 }}>
         {load.consultations.map((consultation, i) => (

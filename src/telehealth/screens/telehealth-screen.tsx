@@ -182,6 +182,11 @@ export interface TelehealthScreenProps {
   readonly parentTabController: TabController;
 }
 
+/** The log name and the first tab; the page controller is made from the parent tab controller's index. */
+export function initialTelehealthScreenState() {
+  return { screenName: TAG, selectedTab: 0 };
+}
+
 export function TelehealthScreen({ parentTabController }: TelehealthScreenProps) {
   const ref = useProviderRef();
   const [holder] = useState(() => ref.read(healthStateProvider.notifier).holder);

@@ -15,7 +15,11 @@ export class PendingTermsItem {
 
 export class TelehealthTermsBloC {
   readonly tag = TAG;
-  readonly pendingTerms = new BlocStream<Map<string, PendingTermsItem>>(new Map());
+  readonly pendingTerms: BlocStream<Map<string, PendingTermsItem>>;
+
+  constructor(seed = new Map<string, PendingTermsItem>()) {
+    this.pendingTerms = new BlocStream(seed);
+  }
 
   private warn(caller: PartnerCaller) {
     return (failure: PartnerFailure) => logWarningFromContext(caller, TAG, 'Error', failure);

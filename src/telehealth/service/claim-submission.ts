@@ -46,8 +46,9 @@ export interface ClaimSummarySnapshot {
 
 /** The summary's state, readable at once by its actions and watched by its view. */
 export class ClaimSummaryState {
-  private current: ClaimSummarySnapshot = { consent: false, successText: '', busy: false, errorText: '' };
   private readonly listeners = new Set<() => void>();
+
+  constructor(private current: ClaimSummarySnapshot = { consent: false, successText: '', busy: false, errorText: '' }) {}
 
   get snapshot(): ClaimSummarySnapshot {
     return this.current;

@@ -65,8 +65,17 @@ export function savedFileName(fileName: string): string | undefined {
   return last === '' || last === '.' || last === '..' ? undefined : last;
 }
 
+/** The log name; the document row shown, no download progress yet, nothing saving. */
+export function initialReferralsViewerState() {
+  return { screenName: TAG, ready: false as boolean, progress: 0.0 as number | null, saving: false as boolean };
+}
+
+function viewerStateOf({ ready, progress, saving }: ViewerState): ViewerState {
+  return { ready, progress, saving };
+}
+
 export class ReferralsViewerController {
-  state: ViewerState = { ready: false, progress: 0, saving: false };
+  state: ViewerState = viewerStateOf(initialReferralsViewerState());
   readonly bearerToken: string;
   cancelToken = new CancelToken();
   documentAddress: Promise<string> | undefined;

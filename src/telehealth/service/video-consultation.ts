@@ -107,15 +107,22 @@ function videoEventOf(value: unknown): VideoEvent {
 }
 
 /** The state the video screen keeps for one opening, with the operations its buttons and events run. */
+/** Front camera, video on, no preview yet, sound on, call going (in this order); no subscriber size yet. */
+export function initialTelehealthVideoCallScreenState() {
+  const flags: [boolean, boolean, boolean, boolean, boolean] = [true, true, false, true, false];
+  return { flags, subscriberWidth: 0.0, subscriberHeight: 0.0 };
+}
+
 export class VideoConsultationSession {
-  cameraFront = true;
-  videoOn = true;
-  publisherShown = false;
-  audioOn = true;
-  callEnded = false;
+  private readonly initial = initialTelehealthVideoCallScreenState();
+  cameraFront = this.initial.flags[0];
+  videoOn = this.initial.flags[1];
+  publisherShown = this.initial.flags[2];
+  audioOn = this.initial.flags[3];
+  callEnded = this.initial.flags[4];
   subscriberStreamId: string | undefined;
-  subscriberWidth = 0.0;
-  subscriberHeight = 0.0;
+  subscriberWidth = this.initial.subscriberWidth;
+  subscriberHeight = this.initial.subscriberHeight;
   readonly callStopwatch = new Stopwatch();
   readonly consultationHub: ConsultationHub;
   private readonly listeners = new Set<() => void>();
