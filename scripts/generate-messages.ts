@@ -3,13 +3,7 @@
 // Run after changing the English catalogue: npx tsx scripts/generate-messages.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { ArgumentKind } from '../src/l10n/message-shape';
-
-interface Meta {
-  readonly placeholders?: Record<string, { readonly type: ArgumentKind }>;
-  readonly plural?: string;
-  readonly alias?: string;
-}
+import { catalogueKeys, keyMeta, shapesOfCatalogue, type ArgumentKind } from '../src/l10n/message-shape';
 
 export interface GeneratedModules {
   readonly interfaceModule: string;
@@ -26,33 +20,27 @@ function docText(value: unknown): string {
 }
 
 export function generateMessageModules(catalogue: Record<string, unknown>): GeneratedModules {
-  const keys = Object.keys(catalogue).filter((k) => !k.startsWith('@'));
-  for (const [k, meta] of Object.entries(catalogue)) {
-    if (k.startsWith('@') && k !== '@@locale' && (meta as Meta).alias !== undefined) keys.push(k.slice(1));
-  }
-  const metaOf = (key: string): Meta => (catalogue[`@${key}`] as Meta | undefined) ?? {};
-
   const members: string[] = [];
-  const plain: string[] = [];
-  const withArguments: string[] = [];
-  const aliases: string[] = [];
-  for (const key of keys) {
-    const meta = metaOf(key);
+  for (const key of catalogueKeys(catalogue)) {
+    const meta = keyMeta(catalogue, key);
     const placeholders = Object.entries(meta.placeholders ?? {});
     const shown = meta.alias !== undefined ? catalogue[meta.alias] : catalogue[key];
     const doc = `  /** ${docText(shown)} */`;
-    if (meta.alias !== undefined) aliases.push(`  [${JSON.stringify(key)}, ${JSON.stringify(meta.alias)}],`);
     if (placeholders.length === 0) {
       members.push(doc, `  readonly ${key}: string;`);
-      if (meta.alias === undefined) plain.push(key);
       continue;
     }
     const params = placeholders.map(([name, p]) => `${name}: ${tsType(p.type)}`).join(', ');
     members.push(doc, `  ${key}(${params}): string;`);
-    const args = placeholders.map(([name, p]) => `[${JSON.stringify(name)}, ${JSON.stringify(p.type)}]`).join(', ');
-    const plural = meta.plural === undefined ? '' : `, plural: ${JSON.stringify(meta.plural)}`;
-    withArguments.push(`  { key: ${JSON.stringify(key)}, args: [${args}]${plural} },`);
   }
+  const shapes = shapesOfCatalogue(catalogue);
+  const withArguments = shapes.withArguments.map(({ key, args, plural }) => {
+    const argList = args.map(([name, kind]) => `[${JSON.stringify(name)}, ${JSON.stringify(kind)}]`).join(', ');
+    const counted = plural === undefined ? '' : `, plural: ${JSON.stringify(plural)}`;
+    return `  { key: ${JSON.stringify(key)}, args: [${argList}]${counted} },`;
+  });
+  const aliases = shapes.aliases.map(([key, target]) => `  [${JSON.stringify(key)}, ${JSON.stringify(target)}],`);
+  const plain = shapes.plain;
 
   const interfaceModule = `${header}
 /** The message interface: one member per message key, plus the locale name of the table. */

@@ -5,17 +5,37 @@ import { builtInClassFor, cataloguesFor, type CatalogueDocument } from './built-
 import type { BuiltInTables } from './built-in-tables';
 import type { AppLocalizations } from './generated/app-localizations';
 import type { MessageLocale } from './locales';
-import type { MessageShapes } from './message-shape';
+import { shapesOfCatalogue, type MessageShapes } from './message-shape';
 
 const catalogueFiles = import.meta.glob<CatalogueDocument>('./catalogues/*.json', { import: 'default' });
 
 const loadedCatalogues = new Map<string, CatalogueDocument>();
-let shapes: MessageShapes | undefined;
+let shapes: Promise<MessageShapes> | undefined;
 let tables: BuiltInTables | undefined;
 
-export async function loadMessageShapes(): Promise<MessageShapes> {
-  shapes ??= (await import('./generated/message-shapes')).messageShapes;
-  return shapes;
+/** Keeps a load of the shapes; one that failed is tried again by the next caller. */
+function rememberShapes(load: () => Promise<MessageShapes>): Promise<MessageShapes> {
+  if (shapes !== undefined) return shapes;
+  const loading = load().catch((error: unknown) => {
+    if (shapes === loading) shapes = undefined;
+    throw error;
+  });
+  shapes = loading;
+  return loading;
+}
+
+export function loadMessageShapes(): Promise<MessageShapes> {
+  const english = loadedCatalogues.get('en');
+  if (english !== undefined) return englishShapes();
+  return rememberShapes(() => import('./generated/message-shapes').then((m) => m.messageShapes));
+}
+
+/**
+ * The English catalogue names every key with its arguments, so a start that loads it reads the shapes
+ * from it rather than fetching them as well.
+ */
+function englishShapes(): Promise<MessageShapes> {
+  return rememberShapes(async () => shapesOfCatalogue((await loadCatalogue('en')) ?? {}));
 }
 
 async function loadCatalogue(name: string): Promise<CatalogueDocument | undefined> {
@@ -36,7 +56,7 @@ async function prepareTables(l: MessageLocale): Promise<BuiltInTables> {
   const names = cataloguesFor(builtInClassFor(l));
   const [maker, loadedShapes, base] = await Promise.all([
     import('./built-in-tables'),
-    loadMessageShapes(),
+    names.includes('en') ? englishShapes() : loadMessageShapes(),
     ...names.map(loadCatalogue),
   ] as const);
   // A language table that lacks texts takes them from English.
