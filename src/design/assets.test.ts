@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { build } from 'vite';
 import type { Rollup } from 'vite';
-import { assetUrl, startupPicturePaths } from './assets';
+import { assetUrl } from './assets';
 
 describe('app pictures', () => {
   it('resolves every named picture, and none that the app lacks', () => {
@@ -10,7 +10,7 @@ describe('app pictures', () => {
     expect(assetUrl('assets/vantiro/svg/no_such_icon.svg')).toBeUndefined();
   });
 
-  it('the built bundle carries only the start-up icons inline; every other picture is a file of its own', async () => {
+  it('the built bundle carries only the round logo inline; every other picture is a file of its own', async () => {
     const result = (await build({
       configFile: false,
       logLevel: 'silent',
@@ -19,8 +19,9 @@ describe('app pictures', () => {
     const code = result.output.flatMap((o) => (o.type === 'chunk' ? [o.code] : [])).join('\n');
     const files = result.output.flatMap((o) => (o.type === 'asset' ? [o.originalFileNames.join()] : []));
     const inlined = code.split('data:image/svg+xml').length - 1;
-    expect(inlined).toBe(startupPicturePaths.length);
+    expect(inlined).toBe(1);
     expect(files.some((f) => f.endsWith('left_chevron.svg'))).toBe(true);
-    expect(files.filter((f) => startupPicturePaths.some((p) => f.endsWith(p)))).toEqual([]);
+    expect(files.some((f) => f.endsWith('logo_with_text.svg'))).toBe(true);
+    expect(files.filter((f) => f.endsWith('logo_white_circle.svg'))).toEqual([]);
   }, 30_000);
 });

@@ -1,23 +1,24 @@
 // App pictures by the path the code names them with ("assets/vantiro/svg/left_chevron.svg"),
-// resolved to the address the build gives each file. The icons that start-up draws and caches may be
-// inlined into the first-paint bundle; every other picture stays a file of its own, fetched when shown.
-const startupFiles = import.meta.glob<string>('../../assets/vantiro/svg/{boost_selected_icon,boost_unselected_icon,by_morvane_white,device_connection,down_arrow_icon,explore_selected_icon,explore_unselected_icon,goals_selected_icon,goals_unselected_icon,hamburger_icon,health_selected_icon,health_unselected_icon,logo_white_circle,logo_white_text,logo_with_text,plus_icon,privacy,question,rewards_selected_icon,rewards_unselected_icon}.svg', {
+// resolved to the address the build gives each file. Pictures are files of their own, fetched when
+// shown or precached, so their bytes stay out of the script that the first paint waits for. The round
+// logo is the one exception: the page draws it before any script runs (the build inlines it there) and
+// every first frame draws it again, so the app takes the same inline copy and the frames share one
+// decoded picture.
+const inline = import.meta.glob<string>('../../assets/vantiro/svg/logo_white_circle.svg', {
   eager: true,
   query: '?url',
   import: 'default',
+  base: '../../assets/vantiro',
 });
-const laterFiles = import.meta.glob<string>(
-  ['../../assets/vantiro/{svg,images}/**/*', '!../../assets/vantiro/svg/{boost_selected_icon,boost_unselected_icon,by_morvane_white,device_connection,down_arrow_icon,explore_selected_icon,explore_unselected_icon,goals_selected_icon,goals_unselected_icon,hamburger_icon,health_selected_icon,health_unselected_icon,logo_white_circle,logo_white_text,logo_with_text,plus_icon,privacy,question,rewards_selected_icon,rewards_unselected_icon}.svg'],
-  { eager: true, query: '?url&no-inline', import: 'default' },
-);
-
-const pathOf = (file: string) => file.replace(/^(\.\.\/)+/, '');
-
-/** The start-up icons' paths, for the start-up to check its list against. */
-export const startupPicturePaths: readonly string[] = Object.keys(startupFiles).map(pathOf);
+const files = import.meta.glob<string>(['../../assets/vantiro/{svg,images}/**/*', '!../../assets/vantiro/svg/logo_white_circle.svg'], {
+  eager: true,
+  query: '?url&no-inline',
+  import: 'default',
+  base: '../../assets/vantiro',
+});
 
 const byPath = new Map<string, string>(
-  Object.entries({ ...laterFiles, ...startupFiles }).map(([file, url]) => [pathOf(file), url]),
+  Object.entries({ ...files, ...inline }).map(([file, url]) => [`assets/vantiro/${file.replace(/^\.\//, '')}`, url]),
 );
 
 /** The address of an app picture, or undefined when the app has no such file. */

@@ -37,7 +37,7 @@ export type { SystemBarStyle } from './system-bars';
 export { DesignFrameProvider, useDesignFrame, sendDesignEvent } from './frame';
 export type { DesignFrame } from './frame';
 
-export { assetUrl, assets, startupPicturePaths } from './assets';
+export { assetUrl, assets } from './assets';
 export { SvgIcon } from './svg-icon';
 export type { SvgIconProps } from './svg-icon';
 export { MaterialIcon, materialIcons } from './material-icon';

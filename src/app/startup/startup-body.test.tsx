@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { flavourValues, setFlavourConfiguration, sharedSettings } from '#/core/flavour';
-import { startupPicturePaths } from '#/design';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { assetUrl } from '#/design';
 import { environmentSecretOf } from '#/platform/translations';
 import { bootstrapApp, configureCrashReports, precacheSvgIcon, startupSvgIcons, translationClientConfig } from './startup-body';
 import { startupFixture } from './test-support';
@@ -93,14 +95,19 @@ describe('start-up body', () => {
 
 describe('start-up icons', () => {
   it('are drawings of the app that load as SVG pictures', async () => {
+    // The app's own files answer the fetches, as the server of a build would.
+    const fetched: string[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      const { pathname } = new URL(String(input));
+      fetched.push(pathname);
+      return new Response(await readFile(path.join(process.cwd(), decodeURIComponent(pathname))));
+    });
     const names = [...new Set(startupSvgIcons)];
     expect(names).toHaveLength(20);
+    expect(names.filter((name) => assetUrl(`assets/vantiro/svg/${name}`) === undefined)).toEqual([]);
     await expect(Promise.all(names.map((name) => precacheSvgIcon(name)))).resolves.toHaveLength(20);
-  });
-
-  it('are exactly the pictures the first-paint bundle may carry inline', () => {
-    const paths = [...new Set(startupSvgIcons)].map((name) => `assets/vantiro/svg/${name}`);
-    expect([...startupPicturePaths].sort()).toEqual(paths.sort());
+    // The round logo is carried inline; every other icon is a file of its own.
+    expect(fetched).toHaveLength(19);
   });
 
   it('a name the app has no icon for fails its load', async () => {
