@@ -3,6 +3,8 @@ import { analyticsHarness, restoreAnalyticsHarness } from '#/core/analytics/test
 import type { RecordingAnalyticsPlatform } from '#/platform/analytics';
 import { renderScreen } from '#/design/testing/render-screen';
 import { setSystemBarsForTesting } from '#/platform/system-bars';
+import { quintaraRepositoryProvider } from '#/services/quintara';
+import type { QuintaraRepository } from '#/services/quintara';
 import type { SystemBars } from '#/platform/system-bars';
 import { fitnessAppProvider } from '../fitness-apps';
 import type { FitnessAppState } from '../fitness-apps';
@@ -28,9 +30,15 @@ afterEach(() => {
 const SCREEN_VIEW = [['conectar dispositivos']];
 const screenViews = () => sink.calls.filter((c) => c[0] === 'logScreenView').map((c) => c.slice(1));
 
+// The detail screen asks for the synchronisation status; these tests answer it with nothing rather
+// than let it reach for a service.
+const noDataSources = { listDataSources: async () => [], listConnectedDataSources: async () => [] } as unknown as QuintaraRepository;
+
 async function open(ui: React.ReactNode, states: (FitnessAppState | 'fail')[]) {
   const apps = new ScriptedFitnessApps(states);
-  const h = renderScreen(ui, { overrides: [fitnessAppProvider.overrideWith(() => apps)] });
+  const h = renderScreen(ui, {
+    overrides: [fitnessAppProvider.overrideWith(() => apps), quintaraRepositoryProvider.overrideWithValue(noDataSources)],
+  });
   await act(async () => {});
   return { ...h, apps };
 }

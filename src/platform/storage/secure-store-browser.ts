@@ -3,6 +3,7 @@
 // IndexedDB; an entry that no longer decrypts (its key is gone) counts as missing.
 import { clear, createStore, del, entries, get, set, update } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
+import { databasePresence, type DatabasePresence } from '../indexed-db';
 import type { SecureStore } from './secure-store';
 
 interface SealedEntry {
@@ -16,11 +17,14 @@ const decoder = new TextDecoder();
 export class BrowserSecureStore implements SecureStore {
   private readonly entryStore: UseStore;
   private readonly keyStore: UseStore;
+  // Until the first write the entries' database may not exist; reads then find nothing without making it.
+  private readonly entries: DatabasePresence;
   private key: Promise<CryptoKey> | undefined;
 
   constructor(name = 'vantiro-secure-store') {
     this.entryStore = createStore(`${name}-entries`, 'entries');
     this.keyStore = createStore(`${name}-key`, 'keys');
+    this.entries = databasePresence(`${name}-entries`);
   }
 
   private cryptoKey(): Promise<CryptoKey> {
@@ -62,11 +66,13 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async read(key: string): Promise<string | undefined> {
+    if (!(await this.entries.present())) return undefined;
     return this.open(key, await get(key, this.entryStore));
   }
 
   async readAll(): Promise<ReadonlyMap<string, string>> {
     const out = new Map<string, string>();
+    if (!(await this.entries.present())) return out;
     for (const [k, sealed] of await entries<IDBValidKey, unknown>(this.entryStore)) {
       if (typeof k !== 'string') continue;
       const value = await this.open(k, sealed);
@@ -76,15 +82,17 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async write(key: string, value: string): Promise<void> {
-    await set(key, await this.seal(key, value), this.entryStore);
+    const sealed = await this.seal(key, value);
+    this.entries.willCreate();
+    await set(key, sealed, this.entryStore);
   }
 
   async delete(key: string): Promise<void> {
-    await del(key, this.entryStore);
+    if (await this.entries.present()) await del(key, this.entryStore);
   }
 
   async deleteAll(): Promise<void> {
-    await clear(this.entryStore);
+    if (await this.entries.present()) await clear(this.entryStore);
   }
 }
 

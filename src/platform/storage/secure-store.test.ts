@@ -49,6 +49,20 @@ describe('BrowserSecureStore', () => {
     expect(await later.readAll()).toEqual(new Map());
   });
 
+  it('makes no database until the first write: a first run reads, deletes and clears an empty store', async () => {
+    const name = `t-${Math.random()}`;
+    const databases = async () => (await indexedDB.databases()).map((d) => d.name).filter((n) => n?.startsWith(name));
+    const store = new BrowserSecureStore(name);
+    await store.deleteAll();
+    await store.delete('USER_TOKEN');
+    expect(await store.read('USER_TOKEN')).toBeUndefined();
+    expect(await store.readAll()).toEqual(new Map());
+    expect(await databases()).toEqual([]);
+    await store.write('USER_TOKEN', 'a.b.c');
+    expect((await databases()).sort()).toEqual([`${name}-entries`, `${name}-key`]);
+    expect(await new BrowserSecureStore(name).readAll()).toEqual(new Map([['USER_TOKEN', 'a.b.c']]));
+  });
+
   it('treats an entry moved to another key, or sealed by another key, as missing', async () => {
     const name = `t-${Math.random()}`;
     const store = new BrowserSecureStore(name);

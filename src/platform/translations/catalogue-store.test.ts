@@ -1,14 +1,24 @@
+import { createStore, set } from 'idb-keyval';
 import { indexedDbCatalogueStore, openCatalogueDatabase } from './catalogue-store';
 
 const names = async () => (await indexedDB.databases()).map((d) => d.name);
 
 describe('the stored catalogues', () => {
-  it('open their database ahead without storing anything, and a store then reads and writes through it', async () => {
-    openCatalogueDatabase('catalogues-ahead');
-    await vi.waitFor(async () => expect(await names()).toContain('catalogues-ahead'));
-    const store = indexedDbCatalogueStore('catalogues-ahead');
+  it('make no database before the first catalogue is stored', async () => {
+    openCatalogueDatabase('catalogues-first');
+    const store = indexedDbCatalogueStore('catalogues-first');
     expect(await store.read('de')).toBeUndefined();
+    expect(await names()).not.toContain('catalogues-first');
     await store.write('de', { text: '{"retry":"Erneut"}', etag: '"1"', updatedAt: 5 });
     expect(await store.read('de')).toEqual({ text: '{"retry":"Erneut"}', etag: '"1"', updatedAt: 5 });
+    expect(await names()).toContain('catalogues-first');
+  });
+
+  it('open an existing database ahead of its first read, and read what an earlier run stored', async () => {
+    await set('fr', { text: '{}', updatedAt: 1 }, createStore('catalogues-earlier', 'catalogues'));
+    const open = vi.spyOn(indexedDB, 'open');
+    openCatalogueDatabase('catalogues-earlier');
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('catalogues-earlier'));
+    expect(await indexedDbCatalogueStore('catalogues-earlier').read('fr')).toEqual({ text: '{}', etag: undefined, updatedAt: 1 });
   });
 });

@@ -1,5 +1,6 @@
 // The client's own storage of downloaded catalogues: the raw document, its ETag and when it arrived.
 import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { databasePresence, type DatabasePresence } from '../indexed-db';
 
 export interface StoredCatalogue {
   /** The document as received, read again on every load so a damaged copy is never trusted. */
@@ -23,32 +24,49 @@ function readEntry(value: unknown): StoredCatalogue | undefined {
 
 /** IndexedDB store (browser and phone web view). */
 const defaultDatabase = 'vantiro-translations';
-const databases = new Map<string, UseStore>();
+interface CatalogueDatabase {
+  readonly store: UseStore;
+  // Until a first catalogue is stored the database may not exist: reads then find nothing without making it.
+  readonly presence: DatabasePresence;
+}
 
-function database(name: string): UseStore {
-  let store = databases.get(name);
-  if (store === undefined) {
-    store = createStore(name, 'catalogues');
-    databases.set(name, store);
+const databases = new Map<string, CatalogueDatabase>();
+
+function database(name: string): CatalogueDatabase {
+  let found = databases.get(name);
+  if (found === undefined) {
+    found = { store: createStore(name, 'catalogues'), presence: databasePresence(name) };
+    databases.set(name, found);
   }
-  return store;
+  return found;
 }
 
 /**
- * Opens the catalogue database ahead of its first read: on a first start the browser creates it, which
- * takes a while, and the first read is waited for by the texts' load. Nothing is read or written.
+ * Opens an existing catalogue database ahead of its first read, which the texts' load waits for.
+ * Nothing is read or written, and a database that does not exist yet is not made.
  */
 export function openCatalogueDatabase(databaseName = defaultDatabase): void {
   if (typeof indexedDB === 'undefined') return;
+  const { store, presence } = database(databaseName);
   // The connection opens with its first transaction; this one touches no entry.
-  void database(databaseName)('readonly', () => undefined).catch(() => undefined);
+  void presence
+    .present()
+    .then((present) => (present ? store('readonly', () => undefined) : undefined))
+    .catch(() => undefined);
 }
 
 export function indexedDbCatalogueStore(databaseName = defaultDatabase): CatalogueStore {
-  const db = (): UseStore => database(databaseName);
+  const db = (): CatalogueDatabase => database(databaseName);
   return {
-    read: async (localeName) => readEntry(await get(localeName, db())),
-    write: (localeName, entry) => set(localeName, { ...entry }, db()),
+    read: async (localeName) => {
+      const { store, presence } = db();
+      return (await presence.present()) ? readEntry(await get(localeName, store)) : undefined;
+    },
+    write: (localeName, entry) => {
+      const { store, presence } = db();
+      presence.willCreate();
+      return set(localeName, { ...entry }, store);
+    },
   };
 }
 
