@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessible.ts';
 import { expect, openMainMenu, signInFromWelcome, test } from './harness.ts';
 import { expectTextsFit } from './texts-fit.ts';
-import { swipeLeft } from './walk-support.ts';
+import { expectPicturesLoaded, swipeLeft } from './walk-support.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
 
 // Each road is a long walk, with a fault that may take a while.
@@ -118,6 +118,7 @@ test('the connected apps screen tells of a dropped connection, and its reload li
   sandbox.clearFaults();
   await manage.getByRole('button', { name: 'Reload', exact: true }).click();
   await expect(manage.getByRole('heading', { name: 'My connected apps' })).toBeVisible();
+  await expectPicturesLoaded(manage);
   await expectAccessible(page);
   await expectTextsFit(page);
 
@@ -129,6 +130,7 @@ test('the connected apps screen tells of a dropped connection, and its reload li
   await manage.getByRole('button', { name: 'Connect More Apps', exact: true }).click();
   const more = page.getByRole('main', { name: 'Connect More Apps', exact: true });
   await expect(more.getByRole('switch', { name: 'Garmin Connect' })).toHaveAttribute('aria-checked', 'false');
+  await expectPicturesLoaded(more);
   await expectAccessible(page);
 });
 

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Drags a card from its right edge to its left as a finger would, to reveal its swipe actions. */
 export async function swipeLeft(page: Page, card: Locator): Promise<void> {
@@ -9,4 +9,13 @@ export async function swipeLeft(page: Page, card: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
   await page.mouse.move(box.x + 10, y, { steps: 8 });
   await page.mouse.up();
+}
+
+/** Every picture inside the scope has loaded: none shows as a broken image. */
+export async function expectPicturesLoaded(scope: Locator): Promise<void> {
+  const pictures = scope.locator('img');
+  await expect(pictures.first()).toBeVisible();
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.filter((p) => !(p as HTMLImageElement).complete || (p as HTMLImageElement).naturalWidth === 0).map((p) => (p as HTMLImageElement).src)))
+    .toEqual([]);
 }

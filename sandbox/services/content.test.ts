@@ -21,6 +21,21 @@ describe('content service', () => {
     expect(includedTypes).toEqual(new Set(['faqSection', 'mGroupId']));
   });
 
+  it('links every fitness app to an icon of its own that the content host serves as SVG', async () => {
+    const body = (await (await sandbox.fetch(entries('content_type=app&include=1'), { headers: token })).json()) as {
+      items: { fields: { icon: { sys: { id: string } } } }[];
+      includes: { Asset: { sys: { id: string }; fields: { file: { url: string; contentType: string } } }[] };
+    };
+    expect(body.items).toHaveLength(6);
+    const assets = new Map(body.includes.Asset.map((a) => [a.sys.id, a.fields.file]));
+    const icons = body.items.map((app) => assets.get(app.fields.icon.sys.id)!);
+    expect(new Set(icons.map((f) => f.url)).size).toBe(body.items.length);
+    for (const icon of icons) {
+      const response = await sandbox.fetch(`https:${icon.url}`);
+      expect([response.status, response.headers.get('content-type'), icon.contentType]).toEqual([200, 'image/svg+xml', 'image/svg+xml']);
+    }
+  });
+
   it.each([
     ["the member's token in place of the delivery token", entries('content_type=faq'), () => ({ authorization: `Bearer ${sandbox.signIn().accessToken}` }), 401],
     ['an unknown locale', entries('content_type=faq&locale=pt-AO'), () => token, 400],

@@ -86,7 +86,7 @@ function deliveredAsset(a: ContentAsset, d: Delivery): Json {
         url: `//${host}/media/images/content/${a.fileName}`,
         details: { size: a.width * a.height, image: { width: a.width, height: a.height } },
         fileName: a.fileName,
-        contentType: 'image/png',
+        contentType: a.fileName.endsWith('.svg') ? 'image/svg+xml' : 'image/png',
       },
     },
   };
