@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { telehealthMember } from '../sandbox/fixtures/index.ts';
-import { catalogue, expect, submitSignInForm, test } from './harness.ts';
+import { catalogue, expect, setTextScale, submitSignInForm, test, type Catalogue } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
+import { expectTextsFit } from './texts-fit.ts';
 
 const t = catalogue('en');
 const partner = '/telehealth/api/v1/clients/:clientId';
@@ -12,7 +13,8 @@ async function openTelehealth(page: Page, texts = t) {
   await submitSignInForm(page.frameLocator('iframe'), telehealthMember.login);
   await page.getByRole('checkbox', { name: texts.vantiroTermsAcceptTerms, exact: true }).click();
   await page.getByRole('checkbox', { name: texts.vantiroTermsAcceptConsent, exact: true }).click();
-  await page.getByRole('button', { name: texts.continueButton, exact: true }).click();
+  // The terms page's button reads "Continue" in every locale.
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
   const home = page.getByRole('main', { name: 'HomeScreen' });
   await home.getByRole('tab', { name: texts.myHealth }).click();
   const health = home.getByRole('region', { name: texts.myHealth });
@@ -21,7 +23,21 @@ async function openTelehealth(page: Page, texts = t) {
 }
 
 const step = (page: Page, title: string) => page.getByRole('main', { name: title });
-const forward = (page: Page, title: string) => step(page, title).getByRole('button', { name: t.continueButton }).last();
+const forward = (page: Page, title: string, texts: Catalogue = t) => step(page, title).getByRole('button', { name: texts.continueButton }).last();
+
+/** Seeds the telehealth member's upcoming video booking, two days ahead (outside its joining window). */
+async function seedUpcomingBooking(page: Page) {
+  await page.goto('/');
+  const seeded = await page.evaluate(async (memberUid) => {
+    const answer = await fetch('/__sandbox/telehealth/upcoming-booking', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ memberUid }),
+    });
+    return answer.ok;
+  }, telehealthMember.uid);
+  expect(seeded).toBe(true);
+}
 
 test('the PL_UK member books from the telehealth home: partner terms, symptoms with a file, personal details, address, GP, pharmacy, summary and result', async ({ page, sandbox }) => {
   const health = await openTelehealth(page);
@@ -92,16 +108,7 @@ test('the PL_UK member books from the telehealth home: partner terms, symptoms w
 });
 
 test('a booking outside its joining window is changed through "Modify or cancel booking"; a failed pharmacy save stays on the step', async ({ page, sandbox }) => {
-  await page.goto('/');
-  const seeded = await page.evaluate(async (memberUid) => {
-    const answer = await fetch('/__sandbox/telehealth/upcoming-booking', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ memberUid }),
-    });
-    return answer.ok;
-  }, telehealthMember.uid);
-  expect(seeded).toBe(true);
+  await seedUpcomingBooking(page);
   const health = await openTelehealth(page);
   await health.getByRole('button', { name: t.modifyOrCancelBookingButton }).click();
   await page.getByRole('button', { name: t.editPharmacyDetailsButton }).click();
@@ -120,4 +127,118 @@ test('a booking outside its joining window is changed through "Modify or cancel 
   await expect(page.getByText(t.testFlavourErrorTitle, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: t.testFlavourErrorDismiss }).last().click();
   await expect(step(page, t.pharmacyDetailsScreenTitle)).toBeVisible();
+});
+
+test('the modify-booking menu opens a step in edit mode and comes back; a failed cancel keeps the menu, a cancel that goes through lands on the offer to book', async ({ page, sandbox }) => {
+  await seedUpcomingBooking(page);
+  const health = await openTelehealth(page);
+  await health.getByRole('button', { name: t.modifyOrCancelBookingButton }).click();
+  const menu = step(page, t.modifyBookingScreenTitle);
+  await expect(menu.getByRole('region', { name: t.videoConsultationWithGp })).toBeVisible();
+  await expectAccessible(page);
+  await menu.getByRole('button', { name: t.editGpDetailsButton }).click();
+  const gp = step(page, t.gpDetailsScreenTitle);
+  await expect(gp.getByRole('button', { name: t.close })).toHaveCount(0);
+  await gp.getByRole('button', { name: t.back }).click();
+
+  const deletion = `DELETE ${partner}/users/:userId/bookings/:bookingId`;
+  sandbox.fault(deletion, { status: 500, times: 1 });
+  await menu.getByRole('button', { name: t.cancelBookingButton }).click();
+  await page.getByRole('button', { name: t.yes, exact: true }).click();
+  await expect.poll(() => sandbox.received(deletion).length).toBe(1);
+  await expect(menu.getByRole('button', { name: t.cancelBookingButton })).toBeVisible();
+
+  await menu.getByRole('button', { name: t.cancelBookingButton }).click();
+  await page.getByRole('button', { name: t.yes, exact: true }).click();
+  await expect(health.getByRole('button', { name: t.bookGpAppointmentButton })).toBeVisible();
+  expect(sandbox.received(deletion)).toHaveLength(2);
+});
+
+test.describe('in German at text scale 1.3', () => {
+  test.use({ locale: 'de-DE' });
+  const de = catalogue('de');
+
+  test('every step of a booking fits, from the start screen and its emergency notice to the result', async ({ page }) => {
+    test.setTimeout(90_000);
+    await setTextScale(page, 1.3);
+    const health = await openTelehealth(page, de);
+    await expect(health.getByRole('button', { name: de.bookGpAppointmentButton })).toBeVisible();
+    await expectTextsFit(page);
+    await health.getByRole('button', { name: de.bookGpAppointmentButton }).click();
+
+    const start = step(page, de.bookAppointmentScreenTitle);
+    await expect(start.getByRole('radio', { name: de.appointmentTypeVideo })).toBeVisible();
+    await expectTextsFit(page);
+    await start.getByText(de.bookAppointmentDescriptionWarning).click();
+    await expect(page.getByRole('heading', { name: de.cannotBeUsedInEmergency })).toBeVisible();
+    await expectTextsFit(page);
+    await page.getByRole('button', { name: de.agreeAndContinue }).click();
+    await start.getByRole('button', { name: de.showAvailableTimesButton }).click();
+
+    const terms = step(page, de.telehealthTermsScreenTitle);
+    await expect(terms.getByRole('checkbox', { name: de.healthHeroPrivacyCheckboxTitle })).toBeVisible();
+    await expectTextsFit(page);
+    await terms.getByRole('checkbox', { name: de.healthHeroPrivacyCheckboxTitle }).click();
+    await terms.getByRole('checkbox', { name: de.healthHeroTermsCheckboxTitle }).click();
+    await terms.getByRole('button', { name: de.continueButton }).click();
+
+    const times = step(page, de.appointmentTimeScreenTitle);
+    await times.getByRole('button', { name: /^8:30 am$/ }).click();
+    await expectTextsFit(page);
+    await forward(page, de.appointmentTimeScreenTitle, de).click();
+
+    const symptoms = step(page, de.symptomsScreenTitle);
+    await forward(page, de.symptomsScreenTitle, de).click();
+    await expect(symptoms.getByText(de.fieldValueRequiredErrorText)).toHaveCount(2);
+    await expectTextsFit(page);
+    await symptoms.getByRole('textbox', { name: de.reasonForBookingFieldTitle }).fill('Hautausschlag');
+    await symptoms.getByRole('textbox', { name: de.symptomsExperiencingFieldTitle }).fill('Juckender Ausschlag an beiden Armen');
+    await forward(page, de.symptomsScreenTitle, de).click();
+
+    const personal = step(page, de.personalDetailsScreenTitle);
+    await personal.getByRole('textbox', { name: de.phoneNumberFieldLabel }).fill('+447700900321');
+    await personal.getByRole('textbox', { name: de.emailFieldLabel }).fill('ann.lee@example.com');
+    await expectTextsFit(page);
+    await forward(page, de.personalDetailsScreenTitle, de).click();
+
+    await expect(step(page, de.addressScreenTitle)).toBeVisible();
+    await expectTextsFit(page);
+    await forward(page, de.addressScreenTitle, de).click();
+    const gp = step(page, de.gpDetailsScreenTitle);
+    await expect(gp.getByRole('checkbox', { name: de.noRegularGpCheckbox })).toBeVisible();
+    await expectTextsFit(page);
+    await gp.getByRole('checkbox', { name: de.noRegularGpCheckbox }).click();
+    await forward(page, de.gpDetailsScreenTitle, de).click();
+
+    const pharmacy = step(page, de.pharmacyDetailsScreenTitle);
+    await expect(pharmacy.getByRole('checkbox', { name: de.noPharmacyDetailsCheckbox })).toBeVisible();
+    await expectTextsFit(page);
+    await pharmacy.getByRole('checkbox', { name: de.noPharmacyDetailsCheckbox }).click();
+    await forward(page, de.pharmacyDetailsScreenTitle, de).click();
+
+    const summary = step(page, de.bookingSummaryScreenTitle);
+    await expect(summary.getByText('Hautausschlag')).toBeVisible();
+    await expectTextsFit(page);
+    await summary.getByRole('button', { name: de.confirmBookingButton }).click();
+    await expect(page.getByRole('button', { name: de.confirmAppointmentAlertConfirm })).toBeVisible();
+    await expectTextsFit(page);
+    await page.getByRole('button', { name: de.confirmAppointmentAlertConfirm }).click();
+    await expect(step(page, de.bookingSuccess)).toBeVisible();
+    await expectTextsFit(page);
+  });
+
+  test('the modify-booking menu fits and is accessible', async ({ page }) => {
+    await setTextScale(page, 1.3);
+    await seedUpcomingBooking(page);
+    const health = await openTelehealth(page, de);
+    await expectTextsFit(page);
+    await health.getByRole('button', { name: de.modifyOrCancelBookingButton }).click();
+    const menu = step(page, de.modifyBookingScreenTitle);
+    await expect(menu.getByRole('button', { name: de.cancelBookingButton })).toBeVisible();
+    await expectTextsFit(page);
+    await expectAccessible(page);
+    await menu.getByRole('button', { name: de.cancelBookingButton }).click();
+    await expect(page.getByRole('button', { name: de.yes })).toBeVisible();
+    await expectTextsFit(page);
+  });
 });

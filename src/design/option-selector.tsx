@@ -2,12 +2,13 @@
 // narrow screens. A tap tells the caller; the caller rebuilds the selector with the new choice.
 import type { KeyboardEvent } from 'react';
 import { useRef } from 'react';
+import { FitText } from './fit-text';
 import { useMediaInfo } from './media-info';
 import { cssColor, palette, withOpacity } from './palette';
 import type { Colour } from './palette';
 import { SvgIcon } from './svg-icon';
 import { useClampedTextScale } from './text-scale';
-import { textStyle, textStyleCss } from './type-styles';
+import { textStyle } from './type-styles';
 import styles from './option-selector.module.css';
 
 /** Below this screen width the options stand one below the other. */
@@ -86,9 +87,8 @@ export function OptionSelector<V>({ selected, options, onChanged, colours, acces
                   <SvgIcon asset={option.icon} width={ICON_SIZE} height={ICON_SIZE} colour={content} />
                 </span>
               )}
-              <span className={styles.label} style={textStyleCss(label, scale)}>
-                {option.label ?? ''}
-              </span>
+              {/* A long word (German compounds) shrinks to its pill instead of running past it. */}
+              <FitText className={styles.label} text={option.label ?? ''} style={label} textScale={scale} wrap />
             </button>
           </div>
         );

@@ -139,8 +139,9 @@ function EmergencyNoticeSheet({ scrollControlled }: { readonly scrollControlled:
           linkStyle={{ colour: palette.linkBlue, underline: true }}
           textAlign="center"
         />
-        <div className={styles.sheetButton} style={{ width: 242 }}>
-          <PrimaryButton variant="dark" label={t?.agreeAndContinue ?? ''} height={54} onPressed={closeThen(route, undefined)} />
+        {/* 242 wide, wider where a locale's label needs it (up to the sheet's width). */}
+        <div className={styles.sheetButton}>
+          <PrimaryButton variant="dark" label={t?.agreeAndContinue ?? ''} height={54} minimumWidth={242} onPressed={closeThen(route, undefined)} />
         </div>
       </div>
     </div>

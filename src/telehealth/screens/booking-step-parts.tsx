@@ -118,7 +118,7 @@ export function StepAppBar({ title, onClose }: { readonly title: string; readonl
         </button>,
       ]
     : [];
-  return buildAppBar({ title, backLabel: t?.back ?? '', actions, textStyle: { colour: palette.white } });
+  return buildAppBar({ title, backLabel: t?.back ?? '', actions, backgroundColour: palette.brandBlue, textStyle: { colour: palette.white } });
 }
 
 /** The progress bar, faded out (150 ms) while `hidden`. */

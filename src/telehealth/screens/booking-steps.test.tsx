@@ -134,6 +134,8 @@ describe('TelehealthGpDetailsScreen', () => {
   it('needs a GP and practice name to go on, and "no regular GP" stores an empty GP and opens the pharmacy step', async () => {
     const { bloc, pushed } = await openStep(<TelehealthGpDetailsScreen editMode={false} />, '/telehealth-cp-details', (b) => b.setPatientRecord(initPlaceholderPatientRecord()));
     expect(screen.getByRole('heading', { name: 'GP Details' })).toBeInTheDocument();
+    // White title on the page's own blue, not on the light bar of other pages.
+    expect(screen.getByRole('heading', { name: 'GP Details' }).closest('header')).toHaveStyle({ backgroundColor: 'rgb(33, 103, 174)' });
     expect(screen.getByText('Please enter your GP details below.')).toBeInTheDocument();
     expect(screen.getByText('GP and Medical Practice Name')).toBeInTheDocument();
     expect(forward()).toBeDisabled();
@@ -206,6 +208,7 @@ describe('the summary and the result', () => {
     const opener = new RecordingUrlOpener();
     setUrlOpener(opener);
     const { routeNames } = await openStep(<TelehealthBookingSummaryScreen />, '/telehealth-booking-summary', prepareForm(), ['/telehealth-personal-details', '/telehealth-pharmacy-details']);
+    expect(screen.getByRole('heading', { name: 'Booking Summary' }).closest('header')).toHaveStyle({ backgroundColor: 'rgb(33, 103, 174)' });
     const card = screen.getByRole('region', { name: 'Video Consultation with GP' });
     for (const text of ['March 5 at 3:30pm', 'Rash', 'Fee: Free', '3 file(s) attached']) expect(within(card).getByText(text)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('link', { name: 'Terms & Conditions' }));

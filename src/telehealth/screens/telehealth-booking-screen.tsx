@@ -125,7 +125,7 @@ export function TelehealthBookingScreen() {
 
   return (
     <main className={styles.page} aria-label={title} style={{ backgroundColor: cssColor(palette.brandBlue) }}>
-      {buildAppBar({ title, backLabel: t?.back ?? '', textStyle: { colour: palette.white } })}
+      {buildAppBar({ title, backLabel: t?.back ?? '', backgroundColour: palette.brandBlue, textStyle: { colour: palette.white } })}
       <div className={styles.scroll} style={{ paddingBottom: insets.bottom + 20 }}>
         <p className={styles.description} style={textStyleCss(bodyStyle, scale)}>
           {`${t?.bookAppointmentDescription ?? ''}\n\n`}

@@ -90,7 +90,7 @@ export function TelehealthBookingSummaryScreen() {
 
   return (
     <main className={styles.page} aria-label={title} style={{ backgroundColor: cssColor(palette.brandBlue) }}>
-      {buildAppBar({ title, backLabel: t?.back ?? '', textStyle: { colour: palette.white } })}
+      {buildAppBar({ title, backLabel: t?.back ?? '', backgroundColour: palette.brandBlue, textStyle: { colour: palette.white } })}
       {form !== undefined && (
         <div className={styles.body}>
           <AppointmentCard t={t} form={form}>

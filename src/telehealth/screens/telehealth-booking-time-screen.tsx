@@ -136,7 +136,7 @@ export function TelehealthBookingTimeScreen() {
   return (
     <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && leave()}>
       <main className={styles.page} aria-label={title} style={{ backgroundColor: cssColor(palette.brandBlue) }}>
-        {buildAppBar({ title, backLabel: t?.back ?? '', onBack: leave, textStyle: { colour: palette.white } })}
+        {buildAppBar({ title, backLabel: t?.back ?? '', onBack: leave, backgroundColour: palette.transparent, textStyle: { colour: palette.white } })}
         <div ref={scroller} className={styles.scroll}>
           {selectedDate !== undefined && (
             <DateStripSelector

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '#/design/testing/render-screen';
 import { Appointment, Booking, ConsultationType, HealthHeroRepository, PatientRecord } from '../service';
 import { TelehealthModifyBookingScreen } from './telehealth-modify-booking-screen';
@@ -44,7 +44,7 @@ describe('TelehealthModifyBookingScreen', () => {
     const partner = stubPartner();
     await open(booking(type, start));
     expect(screen.getByRole('heading', { name: 'Modify Booking' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(within(screen.getByRole('region', { name: heading })).getByRole('heading', { name: heading })).toBeInTheDocument();
     expect(document.querySelector('[data-part="bookingDate"]')?.textContent).toBe(date);
     expect(partner.record).toHaveBeenCalledTimes(1);
     expect(partner.load).toHaveBeenCalledWith(expect.anything(), expect.any(Function), 'b-7');

@@ -98,18 +98,20 @@ export function TelehealthModifyBookingScreen({ booking }: TelehealthModifyBooki
   const title = t?.modifyBookingScreenTitle ?? '';
   const phone = booking?.consultationType === ConsultationType.phone;
   const start = booking?.appointment?.start;
+  // The card is named by its consultation, as the home's appointment card is.
+  const kind = (phone ? t?.phoneConsultationWithGp : t?.videoConsultationWithGp) ?? '';
   return (
     <main className={styles.page} aria-label={title}>
       <ScreenBackground />
       <div className={styles.content}>
-        {buildAppBar({ title, backLabel: t?.back ?? '', onBack: () => navigator.pop(), textStyle: { colour: palette.white } })}
+        {buildAppBar({ title, backLabel: t?.back ?? '', onBack: () => navigator.pop(), backgroundColour: palette.transparent, textStyle: { colour: palette.white } })}
         <div className={styles.scroll}>
           <p className={styles.description} style={textStyleCss(textStyle('MorvaneSansRegular', 16, palette.white), scale)}>
             {t?.modifyBookingScreenDescription ?? ''}
           </p>
-          <section className={styles.card} aria-label={title}>
+          <section className={styles.card} aria-label={kind || undefined}>
             <h2 className={styles.cardTitle} style={textStyleCss(textStyle('MorvaneSansMedium', 18, palette.brandBlue), scale)}>
-              {(phone ? t?.phoneConsultationWithGp : t?.videoConsultationWithGp) ?? ''}
+              {kind}
             </h2>
             <div className={styles.dateRow} style={textStyleCss(textStyle('MorvaneSansRegular', 16, 0xff666666), scale)}>
               <SvgIcon asset="assets/vantiro/svg/telehealth_calendar_icon.svg" width={18} height={18} colour={palette.brandBlue} />
