@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { patientMember } from '../sandbox/fixtures/index.ts';
 import { catalogue, expect, setTextScale, submitSignInForm, test, type Catalogue } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
@@ -23,11 +23,22 @@ async function openTelehealth(page: Page, texts: Catalogue = t) {
   return home;
 }
 
-async function postVideoEvent(page: Page, event: Record<string, unknown>) {
-  await page.evaluate(async (body) => {
-    await fetch('/__sandbox/telehealth/video/event', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ event: body }) });
-  }, event);
+/** An event of the phone's video or chat channel, as the host would send it. */
+async function postHostEvent(page: Page, relay: 'video' | 'chat', event: Record<string, unknown>) {
+  await page.evaluate(
+    async ({ relay, body }) => {
+      await fetch(`/__sandbox/telehealth/${relay}/event`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ event: body }) });
+    },
+    { relay, body: event },
+  );
 }
+
+/** The calls the app made on the phone's video or chat channel. */
+async function hostCalls(page: Page, relay: 'video' | 'chat'): Promise<{ method: string; arguments: unknown }[]> {
+  return page.evaluate(async (name) => ((await (await fetch(`/__sandbox/telehealth/${name}/calls`)).json()) as { calls: { method: string; arguments: unknown }[] }).calls, relay);
+}
+
+const postVideoEvent = (page: Page, event: Record<string, unknown>) => postHostEvent(page, 'video', event);
 
 test('a member joins the video consultation from the telehealth home and lands on the history after the call', async ({ page, sandbox }) => {
   const home = await openTelehealth(page);
@@ -62,6 +73,52 @@ test('a member joins the video consultation from the telehealth home and lands o
   await expect(history.getByText(t.cancelledByGp)).toBeVisible();
 });
 
+/** From the telehealth home into the call and on to its chat page, whose field the answer holds. */
+async function openChat(page: Page, texts: Catalogue) {
+  const home = await openTelehealth(page, texts);
+  await home.getByRole('region', { name: texts.videoConsultationWithGp }).getByRole('button', { name: texts.joinTelehealthCallButton }).click();
+  const call = page.getByRole('main', { name: 'TelehealthVideoCallScreen' });
+  await call.getByRole('button', { name: 'Chat' }).click();
+  const field = page.getByRole('textbox', { name: texts.chatMessageHint });
+  const chat = page.getByRole('main').filter({ has: field });
+  await expect(chat.getByText(texts.chatConversationStartText)).toBeVisible();
+  return { call, chat, field };
+}
+
+/** The page hears only events posted after it began to listen: posts the doctor's message until it shows. */
+async function hearDoctor(page: Page, chat: Locator, body: string) {
+  const doctor = chat.locator('[data-side="doctor"]');
+  await expect
+    .poll(
+      async () => {
+        await postHostEvent(page, 'chat', { eventType: 'receivedMessage', data: { body, author: 'Rowan Vesper', dateCreated: '2024-03-05T15:31:00Z' } });
+        return doctor.count();
+      },
+      { timeout: 15_000, intervals: [1000] },
+    )
+    .toBeGreaterThan(0);
+  await expect(doctor.first()).toContainText(body);
+}
+
+test('during the call the member chats with the doctor: the channel is joined, a doctor\'s message shows, and a typed one is sent', async ({ page }) => {
+  const { call, chat, field } = await openChat(page, t);
+  await expect.poll(async () => (await hostCalls(page, 'chat')).map((c) => c.method)).toEqual(['joinTwilioChannel']);
+  expect((await hostCalls(page, 'chat'))[0].arguments).toEqual({ token: 'chat-token-900', uniqueChannelName: 'channel-900' });
+  await expectAccessible(page);
+
+  await hearDoctor(page, chat, 'Hello Ann, how can I help?');
+  await expect(chat.getByText(t.chatConversationStartText)).toHaveCount(0);
+  await field.fill('My arm itches');
+  await field.press('Enter');
+  await expect(chat.locator('[data-side="own"]')).toContainText('My arm itches');
+  await expect(field).toHaveValue('');
+  await expect.poll(async () => (await hostCalls(page, 'chat')).filter((c) => c.method === 'sendTwilioChatMessage').map((c) => c.arguments)).toEqual([{ message: 'My arm itches' }]);
+  await expectAccessible(page);
+
+  await chat.getByRole('button', { name: t.back }).click();
+  await expect(call.getByRole('button', { name: 'End call' })).toBeVisible();
+});
+
 test('a failed consultations request shows the connection-failed view, whose retry brings them', async ({ page, sandbox }) => {
   sandbox.fault(consultations, { status: 500 });
   const home = await openTelehealth(page);
@@ -89,6 +146,19 @@ test.describe('in German at text scale 1.3', () => {
     const history = home.getByRole('tabpanel', { name: de.historyTabTitle });
     await expect(history.getByRole('article')).toHaveCount(2);
     await expect(history.getByText(de.cancelledByGp)).toBeVisible();
+    await expectTextsFit(page);
+    await expectAccessible(page);
+  });
+
+  test('the chat page fits, empty and with messages', async ({ page }) => {
+    const de = catalogue('de');
+    await setTextScale(page, 1.3);
+    const { chat, field } = await openChat(page, de);
+    await expectTextsFit(page);
+    await hearDoctor(page, chat, 'Guten Tag, wie kann ich Ihnen heute bei Ihrem Hautausschlag helfen?');
+    await field.fill('Der Ausschlag juckt seit gestern Abend an beiden Unterarmen');
+    await field.press('Enter');
+    await expect(chat.locator('[data-side="own"]')).toBeVisible();
     await expectTextsFit(page);
     await expectAccessible(page);
   });

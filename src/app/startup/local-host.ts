@@ -1,8 +1,9 @@
-// The local run's stand-in for the phone's host: the video channel's calls go to the sandbox, which
-// also relays the video events a test posts; camera and microphone count as allowed. A page may ask
+// The local run's stand-in for the phone's host: the video channel's and the consultation chat's calls
+// go to the sandbox, which also relays the video and chat events a test posts; camera and microphone
+// count as allowed. A page may ask
 // to be taken for an Android or iOS phone (stored "vantiro.platform"), so the phone-only views show.
 import { clock, setPlatformOverride } from '#/platform';
-import { setHost, webHost } from '#/platform/host';
+import { nativeHelperChannel, setHost, webHost } from '#/platform/host';
 import type { HostBackend, HostCallHandler, HostEventSink, HostMethodCall } from '#/platform/host';
 import { hostMediaPermissions, permissionChannel, setMediaPermissions } from '#/platform/media-permissions';
 
@@ -20,6 +21,9 @@ const videoMethods = [
   'destroyPublisher',
   'disconnectSession',
 ];
+// The consultation chat's calls on the host's general channel, and its event channel.
+const chatMethods = ['joinTwilioChannel', 'sendTwilioChatMessage'];
+const CHAT_EVENTS = 'com.vantiro.app/chat_events';
 const RETRY_MS = 1000;
 
 export function storedPlatformOverride(): 'android' | 'ios' | undefined {
@@ -59,23 +63,33 @@ export function installLocalHost(origin = globalThis.location?.origin ?? ''): vo
   const host = webHost();
   const local = new LocalRunHost(host);
   setHost(local);
-  for (const method of videoMethods) {
-    host.answer(VIDEO_CHANNEL, method, (args) => {
-      void fetch(`${origin}/__sandbox/telehealth/video/call`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ method, arguments: args ?? null }),
-      }).catch(() => undefined);
-      return null;
-    });
-  }
+  for (const method of videoMethods) host.answer(VIDEO_CHANNEL, method, relayCall(origin, 'video', method));
+  for (const method of chatMethods) host.answer(nativeHelperChannel.name, method, relayCall(origin, 'chat', method));
   host.answer(permissionChannel.name, 'requestPermissions', (args) => {
     const asked = (args as { permissions?: unknown } | undefined)?.permissions;
     return Object.fromEntries((Array.isArray(asked) ? asked : []).map((p) => [String(p), 'granted']));
   });
   host.answer(permissionChannel.name, 'checkPermissionStatus', () => 'granted');
   setMediaPermissions(hostMediaPermissions);
-  local.sources.set(VIDEO_EVENTS, (sink) => {
+  local.sources.set(VIDEO_EVENTS, relayedEvents(origin, 'video'));
+  local.sources.set(CHAT_EVENTS, relayedEvents(origin, 'chat'));
+}
+
+/** Posts the call to the sandbox without waiting for it, and answers at once as the host does. */
+function relayCall(origin: string, relay: string, method: string) {
+  return (args: unknown) => {
+    void fetch(`${origin}/__sandbox/telehealth/${relay}/call`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method, arguments: args ?? null }),
+    }).catch(() => undefined);
+    return null;
+  };
+}
+
+/** The events a test posts to the sandbox after the listening began, by long poll. */
+function relayedEvents(origin: string, relay: string): EventSource {
+  return (sink) => {
     let stopped = false;
     const abort = new AbortController();
     let seen: number | undefined;
@@ -83,7 +97,7 @@ export function installLocalHost(origin = globalThis.location?.origin ?? ''): vo
       while (!stopped) {
         try {
           const query = seen === undefined ? '' : `?after=${seen}`;
-          const answer = await fetch(`${origin}/__sandbox/telehealth/video/events${query}`, { signal: abort.signal });
+          const answer = await fetch(`${origin}/__sandbox/telehealth/${relay}/events${query}`, { signal: abort.signal });
           const body = (await answer.json()) as { events?: unknown[]; count?: number };
           // Only events posted after the listening began reach the listener.
           if (seen === undefined) seen = body.count ?? 0;
@@ -102,5 +116,5 @@ export function installLocalHost(origin = globalThis.location?.origin ?? ''): vo
       stopped = true;
       abort.abort();
     };
-  });
+  };
 }
