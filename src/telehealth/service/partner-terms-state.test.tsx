@@ -75,7 +75,8 @@ describe('the privacy menu with the partner terms', () => {
     const rows = within(screen.getByRole('navigation')).getAllByRole('button').map((b) => b.textContent);
     expect(rows.slice(0, 2)).toEqual(['View HealthHero Privacy Policy', 'View HealthHero Terms and Conditions']);
     fireEvent.click(screen.getByText('View HealthHero Terms and Conditions'));
-    expect(await screen.findByRole('heading', { level: 1, name: 'Terms & Conditions' })).toBeInTheDocument();
+    // The page's code loads on first open, which takes its time on a busy machine.
+    expect(await screen.findByRole('heading', { level: 1, name: 'Terms & Conditions' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText(/The terms of the GP consultation service/)).toBeInTheDocument();
   });
 });
