@@ -61,6 +61,7 @@ test('a join answered with a GraphQL error keeps the team choice open, and a sec
 
   sandbox.fault('POST /graphql', { status: 200, body: { errors: [{ message: 'Join refused' }] }, times: 1 });
   await choice.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Failed to connect to the server, please check your connection and try again')).toBeVisible();
   await expect(choice.getByRole('button', { name: 'Confirm' })).toBeEnabled();
   await expect(choice).toBeVisible();
   await choice.getByRole('button', { name: 'Confirm' }).click();

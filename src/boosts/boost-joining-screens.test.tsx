@@ -81,7 +81,7 @@ describe('the join form', () => {
 });
 
 describe('the team choice', () => {
-  it('keeps the page and an idle button when the join brings no entry', async () => {
+  it('keeps the page and an idle button when the join brings no entry, and says it failed', async () => {
     const h = open(<TeamChoiceScreen />, { joinChallenge: async () => undefined });
     act(() => {
       h.container.read(boostDisplayName.notifier).state = 'Alex Morgan';
@@ -90,8 +90,23 @@ describe('the team choice', () => {
     expect(screen.getByText("Congratulations, Alex Morgan! You're in!")).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
     expect(h.calls).toEqual(['joinChallenge']);
-    expect(h.routeNames()).toEqual(['/', '/screen']);
-    expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    expect(screen.getByText('Failed to connect to the server, please check your connection and try again')).toBeInTheDocument();
+    // The screen stays, with the toast over it.
+    expect(h.routeNames()).toEqual(['/', '/screen', undefined]);
+    expect(screen.getByRole('button', { name: 'Confirm', hidden: true })).toBeEnabled();
+  });
+
+  it('leaves without a failure message once the join brings the entry', async () => {
+    const joined = ChallengeEntry.of({ challengeId: 'b1', name: 'Alex Morgan', teamId: 't1', id: 'e1' });
+    const h = open(<TeamChoiceScreen />, { joinChallenge: async () => joined });
+    act(() => {
+      h.container.read(boostDisplayName.notifier).state = 'Alex Morgan';
+      h.container.read(selectedTeamId.notifier).state = 't1';
+    });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
+    expect(h.calls).toEqual(['joinChallenge']);
+    expect(screen.queryByText(/Failed to connect/)).toBeNull();
+    expect(h.routeNames()).toEqual(['/boosts-countdown-screen']);
   });
 
   it('keeps Confirm disabled until a team is chosen', () => {

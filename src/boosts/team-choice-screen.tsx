@@ -2,7 +2,7 @@
 // greeting, the time to the start (or end), the boost's teams and the confirm button. The page leaves
 // only after the confirm tap, once an entry with the chosen team (join: any entry) has arrived.
 import { useRef } from 'react';
-import { OptionDropdown, PrimaryButton, ProgressAvatar, buildAppBar, cmsAssetUrl, cssColor, palette, textStyle, textStyleCss, useAppTheme, useClampedTextScale } from '#/design';
+import { OptionDropdown, PrimaryButton, ProgressAvatar, buildAppBar, cmsAssetUrl, cssColor, palette, showToast, textStyle, textStyleCss, useAppTheme, useClampedTextScale } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import { useContainer, useListen, useWatch } from '#/platform/state';
@@ -49,13 +49,18 @@ export function TeamChoiceScreen({ existingEntry }: TeamChoiceScreenProps) {
     void container.read(challengeNotifierProvider.notifier).fetchChallenges().catch(() => undefined);
   };
 
-  useListen(latestEntryProvider(boostId), (_previous, next) => {
-    const entry = next.valueOrNull;
+  /** Leaves once the entry the confirm tap waits for is there; answers whether it was. */
+  const leaveWith = (entry: ChallengeEntry | undefined): boolean => {
     const wanted = pending.current;
-    if (!wanted || !entry) return;
-    if (wanted.team !== undefined && entry.teamId !== wanted.team) return;
+    if (!wanted || !entry) return false;
+    if (wanted.team !== undefined && entry.teamId !== wanted.team) return false;
     pending.current = undefined;
     leave();
+    return true;
+  };
+
+  useListen(latestEntryProvider(boostId), (_previous, next) => {
+    leaveWith(next.valueOrNull ?? undefined);
   });
 
   const confirm = () => {
@@ -64,9 +69,14 @@ export function TeamChoiceScreen({ existingEntry }: TeamChoiceScreenProps) {
     const change = existingEntry?.id;
     pending.current = change ? { team: chosen } : {};
     const done = change ? enrolment.changeBoostTeam(change, chosen) : enrolment.joinBoost(ChallengeEntry.of({ challengeId: boostId, name, teamId: chosen }));
-    // A join or change that brought no fitting entry keeps the page open for another try.
+    // A join or change that brought no fitting entry keeps the page open for another try, and says so:
+    // otherwise the tap would just seem to do nothing.
     void done.catch(() => undefined).finally(() => {
+      if (!pending.current) return;
+      const cached = container.read(enrolmentProvider).enrolledEntries.find((e) => e.challengeId === boostId);
+      if (leaveWith(cached)) return;
       pending.current = undefined;
+      showToast(navigator, t.connectionErrorMessage, false);
     });
   };
 
