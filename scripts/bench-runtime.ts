@@ -222,6 +222,9 @@ function markScroller(page: Page, within: string): Promise<{ scrollHeight: numbe
     let best: Element = document.scrollingElement ?? document.documentElement;
     let most = best.scrollHeight - best.clientHeight;
     for (const element of scope.querySelectorAll('*')) {
+      // Only a list on screen: pager pages beside it (another content group) hold lists of their own.
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.right <= 0 || box.left >= innerWidth) continue;
       const overflow = getComputedStyle(element).overflowY;
       if (overflow !== 'auto' && overflow !== 'scroll') continue;
       const room = element.scrollHeight - element.clientHeight;
@@ -308,13 +311,15 @@ async function measureScrolling(
   page: Page,
   within: string,
 ): Promise<void> {
-  // The list may still be loading: wait until it is taller than its box.
+  // The list may still be loading (a loading card is a pixel taller than its box): wait until it holds
+  // a few screens.
+  const long = (s: { scrollHeight: number; clientHeight: number }) => s.scrollHeight > 3 * s.clientHeight;
   let size = await markScroller(page, within);
-  for (let tries = 0; size.scrollHeight <= size.clientHeight && tries < 30; tries++) {
+  for (let tries = 0; !long(size) && tries < 60; tries++) {
     await page.waitForTimeout(500);
     size = await markScroller(page, within);
   }
-  if (size.scrollHeight <= size.clientHeight) throw new Error(`${label}: nothing to scroll`);
+  if (!long(size)) throw new Error(`${label}: nothing to scroll`);
   // A first pass loads what the list shows and gathers the saved copy; the second is measured.
   const first = await scrollThrough(page, true);
   const measured = await scrollThrough(page, false);

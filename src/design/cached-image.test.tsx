@@ -56,6 +56,9 @@ describe('CachedImage', () => {
 
     const image = await screen.findByRole('img', { name: 'Arrow' });
     expect(image.getAttribute('src')).toMatch(/^data:image\/png;base64,BwcH/);
+    // The picture takes the placeholder's box and decodes off the main thread.
+    expect(image).toHaveStyle({ width: '24px', height: '24px' });
+    expect(image.getAttribute('decoding')).toBe('async');
     expect(sent.map((r) => r.url)).toEqual([`${BASE}home_arrow.png`]);
     fireEvent.click(screen.getByRole('button', { name: /Rebuild/ }));
     fireEvent.click(screen.getByRole('button', { name: /Rebuild/ }));

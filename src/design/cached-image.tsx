@@ -191,8 +191,9 @@ function Picture({
   label,
   onError,
 }: BoxProps & { url: string; fit?: CachedImageFit; label?: string; onError: () => void }) {
+  // Decoded off the main thread, so a list that scrolls in new pictures does not stall on them.
   const img = (style: CSSProperties) => (
-    <img className={styles.picture} src={url} alt={label ?? ''} style={style} onError={onError} draggable={false} />
+    <img className={styles.picture} src={url} alt={label ?? ''} style={style} onError={onError} draggable={false} decoding="async" />
   );
   if (fit === 'fitWidth') {
     // As wide as the box, as high as the picture's aspect makes it, centred and clipped in the box.
