@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwri
 import { demoMember } from '../sandbox/fixtures/index.ts';
 import { createSandbox, type RunningSandbox } from '../sandbox/server.ts';
 import { readRuntimeCounters } from '../e2e/runtime-counters.ts';
+import { heapSummary, type HeapSummary } from './heap-summary.ts';
 import { buildApp, cpuSlowdown, launchChromium, median, phoneContext, quantile, slowCpu } from './bench-support.ts';
 
 const tabs = ['Goals', 'Explore', 'Health', 'Boosts', 'Rewards'] as const;
@@ -247,16 +248,41 @@ async function scrollThrough(page: Page, collect: boolean): Promise<{ intervals:
     scroller.scrollTop = 0;
     const frames: number[] = [];
     const items = new Map<number, string>();
-    const state = { frames, items, running: true };
+    // A picture shown from a local copy has an object address that dies with its view: the saved copy
+    // carries the picture itself, read while the address still lives.
+    const pictures = new Map<string, Promise<string>>();
+    const keepPictures = (element: Element) => {
+      for (const img of element.querySelectorAll('img[src^="blob:"]')) {
+        const src = img.getAttribute('src')!;
+        if (pictures.has(src)) continue;
+        const read = fetch(src)
+          .then((r) => r.blob())
+          .then((blob) => new Promise<string>((done) => {
+            const reader = new FileReader();
+            reader.onload = () => done(String(reader.result));
+            reader.onerror = () => done(src);
+            reader.readAsDataURL(blob);
+          }))
+          .catch(() => src);
+        pictures.set(src, read);
+      }
+    };
+    const state = { frames, items, pictures, keepPictures, running: true };
     Object.assign(window, { __scroll: state });
+    // What an entry shows while it loads (a shimmer, a spinner, a picture's placeholder) is not what the
+    // saved copy should show: such a copy is taken again until the entry has loaded.
+    const loading = '[aria-busy="true"], [role="progressbar"], [data-shimmer], [data-cached-image="placeholder"]';
+    const loaded = new Set<number>();
     const note = () => {
       for (const item of scroller.querySelectorAll('[data-index]')) {
         const index = Number(item.getAttribute('data-index'));
-        if (items.has(index)) continue;
+        if (loaded.has(index)) continue;
+        if (!item.querySelector(loading)) loaded.add(index);
         const copy = item.cloneNode(true) as HTMLElement;
         copy.style.removeProperty('position');
         copy.style.removeProperty('transform');
         copy.style.removeProperty('top');
+        keepPictures(copy);
         items.set(index, copy.outerHTML);
       }
     };
@@ -280,23 +306,33 @@ async function scrollThrough(page: Page, collect: boolean): Promise<{ intervals:
     });
     if (atEnd || step > 5000) break;
   }
-  return page.evaluate(() => {
-    const state = (window as unknown as { __scroll: { frames: number[]; items: Map<number, string>; running: boolean } }).__scroll;
+  return page.evaluate(async (gather) => {
+    interface State {
+      frames: number[];
+      items: Map<number, string>;
+      pictures: Map<string, Promise<string>>;
+      keepPictures: (element: Element) => void;
+      running: boolean;
+    }
+    const state = (window as unknown as { __scroll: State }).__scroll;
     state.running = false;
     const intervals = state.frames.slice(1).map((t, i) => t - state.frames[i]);
-    if (state.items.size === 0) {
-      const scroller = document.querySelector('[data-bench-scroller]')!.cloneNode(true) as HTMLElement;
-      return { intervals, html: scroller.outerHTML };
-    }
-    // Rebuild a windowed list as a plain one: every item in order, in normal flow.
+    if (!gather) return { intervals };
     const scroller = document.querySelector('[data-bench-scroller]')!.cloneNode(true) as HTMLElement;
-    const holder = scroller.querySelector('[data-index]')?.parentElement;
-    if (holder) {
-      holder.style.removeProperty('height');
-      holder.innerHTML = [...state.items.entries()].sort((a, b) => a[0] - b[0]).map(([, html]) => html).join('');
+    if (state.items.size === 0) {
+      state.keepPictures(scroller);
+    } else {
+      // Rebuild a windowed list as a plain one: every item in order, in normal flow.
+      const holder = scroller.querySelector('[data-index]')?.parentElement;
+      if (holder) {
+        holder.style.removeProperty('height');
+        holder.innerHTML = [...state.items.entries()].sort((a, b) => a[0] - b[0]).map(([, html]) => html).join('');
+      }
     }
-    return { intervals, html: scroller.outerHTML };
-  });
+    let html = scroller.outerHTML;
+    for (const [src, read] of state.pictures) html = html.split(src).join(await read);
+    return { intervals, html };
+  }, collect);
 }
 
 function listReference(styles: string, attributes: string, listHtml: string): string {
@@ -372,10 +408,23 @@ async function roundOfUse(page: Page, home: Locator): Promise<void> {
 async function measureMemory(page: Page, home: Locator, cdp: CDPSession): Promise<void> {
   await roundOfUse(page, home);
   const first = await readRuntimeCounters(cdp);
+  const firstHeap = await heapSummary(cdp);
   for (let round = 2; round <= memoryRounds; round++) await roundOfUse(page, home);
   const last = await readRuntimeCounters(cdp);
+  const lastHeap = await heapSummary(cdp);
   const mb = (bytes: number) => bytes / (1024 * 1024);
   rows.push({ label: `JS heap after ${memoryRounds} rounds / after 1`, app: mb(last.heapBytes), reference: mb(first.heapBytes), unit: 'MB', limit: 1.1 });
+  // Where the heap went, from a snapshot taken with each reading.
+  const rest = (h: HeapSummary) => h.total - h.code - h.log;
+  rows.push({ label: '  of it compiled code', app: mb(lastHeap.code), reference: mb(firstHeap.code), unit: 'MB', limit: Infinity });
+  rows.push({
+    label: `  of it the log (${lastHeap.logRecords} / ${firstHeap.logRecords} records)`,
+    app: mb(lastHeap.log),
+    reference: mb(firstHeap.log),
+    unit: 'MB',
+    limit: Infinity,
+  });
+  rows.push({ label: '  the rest', app: mb(rest(lastHeap)), reference: mb(rest(firstHeap)), unit: 'MB', limit: Infinity });
   rows.push({ label: `DOM nodes after ${memoryRounds} rounds / after 1`, app: last.nodes, reference: first.nodes, unit: '', limit: 1.05 });
   rows.push({ label: `listeners after ${memoryRounds} rounds / after 1`, app: last.listeners, reference: first.listeners, unit: '', limit: 1.05 });
 }

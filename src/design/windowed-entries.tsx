@@ -2,7 +2,7 @@
 // what a few screens of it cost; heights are measured as entries render, so cards of any size fit.
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 
 export interface WindowedEntry {
@@ -63,19 +63,37 @@ function Windowed({ entries, scrollRef, estimatedHeight, overscan = 12, entryCla
     const top = holder.current;
     if (scroller && top) setStart(top.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
   }, [scrollRef]);
+  // A new key function makes the list lay out every entry again, so it changes only with the keys.
+  const keys = entries.map((e) => e.key).join('\n');
+  const getItemKey = useMemo(() => {
+    const list = keys.split('\n');
+    return (index: number) => list[index];
+  }, [keys]);
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedHeight,
-    getItemKey: (index) => entries[index].key,
+    getItemKey,
     overscan,
     scrollMargin: start ?? 0,
     enabled: start !== undefined,
     observeElementRect: keepSizeWhileHidden,
     measureElement: keepHeightWhileHidden,
+    // A scroll that keeps the same entries on screen moves nothing: the entries' places and the list's
+    // height are written straight to the DOM, and the list draws again only when entries come or go.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
+  const { containerRef } = virtualizer;
+  const holderRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      holder.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
   return (
-    <div ref={holder} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={holderRef} style={{ position: 'relative' }}>
       {virtualizer.getVirtualItems().map((row) => {
         const entry = entries[row.index];
         return (
@@ -85,7 +103,7 @@ function Windowed({ entries, scrollRef, estimatedHeight, overscan = 12, entryCla
             data-index={row.index}
             data-entry={entry.key}
             className={entryClassName}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - (start ?? 0)}px)` }}
+            style={{ position: 'absolute', left: 0, width: '100%' }}
           >
             {entry.view}
           </div>
