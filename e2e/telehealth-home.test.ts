@@ -40,6 +40,12 @@ async function hostCalls(page: Page, relay: 'video' | 'chat'): Promise<{ method:
 
 const postVideoEvent = (page: Page, event: Record<string, unknown>) => postHostEvent(page, 'video', event);
 
+/** What the app invoked on the consultation hub. */
+async function hubInvocations(page: Page): Promise<{ target: string; arguments: unknown[] }[]> {
+  return page.evaluate(async () => ((await (await fetch('/__sandbox/telehealth/hub')).json()) as { invocations: { target: string; arguments: unknown[] }[] }).invocations);
+}
+const negotiate = 'POST /telehealth/api//v1/signalr/consultationHub/negotiate';
+
 test('a member joins the video consultation from the telehealth home and lands on the history after the call', async ({ page, sandbox }) => {
   const home = await openTelehealth(page);
   await expect(home.getByRole('tab', { name: 'New Appointment' })).toHaveAttribute('aria-selected', 'true');
@@ -51,7 +57,9 @@ test('a member joins the video consultation from the telehealth home and lands o
   await card.getByRole('button', { name: t.joinTelehealthCallButton }).click();
   const call = page.getByRole('main', { name: 'TelehealthVideoCallScreen' });
   await expect(call.getByText(t.pleaseWaitForGpNotConnected)).toBeVisible();
-  await expect.poll(async () => (await sandbox.received('POST /telehealth/api//v1/signalr/consultationHub/negotiate')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await sandbox.received(negotiate)).length).toBeGreaterThan(0);
+  // The session's consultation id "12" goes to the hub as a number.
+  await expect.poll(async () => (await hubInvocations(page)).filter((i) => i.target === 'PatientConnected').map((i) => i.arguments.at(-1))).toEqual([12]);
   // The app hears only events posted after it began to listen: post until the doctor shows.
   await expect
     .poll(
@@ -71,6 +79,20 @@ test('a member joins the video consultation from the telehealth home and lands o
   await expect(history.getByRole('article')).toHaveCount(2);
   await expect(history.getByRole('button', { name: 'View Specialist Referral' })).toBeVisible();
   await expect(history.getByText(t.cancelledByGp)).toBeVisible();
+});
+
+test('a hub that refuses the negotiation hears nothing of the member, and the call stays waiting for the doctor', async ({ page, sandbox }) => {
+  sandbox.fault(negotiate, { status: 503 });
+  const home = await openTelehealth(page);
+  await home.getByRole('region', { name: t.videoConsultationWithGp }).getByRole('button', { name: t.joinTelehealthCallButton }).click();
+  const call = page.getByRole('main', { name: 'TelehealthVideoCallScreen' });
+  await expect.poll(() => sandbox.received(negotiate).length).toBeGreaterThan(0);
+  await expect(call.getByText(t.pleaseWaitForGpNotConnected)).toBeVisible();
+  expect(await hubInvocations(page)).toEqual([]);
+  // The session was opened on the phone's video host before the hub was asked.
+  expect((await hostCalls(page, 'video')).map((c) => c.method)).toContain('initSession');
+  await call.getByRole('button', { name: 'End call' }).click();
+  await expect(home.getByRole('tab', { name: 'GP History' })).toHaveAttribute('aria-selected', 'true');
 });
 
 /** From the telehealth home into the call and on to its chat page, whose field the answer holds. */
