@@ -107,6 +107,28 @@ test('the PL_UK member books from the telehealth home: partner terms, symptoms w
   expect(saves.some((r) => JSON.stringify(r.json).includes('ann.lee@example.com'))).toBe(true);
 });
 
+test('a slot another member holds is refused: the member is told it is not available and stays on the times', async ({ page, sandbox }) => {
+  const health = await openTelehealth(page);
+  await health.getByRole('button', { name: t.bookGpAppointmentButton }).click();
+  await page.getByRole('button', { name: t.showAvailableTimesButton }).click();
+  const terms = step(page, t.telehealthTermsScreenTitle);
+  await terms.getByRole('checkbox', { name: t.healthHeroPrivacyCheckboxTitle }).click();
+  await terms.getByRole('checkbox', { name: t.healthHeroTermsCheckboxTitle }).click();
+  await terms.getByRole('button', { name: t.continueButton }).click();
+
+  const hold = `POST ${partner}/appointments/:appointmentId/hold`;
+  sandbox.fault(hold, { status: 403, body: { errors: [{ status: '403', code: '403_on_hold_by_other_user' }] } });
+  const times = step(page, t.appointmentTimeScreenTitle);
+  await times.getByRole('button', { name: /^8:30 am$/ }).click();
+  await forward(page, t.appointmentTimeScreenTitle).click();
+  await expect(page.getByText(t.timeSlotNotAvailableAlertTitle, { exact: true })).toBeVisible();
+  await expect(page.getByText(t.timeSlotNotAvailableAlertContent)).toBeVisible();
+  expect(sandbox.received(hold)).toHaveLength(1);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(times).toBeVisible();
+  await expect(step(page, t.symptomsScreenTitle)).toHaveCount(0);
+});
+
 test('a booking outside its joining window is changed through "Modify or cancel booking"; a failed pharmacy save stays on the step', async ({ page, sandbox }) => {
   await seedUpcomingBooking(page);
   const health = await openTelehealth(page);
