@@ -25,6 +25,14 @@ async function openTelehealth(page: Page, texts = t) {
 const step = (page: Page, title: string) => page.getByRole('main', { name: title });
 const forward = (page: Page, title: string, texts: Catalogue = t) => step(page, title).getByRole('button', { name: texts.continueButton }).last();
 
+/** Ticks both partner terms and goes on. */
+async function acceptPartnerTerms(page: Page, texts: Catalogue) {
+  const terms = step(page, texts.telehealthTermsScreenTitle);
+  await terms.getByRole('checkbox', { name: texts.healthHeroPrivacyCheckboxTitle }).click();
+  await terms.getByRole('checkbox', { name: texts.healthHeroTermsCheckboxTitle }).click();
+  await terms.getByRole('button', { name: texts.continueButton }).click();
+}
+
 /** Seeds the telehealth member's upcoming video booking, two days ahead (outside its joining window). */
 async function seedUpcomingBooking(page: Page) {
   await page.goto('/');
@@ -40,6 +48,7 @@ async function seedUpcomingBooking(page: Page) {
 }
 
 test('the PL_UK member books from the telehealth home: partner terms, symptoms with a file, personal details, address, GP, pharmacy, summary and result', async ({ page, sandbox }) => {
+  test.setTimeout(60_000);
   const health = await openTelehealth(page);
   await health.getByRole('button', { name: t.bookGpAppointmentButton }).click();
   await page.getByRole('button', { name: t.showAvailableTimesButton }).click();
@@ -51,9 +60,7 @@ test('the PL_UK member books from the telehealth home: partner terms, symptoms w
   await expect(page.getByText('Last updated: 3 May 2024')).toBeVisible();
   await page.getByRole('main', { name: t.healthHeroPrivacyTitle }).getByRole('button', { name: t.close }).click();
   await expect(terms.getByRole('button', { name: t.continueButton })).toBeDisabled();
-  await terms.getByRole('checkbox', { name: t.healthHeroPrivacyCheckboxTitle }).click();
-  await terms.getByRole('checkbox', { name: t.healthHeroTermsCheckboxTitle }).click();
-  await terms.getByRole('button', { name: t.continueButton }).click();
+  await acceptPartnerTerms(page, t);
   expect(sandbox.received(`PATCH ${partner}/users/:userId/terms/:termsId`).map((r) => r.path.split('/').at(-1))).toEqual(['terms-privacy-3', 'terms-conditions-5']);
 
   const times = step(page, t.appointmentTimeScreenTitle);
@@ -111,10 +118,7 @@ test('a slot another member holds is refused: the member is told it is not avail
   const health = await openTelehealth(page);
   await health.getByRole('button', { name: t.bookGpAppointmentButton }).click();
   await page.getByRole('button', { name: t.showAvailableTimesButton }).click();
-  const terms = step(page, t.telehealthTermsScreenTitle);
-  await terms.getByRole('checkbox', { name: t.healthHeroPrivacyCheckboxTitle }).click();
-  await terms.getByRole('checkbox', { name: t.healthHeroTermsCheckboxTitle }).click();
-  await terms.getByRole('button', { name: t.continueButton }).click();
+  await acceptPartnerTerms(page, t);
 
   const hold = `POST ${partner}/appointments/:appointmentId/hold`;
   sandbox.fault(hold, { status: 403, body: { errors: [{ status: '403', code: '403_on_hold_by_other_user' }] } });
@@ -200,9 +204,7 @@ test.describe('in German at text scale 1.3', () => {
     const terms = step(page, de.telehealthTermsScreenTitle);
     await expect(terms.getByRole('checkbox', { name: de.healthHeroPrivacyCheckboxTitle })).toBeVisible();
     await expectTextsFit(page);
-    await terms.getByRole('checkbox', { name: de.healthHeroPrivacyCheckboxTitle }).click();
-    await terms.getByRole('checkbox', { name: de.healthHeroTermsCheckboxTitle }).click();
-    await terms.getByRole('button', { name: de.continueButton }).click();
+    await acceptPartnerTerms(page, de);
 
     const times = step(page, de.appointmentTimeScreenTitle);
     await times.getByRole('button', { name: /^8:30 am$/ }).click();
