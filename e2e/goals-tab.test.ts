@@ -2,6 +2,7 @@ import { expectAccessible } from './accessible.ts';
 import { catalogue, expect, setTextScale, signInFromWelcome, signInToHome, test } from './harness.ts';
 import { expectTextsFit } from './texts-fit.ts';
 import type { Page } from '@playwright/test';
+import { goalRows } from '../sandbox/fixtures/goals.ts';
 
 async function signedInHome(page: Page) {
   await signInFromWelcome(page);
@@ -14,14 +15,15 @@ async function signedInHome(page: Page) {
 }
 
 test('the goals tab shows its bubbles, offers content without a device and opens a goal’s targets', async ({ page }) => {
+  test.setTimeout(60_000);
   const home = await signedInHome(page);
   const goals = home.getByRole('region', { name: 'My Goals' });
   await expect(goals.getByText('Reach 100% energised by achieving your four daily targets.')).toBeVisible();
   for (const name of [/^Energised: \d+%$/, /^Exercise: /, /^Move: /, /^Sleep: /, /^Meditate: /]) {
     await expect(goals.getByRole('button', { name })).toBeVisible();
   }
-  // Meditation comes from the activity service without a device, and is done today.
-  await expect(goals.getByRole('button', { name: 'Meditate: 100%' })).toBeVisible();
+  // Meditation comes from the activity service without a device; today's minutes come in a little later.
+  await expect(goals.getByText('Syncing', { exact: true })).toBeVisible();
   await expectTextsFit(page);
   await expectAccessible(page);
 
@@ -33,6 +35,8 @@ test('the goals tab shows its bubbles, offers content without a device and opens
   await expect(home.getByRole('tab', { name: 'Explore' })).toHaveAttribute('aria-selected', 'true');
 
   await home.getByRole('tab', { name: 'Goals' }).click();
+  await expect(goals.getByRole('button', { name: 'Meditate: 100%' })).toBeVisible({ timeout: 30_000 });
+  await expect(goals.getByText('Syncing', { exact: true })).toHaveCount(0);
   await goals.getByRole('button', { name: /^Meditate: / }).click();
   const sheet = page.getByRole('region', { name: 'Daily Targets' });
   await expect(sheet.getByText('Daily target: 5 minutes of mindfulness')).toBeVisible();
@@ -44,10 +48,13 @@ test('the goals tab shows its bubbles, offers content without a device and opens
   await expect(sheet).toBeHidden();
 });
 
-test('statistics missing while the rewards service fails arrive with the next goal event', async ({ page, sandbox }) => {
-  sandbox.fault('GET /api/rewardsservice/v1/getDrillDownFromReward/:guid', { status: 500 });
+test('statistics missing while the rewards service fails for a goal arrive with the next goal event', async ({ page, sandbox }) => {
+  test.setTimeout(60_000);
+  sandbox.fault(`GET /api/rewardsservice/v1/getDrillDownFromReward/${goalRows[3].drilldownIdGuid}`, { status: 500 });
   const home = await signedInHome(page);
   const goals = home.getByRole('region', { name: 'My Goals' });
+  // Once today's minutes are in: while a goal syncs its statistics are not shown anyway.
+  await expect(goals.getByRole('button', { name: 'Meditate: 100%' })).toBeVisible({ timeout: 30_000 });
   await goals.getByRole('button', { name: /^Meditate: / }).click();
   const sheet = page.getByRole('region', { name: 'Daily Targets' });
   await expect(sheet.getByText('Daily target: 5 minutes of mindfulness')).toBeVisible();

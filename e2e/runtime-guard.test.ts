@@ -39,6 +39,8 @@ async function oneRound(page: Page, home: Locator): Promise<void> {
 test('five rounds of tab switches and sheets leave the DOM nodes and listeners of the first round', async ({ page }) => {
   test.setTimeout(120_000);
   const home = await signInToHome(page);
+  // Today's goal figures come in a little after sign-in; the rounds start once they have.
+  await expect(home.getByRole('region', { name: 'My Goals' }).getByRole('button', { name: 'Meditate: 100%' })).toBeVisible({ timeout: 30_000 });
   const read = await openCounters(page);
   await oneRound(page, home);
   const first = await read();

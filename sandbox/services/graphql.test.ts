@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { activityDays } from '../fixtures/graphql/index.ts';
 import { withTestSandbox } from '../testing.ts';
+import { todayArrivesAfterMs } from './graphql.ts';
 
 const sandbox = withTestSandbox();
 
@@ -30,6 +32,31 @@ describe('sandbox GraphQL service', () => {
     expect(accepted.body.data).toEqual({ result: { success: true } });
     const refused = await post(push, token, { data: 'not json' });
     expect(refused.body.errors?.[0].message).toContain('AWSJSON');
+  });
+
+  it('has no figures of today until a little after the first look, and keeps minutes pushed before they came', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date() });
+    try {
+      const token = sandbox.signIn().accessToken;
+      const today = new Date().toISOString().slice(0, 10);
+      const dailies = async () => {
+        const { body } = await post('{ ListActivityDailies(page_size: 14) { items { day mindful steps } } }', token);
+        return (body.data?.ListActivityDailies as { items: { day: string; mindful: number; steps: number | null }[] }).items;
+      };
+      const first = await dailies();
+      expect([first.length, first[0].day < today.replaceAll('-', '')]).toEqual([14, true]);
+
+      await post(push, token, { data: JSON.stringify({ date: today, mindful: { dataset: [{ value: 60 }] } }) });
+      expect((await dailies())[0]).toEqual({ day: today.replaceAll('-', ''), mindful: 60, steps: null });
+
+      vi.advanceTimersByTime(todayArrivesAfterMs);
+      const [arrived] = await dailies();
+      expect(arrived.day).toBe(today.replaceAll('-', ''));
+      expect(arrived.mindful).toBe(60 + activityDays(new Date(), 1)[0].mindful);
+      expect(arrived.steps).toBe(activityDays(new Date(), 1)[0].steps);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stores pictures only under a plain name in the picture folder', async () => {

@@ -6,6 +6,7 @@ import { buildSchema, graphql, GraphQLError } from 'graphql';
 import type { Sandbox } from '../api.ts';
 import {
   activityDays,
+  activityServiceDays,
   challengeEntries,
   connectedDatasources,
   datasources,
@@ -32,6 +33,8 @@ export interface GraphqlState {
   readonly leaderboardEntries: LeaderboardEntryRow[];
   readonly users: Map<string, UserRow>;
   readonly activity: Map<string, ActivityDayRow[]>;
+  /** When today's figures of a member come in, counted from the first look at the member's days. */
+  readonly todayArrives: Map<string, number>;
   readonly connected: Map<string, DatasourceUserRow[]>;
   /** Authorization pages handed out by a connect, by their one-time state: whose and which source. */
   readonly authorizations: Map<string, { uid: string; datasource: string }>;
@@ -46,6 +49,7 @@ export const graphqlState = stateSlice<GraphqlState>((state) => ({
   leaderboardEntries: structuredClone([...leaderboardEntries]),
   users: new Map([[user.id, { ...user }]]),
   activity: new Map(),
+  todayArrives: new Map(),
   connected: new Map([[state.member.uid, recentlySynced(connectedDatasources, new Date())]]),
   authorizations: new Map(),
   pushes: [],
@@ -112,13 +116,37 @@ function page<T>(items: readonly T[], size: unknown, token: unknown): { items: T
   return { items: slice, next_token: from + count < items.length ? String(from + count) : null };
 }
 
+/** A short while after the member first looks, as a phone's upload would, so the app shows a goal syncing. */
+export const todayArrivesAfterMs = 8_000;
+
 function days(c: Caller): ActivityDayRow[] {
-  let list = c.state.activity.get(c.claims.uid);
+  const uid = c.claims.uid;
+  let list = c.state.activity.get(uid);
   if (!list) {
-    list = activityDays(new Date());
-    c.state.activity.set(c.claims.uid, list);
+    list = activityServiceDays(new Date());
+    c.state.activity.set(uid, list);
+    c.state.todayArrives.set(uid, Date.now() + todayArrivesAfterMs);
+  }
+  const arrives = c.state.todayArrives.get(uid);
+  if (arrives !== undefined && Date.now() >= arrives) {
+    c.state.todayArrives.delete(uid);
+    const [today] = activityDays(new Date(), 1);
+    const pushed = list.find((d) => d.day === today.day);
+    if (pushed) Object.assign(pushed, { ...today, mindful: pushed.mindful + today.mindful });
+    else list.unshift(today);
   }
   return list;
+}
+
+/** The member's row of a day ("yyyy-MM-dd"); a day the service has no figures of yet gets a row of its own. */
+function dayOf(c: Caller, date: string): ActivityDayRow | undefined {
+  const list = days(c);
+  const found = list.find((d) => d.day === date);
+  if (found || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return found;
+  const row: ActivityDayRow = { day: date, offset: '+00:00', exercise_minutes: null, steps: null, mindful: 0, hourly: [] };
+  const at = list.findIndex((d) => d.day < date);
+  list.splice(at === -1 ? list.length : at, 0, row);
+  return row;
 }
 
 function ownEntry(c: Caller, id: unknown): ChallengeEntryRow {
@@ -280,8 +308,9 @@ const rootValue: Record<string, (args: Args, c: Caller) => unknown> = {
     const data = decodedPush(a.data);
     c.state.pushes.push({ datasource: String(a.datasource), datasource_user_id: String(a.datasource_user_id), data });
     const sessions = Array.isArray(data.mindful?.dataset) ? (data.mindful.dataset as { value?: unknown }[]) : [];
-    const day = days(c).find((d) => d.day === data.date);
-    if (day) day.mindful += sessions.reduce((s, x) => s + (typeof x.value === 'number' ? x.value : 0), 0);
+    const seconds = sessions.reduce((s, x) => s + (typeof x.value === 'number' ? x.value : 0), 0);
+    const day = typeof data.date === 'string' && seconds > 0 ? dayOf(c, data.date) : undefined;
+    if (day) day.mindful += seconds;
     return { success: true };
   },
 

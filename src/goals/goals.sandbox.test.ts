@@ -86,10 +86,11 @@ describe('a goal fetch against the services', () => {
     await container.read(userGoalsProvider.notifier).fetchUserGoals(FetchActivityDataSource.onRetry);
     await container.read(userGoalsProvider.notifier).fetchUserGoals(FetchActivityDataSource.socket);
     const state = container.read(userGoalsProvider);
-    // No fitness device is connected here: the device goals wait for one, meditation is done today.
+    // No fitness device is connected here: the device goals wait for one, and today's meditation has
+    // not come in yet.
     expect(Object.fromEntries([...state.data].map(([t, s]) => [t.name, s.variant]))).toEqual({
-      energized: 'done',
-      meditate: 'done',
+      energized: 'uploading',
+      meditate: 'uploading',
       sleep: 'noDevice',
       steps: 'noDevice',
       exercise: 'noDevice',
