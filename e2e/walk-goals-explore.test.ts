@@ -71,7 +71,11 @@ test('the explore feed after a refused token: an article read and left, a poll v
   const explore = await openExplore(home);
   const article = explore.getByRole('article').filter({ hasText: 'Five small habits for a calmer mind' });
   await expect(article).toBeVisible({ timeout: 15_000 });
+  // The feed was asked again with the refreshed token.
   expect(refreshGrants(sandbox).length).toBeGreaterThan(0);
+  const feeds = sandbox.received('GET /api/dashboard/v2/feed');
+  expect(feeds.length).toBeGreaterThan(4);
+  expect(feeds.at(-1)?.headers.authorization).not.toBe(feeds[0].headers.authorization);
   await expect(explore.getByRole('heading', { name: 'We care about your privacy' })).toBeVisible();
   await expectTextsFit(page);
   await expectAccessible(page);
