@@ -3,6 +3,7 @@
 import { expectAccessible } from './accessible.ts';
 import { expect, signInToHome, test } from './harness.ts';
 import { expectTextsFit } from './texts-fit.ts';
+import { expectPicturesLoaded } from './walk-support.ts';
 import { dayFromToday, isoDayFromToday } from '../sandbox/fixtures/relative-dates.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -21,6 +22,10 @@ test('the member joins a running boost, a refused join says so and leaves it unj
   await boosts.getByRole('tab', { name: 'Upcoming' }).click();
   const card = boosts.getByRole('listitem').filter({ hasText: 'Lunchtime laps' });
   await expect(card.getByText('30,000 steps in a week')).toBeVisible();
+  // The cards draw their pictures as backgrounds: each one asked for is there.
+  const pictures = () => sandbox.received('GET /media/*').map((r) => `${r.path} ${r.status}`);
+  await expect.poll(pictures).toContain('/media/images/content/boost-spring-steps.svg 200');
+  expect(pictures().filter((p) => !p.endsWith(' 200'))).toEqual([]);
 
   const joinUntilTeamChoice = async () => {
     await card.getByRole('button', { name: 'Join challenge' }).click();
@@ -75,6 +80,7 @@ test('the member joins a running boost, a refused join says so and leaves it unj
   await expect(progress.getByText('Trailblazers (Your team)')).toBeVisible();
   await progress.getByRole('tab', { name: 'Individuals' }).click();
   await expect(progress.getByText('Alex Morgan (You)')).toBeVisible();
+  expect(pictures().filter((p) => !p.endsWith(' 200'))).toEqual([]);
   await expectAccessible(page);
 });
 
@@ -100,6 +106,7 @@ test('the member waits out a slow balance, then reads the shop, an item to buy a
   await expect(gym).toContainText('Fit Hub');
   await expect(gym).toContainText('1200');
   await expect(gym).toContainText('100 Left');
+  await expectPicturesLoaded(rewards);
   await gym.getByRole('button', { name: 'Gym day pass' }).click();
   const item = page.getByRole('dialog', { name: 'Gym day pass' });
   await expect(item.getByText('Fit Hub')).toBeVisible();
@@ -112,6 +119,7 @@ test('the member waits out a slow balance, then reads the shop, an item to buy a
   await rewards.getByRole('tab', { name: 'Redeem' }).click();
   const coffee = rewards.getByRole('listitem').filter({ hasText: 'Coffee voucher' });
   await expect(coffee).toContainText(`Purchased ${shownDay(-6)}`);
+  await expectPicturesLoaded(rewards);
   await coffee.getByRole('button', { name: /Coffee voucher/ }).click();
   const voucher = page.getByRole('dialog', { name: 'Coffee voucher' });
   await expect(voucher.getByText('Expires')).toBeVisible();
