@@ -231,6 +231,19 @@ describe('dependencies and invalidation', () => {
     expect(c.read(counter).valueOrNull).toBe(2);
   });
 
+  it('an invalidated entry that nobody listens to lets its old value go, and the next read builds afresh', async () => {
+    let n = 0;
+    const counter = futureProvider(async () => ({ member: ++n }));
+    const c = new ProviderContainer();
+    expect(await c.read(counter.future)).toEqual({ member: 1 });
+    c.invalidate(counter);
+    // Neither the state nor the future keeps the first value: a reload does not show it as earlier data.
+    const next = c.read(counter);
+    expect(next.isLoading).toBe(true);
+    expect(next.valueOrNull).toBeUndefined();
+    expect(await c.read(counter.future)).toEqual({ member: 2 });
+  });
+
   it('a failed future becomes an error value that keeps earlier data', async () => {
     let fail = false;
     const flaky = futureProvider(async () => {

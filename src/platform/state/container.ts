@@ -272,6 +272,14 @@ class Element {
     if (this.disposed || !this.built) return;
     this.runDisposeCallbacks();
     this.dirty = true;
+    // Nobody looks at it: the next read builds afresh anyway, so the old value (a signed-out member's,
+    // say) is let go now instead of lingering in memory until then.
+    if (!this.isHeld) {
+      this.state = undefined;
+      this.future = undefined;
+      this.failure = undefined;
+      this.built = false;
+    }
     this.container.scheduleRebuild(this);
   }
 
