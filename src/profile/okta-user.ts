@@ -1,7 +1,7 @@
 // The identity provider's user info (name and e-mail) as the menu header and the goals tab show it.
 import { notifierProvider, Notifier } from '#/platform/state';
 import { union } from '#/records';
-import { identityUserInfoProvider, UserInfo } from '#/services/identity';
+import { accessTokenProvider, identityUserInfoProvider, UserInfo } from '#/services/identity';
 
 export const OktaUserState = union('OktaUserState', {
   loading: {},
@@ -11,7 +11,22 @@ export const OktaUserState = union('OktaUserState', {
 export type OktaUserState = typeof OktaUserState.Type;
 
 export class OktaUserNotifier extends Notifier<OktaUserState> {
+  /** Set from the sign-out until the next sign-in: a read still in flight then must not bring the member back. */
+  private signedOut = false;
+
   build(): OktaUserState {
+    // The entry lives as long as the app: a sign-out must not leave the last member's name and e-mail in
+    // memory, and the next member's sign-in loads their own.
+    this.ref.listen(accessTokenProvider, (_, token) => {
+      if (token.kind !== 'data') return;
+      if (!token.value) {
+        this.signedOut = true;
+        this.state = OktaUserState.noData();
+      } else if (this.signedOut) {
+        this.signedOut = false;
+        void this.loadOktaUser();
+      }
+    });
     queueMicrotask(() => void this.loadOktaUser());
     return OktaUserState.loading();
   }
@@ -27,7 +42,7 @@ export class OktaUserNotifier extends Notifier<OktaUserState> {
     } catch {
       next = OktaUserState.noData();
     }
-    if (this.mounted) this.state = next;
+    if (this.mounted && !this.signedOut) this.state = next;
   }
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { withTestSandbox } from '../../sandbox/testing';
 import { setSessionUserToken } from '#/core/session';
+import { signOut, Storage, writeTokensStorageProvider } from '#/services/identity';
 import { englishTestMessages } from '#/l10n/testing';
 import { signedInSandboxApp } from '#/services/rest/test-harness';
 import { oktaUserProvider } from './okta-user';
@@ -93,5 +94,21 @@ describe('profile data and user info against the sandbox', () => {
     sandbox.fault('GET /oauth2/default/v1/userinfo', { closeSocket: true, times: 20 });
     await container.read(oktaUserProvider.notifier).loadOktaUser();
     expect(seen.slice(-2)).toEqual(['loading', 'noData']);
+  });
+
+  it('a sign-out forgets the user info, and the next sign-in loads the new member’s', async () => {
+    const { container } = await signedInSandboxApp(sandbox);
+    container.listen(oktaUserProvider, () => {});
+    await settled(() => container.read(oktaUserProvider));
+    expect(container.read(oktaUserProvider).variant).toBe('data');
+    await signOut(container, { toWelcome: false });
+    await vi.waitFor(() => expect(container.read(oktaUserProvider).variant).toBe('noData'));
+
+    const next = sandbox.signIn('telehealth');
+    await container.read(writeTokensStorageProvider(Storage.of({ userToken: next.accessToken, refreshToken: next.refreshToken })).future);
+    await vi.waitFor(() => {
+      const state = container.read(oktaUserProvider);
+      expect(state.variant === 'data' ? state.userInfo.email : state.variant).toBe('telehealth.member@example.com');
+    });
   });
 });

@@ -18,5 +18,6 @@ export function forgetMember(): void {
   forgetSessionFields();
   clientContext.clear();
   clientFeatures.clear();
-  for (const forget of forgetters) forget();
+  // A copy: a holder that forgets by rebuilding registers itself again, which must not run again here.
+  for (const forget of [...forgetters]) forget();
 }
