@@ -65,6 +65,24 @@ export class AppLogStore extends Notifier<LogList> {
     return prefixView(this.records, this.records.length);
   }
 
+  /**
+   * Rewrites the records whose message or error `redact` changes (the sign-out cleans the log of the
+   * member's secrets before it forgets them); the others stay as they are.
+   */
+  redactRecords(redact: (text: string) => string): void {
+    let changed = false;
+    for (let i = 0; i < this.records.length; i++) {
+      const r = this.records[i];
+      const message = redact(r.message);
+      const errorText = r.error === undefined ? undefined : redact(String(r.error));
+      const errorChanged = errorText !== undefined && errorText !== String(r.error);
+      if (message === r.message && !errorChanged) continue;
+      this.records[i] = r.copyWith({ message, ...(errorChanged ? { error: errorText } : {}) });
+      changed = true;
+    }
+    if (changed) this.state = prefixView(this.records, this.records.length);
+  }
+
   appendLogRecord(record: AppLogRecord): void {
     this.records.push(record);
     const next = prefixView(this.records, this.records.length);

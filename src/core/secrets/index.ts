@@ -1,1 +1,1 @@
-export { redactSecrets, knownSecrets, redactedMark, rememberSecret } from './redact';
+export { forgetRememberedSecrets, redactSecrets, knownSecrets, redactedMark, rememberSecret } from './redact';

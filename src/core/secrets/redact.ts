@@ -14,13 +14,18 @@ const minimumSecretLength = 8;
 
 let shared: SharedSettings | undefined;
 
-// Secrets that only the layers above hold (the refresh token of the token storage); kept for the whole
-// run, so a log written before a sign-out is still redacted after it.
+// Secrets that only the layers above hold (the refresh token of the token storage); kept until the
+// sign-out, which first cleans the in-app log of them and then forgets them.
 const remembered = new Set<string>();
 
 /** Adds a secret that the frame cannot read for itself to the values every outgoing text is cleaned of. */
 export function rememberSecret(value: string | undefined): void {
   if (value !== undefined && value.trim().length >= minimumSecretLength) remembered.add(value);
+}
+
+/** Forgets the remembered secrets (the sign-out does, once nothing it keeps quotes them). */
+export function forgetRememberedSecrets(): void {
+  remembered.clear();
 }
 
 function decodedBase64(value: string): string | undefined {

@@ -7,6 +7,8 @@ import { MemoryPreferenceTexts, setPreferences, setSecureStore, TextPreferences 
 import { MemberInfoService } from '#/services/rest';
 import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { identityHarness } from './test-harness';
+import { appLogsProvider, logInfo, logWarning } from '#/core/log';
+import { knownSecrets, rememberSecret } from '#/core/secrets';
 import { signOut, tokenRefreshProvider } from './token-refresh';
 import { accessTokenProvider, refreshTokenProvider } from './token-storage';
 
@@ -157,6 +159,22 @@ describe('the sign-out', () => {
     ]);
     expect([MemberInfoService.cachedMemberName, MemberInfoService.memberSince]).toEqual([undefined, undefined]);
     expect([h.cookies.clears, h.routes()]).toEqual([1, ['/welcome']]);
+  });
+
+  it('cleans the in-app log of the member’s tokens, then forgets the refresh token it remembered', async () => {
+    const h = await signedInAsA();
+    rememberSecret('refresh-a-remembered');
+    logInfo(h.container, 'Test', 'sent partner-token-a with refresh-a-remembered');
+    logWarning(h.container, 'Test', 'failed', new Error('pdf-password-a was refused'));
+    logInfo(h.container, 'Test', 'nothing secret here');
+    await signOut(h.container);
+    const logs = h.container.read(appLogsProvider).filter((r) => r.tag === 'Test');
+    expect(logs.map((r) => [r.message, r.error === undefined ? undefined : String(r.error)])).toEqual([
+      ['sent [redacted] with [redacted]', undefined],
+      ['failed', 'Error: [redacted] was refused'],
+      ['nothing secret here', undefined],
+    ]);
+    expect(knownSecrets()).not.toContain('refresh-a-remembered');
   });
 
   it('lets a second member of the same run see only their own edition', async () => {

@@ -1,7 +1,8 @@
 // Renewing the identity provider's tokens with the stored refresh token, and the sign-out when the
 // identity provider refuses. Callers that ask while a refresh is in flight share it.
-import { logError, logInfo, logWarning } from '#/core/log';
+import { appLogsProvider, logError, logInfo, logWarning } from '#/core/log';
 import type { ProviderReader } from '#/core/log';
+import { forgetRememberedSecrets, knownSecrets, redactSecrets } from '#/core/secrets';
 import { forgetMember, setSessionUserToken } from '#/core/session';
 import { navigatorKey } from '#/platform/navigation';
 import { futureProvider } from '#/platform/state';
@@ -31,6 +32,10 @@ export interface SignOutOptions {
 export async function signOut(ref: ProviderReader, { toWelcome = true }: SignOutOptions = {}): Promise<void> {
   // The clear is issued before anything is awaited: a caller may write an entry right after this call.
   const deleted = ref.read(deleteStorageProvider.future);
+  // The log outlives the member: it is cleaned of their tokens before the app forgets which they were.
+  const secrets = knownSecrets();
+  ref.read(appLogsProvider.notifier).redactRecords((text) => redactSecrets(text, secrets));
+  forgetRememberedSecrets();
   forgetMember();
   await deleted;
   try {
