@@ -17,9 +17,11 @@ export class OktaUserNotifier extends Notifier<OktaUserState> {
   build(): OktaUserState {
     // The entry lives as long as the app: a sign-out must not leave the last member's name and e-mail in
     // memory, and the next member's sign-in loads their own.
-    this.ref.listen(accessTokenProvider, (_, token) => {
+    this.ref.listen(accessTokenProvider, (previous, token) => {
       if (token.kind !== 'data') return;
       if (!token.value) {
+        // Only the token going away is a sign-out; a run that never had one keeps what it was given.
+        if (!previous?.valueOrNull) return;
         this.signedOut = true;
         this.state = OktaUserState.noData();
       } else if (this.signedOut) {
