@@ -2,7 +2,7 @@
 // A tap opens the player sheet; the feed card first makes its meditation the stored one.
 import type { Media } from '#/content';
 import { buildMeditationCardLoading } from '#/content';
-import { CachedImage, MaterialIcon, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
+import { CachedImage, MaterialIcon, assetUrl, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
@@ -21,6 +21,11 @@ import styles from './meditation-card.module.css';
 
 export const missingMeditationImage = 'missingMeditationImage';
 export const playCircleImage = 'meditation_play_circle.png';
+/** The app's own pictures behind those two references. */
+export const meditationPictures = {
+  [missingMeditationImage]: 'assets/vantiro/images/missing_meditation_image.svg',
+  [playCircleImage]: 'assets/vantiro/images/meditation_play_circle.png',
+} as const;
 
 const blue = palette.brandBlue;
 const titleStyle = textStyle('MorvaneSansMedium', 16, blue, { fontWeight: 500, lineHeight: 1.31 });
@@ -31,6 +36,20 @@ const lengthStyle = textStyle('MorvaneSansRegular', 14, blue, { lineHeight: 1.42
 /** The large feed card shows the missing-picture reference for a record without one. */
 export function cardImageReference(media: Media, variant: number): string {
   return variant === 0 && media.media.imageid === '' ? missingMeditationImage : media.media.imageid;
+}
+
+/** A card's round picture: the app's own for the missing-picture reference, else the content picture. */
+function CardImage({ reference, side }: { readonly reference: string; readonly side: number }) {
+  if (reference === missingMeditationImage) {
+    return (
+      <img className={styles.cover} src={assetUrl(meditationPictures[missingMeditationImage])} width={side} height={side} alt="" data-image={missingMeditationImage} />
+    );
+  }
+  return <CachedImage path={reference} width={side} height={side} fit="cover" />;
+}
+
+function PlayCircle({ side, className }: { readonly side: number; readonly className: string }) {
+  return <img className={className} src={assetUrl(meditationPictures[playCircleImage])} width={side} height={side} alt="" data-image={playCircleImage} />;
 }
 
 export interface MeditationCardProps {
@@ -87,10 +106,8 @@ function LoadedCard({ media, fromFeed, isLast, variant, mediaId }: MeditationCar
       <div className={styles.rowCard}>
         <button type="button" className={styles.row} onClick={tapList}>
           <span className={styles.smallImage}>
-            <CachedImage path={d.imageid} width={88} height={88} fit="cover" />
-            <span className={styles.playCircleSmall} data-image={playCircleImage}>
-              <MaterialIcon codePoint={0xf00a0} size={20} colour={palette.white} />
-            </span>
+            <CardImage reference={d.imageid} side={88} />
+            <PlayCircle side={32} className={styles.playCircleSmall} />
           </span>
           <span className={styles.rowText}>
             <span className={styles.rowTitle} style={css(titleStyle)}>
@@ -112,15 +129,13 @@ function LoadedCard({ media, fromFeed, isLast, variant, mediaId }: MeditationCar
         aria-label={d.text}
         onClick={() => void (large ? feedCardTap(container, navigator, media, fromFeed) : tapList())}
       >
-        <CachedImage path={cardImageReference(media, variant)} width={240} height={240} fit="cover" />
+        <CardImage reference={cardImageReference(media, variant)} side={240} />
         {large ? (
           <span className={styles.playDisc}>
             <MaterialIcon codePoint={0xe4cb} size={48} colour={0xccffffff} />
           </span>
         ) : (
-          <span className={styles.playCircle} data-image={playCircleImage}>
-            <MaterialIcon codePoint={0xf00a0} size={40} colour={palette.white} />
-          </span>
+          <PlayCircle side={64} className={styles.playCircle} />
         )}
       </button>
       <h3 className={styles.title} style={css(titleStyle)}>

@@ -3,6 +3,7 @@ import { emptyMedia, mediaToJson } from '#/content';
 import { bookmarksStateProvider } from '#/content';
 import { LogLevel } from '#/core/log';
 import { storedSession } from '#/core/session';
+import { assetUrl } from '#/design';
 import { renderDesign } from '#/design/test-harness';
 import { renderScreen } from '#/design/testing/render-screen';
 import { englishTestMessages } from '#/l10n/testing';
@@ -13,7 +14,7 @@ import { MemberInfoService, bookmarkArticleProvider, debookmarkArticleProvider }
 import { ContentNotFoundView } from '../content-not-found-view';
 import { emptyRetryView } from '../empty-retry-view';
 import { formatMediaLength, stripHtmlTags } from './media-format';
-import { MeditationCard, cardImageReference } from './meditation-card';
+import { MeditationCard, cardImageReference, meditationPictures } from './meditation-card';
 import { meditationPlayerProvider } from './meditation-player';
 import { MeditationPlayerRing, ringProgress } from './meditation-player-ring';
 import { initialMeditationState } from './meditation-state';
@@ -85,6 +86,19 @@ describe('the meditation card', () => {
     expect(screen.getByText(`${t.dailyMeditation} | 0:00 min listen`)).toBeTruthy();
     expect(screen.getByRole('button', { name: '' })).toBeTruthy();
     expect([cardImageReference(emptyMedia, 0), cardImageReference(emptyMedia, 1), cardImageReference(record, 0)]).toEqual(['missingMeditationImage', '', 'calm.png']);
+  });
+
+  it.each([
+    ['the missing picture on the empty feed card', 0, 'missingMeditationImage', 240],
+    ['the play circle on the large list card', 1, 'meditation_play_circle.png', 64],
+    ['the play circle on the list row', 2, 'meditation_play_circle.png', 32],
+  ] as const)('draws %s from the app’s own file', async (_, variant, reference, side) => {
+    // Only the feed card of the empty record (a failed request) shows the missing picture.
+    const h = await card({ variant }, variant === 0 ? { media: async () => HttpResponseState.error(new Error('500')) } : {});
+    const file = assetUrl(meditationPictures[reference]);
+    expect(file).toBeTruthy();
+    const picture = h.root.querySelector<HTMLImageElement>(`img[data-image="${reference}"]`);
+    expect([picture?.getAttribute('src'), picture?.width]).toEqual([file, side]);
   });
 
   it('a last row has no separating line', async () => {
