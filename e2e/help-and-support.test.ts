@@ -4,6 +4,16 @@ import { catalogue, expect, openMainMenu, setTextScale, signInToHome, test } fro
 import type { Catalogue } from './harness.ts';
 import { expectTextsFit } from './texts-fit.ts';
 
+/** From the open menu: the notification settings, then back to the menu. */
+async function openNotificationSettingsAndReturn(page: Page, t: Catalogue): Promise<void> {
+  await page.getByRole('button', { name: t.notifications, exact: true }).last().click();
+  const settings = page.getByRole('main', { name: t.notifications });
+  await expect(settings.getByRole('switch', { name: t.enableNotificationButton })).toBeVisible();
+  await settings.getByRole('button', { name: t.back, exact: true }).click();
+  await expect(settings).toBeHidden();
+  await expect(page.getByRole('button', { name: t.logOut, exact: true })).toBeVisible();
+}
+
 /** From home: the menu, the FAQ with an open answer and Get Support, then Get Help, a topic and a ticket. */
 async function walkHelp(page: Page, t: Catalogue, check: () => Promise<void>): Promise<void> {
   const home = await signInToHome(page, t);
@@ -52,13 +62,27 @@ test.describe('en-GB', () => {
     expect(body.ticket.tags).toEqual(expect.arrayContaining(['topic_boosts', 'mGroup_STAFF', 'mClient_VANTIRO']));
   });
 
-  test('the menu logs the member out onto the welcome screen', async ({ page }) => {
+  test('the menu shows the member, help and logs, opens the notification settings and back, and logs out onto the welcome screen', async ({ page }) => {
     const t = catalogue('en');
     const home = await signInToHome(page, t);
     await openMainMenu(home);
+    await expect(page.getByText('Alex Morgan', { exact: true })).toBeVisible();
+    for (const entry of [t.getHelp, 'View Logs']) await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
+    await openNotificationSettingsAndReturn(page, t);
     await page.getByRole('button', { name: t.logOut, exact: true }).click();
     await page.getByRole('button', { name: t.yes, exact: true }).click();
     await expect(page.getByRole('heading', { name: t.welcomeToVantiro, exact: true })).toBeVisible();
+  });
+
+  test('without the identity user info the menu has no header and still opens its screens', async ({ page, sandbox }) => {
+    const t = catalogue('en');
+    sandbox.fault('GET /oauth2/default/v1/userinfo', { status: 500 });
+    const home = await signInToHome(page, t);
+    await openMainMenu(home);
+    await expect(page.getByRole('button', { name: t.howVantiroWorks, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: t.viewProfile, exact: true })).toHaveCount(0);
+    await openNotificationSettingsAndReturn(page, t);
+    await expectAccessible(page);
   });
 });
 
