@@ -4,6 +4,9 @@ import { catalogue, expect, openMainMenu, setTextScale, signInToHome, test } fro
 import type { Catalogue } from './harness.ts';
 import { expectTextsFit } from './texts-fit.ts';
 
+// Each walk signs in and runs several accessibility or fit checks: more than the default time on a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
 /** From the open menu: the notification settings, then back to the menu. */
 async function openNotificationSettingsAndReturn(page: Page, t: Catalogue): Promise<void> {
   await page.getByRole('button', { name: t.notifications, exact: true }).last().click();
