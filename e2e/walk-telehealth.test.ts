@@ -147,7 +147,7 @@ test('the consultation history: a dropped connection shows the failure, whose re
   await expect(cards).toHaveCount(2);
 });
 
-test('a claim from a referred consultation: the partner taking 10 s shows progress, then the success', async ({ page, sandbox }) => {
+test('a claim from a referred consultation: the partner taking 10 s shows progress, then the success, and the claims page lists it', async ({ page, sandbox }) => {
   test.setTimeout(60_000);
   const health = await openTelehealth(page, patientMember);
   await health.getByRole('button', { name: t.submitReferral }).click();
@@ -182,4 +182,10 @@ test('a claim from a referred consultation: the partner taking 10 s shows progre
   await summary.getByRole('button', { name: t.done }).click();
   await expect(page.getByRole('main', { name: t.yourClaimSummary })).toHaveCount(0);
   await expect(health.getByRole('button', { name: t.submitReferral })).toBeInViewport();
+
+  // The claims page lists the new claim with the earlier ones.
+  await health.getByRole('tab', { name: t.claimTabTitle }).click();
+  const list = health.locator('[data-screen="TelehealthClaimsTab"]').getByRole('article');
+  await expect(list).toHaveCount(3);
+  await expect(list.getByText('Claim #4711')).toBeVisible();
 });

@@ -10,7 +10,7 @@ import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
 import type { ProviderRefHandle } from '#/platform/state';
-import { ConsultationType, healthStateProvider } from '../service';
+import { ConsultationType, healthStateProvider, startClaimRoute } from '../service';
 import type { Booking } from '../service';
 import { bookingCardDate } from './booking-steps';
 import { openClaimSourceSheet } from './claim-source-sheet';
@@ -39,6 +39,8 @@ export interface TelehealthNewAppointmentTabProps {
   readonly afterConsultation: () => void;
   readonly afterBookingChange: () => void;
   readonly afterNewBooking?: () => void;
+  /** After a claim made from this tab, so the claims page shows it. */
+  readonly afterClaim?: () => void;
   readonly upcomingBooking?: Booking;
   /** The home's start of a video consultation. */
   readonly join: JoinConsultation;
@@ -73,16 +75,14 @@ export async function modifyBooking(navigator: NavigatorState, booking: Booking,
   if (result === true) afterBookingChange();
 }
 
-export function startClaim(navigator: NavigatorState): Promise<unknown> {
+/** The claim-source sheet; `afterClaim` runs once a claim was made on the route it opened. */
+export function startClaim(navigator: NavigatorState, afterClaim?: () => void): Promise<unknown> {
+  const afterRoute = (made: boolean) => {
+    if (made) afterClaim?.();
+  };
   return openClaimSourceSheet(navigator, (close) => ({
-    appGpAction: () => {
-      close();
-      void navigator.pushNamed('/telehealth-claim-details');
-    },
-    ownGpAction: () => {
-      close();
-      void navigator.pushNamed('/telehealth-claim-form');
-    },
+    appGpAction: () => void startClaimRoute(navigator, close, false).then(afterRoute),
+    ownGpAction: () => void startClaimRoute(navigator, close, true).then(afterRoute),
   }));
 }
 
@@ -108,7 +108,7 @@ function AppointmentCardOf({ booking, t, action }: { readonly booking: Booking; 
   );
 }
 
-export function TelehealthNewAppointmentTab({ afterConsultation, afterBookingChange, afterNewBooking, upcomingBooking, join }: TelehealthNewAppointmentTabProps) {
+export function TelehealthNewAppointmentTab({ afterConsultation, afterBookingChange, afterNewBooking, afterClaim, upcomingBooking, join }: TelehealthNewAppointmentTabProps) {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
   const navigator = useNavigator();
@@ -161,7 +161,7 @@ export function TelehealthNewAppointmentTab({ afterConsultation, afterBookingCha
       {bookingPart}
       <TelehealthSectionHeader text={t?.claimSectionHeader ?? ''} />
       <Description text={t?.claimSectionDescription ?? ''} />
-      <WideCta label={t?.submitReferral ?? ''} onPressed={() => void startClaim(navigator)} />
+      <WideCta label={t?.submitReferral ?? ''} onPressed={() => void startClaim(navigator, afterClaim)} />
     </FullHeightColumn>
   );
 }

@@ -109,6 +109,18 @@ describe('TelehealthPastConsultations', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
+  it('runs afterClaim only when the claim summary closes with a claim made', async () => {
+    const afterClaim = vi.fn();
+    const h = renderScreen(<TelehealthPastConsultations afterClaim={afterClaim} />);
+    for (const result of [undefined, true]) {
+      fireEvent.click(await screen.findByRole('button', { name: 'Submit a claim' }));
+      await screen.findByRole('main', { name: 'Your Claim Summary' });
+      act(() => h.key.current!.pop(result));
+      await vi.waitFor(() => expect(screen.queryByRole('main', { name: 'Your Claim Summary' })).toBeNull());
+    }
+    expect(afterClaim).toHaveBeenCalledTimes(1);
+  });
+
   it('empty data shows the empty text; a failed request the connection-failed view, whose retry brings them', async () => {
     answer = () => ({ document: { data: [] } });
     const view = renderScreen(<TelehealthPastConsultations />);

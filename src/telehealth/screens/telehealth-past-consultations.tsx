@@ -137,7 +137,8 @@ export function initialTelehealthPastConsultationsState() {
   return { documentPassword: '', patientRecord: initPlaceholderPatientRecord() };
 }
 
-export function TelehealthPastConsultations() {
+/** `afterClaim` runs once a claim was made from a card, so the claims page shows it. */
+export function TelehealthPastConsultations({ afterClaim }: { readonly afterClaim?: () => void } = {}) {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
   const navigator = useNavigator();
@@ -165,7 +166,7 @@ export function TelehealthPastConsultations() {
     body = (
       <div style={{ paddingTop: 60 }}>
         {load.consultations.map((consultation, i) => (
-          <ConsultationCard key={i} consultation={consultation} t={t} navigator={navigator} password={password} record={record} />
+          <ConsultationCard key={i} consultation={consultation} t={t} navigator={navigator} password={password} record={record} afterClaim={afterClaim} />
         ))}
       </div>
     );
@@ -183,6 +184,7 @@ interface CardProps {
   readonly navigator: NavigatorState;
   readonly password: string;
   readonly record: PatientRecord;
+  readonly afterClaim?: () => void;
 }
 
 /** The viewer's height in the history: the screen less a top bar and 20. */
@@ -190,7 +192,7 @@ function historySheetHeight(): number {
   return measureMediaInfo().size.height - APP_BAR_HEIGHT - 20;
 }
 
-function ConsultationCard({ consultation, t, navigator, password, record }: CardProps) {
+function ConsultationCard({ consultation, t, navigator, password, record, afterClaim }: CardProps) {
   const { size } = useMediaInfo();
   const labelScale = useClampedTextScale({ maximum: 1.4 });
   const scale = useClampedTextScale({ maximum: 1.2 });
@@ -216,6 +218,8 @@ function ConsultationCard({ consultation, t, navigator, password, record }: Card
       documents: claimDocuments,
       files: [],
       source: FROM_SUBMIT_CLAIM,
+    }).then((made) => {
+      if (made === true) afterClaim?.();
     });
   const rowStyle = { display: 'flex', alignItems: 'center', width: '100%', textAlign: 'start' as const, minHeight: 24 };
   return (

@@ -116,13 +116,14 @@ describe('TelehealthNewAppointmentTab', () => {
     vi.setSystemTime(NOW);
   });
 
-  const tab = (upcoming: Booking | undefined, actions: Partial<Record<'afterConsultation' | 'afterBookingChange' | 'afterNewBooking' | 'join', () => unknown>> = {}) =>
+  const tab = (upcoming: Booking | undefined, actions: Partial<Record<'afterConsultation' | 'afterBookingChange' | 'afterNewBooking' | 'afterClaim' | 'join', () => unknown>> = {}) =>
     renderScreen(
       <TelehealthNewAppointmentTab
         upcomingBooking={upcoming}
         afterConsultation={actions.afterConsultation ?? (() => undefined)}
         afterBookingChange={actions.afterBookingChange ?? (() => undefined)}
         afterNewBooking={actions.afterNewBooking}
+        afterClaim={actions.afterClaim}
         join={async () => void actions.join?.()}
       />,
     );
@@ -182,15 +183,21 @@ describe('TelehealthNewAppointmentTab', () => {
   it.each([
     ['Specialist referral after a consultation', '/telehealth-claim-details'],
     ['My own GP', '/telehealth-claim-form'],
-  ])('the claim sheet with %j opens %s', async (_, route) => {
-    const h = tab(undefined);
-    fireEvent.click(screen.getByRole('button', { name: 'Make a claim' }));
-    const radios = await screen.findAllByRole('radio');
-    fireEvent.click(radios[route === '/telehealth-claim-details' ? 0 : 1]);
-    fireEvent.click(screen.getByRole('button', { name: englishTestMessages().continueButton }));
-    await act(async () => {});
-    expect(h.pushed.at(-1)?.name).toBe(route);
-    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  ])('the claim sheet with %j opens %s; only a claim made there (true) runs afterClaim', async (_, route) => {
+    const afterClaim = vi.fn();
+    const h = tab(undefined, { afterClaim });
+    for (const result of [undefined, true]) {
+      fireEvent.click(screen.getByRole('button', { name: 'Make a claim' }));
+      const radios = await screen.findAllByRole('radio');
+      fireEvent.click(radios[route === '/telehealth-claim-details' ? 0 : 1]);
+      fireEvent.click(screen.getByRole('button', { name: englishTestMessages().continueButton }));
+      await act(async () => {});
+      expect(h.pushed.at(-1)?.name).toBe(route);
+      expect(screen.queryAllByRole('radio')).toHaveLength(0);
+      act(() => h.key.current!.pop(result));
+      await act(async () => {});
+    }
+    expect(afterClaim).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -72,6 +72,9 @@ function TelehealthTabs({ parentTabController, holder }: TelehealthTabsProps) {
   const [pages] = useState(() => new PageController(parentTabController.index));
   const position = usePagePosition(pages);
   const booking = useStreamValue(holder.upcomingBooking);
+  // A claim made from another page builds the claims page anew, which lists the claims again.
+  const [claimsShown, setClaimsShown] = useState(0);
+  const afterClaim = () => setClaimsShown((n) => n + 1);
   useEffect(() => {
     if (pages.page !== selected || pages.position !== selected) void pages.animateToPage(selected, PAGE_MOVE_MS, Curves.linear);
   }, [pages, selected]);
@@ -90,9 +93,10 @@ function TelehealthTabs({ parentTabController, holder }: TelehealthTabsProps) {
       }}
       afterBookingChange={() => void holder.loadUpcomingBooking(ref)}
       afterNewBooking={() => void offerNotificationPrompt(ref, navigator, TAG)}
+      afterClaim={afterClaim}
     />,
-    <TelehealthPastConsultations key="history" />,
-    <TelehealthClaimsTab key="claims" />,
+    <TelehealthPastConsultations key="history" afterClaim={afterClaim} />,
+    <TelehealthClaimsTab key={`claims-${claimsShown}`} />,
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
