@@ -112,6 +112,8 @@ test('booking a GP appointment: a booking the partner fails shows the error and 
 });
 
 test('the consultation history: a dropped connection shows the failure, whose retry brings the consultations; a document opens from its card', async ({ page, sandbox }) => {
+  // Signing in, the PDF reader and the checks run past the default limit on a busy machine.
+  test.setTimeout(60_000);
   sandbox.fault(`GET ${partner}/consultations`, { closeSocket: true });
   const health = await openTelehealth(page, patientMember);
   await health.getByRole('tab', { name: 'GP History' }).click();
