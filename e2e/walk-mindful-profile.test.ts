@@ -145,7 +145,9 @@ test('the profile shows a retry when the member details fail to load, then the d
   sandbox.clearFaults();
   await profile.getByRole('button', { name: 'Reload', exact: true }).click();
   await expect(profile.getByText('demo.member@example.com')).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Date of birth: 14/06/1988' })).toBeVisible();
   await expect(profile.getByRole('textbox', { name: 'How tall are you?' })).toHaveAttribute('placeholder', '172 cm');
+  await expect(profile.getByRole('textbox', { name: 'How much do you weight?' })).toHaveAttribute('placeholder', '64 kg');
   await expectAccessible(page);
   await expectTextsFit(page);
   await profile.getByRole('textbox', { name: 'How much do you weight?' }).pressSequentially('68');

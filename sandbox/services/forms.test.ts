@@ -26,7 +26,7 @@ describe('the forms service', () => {
     sandbox.reset();
     token = sandbox.signIn().accessToken;
     const fresh = (await grouping(2)).json as typeof stored;
-    expect(fresh.form[0].questions.find((q) => q.questionId === 4)?.selectedData).toBeNull();
+    expect(fresh.form[0].questions.find((q) => q.questionId === 4)?.selectedData).toMatchObject({ fieldinputid: 9, value: 'Female' });
   });
 
   it.each([
