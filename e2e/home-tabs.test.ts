@@ -8,8 +8,8 @@ test('a signed-in member lands on home with the edition’s tabs and switches th
   await expect(home.getByRole('region', { name: 'Goals' })).toBeVisible();
 
   for (const name of ['Explore', 'Health', 'Boosts', 'Rewards', 'Goals']) {
-    await home.getByRole('tab', { name }).click();
-    await expect(home.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    await home.getByRole('tab', { name, exact: true }).click();
+    await expect(home.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(home.getByRole('region', { name })).toBeVisible();
     // One tab page shows; the cards inside a page are regions of their own.
     await expect(home.getByRole('region', { name: /^(My )?(Goals|Explore|Health|Boosts|Rewards)$/ })).toHaveCount(1);
