@@ -21,7 +21,7 @@ async function roundLogoBox(page: Page, screen: string) {
 
 test('the page draws the launch screen before any script runs, and each frame of the app keeps its logo in place', async ({ page }) => {
   const releaseMain = await holdRequests(page, /\/assets\/index-[\w-]+\.js$/);
-  const releaseTexts = await holdRequests(page, /\/assets\/en-[\w-]+\.js$/);
+  const releaseTexts = await holdRequests(page, /\/assets\/en-[\w-]+\.json$/);
   await page.goto('/', { waitUntil: 'commit' });
   const launch = await roundLogoBox(page, '.launch');
   await expect(page.locator('.launch')).toHaveCSS('overflow', 'hidden');

@@ -1,15 +1,32 @@
 /// <reference types="vite/client" />
-// Loads the built-in tables on demand: each catalogue is its own chunk, so a start ships only the
-// active locale's table (and its language's, for a regional one), and the table maker comes with it.
+// Loads the built-in tables on demand: a start loads only the active locale's catalogue (and its
+// language's, for a regional one), and the table maker comes with it. The catalogues are data, each a
+// JSON file of its own that is fetched and parsed, which costs a start less than evaluating a script
+// of the same texts would. Tests read them through the module graph instead, with no server to ask.
 import { builtInClassFor, cataloguesFor, type CatalogueDocument } from './built-in-messages';
 import type { BuiltInTables } from './built-in-tables';
 import type { AppLocalizations } from './generated/app-localizations';
 import type { MessageLocale } from './locales';
 import { shapesOfCatalogue, type MessageShapes } from './message-shape';
 
-const catalogueFiles = import.meta.glob<CatalogueDocument>('./catalogues/*.json', { import: 'default' });
+async function fetchCatalogue(url: string): Promise<CatalogueDocument> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`The catalogue ${url} could not be loaded (${response.status})`);
+  return (await response.json()) as CatalogueDocument;
+}
+
+const catalogueFiles: Readonly<Record<string, () => Promise<CatalogueDocument>>> =
+  import.meta.env.MODE === 'test'
+    ? import.meta.glob<CatalogueDocument>('./catalogues/*.json', { import: 'default' })
+    : Object.fromEntries(
+        Object.entries(import.meta.glob<string>('./catalogues/*.json', { query: '?url&no-inline', import: 'default', eager: true })).map(
+          ([file, url]) => [file, () => fetchCatalogue(url)],
+        ),
+      );
 
 const loadedCatalogues = new Map<string, CatalogueDocument>();
+// One load per catalogue at a time: the shapes and the table may ask for English together.
+const loadingCatalogues = new Map<string, Promise<CatalogueDocument>>();
 let shapes: Promise<MessageShapes> | undefined;
 let tables: BuiltInTables | undefined;
 
@@ -43,7 +60,12 @@ async function loadCatalogue(name: string): Promise<CatalogueDocument | undefine
   if (known !== undefined) return known;
   const load = catalogueFiles[`./catalogues/${name}.json`];
   if (load === undefined) return undefined;
-  const document = await load();
+  let loading = loadingCatalogues.get(name);
+  if (loading === undefined) {
+    loading = load().finally(() => loadingCatalogues.delete(name));
+    loadingCatalogues.set(name, loading);
+  }
+  const document = await loading;
   loadedCatalogues.set(name, document);
   return document;
 }
