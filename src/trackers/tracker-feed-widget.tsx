@@ -15,6 +15,7 @@ import {
   SvgIcon,
   cssColor,
   palette,
+  showToast,
   textStyle,
   textStyleCss,
   useAnimationValue,
@@ -55,7 +56,11 @@ export async function sendTrackerInputEvent(context: ProviderReader, inputValue:
   await sendAnalyticsEvent(analyticsEventFromJson({ name: 'tracker_input', parameters: { input_value: inputValue, tracker_name: guid } }), context);
 }
 
-/** Records an answer: marks it at once, turns the card, stores and reloads, and sends the event. */
+/**
+ * Records an answer: marks it at once, turns the card, stores and reloads, and sends the event. An answer
+ * the service did not store must not read as recorded: the earlier choice comes back, the card turns back to
+ * the question and `onNotStored` tells the member.
+ */
 export function handleTrackerAnswer(
   context: ProviderReader,
   trackerId: string,
@@ -63,10 +68,23 @@ export function handleTrackerAnswer(
   optionIdText: string,
   inputValue: string,
   guid: string,
+  onNotStored?: () => void,
 ): void {
-  void context.read(trackerStateProvider(trackerId).notifier).setSelectedFieldId(optionIdText);
+  const view = context.read(trackerStateProvider(trackerId).notifier);
+  const previous = context.read(trackerStateProvider(trackerId)).selectedFieldId;
+  void view.setSelectedFieldId(optionIdText);
   controller.toggleCard();
-  void context.read(trackerDataProvider(trackerId).notifier).saveTrackerAnswer(context, Number.parseInt(optionIdText, 10));
+  const saved = context.read(trackerDataProvider(trackerId).notifier).saveTrackerAnswer(context, Number.parseInt(optionIdText, 10));
+  void saved.then(
+    (stored) => {
+      if (stored) return;
+      void view.setSelectedFieldId(previous);
+      const inputShown = (context.read(trackerStateProvider(trackerId)).showTrackerInsteadOfHistory === true) === controller.showsFront;
+      if (!inputShown) controller.toggleCard();
+      onNotStored?.();
+    },
+    (error: unknown) => logWarningFromContext(context, tag, `Tracker ${trackerId} answer not stored`, error),
+  );
   unawaited(() => sendTrackerInputEvent(context, inputValue, guid.toLowerCase()));
 }
 
@@ -167,8 +185,9 @@ function TrackerInputSide({ trackerId, tracker, type, controller }: SideProps & 
   const ref = useProviderRef();
   const scale = useClampedTextScale();
   const texts = trackerCardTexts(t, type);
+  const navigator = useNavigator();
   const answer = (optionIdText: string, inputValue: string, guid: string) =>
-    handleTrackerAnswer(ref, trackerId, controller, optionIdText, inputValue, guid);
+    handleTrackerAnswer(ref, trackerId, controller, optionIdText, inputValue, guid, () => showToast(navigator, t.connectionErrorMessage, false));
   let input: ReactNode;
   if (type === TrackerType.mood || type === TrackerType.stress) {
     input = <TrackerOptionButtons trackerId={trackerId} tracker={tracker} type={type} onAnswer={answer} />;

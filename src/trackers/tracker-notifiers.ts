@@ -64,10 +64,10 @@ export class TrackerDataNotifier extends Notifier<TrackerDataState> {
     }
   }
 
-  /** Stores the answer, then reloads whatever the store gave. */
-  async saveTrackerAnswer(reader: ProviderReader, optionId: number): Promise<void> {
+  /** Stores the answer, then reloads whatever the store gave; answers whether the answer was stored. */
+  async saveTrackerAnswer(reader: ProviderReader, optionId: number): Promise<boolean> {
     try {
-      await new TrackerRepository().storeTracker(reader, this.trackerId, optionId);
+      return await new TrackerRepository().storeTracker(reader, this.trackerId, optionId);
     } finally {
       if (this.mounted) void this.loadTracker();
     }

@@ -35,7 +35,7 @@ const moodFields = [
   { optionid: 1, text: 'Sad', selected: false },
 ];
 
-function trackerApp(guid: string, answers: JsonMap[]) {
+function trackerApp(guid: string, answers: JsonMap[], stored: HttpResponseState<JsonMap> = HttpResponseState.data({ completed: true })) {
   const stores: unknown[] = [];
   const requests: string[] = [];
   const overrides = [
@@ -45,7 +45,7 @@ function trackerApp(guid: string, answers: JsonMap[]) {
     }),
     storeTrackerProvider.overrideWith(async (_ref, body) => {
       stores.push(body);
-      return HttpResponseState.data({ completed: true });
+      return stored;
     }),
   ];
   return { overrides, stores, requests, load: async (h: { container: { read: (p: never) => unknown } }) => {
@@ -71,6 +71,25 @@ describe('the tracker feed card', () => {
     expect(app.stores).toEqual([{ trackerId: moodGuid, fieldId: 3 }]);
     expect(app.requests).toHaveLength(2);
     expect(sink.calls).toContainEqual(['logEvent', 'tracker_input', { input_value: 'Happy', tracker_name: moodGuid }]);
+  });
+
+  it.each([
+    ['answers that it did not store it', HttpResponseState.data({ completed: false })],
+    ['fails', HttpResponseState.error(new Error('500'))],
+  ])('takes an answer back when the service %s: the earlier choice, the question in front and an error toast', async (_case, stored) => {
+    const app = trackerApp(moodGuid, [{ tracker: { contentidguid: moodGuid }, fields: moodFields, history: [] }], stored);
+    const h = renderScreen(<TrackerFeedWidget trackerId={moodGuid} />, { overrides: app.overrides });
+    await app.load(h);
+    fireEvent.click(screen.getByRole('button', { name: t.trackerMoodOptionHappy }));
+    expect(screen.getByRole('button', { name: t.trackerMoodOptionHappy })).toHaveAttribute('aria-pressed', 'true');
+    await flush();
+    expect(app.stores).toEqual([{ trackerId: moodGuid, fieldId: 3 }]);
+    expect(screen.getByText(t.connectionErrorMessage)).toBeInTheDocument();
+    // Once the toast has gone.
+    await act(async () => void vi.advanceTimersByTime(4_100));
+    expect(screen.queryByText(t.connectionErrorMessage)).toBeNull();
+    expect(screen.getByRole('button', { name: t.trackerMoodOptionHappy })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: t.trackerLastSevenDays }).closest('[inert]')).toBeNull();
   });
 
   it('turns between its sides without a request', async () => {
