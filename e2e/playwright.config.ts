@@ -24,7 +24,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: true,
   retries: 0,
-  timeout: 30_000,
+  // Walks sign in from the welcome screen and run several accessibility and fit checks each: a busy
+  // machine takes them past half a minute.
+  timeout: 60_000,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: path.join(root, '.reports', 'e2e.json') }]],
   use: {
