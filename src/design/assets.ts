@@ -1,16 +1,15 @@
 // App pictures by the path the code names them with ("assets/vantiro/svg/left_chevron.svg"),
 // resolved to the address the build gives each file. Pictures are files of their own, fetched when
-// shown or precached, so their bytes stay out of the script that the first paint waits for. The round
-// logo is the one exception: the page draws it before any script runs (the build inlines it there) and
-// every first frame draws it again, so the app takes the same inline copy and the frames share one
-// decoded picture.
-const inline = import.meta.glob<string>('../../assets/vantiro/svg/logo_white_circle.svg', {
+// shown or precached, so their bytes stay out of the script that the first paint waits for. The
+// splash's three logos are the exception: the first frames draw them at once (the page itself draws the
+// round one, inlined there by the build), so the app carries the same inline copies.
+const inline = import.meta.glob<string>('../../assets/vantiro/svg/{logo_white_circle,logo_white_text,by_morvane_white}.svg', {
   eager: true,
   query: '?url',
   import: 'default',
   base: '../../assets/vantiro',
 });
-const files = import.meta.glob<string>(['../../assets/vantiro/{svg,images}/**/*', '!../../assets/vantiro/svg/logo_white_circle.svg'], {
+const files = import.meta.glob<string>(['../../assets/vantiro/{svg,images}/**/*', '!../../assets/vantiro/svg/{logo_white_circle,logo_white_text,by_morvane_white}.svg'], {
   eager: true,
   query: '?url&no-inline',
   import: 'default',

@@ -2,10 +2,27 @@ import { cachedSvgPicture, precacheSvgPicture } from './svg-cache';
 
 const answer = (body: string, status = 200) => async () => new Response(body, { status });
 
+afterEach(() => void vi.unstubAllGlobals());
+
 describe('SVG picture cache', () => {
   it('keeps a loaded picture', async () => {
     await precacheSvgPicture('/a.svg', answer('<svg xmlns="http://www.w3.org/2000/svg"/>'));
     expect(cachedSvgPicture('/a.svg')).toContain('<svg');
+  });
+
+  it('fetches a file only in an idle moment of the browser', async () => {
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => {
+      idle = callback;
+      return 1;
+    });
+    const fetcher = vi.fn(answer('<svg xmlns="http://www.w3.org/2000/svg"/>'));
+    const loaded = precacheSvgPicture('/idle.svg', fetcher);
+    await Promise.resolve();
+    expect(fetcher).not.toHaveBeenCalled();
+    idle?.();
+    await loaded;
+    expect(fetcher).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -15,10 +15,21 @@ function inlinePictureText(url: string): string | undefined {
   return new TextDecoder().decode(Uint8Array.from(atob(payload), (c) => c.charCodeAt(0)));
 }
 
+/** Resolves in the browser's next idle moment, or after `timeoutMs` at the latest. */
+function nextIdleMoment(timeoutMs = 3_000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /** Loads the SVG picture at `url` into the cache; fails when it cannot be read or is no SVG picture. */
 export async function precacheSvgPicture(url: string, fetcher: typeof fetch = globalThis.fetch): Promise<void> {
   let text = inlinePictureText(url);
   if (text === undefined) {
+    // The start-up precaches its icons while the first screen is being made: each fetch and its answer
+    // waits for a moment the main thread has nothing else to do.
+    await nextIdleMoment();
     const response = await fetcher(url);
     if (!response.ok) throw new Error(`The picture ${url} could not be loaded (${response.status})`);
     text = await response.text();
