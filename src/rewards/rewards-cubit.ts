@@ -37,6 +37,11 @@ export class Updates<T> {
     this.open = false;
     this.listeners.clear();
   }
+
+  /** Open again after a close, for the same view taken down and set up again with its state kept. */
+  reopen(): void {
+    this.open = true;
+  }
 }
 
 export class RewardsCubit {
@@ -95,6 +100,11 @@ export class RewardsCubit {
     if (!map) return false;
     this.balanceUpdates.add(true);
     return true;
+  }
+
+  /** The streams open again: the page's effects may be taken down and set up again on the same state. */
+  reopen(): void {
+    for (const updates of [this.balanceUpdates, this.shopUpdates, this.voucherUpdates, this.historyUpdates]) updates.reopen();
   }
 
   close(): void {

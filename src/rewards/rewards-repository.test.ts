@@ -54,4 +54,16 @@ describe('rewards readers', () => {
     await rewards.loadVouchers();
     expect([seen, rewards.vouchers, rewards.vouchersLoading]).toEqual([[], [1], true]);
   });
+
+  it('tells its listeners again once reopened after a close, as a view set up again on the same state needs', async () => {
+    const rewards = cubitAnswering({ balance: { balance: 5 }, list: { data: [1] } });
+    rewards.close();
+    rewards.reopen();
+    const seen: string[] = [];
+    rewards.balanceUpdates.listen({ next: () => seen.push('balance') });
+    rewards.voucherUpdates.listen({ next: () => seen.push('vouchers') });
+    await rewards.loadBalance();
+    await rewards.loadVouchers();
+    expect([seen, rewards.vouchersLoading]).toEqual([['balance', 'vouchers'], false]);
+  });
 });

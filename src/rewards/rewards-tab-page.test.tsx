@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import type { ReactElement } from 'react';
 import { bottomBarTapListeners, homeSignals, resetHomeSignalsForTests } from '#/core/home';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { renderScreen } from '#/design/testing/render-screen';
@@ -9,10 +11,10 @@ import { RewardsTabPage } from './rewards-tab-page';
 
 const data = (map: JsonMap) => HttpResponseState.data(map) as HttpResponseState<JsonMap>;
 
-function page(answers: (JsonMap | undefined)[], tabIndex = 4) {
+function page(answers: (JsonMap | undefined)[], tabIndex = 4, view: ReactElement = <RewardsTabPage tabIndex={tabIndex} label="Rewards" />) {
   let reads = 0;
   const pending: ((map: JsonMap) => void)[] = [];
-  const h = renderScreen(<RewardsTabPage tabIndex={tabIndex} label="Rewards" />, {
+  const h = renderScreen(view, {
     overrides: [
       walletBalanceProvider.overrideWith(() => {
         const answer = answers[Math.min(reads, answers.length - 1)];
@@ -69,6 +71,24 @@ describe('RewardsTabPage', () => {
       await act(async () => bottomBarTapListeners.notifyListeners());
     }
     expect(h.reads()).toBe(3);
+  });
+
+  it('keeps its balance stream when its tab moves to another place in the bar, and follows the new place', async () => {
+    let moveTo: (index: number) => void = () => undefined;
+    function MovingTab() {
+      const [index, setIndex] = useState(2);
+      moveTo = setIndex;
+      return <RewardsTabPage tabIndex={index} label="Rewards" />;
+    }
+    const h = page([undefined, { balance: 7 }], 2, <MovingTab />);
+    await act(async () => {});
+    // The edition's tabs come in after the page has started loading.
+    await act(async () => moveTo(4));
+    await act(async () => h.pending[0]({ balance: 1250 }));
+    expect(screen.getByText('1250')).toBeInTheDocument();
+    homeSignals.bottomBarIndex = 4;
+    await act(async () => bottomBarTapListeners.notifyListeners());
+    expect(screen.getByText('7')).toBeInTheDocument();
   });
 
   it('animates to a neighbouring sub-tab and jumps to one two away', async () => {

@@ -63,15 +63,19 @@ export function RewardsTabPage({ tabIndex, label }: RewardsTabPageProps) {
   const tabs = useTabController(3, selected);
 
   useEffect(() => {
+    rewards.reopen();
     void rewards.loadBalance();
+    return () => rewards.close();
+  }, [rewards]);
+
+  // Apart from the load: the tab's place in the bar can change once the edition's tabs are in, and
+  // that must not close the streams the page listens to.
+  useEffect(() => {
     const onTap = () => {
       if (homeSignals.bottomBarIndex === tabIndex) void rewards.loadBalance();
     };
     bottomBarTapListeners.addListener(onTap);
-    return () => {
-      bottomBarTapListeners.removeListener(onTap);
-      rewards.close();
-    };
+    return () => bottomBarTapListeners.removeListener(onTap);
   }, [rewards, tabIndex]);
 
   const show = useCallback((index: number) => {
