@@ -83,6 +83,9 @@ function Windowed({ entries, scrollRef, estimatedHeight, overscan = 12, entryCla
     // height are written straight to the DOM, and the list draws again only when entries come or go.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
+    // New entries draw in React's next pass, not inside the scroll event: a wheel or fling that brings
+    // several in draws them once, and the scroll itself is never held up by mounting cards.
+    useFlushSync: false,
   });
   const { containerRef } = virtualizer;
   const holderRef = useCallback(
