@@ -106,11 +106,16 @@ describe('the app root', () => {
     vi.restoreAllMocks();
   });
 
-  it('opens a route of a later screen as an empty page with a back bar', async () => {
+  it('opens a lazily loaded route of a feature', async () => {
+    const hubLines = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const app = start();
     await screen.findByRole('heading', { name: 'Welcome to Vantiro' }, slow);
     app.push('/telehealth-vonage');
     expect(await screen.findByRole('main', { name: 'TelehealthVideoCallScreen' }, slow)).toBeInTheDocument();
+    // The call screen starts the consultation hub, which has no partner here. Its client logs to the
+    // console, so the test waits for its last line: a line after the test run ended would fail the run.
+    await waitFor(() => expect(hubLines).toHaveBeenCalledWith('logging', expect.stringContaining('Failed to start the connection')), { timeout: 15_000 });
+    hubLines.mockRestore();
   });
 });
 
