@@ -61,7 +61,10 @@ test('the PL_UK member books from the telehealth home: partner terms, symptoms w
   await page.getByRole('main', { name: t.healthHeroPrivacyTitle }).getByRole('button', { name: t.close }).click();
   await expect(terms.getByRole('button', { name: t.continueButton })).toBeDisabled();
   await acceptPartnerTerms(page, t);
-  expect(sandbox.received(`PATCH ${partner}/users/:userId/terms/:termsId`).map((r) => r.path.split('/').at(-1))).toEqual(['terms-privacy-3', 'terms-conditions-5']);
+  // The acceptances go one after another: the second may still be on its way.
+  await expect
+    .poll(() => sandbox.received(`PATCH ${partner}/users/:userId/terms/:termsId`).map((r) => r.path.split('/').at(-1)))
+    .toEqual(['terms-privacy-3', 'terms-conditions-5']);
 
   const times = step(page, t.appointmentTimeScreenTitle);
   await times.getByRole('button', { name: /^8:30 am$/ }).click();
