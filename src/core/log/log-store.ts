@@ -74,10 +74,10 @@ export class AppLogStore extends Notifier<LogList> {
     for (let i = 0; i < this.records.length; i++) {
       const r = this.records[i];
       const message = redact(r.message);
-      const errorText = r.error === undefined ? undefined : redact(String(r.error));
-      const errorChanged = errorText !== undefined && errorText !== String(r.error);
-      if (message === r.message && !errorChanged) continue;
-      this.records[i] = r.copyWith({ message, ...(errorChanged ? { error: errorText } : {}) });
+      const error = r.error === undefined ? undefined : String(r.error);
+      const redactedError = error === undefined ? undefined : redact(error);
+      if (message === r.message && redactedError === error) continue;
+      this.records[i] = r.copyWith({ message, ...(redactedError !== error ? { error: redactedError } : {}) });
       changed = true;
     }
     if (changed) this.state = prefixView(this.records, this.records.length);

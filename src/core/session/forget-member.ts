@@ -18,6 +18,5 @@ export function forgetMember(): void {
   forgetSessionFields();
   clientContext.clear();
   clientFeatures.clear();
-  // A copy: a holder that forgets by rebuilding registers itself again, which must not run again here.
-  for (const forget of [...forgetters]) forget();
+  for (const forget of forgetters) forget();
 }
