@@ -95,12 +95,12 @@ interface HeapSnapshot {
 }
 
 /**
- * The texts in the page's JavaScript heap after a full collection that contain one of `needles`: what
- * the app still holds in memory. A text that only weak references or the engine's record of the last
+ * Those of `needles` that a text in the page's JavaScript heap still contains after a full collection:
+ * what the app still holds in memory. A text that only weak references or the engine's record of the last
  * regular-expression match keep (of any page that ran in the tab, the sign-in page's among them) is
  * not the app's.
  */
-export async function heapTextsHolding(page: Page, needles: readonly string[]): Promise<string[]> {
+export async function heldInHeap(page: Page, needles: readonly string[]): Promise<string[]> {
   const session = await page.context().newCDPSession(page);
   const chunks: string[] = [];
   session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }: { chunk: string }) => chunks.push(chunk));
@@ -132,7 +132,8 @@ export async function heapTextsHolding(page: Page, needles: readonly string[]): 
       if (!engineMatchRecord && !weak && matching.has(to)) heldByApp.add(to);
     }
   }
-  return [...heldByApp].map(nameOf);
+  const held = [...heldByApp].map(nameOf);
+  return needles.filter((n) => held.some((text) => text.includes(n)));
 }
 
 /**

@@ -4,7 +4,7 @@ import { demoMember, patientMember } from '../sandbox/fixtures/index.ts';
 import { patientDocumentPassword, patientPartnerUser, patientRecordFixture } from '../sandbox/fixtures/telehealth.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
 import { catalogue, expect, openMainMenu, signInToHome, test } from './harness.ts';
-import { heapTextsHolding, placesHolding, readBrowserStorage, secretsOnTheWire } from './stored-secrets.ts';
+import { heldInHeap, placesHolding, readBrowserStorage, secretsOnTheWire } from './stored-secrets.ts';
 
 const t = catalogue('en');
 // A password of the walk's own, so that finding it anywhere means the app kept what the member typed.
@@ -32,8 +32,7 @@ async function heldAfterLogout(page: Page, sandbox: RunningSandbox, texts: reado
   await expect
     .poll(
       async () => {
-        const memory = await heapTextsHolding(page, texts);
-        held = texts.filter((s) => memory.some((text) => text.includes(s))).map((s) => `${s.slice(0, 12)}…`);
+        held = (await heldInHeap(page, texts)).map((s) => `${s.slice(0, 12)}…`);
         return held;
       },
       { timeout: 15_000, intervals: [1_000] },
@@ -64,9 +63,11 @@ test('the demo member’s tabs each show content within 2 s, and logging out lea
   test.setTimeout(90_000);
   const home = await signIn(page, demoMember.login);
   const tabs = ['Goals', 'Explore', 'Health', 'Boosts', 'Rewards'];
-  await expect(home.getByRole('tab')).toHaveText(tabs);
+  // The bottom bar's tabs: the health page has tabs of its own.
+  const bar = home.getByTestId('home-bottom-bar');
+  await expect(bar.getByRole('tab')).toHaveText(tabs);
   for (const name of tabs) {
-    await home.getByRole('tab', { name, exact: true }).click();
+    await bar.getByRole('tab', { name, exact: true }).click();
     // The goals page is named "My Goals".
     const region = home.getByRole('region', { name: new RegExp(`^(My )?${name}$`) });
     await expect(tabContent[name](region), `the ${name} tab's content`).toBeVisible({ timeout: 2_000 });
