@@ -3,7 +3,7 @@ import { AppFlavourFeature, ApplicationEnvironment, flavourValues, setFlavourCon
 import type { AppFlavourFeature as Feature, ApplicationEnvironment as Environment } from '#/core/flavour';
 import { setSystemBarsForTesting } from '#/platform/system-bars';
 import { BrandPatternBackground, brandPatternCircles, splashPatternCircles } from './brand-background';
-import { LaunchScreen, SplashScreen } from './splash-screen';
+import { SplashScreen } from './splash-screen';
 import { renderDesign } from './test-harness';
 
 function flavour(features: Feature[], environment: Environment) {
@@ -64,18 +64,15 @@ describe('SplashScreen', () => {
   });
 });
 
-describe('LaunchScreen', () => {
-  it('draws the splash gradient, pattern and round logo, holding the words back unseen and opening nothing', () => {
-    flavour([AppFlavourFeature.inAppLogs], ApplicationEnvironment.uat);
-    renderDesign(<LaunchScreen />);
-    const page = document.querySelector('[data-screen="launch"]')!;
-    expect(page.querySelector('[data-layer="brandGradient"]')).not.toBeNull();
-    expect(page.querySelector('[data-painter="splashPattern"] path')).toHaveAttribute('fill-rule', 'evenodd');
-    expect(page.querySelector('[data-asset="assets/vantiro/svg/logo_white_circle.svg"] img')).toHaveAttribute('width', '160');
-    const words = page.querySelector<HTMLElement>('[data-asset="assets/vantiro/svg/logo_white_text.svg"]')!.parentElement!;
-    expect(words).toHaveStyle({ visibility: 'hidden' });
-    expect(words.querySelector('p')).toHaveTextContent(/^$/);
-    expect(developerButton()).toBeNull();
+describe('the page launch screen', () => {
+  it('is taken away when the splash is drawn under it', () => {
+    flavour([], ApplicationEnvironment.production);
+    const launch = document.createElement('div');
+    launch.id = 'launch';
+    document.body.append(launch);
+    renderDesign(<SplashScreen />);
+    expect(document.querySelector('[data-screen="splash"]')).not.toBeNull();
+    expect(document.getElementById('launch')).toBeNull();
   });
 
   it.each([

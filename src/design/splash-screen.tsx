@@ -2,7 +2,6 @@
 // strap line, shown while the app decides where to go. Test flavours with in-app logs add a
 // developer-options button in the top-right corner: teal in uat, invisible (but tappable) elsewhere.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { AppFlavourFeature, ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
 import { useLocalizationsOf } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
@@ -20,6 +19,8 @@ import './splash-layout.css';
 import styles from './splash-screen.module.css';
 
 export const DEVELOPER_ROUTE = '/developer';
+/** The launch screen that the page (index.html) draws before any script runs. */
+const PAGE_LAUNCH_SCREEN = 'launch';
 const DEVELOPER_ICON = 0xe33d;
 /** Stands in for a logo until its picture has been decoded. */
 const PENDING_PICTURE: Colour = 0xffff5252;
@@ -38,45 +39,28 @@ export interface SplashScreenProps {
 export function SplashScreen(_props: SplashScreenProps) {
   const t = useLocalizationsOf();
   useEffect(() => void applyLightSystemBars(), []);
-  return <SplashLayout strap={t?.yourPartnerInHealth ?? ''} developerButton={<DeveloperButton />} />;
-}
-
-/**
- * The app's first frame while its texts load: the splash's gradient, pattern and round logo in the
- * splash's places, with the rest of the splash held back. The page's own launch screen (index.html)
- * draws the same before any script runs, so each frame replaces the one before without a jump.
- */
-export function LaunchScreen() {
-  return <SplashLayout />;
-}
-
-interface SplashLayoutProps {
-  /** The strap line; without one the word logo, the maker line and the strap keep their room unseen. */
-  readonly strap?: string;
-  readonly developerButton?: ReactNode;
-}
-
-function SplashLayout({ strap, developerButton }: SplashLayoutProps) {
+  // Drawn under the page's launch screen, which looks the same: taking that away in the same frame
+  // shows the splash without a flash or a jump.
+  useLayoutEffect(() => document.getElementById(PAGE_LAUNCH_SCREEN)?.remove(), []);
   const scale = useClampedTextScale();
-  const launching = strap === undefined;
   return (
-    <div className="splash-page" data-screen={launching ? 'launch' : 'splash'}>
+    <div className="splash-page" data-screen="splash">
       {buildBrandGradientBackground()}
       <TealPatternLayer circles={splashPatternCircles} name="splashPattern" />
       <div className="splash-column">
         <Picture asset={assets.logoWhiteCircle} {...ROUND_LOGO} standIn />
-        <div className="splash-words" style={launching ? { visibility: 'hidden' } : undefined}>
+        <div className="splash-words">
           <Picture asset={assets.logoWhiteText} {...WORD_LOGO} />
           <div style={{ height: 16 }} />
           <Picture asset={assets.byMorvaneWhite} {...MAKER_LINE} />
           <div style={{ height: 32 }} />
           <p className="splash-strap" style={textStyleCss(strapStyle, scale)}>
-            {strap}
+            {t?.yourPartnerInHealth ?? ''}
           </p>
         </div>
         <div style={{ height: 192 }} />
       </div>
-      {developerButton}
+      <DeveloperButton />
     </div>
   );
 }

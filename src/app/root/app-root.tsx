@@ -12,7 +12,6 @@ import {
   MediaInfoProvider,
   ViewErrorBoundary,
   buildAppTheme,
-  LaunchScreen,
   cssColor,
   fontStack,
   palette,
@@ -101,13 +100,6 @@ export function AppRoot() {
   }, [appName]);
   const observers = useMemo(() => [crashReportNavigationObserver()], []);
   const frame = useMemo(() => designFrame(ref), [ref]);
-  // Until the messages are there, the launch screen that the page drew before any script ran; the
-  // splash itself needs the navigator and its texts.
-  const launch = (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <LaunchScreen />
-    </div>
-  );
   // The app's frame is the screen that views lay out on: the window on a phone, a centred column in a
   // wide desktop window. Sizes in style sheets follow it too, as container units.
   const [appFrame, setAppFrame] = useState<HTMLDivElement | null>(null);
@@ -125,7 +117,8 @@ export function AppRoot() {
       <AppThemeProvider value={theme}>
         <MediaInfoProvider frame={appFrame}>
           <DesignFrameProvider value={frame}>
-            <LocalizationProvider fallback={applyAppTextScale(launch)}>
+            {/* Until the messages are there, the page's own launch screen stays over an empty frame. */}
+            <LocalizationProvider>
               <NavigationTexts />
               {applyAppTextScale(
                 <ViewErrorBoundary>
