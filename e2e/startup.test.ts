@@ -26,13 +26,16 @@ test('the page draws the launch screen before any script runs, and each frame of
   const launch = await roundLogoBox(page, '.launch');
   await expect(page.locator('.launch')).toHaveCSS('overflow', 'hidden');
 
-  // The app's first frame, while the texts load, replaces the page's launch screen with the same look.
+  // While the app's code runs and its texts load, the page's launch screen stays; the app's splash then
+  // takes its place with the logo where it was.
+  const textsAsked = page.waitForRequest(/\/assets\/en-[\w-]+\.json$/);
   releaseMain();
-  expect(await roundLogoBox(page, '[data-screen="launch"]')).toEqual(launch);
-  await expect(page.locator('.launch')).toHaveCount(0);
+  await textsAsked;
+  expect(await roundLogoBox(page, '.launch')).toEqual(launch);
 
   releaseTexts();
   expect(await roundLogoBox(page, '[data-screen="splash"]')).toEqual(launch);
+  await expect(page.locator('.launch')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
 });
 
