@@ -50,9 +50,27 @@ describe('built-in tables', () => {
 
   it('hold in a regional class only the texts that differ from its language', () => {
     const esAr = messages('es-AR');
-    expect(ownKeys(esAr).filter((k) => k !== 'constructor')).toEqual(['tapToRetry']);
     expect([esAr.tapToRetry, esAr.retry, esAr.cancel]).toEqual(['Tocá para reintentar', 'Reintentar', 'Cancel']);
+    expect(ownKeys(esAr).filter((k) => k !== 'constructor')).toEqual(['tapToRetry']);
     expect(messages('es-419').tapToRetry).toBe('Toca para reintentar');
+  });
+
+  it('make a member as it is first read, the same whichever class of a chain is read first', () => {
+    const fresh = new BuiltInTables({ shapes: messageShapes, catalogues });
+    const of = (tag: string) => fresh.messagesFor(parseLocale(tag));
+    expect(ownKeys(of('es')).filter((k) => k !== 'constructor')).toEqual([]);
+    expect([of('es').bookAppointmentScreenTitle, of('es-419').bookAppointmentScreenTitle]).toEqual(['Nueva cita', 'Nueva consulta']);
+    expect([of('es-AR').tapToRetry, of('es').tapToRetry]).toEqual(['Tocá para reintentar', 'Toca para reintentar']);
+    expect(of('es-AR')).toBeInstanceOf(Object.getPrototypeOf(of('es')).constructor);
+  });
+
+  it('answer only message keys: a name that is none reads as missing', async () => {
+    const t = messages('fr');
+    expect(['retry' in t, 'minuteCount' in t, 'noSuchKey' in t, 'then' in t]).toEqual([true, true, false, false]);
+    expect((t as unknown as Record<string, unknown>).noSuchKey).toBeUndefined();
+    // Awaiting the object gives the object itself, as it has no "then".
+    expect(await Promise.resolve(t)).toBe(t);
+    expect(String(t)).toBe('[object Object]');
   });
 
   it('give an alias key the text of its target in the same table', () => {

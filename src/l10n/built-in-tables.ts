@@ -2,10 +2,20 @@
 // derives from its language's class and holds only the texts that differ; every member it inherits still
 // reads the object's own locale name, which the plural rules take.
 import { decimalText, selectPluralForm } from '#/platform/translations';
+import { defineMembersOnFirstRead } from './members-on-first-read';
 import { builtInClasses, builtInClassFor, type BuiltInClassInfo, type CatalogueDocument } from './built-in-messages';
 import type { AppLocalizations } from './generated/app-localizations';
 import type { MessageLocale } from './locales';
-import { allKeys, type ArgumentKind, type ArgumentShape, type MessageShapes } from './message-shape';
+import {
+  allKeys,
+  shapeLookupOf,
+  type ArgumentKind,
+  type ArgumentShape,
+  type KeyShape,
+  type MessageShapes,
+  type ShapeLookup,
+  type ShapeSource,
+} from './message-shape';
 
 // A joined text: literal pieces and argument positions.
 type Pieces = readonly (string | number)[];
@@ -89,6 +99,12 @@ function argumentMember(value: unknown, shape: ArgumentShape): Member | undefine
   };
 }
 
+/** The member of one key made from a catalogue's value, or undefined where the catalogue has none. */
+function memberOf(document: CatalogueDocument | undefined, key: string, shape: KeyShape): Member | undefined {
+  if (document === undefined || !Object.hasOwn(document, key)) return undefined;
+  return shape.kind === 'arguments' ? argumentMember(document[key], shape.shape) : plainMember(document[key]);
+}
+
 function membersOf(document: CatalogueDocument, shapes: MessageShapes): Map<string, Member> {
   const members = new Map<string, Member>();
   const own = (key: string): unknown => (Object.hasOwn(document, key) ? document[key] : undefined);
@@ -119,35 +135,49 @@ function defineClass(name: string, parent: BuiltInConstructor): BuiltInConstruct
 }
 
 export interface BuiltInSources {
-  readonly shapes: MessageShapes;
+  /** The shapes of the keys, whole or one key at a time. */
+  readonly shapes: ShapeSource;
   /** Catalogues by file name ("de", "es-419"); English must be there when another table lacks keys. */
   readonly catalogues: ReadonlyMap<string, CatalogueDocument>;
 }
 
 interface MadeClass {
   readonly ctor: BuiltInConstructor;
-  readonly members: ReadonlyMap<string, Member>;
+  /** The member of a key as this class's own catalogues give it (none for an alias they lack). */
+  member(key: string): Member | undefined;
 }
 
 /** The keys a language catalogue lacks, which English then fills. */
 export function missingKeys(document: CatalogueDocument | undefined, shapes: MessageShapes): string[] {
   if (document === undefined) return allKeys(shapes);
-  return keysLacking(membersOf(document, shapes), shapes);
-}
-
-function keysLacking(members: ReadonlyMap<string, Member>, shapes: MessageShapes): string[] {
+  const members = membersOf(document, shapes);
   const aliases = new Set(shapes.aliases.map(([key]) => key));
   return allKeys(shapes).filter((key) => !members.has(key) && !aliases.has(key));
 }
 
+/** Remembers a function's answers per key. */
+function perKey<T>(answer: (key: string) => T): (key: string) => T {
+  const answers = new Map<string, T>();
+  return (key) => {
+    if (answers.has(key)) return answers.get(key) as T;
+    const value = answer(key);
+    answers.set(key, value);
+    return value;
+  };
+}
+
 /**
  * Makes the classes of the built-in tables from catalogues. Built classes are kept per sources object, so
- * each load only makes new instances.
+ * each load only makes new instances. A class's members are made from its catalogues as they are first
+ * read: a start makes only the texts its first screens show.
  */
 export class BuiltInTables {
   private readonly made = new Map<string, MadeClass>();
+  private readonly shapeOf: ShapeLookup;
 
-  constructor(private readonly sources: BuiltInSources) {}
+  constructor(private readonly sources: BuiltInSources) {
+    this.shapeOf = shapeLookupOf(sources.shapes);
+  }
 
   /** Makes the locale's class ahead of its first object; fails for an unsupported locale. */
   prepare(l: MessageLocale): void {
@@ -164,31 +194,44 @@ export class BuiltInTables {
   private classOf(info: BuiltInClassInfo): MadeClass {
     const done = this.made.get(info.className);
     if (done !== undefined) return done;
-    const { shapes, catalogues } = this.sources;
-    const own = membersOf(catalogues.get(info.catalogue) ?? {}, shapes);
+    const { catalogues } = this.sources;
+    const shapeOf = this.shapeOf;
+    const own = (key: string, shape: KeyShape) => memberOf(catalogues.get(info.catalogue), key, shape);
     let made: MadeClass;
     if (info.base === undefined) {
-      const members = new Map(own);
-      if (info.catalogue !== 'en' && keysLacking(own, shapes).length > 0) {
-        const english = membersOf(catalogues.get('en') ?? {}, shapes);
-        for (const [key, member] of english) if (!members.has(key)) members.set(key, member);
-      }
-      made = { ctor: defineClass(info.className, BuiltInMessages as unknown as BuiltInConstructor), members };
-      for (const [key, target] of shapes.aliases) {
-        if (!members.has(key)) {
-          Object.defineProperty(made.ctor.prototype, key, {
-            get(this: Record<string, unknown>) {
-              return this[target];
-            },
-          });
-        }
-      }
+      // A language table that lacks a text takes English's (loaded only when some text is lacking).
+      const member = perKey((key) => {
+        const shape = shapeOf(key);
+        if (shape === undefined) return undefined;
+        return own(key, shape) ?? (info.catalogue === 'en' ? undefined : memberOf(catalogues.get('en'), key, shape));
+      });
+      const ctor = defineClass(info.className, BuiltInMessages as unknown as BuiltInConstructor);
+      made = { ctor, member };
+      defineMembersOnFirstRead(ctor.prototype, (key) => {
+        const found = member(key);
+        if (found !== undefined) return found.descriptor;
+        const shape = shapeOf(key);
+        if (shape?.kind !== 'alias') return undefined;
+        // An alias without a text of its own shows its target's text of the same object.
+        const target = shape.target;
+        return {
+          get(this: Record<string, unknown>) {
+            return this[target];
+          },
+        };
+      });
     } else {
+      // A regional class holds only the texts that differ from its language's; the rest it inherits.
       const parent = this.classOf(builtInClasses.get(info.base) as BuiltInClassInfo);
-      const members = new Map([...own].filter(([key, member]) => parent.members.get(key)?.source !== member.source));
-      made = { ctor: defineClass(info.className, parent.ctor), members };
+      const member = perKey((key) => {
+        const shape = shapeOf(key);
+        const found = shape === undefined ? undefined : own(key, shape);
+        return found !== undefined && parent.member(key)?.source !== found.source ? found : undefined;
+      });
+      const ctor = defineClass(info.className, parent.ctor);
+      made = { ctor, member };
+      defineMembersOnFirstRead(ctor.prototype, (key) => member(key)?.descriptor);
     }
-    for (const [key, member] of made.members) Object.defineProperty(made.ctor.prototype, key, member.descriptor);
     this.made.set(info.className, made);
     return made;
   }

@@ -7,7 +7,7 @@ import { builtInClassFor, cataloguesFor, type CatalogueDocument } from './built-
 import type { BuiltInTables } from './built-in-tables';
 import type { AppLocalizations } from './generated/app-localizations';
 import type { MessageLocale } from './locales';
-import { shapesOfCatalogue, type MessageShapes } from './message-shape';
+import { lookupInCatalogue, type MessageShapes, type ShapeLookup, type ShapeSource } from './message-shape';
 
 async function fetchCatalogue(url: string): Promise<CatalogueDocument> {
   const response = await fetch(url);
@@ -41,18 +41,27 @@ function rememberShapes(load: () => Promise<MessageShapes>): Promise<MessageShap
   return loading;
 }
 
-export function loadMessageShapes(): Promise<MessageShapes> {
-  const english = loadedCatalogues.get('en');
-  if (english !== undefined) return englishShapes();
+/** The shapes of every key, from their generated module. */
+function generatedShapes(): Promise<MessageShapes> {
   return rememberShapes(() => import('./generated/message-shapes').then((m) => m.messageShapes));
 }
 
+let englishLookup: ShapeLookup | undefined;
+
 /**
- * The English catalogue names every key with its arguments, so a start that loads it reads the shapes
- * from it rather than fetching them as well.
+ * The shapes of the keys. The English catalogue names every key with its arguments, so a start that
+ * has loaded it reads each key's shape from it as the key is first asked for, rather than fetching the
+ * shapes as well.
  */
-function englishShapes(): Promise<MessageShapes> {
-  return rememberShapes(async () => shapesOfCatalogue((await loadCatalogue('en')) ?? {}));
+export function loadMessageShapes(): Promise<ShapeSource> {
+  const english = loadedCatalogues.get('en');
+  if (english !== undefined) return Promise.resolve((englishLookup ??= lookupInCatalogue(english)));
+  return generatedShapes();
+}
+
+async function englishShapes(): Promise<ShapeSource> {
+  await loadCatalogue('en');
+  return loadMessageShapes();
 }
 
 async function loadCatalogue(name: string): Promise<CatalogueDocument | undefined> {
@@ -76,13 +85,14 @@ async function loadCatalogue(name: string): Promise<CatalogueDocument | undefine
  */
 async function prepareTables(l: MessageLocale): Promise<BuiltInTables> {
   const names = cataloguesFor(builtInClassFor(l));
+  const english = names.includes('en');
   const [maker, loadedShapes, base] = await Promise.all([
     import('./built-in-tables'),
-    names.includes('en') ? englishShapes() : loadMessageShapes(),
+    english ? englishShapes() : generatedShapes(),
     ...names.map(loadCatalogue),
   ] as const);
   // A language table that lacks texts takes them from English.
-  if (names[0] !== 'en' && maker.missingKeys(base, loadedShapes).length > 0) await loadCatalogue('en');
+  if (!english && maker.missingKeys(base, loadedShapes as MessageShapes).length > 0) await loadCatalogue('en');
   tables ??= new maker.BuiltInTables({ shapes: loadedShapes, catalogues: loadedCatalogues });
   tables.prepare(l);
   return tables;

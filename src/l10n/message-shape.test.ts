@@ -1,6 +1,6 @@
 import en from './catalogues/en.json';
 import { messageShapes } from './generated/message-shapes';
-import { shapesOfCatalogue } from './message-shape';
+import { allKeys, lookupInCatalogue, lookupInShapes, shapesOfCatalogue } from './message-shape';
 
 describe('shapesOfCatalogue', () => {
   // An English start reads the shapes from its catalogue, every other start from the generated module.
@@ -31,5 +31,22 @@ describe('shapesOfCatalogue', () => {
         ['hi', 'greeting'],
       ],
     });
+  });
+});
+
+describe('shape lookups', () => {
+  // A start reads each key's shape from the English catalogue as the key is first shown; every other
+  // reader looks it up in the whole shapes.
+  it('give every key the same shape from the English catalogue as from the generated shapes', () => {
+    const fromCatalogue = lookupInCatalogue(en);
+    const fromShapes = lookupInShapes(messageShapes);
+    const differing = allKeys(messageShapes).filter((key) => JSON.stringify(fromCatalogue(key)) !== JSON.stringify(fromShapes(key)));
+    expect(differing).toEqual([]);
+    expect(fromCatalogue('minuteCount')).toEqual({ kind: 'arguments', shape: { key: 'minuteCount', args: [['count', 'int']], plural: 'count' } });
+  });
+
+  it.each(['constructor', 'then', 'toString', '@@locale', '@retry', 'noSuchKey'])('know no key %j', (name) => {
+    expect(lookupInCatalogue(en)(name)).toBeUndefined();
+    expect(lookupInShapes(messageShapes)(name)).toBeUndefined();
   });
 });

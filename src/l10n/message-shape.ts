@@ -57,3 +57,57 @@ export function shapesOfCatalogue(catalogue: Readonly<Record<string, unknown>>):
   }
   return { plain, withArguments, aliases };
 }
+
+/** What one key takes: a plain text, an alias of another key, or arguments. */
+export type KeyShape =
+  | { readonly kind: 'plain' }
+  | { readonly kind: 'alias'; readonly target: string }
+  | { readonly kind: 'arguments'; readonly shape: ArgumentShape };
+
+/** The shape of one key, or undefined for a name that is no message key. */
+export type ShapeLookup = (key: string) => KeyShape | undefined;
+
+/** The shapes as a whole, or a lookup of one key at a time. */
+export type ShapeSource = MessageShapes | ShapeLookup;
+
+const plainShape: KeyShape = { kind: 'plain' };
+
+/** Looks keys up in whole shapes, indexed on the first lookup. */
+export function lookupInShapes(shapes: MessageShapes): ShapeLookup {
+  let index: Map<string, KeyShape> | undefined;
+  return (key) => {
+    if (index === undefined) {
+      index = new Map<string, KeyShape>(shapes.plain.map((k) => [k, plainShape]));
+      for (const shape of shapes.withArguments) index.set(shape.key, { kind: 'arguments', shape });
+      for (const [k, target] of shapes.aliases) index.set(k, { kind: 'alias', target });
+    }
+    return index.get(key);
+  };
+}
+
+/**
+ * Looks keys up in the English catalogue's metadata as they are asked for, so that a start reads only
+ * the keys its screens show (the same shapes as `shapesOfCatalogue` gives).
+ */
+export function lookupInCatalogue(catalogue: Readonly<Record<string, unknown>>): ShapeLookup {
+  const known = new Map<string, KeyShape | undefined>();
+  return (key) => {
+    if (known.has(key)) return known.get(key);
+    let shape: KeyShape | undefined;
+    if (!key.startsWith('@')) {
+      const meta = Object.hasOwn(catalogue, `@${key}`) ? keyMeta(catalogue, key) : {};
+      if (meta.alias !== undefined) shape = { kind: 'alias', target: meta.alias };
+      else if (Object.hasOwn(catalogue, key)) {
+        const args = Object.entries(meta.placeholders ?? {}).map(([name, p]) => [name, p.type] as const);
+        if (args.length === 0) shape = plainShape;
+        else shape = { kind: 'arguments', shape: meta.plural === undefined ? { key, args } : { key, args, plural: meta.plural } };
+      }
+    }
+    known.set(key, shape);
+    return shape;
+  };
+}
+
+export function shapeLookupOf(source: ShapeSource): ShapeLookup {
+  return typeof source === 'function' ? source : lookupInShapes(source);
+}

@@ -33,6 +33,13 @@ describe('TranslatedMessages', () => {
     expect([t.retry, t.minuteCount(2), t.openApp('Fitbit')]).toEqual(['Retry', '2 minutes', 'Open Fitbit']);
   });
 
+  it('has a member for every message key and none for other names, so that it can be awaited', async () => {
+    const t = messagesFor('es');
+    expect(['retry' in t, 'newAppointmentTabTitle' in t, 'then' in t, 'noSuchKey' in t]).toEqual([true, true, false, false]);
+    expect(await Promise.resolve(t)).toBe(t);
+    expect([t.retry, t.newAppointmentTabTitle]).toEqual(['Reintentar', 'New Appointment']);
+  });
+
   it('asks the client first on every read, with the key and the arguments as passed', async () => {
     const t = messagesFor('fr');
     expect(t.retry).toBe('Retry');

@@ -5,7 +5,8 @@ import { builtInClassFor } from './built-in-messages';
 import { loadBuiltInMessages, loadMessageShapes } from './catalogue-loader';
 import type { AppLocalizations } from './generated/app-localizations';
 import { isMemberOfSupportedMessageLocales, localeNameOf, type MessageLocale } from './locales';
-import { allKeys, type MessageShapes } from './message-shape';
+import { shapeLookupOf, type ShapeLookup, type ShapeSource } from './message-shape';
+import { defineMembersOnFirstRead } from './members-on-first-read';
 
 type Members = Record<string, unknown>;
 
@@ -21,37 +22,41 @@ export class TranslatedMessages {
   }
 }
 
-let membersDefined = false;
+let shapesOfMembers: ShapeLookup | undefined;
 
-/** Defines one member per key on the message object (once; the shapes never change at run time). */
-export function defineTranslatedMembers(shapes: MessageShapes): void {
-  if (membersDefined) return;
-  membersDefined = true;
-  // A downloaded text takes its arguments by the names of the built-in message's signature.
-  const argumentNames = new Map(shapes.withArguments.map((s) => [s.key, s.args.map(([name]) => name)] as const));
-  for (const key of allKeys(shapes)) {
-    const names = argumentNames.get(key);
-    const descriptor: PropertyDescriptor = names
-      ? {
-          value(this: TranslatedMessages, ...args: TranslationArgument[]): string {
-            const downloaded = translationClient()?.lookupTranslation(this.localeName, key, args, names);
-            if (typeof downloaded === 'string') return downloaded;
-            return ((this.builtIn as unknown as Members)[key] as (...a: TranslationArgument[]) => string)(...args);
-          },
-        }
-      : {
-          get(this: TranslatedMessages): string {
-            const downloaded = translationClient()?.lookupTranslation(this.localeName, key);
-            if (typeof downloaded === 'string') return downloaded;
-            return (this.builtIn as unknown as Members)[key] as string;
-          },
-        };
-    Object.defineProperty(TranslatedMessages.prototype, key, descriptor);
-  }
+/**
+ * Gives the message object one member per key, each made as it is first read (the shapes are given
+ * once; they never change at run time).
+ */
+export function defineTranslatedMembers(shapes: ShapeSource): void {
+  if (shapesOfMembers !== undefined) return;
+  const shapeOf = (shapesOfMembers = shapeLookupOf(shapes));
+  defineMembersOnFirstRead(TranslatedMessages.prototype, (key) => {
+    const shape = shapeOf(key);
+    if (shape === undefined) return undefined;
+    if (shape.kind === 'arguments') {
+      // A downloaded text takes its arguments by the names of the built-in message's signature.
+      const names = shape.shape.args.map(([name]) => name);
+      return {
+        value(this: TranslatedMessages, ...args: TranslationArgument[]): string {
+          const downloaded = translationClient()?.lookupTranslation(this.localeName, key, args, names);
+          if (typeof downloaded === 'string') return downloaded;
+          return ((this.builtIn as unknown as Members)[key] as (...a: TranslationArgument[]) => string)(...args);
+        },
+      };
+    }
+    return {
+      get(this: TranslatedMessages): string {
+        const downloaded = translationClient()?.lookupTranslation(this.localeName, key);
+        if (typeof downloaded === 'string') return downloaded;
+        return (this.builtIn as unknown as Members)[key] as string;
+      },
+    };
+  });
 }
 
 /** Wraps a built-in object in the message object of a locale name. */
-export function translatedMessages(localeName: string, builtIn: AppLocalizations, shapes: MessageShapes): AppLocalizations {
+export function translatedMessages(localeName: string, builtIn: AppLocalizations, shapes: ShapeSource): AppLocalizations {
   defineTranslatedMembers(shapes);
   return new TranslatedMessages(localeName, builtIn).messages;
 }
