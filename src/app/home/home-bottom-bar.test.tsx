@@ -198,6 +198,22 @@ describe('the home bottom bar', () => {
       expect(size(explore)).toBeCloseTo(12 * 1.3, 5);
     });
 
+    it('measures again for new labels but not on a tap, which would lay out the newly shown page inside it', () => {
+      standInTextLayout({ em, widthOf: (el) => (el.getAttribute('role') === 'tab' ? (390 - 48) / 5 : undefined) });
+      const { rerender } = renderBar({ currentIndex: 0 }, 390, 0, { textScale: 1.3, shown: german });
+      const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      fireEvent.click(screen.getAllByRole('tab')[3]);
+      expect(selected()).toEqual(['Boosts']);
+      expect(reads).not.toHaveBeenCalled();
+      rerender(
+        <MediaInfoProvider value={{ textScale: 1.3, size: { width: 390, height: 844 }, insets: { top: 0, right: 0, bottom: 0, left: 0 }, platform: 'ios' }}>
+          <HomeBottomBar destinations={german.map((d) => d.copyWith({ label: `${d.label}!` }))} />
+        </MediaInfoProvider>,
+      );
+      expect(reads).toHaveBeenCalled();
+      reads.mockRestore();
+    });
+
     it.each([
       ['every label fits', [{ width: 40, fontSize: 12, slot: 68 }], 1],
       ['the widest label at the selected size sets the factor', [{ width: 60, fontSize: 12, slot: 68 }, { width: 30, fontSize: 14, slot: 68 }], 0.97],

@@ -93,6 +93,7 @@ export function HomeBottomBar({ currentIndex, destinations, onTap }: HomeBottomB
     };
   }, [slide]);
 
+  const width = size.width;
   const labels = useRef<(HTMLSpanElement | null)[]>([]);
   const items = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState(1);
@@ -110,8 +111,11 @@ export function HomeBottomBar({ currentIndex, destinations, onTap }: HomeBottomB
     // turns redrawing the bar.
     setFit((current) => (next < current || next - current > GROW_STEP ? next : current));
   }, [textScale]);
-  // After every drawing: a new label, width or selection may need another factor.
-  useLayoutEffect(refit);
+  // Measured again only when what it depends on changes: a new label, text scale or width, and once
+  // after a new factor. The factor already fits each label at the selected size, so a tap needs no
+  // measuring, and a measure there would lay out the newly shown tab page inside the tap.
+  const labelTexts = destinations.map((d) => d.label).join('\n');
+  useLayoutEffect(refit, [refit, labelTexts, width, fit]);
   useElementResize(items, refit);
 
   const tap = (index: number) => {
@@ -121,7 +125,6 @@ export function HomeBottomBar({ currentIndex, destinations, onTap }: HomeBottomB
     onTap?.(index);
   };
 
-  const width = size.width;
   const height = bottomBarHeight(width, insets.bottom);
   const offset = Curves.easeInOut(hidden) * height;
   return (

@@ -29,7 +29,10 @@ export const HomeDestinationPage = memo(function HomeDestinationPage({
   useEffect(() => {
     const onTabChanged = () => {
       const el = scroller.current;
-      if (el && el.scrollHeight > el.clientHeight) el.scrollTo({ top: scrollOffset, behavior: 'smooth' });
+      // A page kept under another tab has no scroll view on screen; asking its size would lay out the
+      // whole hidden page inside the tap.
+      if (!el || el.closest('[hidden]')) return;
+      if (el.scrollHeight > el.clientHeight) el.scrollTo({ top: scrollOffset, behavior: 'smooth' });
     };
     subscribe(homeEventBus, onTabChanged, [HomeEventChannels.tabChanged]);
     return () => unsubscribe(homeEventBus, onTabChanged, [HomeEventChannels.tabChanged]);

@@ -6,6 +6,7 @@ import type { TabController } from '#/design';
 import type { HomeDestination } from '#/core/home';
 import { HomeBottomBar, bottomBarHeight } from './home-bottom-bar';
 import { HomeDestinationPage } from './home-destination-page';
+import styles from './home-scaffold.module.css';
 
 export interface HomeScaffoldProps {
   readonly destinations: readonly HomeDestination[];
@@ -27,7 +28,7 @@ export function HomeScaffold({ destinations, currentIndex, telehealthTabControll
               key={destination.name}
               hidden={position !== currentIndex}
               data-destination={destination.name}
-              style={{ position: 'absolute', inset: 0 }}
+              className={styles.page}
             >
               <HomeDestinationPage
                 destination={destination}

@@ -51,6 +51,33 @@ describe('the home screen', () => {
     expect(events).toEqual(['tabChangedToFeed', 'tabChanged', 'tabChanged']);
   });
 
+  it('on a tab change scrolls the page that was shown back to the top, and asks no kept page under another tab its size', async () => {
+    await homeFixture({ clientType: MClientType.vantiro, groups: ['STAFF'] });
+    await userEvent.click(screen.getByRole('tab', { name: 'Explore' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Goals' }));
+    const pageOf = (el: Element) => el.closest('[data-destination]')?.getAttribute('data-destination');
+    const measured: (string | null | undefined)[] = [];
+    const scrolled: (string | undefined)[] = [];
+    // Every page's view overflows here; jsdom lays nothing out.
+    const sizes = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      measured.push(pageOf(this));
+      return 1000;
+    });
+    const scrollTo = vi.fn(function (this: HTMLElement, options: ScrollToOptions) {
+      scrolled.push(`${pageOf(this)} ${options.top} ${options.behavior}`);
+    });
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrollTo, configurable: true });
+    try {
+      await userEvent.click(screen.getByRole('tab', { name: 'Explore' }));
+    } finally {
+      sizes.mockRestore();
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    }
+    expect(shownPage()).toBe('Explore');
+    expect(scrolled).toEqual(['Goals 0.1 smooth']);
+    expect(new Set(measured)).toEqual(new Set(['Goals']));
+  });
+
   it('shows two tabs to a member without a client type', async () => {
     await homeFixture();
     expect(tabNames()).toEqual(['Goals', 'Explore']);
