@@ -13,6 +13,7 @@ import { ContentCardShimmer } from './content-card-shimmer';
 import type { ArticleTile } from './content-records';
 import { oneLineQuoted } from './content-text';
 import { exploreTabProvider } from './explore-tab-state';
+import { useKeptAfterCard } from './kept-cards';
 import styles from './content-card.module.css';
 
 const readTimeStyle = textStyle('MorvaneSansRegular', 12, palette.bodyGrey);
@@ -28,6 +29,7 @@ export interface ArticleCardProps {
 
 export function ArticleCard({ articleId, variant }: ArticleCardProps) {
   const state = useWatch(articleTileStateProvider(articleId));
+  useKeptAfterCard(articleId, articleTileStateProvider);
   switch (state.variant) {
     case 'loading':
       return <ContentCardShimmer />;

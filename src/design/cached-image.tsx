@@ -10,7 +10,6 @@ import { clock } from '#/platform';
 import type { TimerHandle } from '#/platform';
 import { onAppLifecycleChange } from '#/platform/app-lifecycle';
 import { appFiles } from '#/platform/app-files';
-import type { ShownFile } from '#/platform/app-files';
 import { useProviderRef } from '#/platform/state';
 import { LoadingIndicator } from './loading-indicator';
 import { MaterialIcon } from './material-icon';
@@ -26,6 +25,8 @@ import {
   withoutQuery,
 } from './remote-file-download';
 import type { LocalFile } from './remote-file-download';
+import { dropPicture, holdShownPicture, showPicture, shownPictureAddress } from './shown-pictures';
+import type { HeldPicture } from './shown-pictures';
 import { themeColours } from './theme';
 import bare from './bare-button.module.css';
 import styles from './cached-image.module.css';
@@ -54,11 +55,6 @@ type Shown =
 
 const loading: Shown = { kind: 'loading' };
 
-interface Held {
-  readonly path: string;
-  readonly file: ShownFile;
-}
-
 /** The download record starts naming no file and no address; its local-file stream has no value yet. */
 export function initialCachedImageState() {
   return { relativeName: '', address: '' };
@@ -66,31 +62,40 @@ export function initialCachedImageState() {
 
 export function CachedImage({ path, width, height, fit, label }: CachedImageProps) {
   const ref = useProviderRef();
-  const [shown, setShown] = useState<Shown>(loading);
+  // A picture shown a moment ago (a card scrolled back into its list) draws in the first frame.
+  const [shown, setShown] = useState<Shown>(() => {
+    const url = shownPictureAddress(path);
+    return url === undefined ? loading : { kind: 'shown', reference: path, url };
+  });
   const [attempt, setAttempt] = useState(0);
   const download = useRef<RemoteFileDownload | undefined>(undefined);
-  const held = useRef<Held | undefined>(undefined);
+  const held = useRef<HeldPicture | undefined>(undefined);
   const currentPath = useRef(path);
   // Set when the picture of a kept copy would not draw: the retry then fetches it anew.
   const brokenCopy = useRef(false);
 
   const release = useCallback(() => {
-    held.current?.file.release();
+    held.current?.release();
     held.current = undefined;
+  }, []);
+
+  const showHeld = useCallback((picture: HeldPicture, reference: string) => {
+    const url = picture.url;
+    setShown((now) => (now.kind === 'shown' && now.reference === reference && now.url === url ? now : { kind: 'shown', reference, url }));
   }, []);
 
   const showFile = useCallback(
     async (record: RemoteFileDownload, file: LocalFile, reference: string) => {
       const stillWanted = () => !record.results.isClosed && record.file?.path === file.path;
       if (!stillWanted() || held.current?.path === file.path) return;
-      const next = await appFiles().show(file.path).catch(() => undefined);
+      const next = await showPicture(file.path, reference).catch(() => undefined);
       if (!stillWanted()) return next?.release();
       if (!next) return setShown({ kind: 'failed', reference });
       release();
-      held.current = { path: file.path, file: next };
-      setShown({ kind: 'shown', reference, url: next.url });
+      held.current = next;
+      showHeld(next, reference);
     },
-    [release],
+    [release, showHeld],
   );
 
   const check = useCallback(
@@ -112,6 +117,8 @@ export function CachedImage({ path, width, height, fit, label }: CachedImageProp
     const { relativeName, address } = initialCachedImageState();
     const record = Object.assign(new RemoteFileDownload(), { name: relativeName, url: address });
     download.current = record;
+    held.current = holdShownPicture(currentPath.current);
+    if (held.current) showHeld(held.current, currentPath.current);
     logInfoFromContext(ref, TAG, `loading image '${withoutQuery(currentPath.current)}'`);
     const stopResults = record.results.listen({
       next: (file) => void showFile(record, file, currentPath.current),
@@ -138,7 +145,7 @@ export function CachedImage({ path, width, height, fit, label }: CachedImageProp
       release();
       download.current = undefined;
     };
-  }, [ref, showFile, check, release]);
+  }, [ref, showFile, showHeld, check, release]);
 
   useEffect(() => {
     const record = download.current;
@@ -169,6 +176,7 @@ export function CachedImage({ path, width, height, fit, label }: CachedImageProp
   if (current.kind === 'shown') {
     const onError = () => {
       brokenCopy.current = true;
+      if (held.current) dropPicture(held.current.path);
       release();
       setShown({ kind: 'failed', reference: path });
     };
