@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { MemoryPreferenceTexts, MemorySecureStore, TextPreferences, setPreferences, setSecureStore } from '#/platform/storage';
-import { loadStoredSession, resetStoredSessionForTests, storedSession } from '#/core/session';
+import { forgetMember, loadStoredSession, resetStoredSessionForTests, storedSession } from '#/core/session';
 import { analyticsHarness, restoreAnalyticsHarness } from '#/core/analytics/test-harness';
 import { renderScreen } from '#/design/testing/render-screen';
 import { englishTestMessages } from '#/l10n/testing';
@@ -12,6 +13,7 @@ import { articleProvider, articleTileProvider, storeFormsProvider } from '#/serv
 import { ArticleCard } from './article-card';
 import { ArticleScreen, articleOpenedEvent, openArticle } from './article-screen';
 import { fullArticleFromJson } from './content-records';
+import { keptCardMs } from './kept-cards';
 import { showInterestsChoiceSheet } from './interests-sheet';
 
 const t = englishTestMessages();
@@ -90,6 +92,55 @@ describe('the article card', () => {
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^Vantiro2Content: 'Missing 'interestTags' for article ArticleTile\(title: Sleep well, /);
     expect(lines[1]).toMatch(/^Vantiro2Content: Invalid interests data for article ArticleTile\(/);
+  });
+
+  describe('scrolled out of its list and back', () => {
+    /** The card, taken out and put back by a tap on "Toggle", as a long list does with its entries. */
+    function Toggled() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setShown(!shown)}>
+            Toggle
+          </button>
+          {shown && <ArticleCard articleId="a" variant={1} />}
+        </>
+      );
+    }
+    const toggle = () => fireEvent.click(screen.getByRole('button', { name: 'Toggle' }));
+    const shimmering = (h: { root: HTMLElement }) => h.root.querySelector('[aria-busy="true"]') !== null;
+
+    it('draws at once from its tile within five minutes, and loads it again after', async () => {
+      const { asked, override } = tiles({ a: async () => HttpResponseState.data(tile()) });
+      const h = renderScreen(<Toggled />, { overrides: [override] });
+      await flush();
+      toggle();
+      await act(async () => vi.advanceTimersByTime(keptCardMs - 1));
+      toggle();
+      expect(shimmering(h)).toBe(false);
+      expect(screen.getByText('Sleep well')).toBeInTheDocument();
+      expect(asked).toEqual(['a']);
+
+      toggle();
+      await act(async () => vi.advanceTimersByTime(keptCardMs));
+      toggle();
+      expect(shimmering(h)).toBe(true);
+      await flush();
+      expect(screen.getByText('Sleep well')).toBeInTheDocument();
+      expect(asked).toEqual(['a', 'a']);
+    });
+
+    it('loads again after a sign-out, which lets go of every kept tile', async () => {
+      const { asked, override } = tiles({ a: async () => HttpResponseState.data(tile()) });
+      const h = renderScreen(<Toggled />, { overrides: [override] });
+      await flush();
+      toggle();
+      await act(async () => forgetMember());
+      toggle();
+      expect(shimmering(h)).toBe(true);
+      await flush();
+      expect(asked).toEqual(['a', 'a']);
+    });
   });
 
   it('switches its save icon with the saved set and opens the article', async () => {

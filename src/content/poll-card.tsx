@@ -4,6 +4,7 @@ import { NotFoundWidget, PercentBar, palette, textStyle, textStyleCss, useClampe
 import { useLocalizations } from '#/l10n';
 import { useProviderRef, useWatch } from '#/platform/state';
 import { buildPollCardLoading } from './feed-placeholders';
+import { useKeptAfterCard } from './kept-cards';
 import { pollAnswerNumber, pollDataProvider } from './poll';
 import type { Poll, PollAnswer } from './poll';
 import styles from './poll-card.module.css';
@@ -29,6 +30,7 @@ export function FirstWordLightHeading({ text, colour }: { readonly text: string;
 
 export function PollCard({ pollId }: { readonly pollId: string }) {
   const state = useWatch(pollDataProvider(pollId));
+  useKeptAfterCard(pollId, pollDataProvider);
   switch (state.variant) {
     case 'loading':
       return buildPollCardLoading();

@@ -6,6 +6,7 @@ import { PageRoute, useNavigator } from '#/platform/navigation';
 import { useProviderRef, useWatch } from '#/platform/state';
 import { openArticle } from './article-screen';
 import { buildToolkitCardLoading } from './feed-placeholders';
+import { useKeptAfterCard } from './kept-cards';
 import { documentContentType, mediaContentTypes, toolkitDataProvider } from './toolkit';
 import type { ToolkitArticle } from './toolkit';
 import { ToolkitDocumentPage } from './toolkit-document-page';
@@ -21,6 +22,7 @@ const minutesStyle = textStyle('MorvaneSansMedium', 12, palette.bodyGrey, { font
 
 export function ToolkitCard({ toolkitId }: { readonly toolkitId: string }) {
   const state = useWatch(toolkitDataProvider(toolkitId));
+  useKeptAfterCard(toolkitId, toolkitDataProvider);
   switch (state.variant) {
     case 'loading':
       return buildToolkitCardLoading();

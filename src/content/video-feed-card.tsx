@@ -8,6 +8,7 @@ import type { Media } from './media';
 import { useWatch } from '#/platform/state';
 import { saveEvent } from './bookmarks';
 import { ContentCardShimmer } from './content-card-shimmer';
+import { useKeptAfterCard } from './kept-cards';
 import { mediaDataProvider } from './media-data';
 
 export interface VideoFeedCardProps {
@@ -46,6 +47,7 @@ export function setVideoCardViews(next: VideoCardViews): void {
 
 export function VideoFeedCard(props: VideoFeedCardProps) {
   const state = useWatch(mediaDataProvider(props.videoId));
+  useKeptAfterCard(props.videoId, mediaDataProvider);
   switch (state.variant) {
     case 'loading':
       return <>{views.loading(props)}</>;

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { MemoryAppFiles, setAppFiles } from '#/platform/app-files';
 import { downloadFetch } from '#/platform/http';
@@ -7,6 +8,7 @@ import { scriptedFetch } from '#/platform/http/scripted-fetch';
 import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { FRAME_MS } from './animation';
 import { CachedImage } from './cached-image';
+import { keptPictureMs } from './shown-pictures';
 import { renderDesign } from './test-harness';
 
 const BASE = 'https://img.test/images/';
@@ -156,3 +158,72 @@ describe('CachedImage', () => {
     expect(sent).toHaveLength(2);
   });
 });
+
+/** Whether the first commit of `view` held a spinner (later effects may have replaced it since). */
+function spinnerInFirstFrame(view: ReactNode): { spinner: boolean; harness: ReturnType<typeof renderDesign> } {
+  const seen = { spinner: false };
+  function FirstCommit({ children }: { children: ReactNode }) {
+    useLayoutEffect(() => {
+      seen.spinner = document.querySelector('[role="progressbar"]') !== null;
+    }, []);
+    return children;
+  }
+  const harness = renderDesign(<FirstCommit>{view}</FirstCommit>);
+  return { spinner: seen.spinner, harness };
+}
+
+describe('CachedImage shown again', () => {
+  it('draws a picture shown a moment ago in its first frame, from the one address its views share', async () => {
+    serve(picture);
+    const shows = vi.spyOn(files, 'show');
+    renderDesign(<CachedImage path="home_arrow.png" label="Arrow" />);
+    const address = (await screen.findByRole('img', { name: 'Arrow' })).getAttribute('src');
+    cleanup();
+
+    const { spinner, harness: h } = spinnerInFirstFrame(
+      <>
+        <CachedImage path="home_arrow.png" label="Arrow" />
+        <CachedImage path="home_arrow.png" label="Arrow again" />
+      </>,
+    );
+    expect(spinner).toBe(false);
+    expect(screen.getByRole('img', { name: 'Arrow' })).toHaveAttribute('src', address);
+    expect(screen.getByRole('img', { name: 'Arrow again' })).toHaveAttribute('src', address);
+    await act(async () => {});
+    expect(shows).toHaveBeenCalledTimes(1);
+    // Each view still logs its picture.
+    expect(loggedImages(h.logs())).toEqual(["loading image 'home_arrow.png'", "loading image 'home_arrow.png'"]);
+  });
+
+  it('lets go of the address a while after its last view went, and a later view reads the copy again', async () => {
+    serve(picture);
+    const released = vi.fn();
+    const show = files.show.bind(files);
+    const shows = vi.spyOn(files, 'show').mockImplementation(async (path) => {
+      const shown = await show(path);
+      return shown && { url: shown.url, release: released };
+    });
+    renderDesign(<CachedImage path="home_arrow.png" label="Arrow" />);
+    await screen.findByRole('img', { name: 'Arrow' });
+    vi.useFakeTimers();
+    cleanup();
+    act(() => vi.advanceTimersByTime(keptPictureMs - 1));
+    expect(released).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(released).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+
+    expect(spinnerInFirstFrame(<CachedImage path="home_arrow.png" label="Arrow" />).spinner).toBe(true);
+    await screen.findByRole('img', { name: 'Arrow' });
+    expect(shows).toHaveBeenCalledTimes(2);
+  });
+
+  it('never hands out again the address of a copy that did not draw', async () => {
+    serve(picture, picture);
+    renderDesign(<CachedImage path="home_arrow.png" label="Arrow" />);
+    fireEvent.error(await screen.findByRole('img', { name: 'Arrow' }));
+    cleanup();
+    expect(spinnerInFirstFrame(<CachedImage path="home_arrow.png" label="Arrow" />).spinner).toBe(true);
+  });
+});
+
