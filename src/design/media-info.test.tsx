@@ -7,6 +7,22 @@ function Probe() {
   return <p>{`scale ${info.textScale}, width ${info.size.width}`}</p>;
 }
 
+/** Stands in for the resize observer; answers the callbacks of the observers made, to call by hand. */
+function stubResizeObserver(): ResizeObserverCallback[] {
+  const callbacks: ResizeObserverCallback[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: ResizeObserverCallback) {
+        callbacks.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  return callbacks;
+}
+
 describe('MediaInfoProvider', () => {
   const width = window.innerWidth;
   afterEach(() => {
@@ -38,17 +54,7 @@ describe('MediaInfoProvider', () => {
   });
 
   it('follows a change of the root font size that no window resize announces', () => {
-    const observers: ResizeObserverCallback[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: ResizeObserverCallback) {
-          observers.push(callback);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const observers = stubResizeObserver();
     render(
       <MediaInfoProvider>
         <Probe />
@@ -83,17 +89,7 @@ describe('MediaInfoProvider', () => {
   });
 
   it('with a frame, the screen size is the frame’s, kept current as the frame resizes', () => {
-    const resized: ResizeObserverCallback[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: ResizeObserverCallback) {
-          resized.push(callback);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const resized = stubResizeObserver();
     // A desktop window with the app in a centred column 430 wide.
     window.innerWidth = 1280;
     const frame = document.createElement('div');
@@ -113,6 +109,34 @@ describe('MediaInfoProvider', () => {
     size = { width: 390, height: 700 };
     act(() => resized.forEach((callback) => callback([], {} as ResizeObserver)));
     expect(screen.getByText(/×/)).toHaveTextContent('390 × 700');
+    view.unmount();
+    vi.unstubAllGlobals();
+  });
+
+  it('a reading with the same values draws the views below no second time', () => {
+    const resized = stubResizeObserver();
+    const frame = document.createElement('div');
+    let width = 390;
+    Object.defineProperty(frame, 'clientWidth', { get: () => width });
+    Object.defineProperty(frame, 'clientHeight', { get: () => 844 });
+    const drawn: number[] = [];
+    function Width() {
+      const info = useMediaInfo();
+      drawn.push(info.size.width);
+      return null;
+    }
+    const view = render(
+      <MediaInfoProvider frame={frame}>
+        <Width />
+      </MediaInfoProvider>,
+    );
+    const before = drawn.length;
+    act(() => resized.forEach((callback) => callback([], {} as ResizeObserver)));
+    act(() => window.dispatchEvent(new Event('resize')));
+    expect(drawn.length).toBe(before);
+    width = 400;
+    act(() => resized.forEach((callback) => callback([], {} as ResizeObserver)));
+    expect(drawn.slice(before)).toEqual([400]);
     view.unmount();
     vi.unstubAllGlobals();
   });

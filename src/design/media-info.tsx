@@ -64,6 +64,18 @@ export function measureMediaInfo(frame?: HTMLElement | null): MediaInfo {
   };
 }
 
+/** The held reading when the new one has the same values, else the new one. */
+function sameMediaInfo(held: MediaInfo | null, next: MediaInfo): MediaInfo {
+  if (held === null) return next;
+  const same =
+    held.textScale === next.textScale &&
+    held.platform === next.platform &&
+    held.size.width === next.size.width &&
+    held.size.height === next.size.height &&
+    (['top', 'right', 'bottom', 'left'] as const).every((edge) => held.insets[edge] === next.insets[edge]);
+  return same ? held : next;
+}
+
 const MediaInfoContext = createContext<MediaInfo | null>(null);
 
 let fallback: MediaInfo | undefined;
@@ -101,7 +113,8 @@ export function MediaInfoProvider({ value, frame, children }: MediaInfoProviderP
   // layout made for the window.
   useLayoutEffect(() => {
     if (parent) return;
-    const update = () => setMeasured(measureMediaInfo(frame));
+    // A reading equal to the one held changes nothing: the views below are not drawn again for it.
+    const update = () => setMeasured((held) => sameMediaInfo(held, measureMediaInfo(frame)));
     if (frame) update();
     window.addEventListener('resize', update);
     window.addEventListener('orientationchange', update);

@@ -1,7 +1,7 @@
 // The app's root view: keeps the app-wide providers alive, refreshes the token on every return to the
 // foreground, and builds the shell around the root navigator.
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { appAnalytics } from '#/core/analytics';
 import { flavourConfiguration } from '#/core/flavour';
 import { crashReportForwardingProvider, logPolicyViolations } from '#/core/log';
@@ -100,8 +100,37 @@ export function AppRoot() {
   }, [appName]);
   const observers = useMemo(() => [crashReportNavigationObserver()], []);
   const frame = useMemo(() => designFrame(ref), [ref]);
-  // The app's frame is the screen that views lay out on: the window on a phone, a centred column in a
-  // wide desktop window. Sizes in style sheets follow it too, as container units.
+  return (
+    <AppFrame>
+      <DesignFrameProvider value={frame}>
+        {/* Until the messages are there, the page's own launch screen stays over an empty frame. */}
+        <LocalizationProvider>
+          <NavigationTexts />
+          {applyAppTextScale(
+            <ViewErrorBoundary>
+              <Navigator
+                navigatorKey={navigatorKey}
+                initialRoute="/"
+                routes={fixedRoutes}
+                onGenerateRoute={buildInitialRoute}
+                onUnknownRoute={buildUnknownRoute}
+                observers={observers}
+                routeBoundary={RouteErrorBoundary}
+              />
+            </ViewErrorBoundary>,
+          )}
+        </LocalizationProvider>
+      </DesignFrameProvider>
+    </AppFrame>
+  );
+}
+
+/**
+ * The app's frame is the screen that views lay out on: the window on a phone, a centred column in a
+ * wide desktop window. Sizes in style sheets follow it too, as container units. Finding its element
+ * re-renders this frame alone, not the root with its providers.
+ */
+function AppFrame({ children }: { readonly children: ReactNode }) {
   const [appFrame, setAppFrame] = useState<HTMLDivElement | null>(null);
   return (
     <div
@@ -115,27 +144,7 @@ export function AppRoot() {
       }}
     >
       <AppThemeProvider value={theme}>
-        <MediaInfoProvider frame={appFrame}>
-          <DesignFrameProvider value={frame}>
-            {/* Until the messages are there, the page's own launch screen stays over an empty frame. */}
-            <LocalizationProvider>
-              <NavigationTexts />
-              {applyAppTextScale(
-                <ViewErrorBoundary>
-                  <Navigator
-                    navigatorKey={navigatorKey}
-                    initialRoute="/"
-                    routes={fixedRoutes}
-                    onGenerateRoute={buildInitialRoute}
-                    onUnknownRoute={buildUnknownRoute}
-                    observers={observers}
-                    routeBoundary={RouteErrorBoundary}
-                  />
-                </ViewErrorBoundary>,
-              )}
-            </LocalizationProvider>
-          </DesignFrameProvider>
-        </MediaInfoProvider>
+        <MediaInfoProvider frame={appFrame}>{children}</MediaInfoProvider>
       </AppThemeProvider>
     </div>
   );
