@@ -1,15 +1,17 @@
 // App pictures by the path the code names them with ("assets/vantiro/svg/left_chevron.svg"),
 // resolved to the address the build gives each file. Pictures are files of their own, fetched when
-// shown or precached, so their bytes stay out of the script that the first paint waits for. The
-// splash's three logos are the exception: the first frames draw them at once (the page itself draws the
-// round one, inlined there by the build), so the app carries the same inline copies.
-const inline = import.meta.glob<string>('../../assets/vantiro/svg/{logo_white_circle,logo_white_text,by_morvane_white}.svg', {
+// shown or precached, so their bytes stay out of the script that the first paint waits for. The splash's
+// round logo is the exception: the page itself draws it (inlined there by the build) and the splash takes
+// its place with the same inline copy. The splash's other two logos are files too: a picture of an inline
+// address is read and set up on the main thread as soon as the splash is drawn, even when the splash is
+// never painted (a start without a token goes on to the welcome screen in the same task).
+const inline = import.meta.glob<string>('../../assets/vantiro/svg/logo_white_circle.svg', {
   eager: true,
   query: '?url',
   import: 'default',
   base: '../../assets/vantiro',
 });
-const files = import.meta.glob<string>(['../../assets/vantiro/{svg,images}/**/*', '!../../assets/vantiro/svg/{logo_white_circle,logo_white_text,by_morvane_white}.svg'], {
+const files = import.meta.glob<string>(['../../assets/vantiro/{svg,images}/**/*', '!../../assets/vantiro/svg/logo_white_circle.svg'], {
   eager: true,
   query: '?url&no-inline',
   import: 'default',

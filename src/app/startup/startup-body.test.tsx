@@ -106,8 +106,8 @@ describe('start-up icons', () => {
     expect(names).toHaveLength(20);
     expect(names.filter((name) => assetUrl(`assets/vantiro/svg/${name}`) === undefined)).toEqual([]);
     await expect(Promise.all(names.map((name) => precacheSvgIcon(name)))).resolves.toHaveLength(20);
-    // The splash's three logos are carried inline; every other icon is a file of its own.
-    expect(fetched).toHaveLength(17);
+    // The round logo is carried inline; every other icon is a file of its own.
+    expect(fetched).toHaveLength(19);
   });
 
   it('a name the app has no icon for fails its load', async () => {
