@@ -8,7 +8,7 @@ export interface HeapSummary {
   readonly total: number;
   /** Compiled code and bytecode. */
   readonly code: number;
-  /** The log records with their time and message. */
+  /** The log's columns with the texts they hold, and any records read from them that are still alive. */
   readonly log: number;
   readonly logRecords: number;
 }
@@ -76,17 +76,41 @@ export function summarise(snap: Snapshot, logRecordClass: string): HeapSummary {
     count(node);
     for (const e of edgesOf(node)) if (e.type === 'internal' && ['first', 'second', 'parent', 'actual'].includes(e.name)) countText(e.to);
   };
+  // Everything an object holds through its internal slots (an array's elements, a map's table).
+  const countInternals = (node: number) => {
+    count(node);
+    for (const e of edgesOf(node)) if (e.type === 'internal' && ['elements', 'table'].includes(e.name)) count(e.to);
+  };
   for (let node = 0; node < nodes.length; node += nodeWidth) {
     const type = typeOf(node);
     // Objects of the browser itself (DOM, network buffers of the DevTools session) are not on the JS heap.
     if (type === 'native' || type === 'synthetic') continue;
     total += sizeOf(node);
     if (type === 'code') code += sizeOf(node);
-    if (type !== 'object' || strings[nodes[node + nameAt]] !== logRecordClass) continue;
-    logRecords++;
+    if (type !== 'object') continue;
+    const properties = [...edgesOf(node)].filter((e) => e.type === 'property');
+    // The log's columns: a record is a place in each, its texts shared with equal records.
+    if (properties.some((e) => e.name === 'logMessages')) {
+      count(node);
+      for (const e of properties) {
+        if (!['logTimes', 'logLevels', 'logTags', 'logMessages', 'logExtras', 'shared'].includes(e.name)) continue;
+        countInternals(e.to);
+        if (e.name !== 'logMessages') continue;
+        for (const elements of edgesOf(e.to)) {
+          if (elements.name !== 'elements') continue;
+          for (const text of edgesOf(elements.to)) {
+            if (text.type !== 'element' || !typeOf(text.to).includes('string')) continue;
+            logRecords++;
+            countText(text.to);
+          }
+        }
+      }
+      continue;
+    }
+    // Records read from the log and still held by a view.
+    if (strings[nodes[node + nameAt]] !== logRecordClass) continue;
     count(node);
-    for (const e of edgesOf(node)) {
-      if (e.type !== 'property') continue;
+    for (const e of properties) {
       if (e.name === 'time') count(e.to);
       if (e.name === 'message') countText(e.to);
     }

@@ -11,8 +11,9 @@ import {
   logInfoFromContext,
   logWarning,
   logWarningFromContext,
+  logWarningKeptLocal,
 } from './log-functions';
-import { LogLevel } from './log-record';
+import { LogLevel, forwardedTextOf } from './log-record';
 
 const flush = () => Promise.resolve().then(() => Promise.resolve());
 
@@ -124,4 +125,30 @@ describe('snapshots of a long run', () => {
     expect(() => (before as unknown as { push(r: unknown): void }).push(before[0])).toThrow(TypeError);
     expect(c.read(appLogsProvider)).toHaveLength(3001);
   });
+
+  it('gives back every field of a record, equal however often it is read, and redacts errors and messages alike', () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 14, 7, 9, 42) });
+    const c = new ProviderContainer();
+    const err = new Error('token abc refused');
+    logError(c, 'A', 'sent abc', err, 'trace');
+    logWarningKeptLocal(c, 'B', 'steps 5123', 'steps differ');
+    for (let i = 0; i < 3; i++) logInfo(c, 'C', 'same text');
+    const [first, second, ...same] = c.read(appLogsProvider);
+    expect(first).toMatchObject({ level: LogLevel.severe, tag: 'A', message: 'sent abc', error: err, stackTrace: 'trace', colour: '\x1b[31m' });
+    expect(first.time).toEqual(new Date(2024, 2, 5, 14, 7, 9, 42));
+    expect(c.read(appLogsProvider)[0].equals(first)).toBe(true);
+    expect([forwardedTextOf(second), forwardedTextOf(c.read(appLogsProvider)[1]), second.colour]).toEqual(['steps differ', 'steps differ', '\x1b[33m']);
+    expect(same.map((r) => `${r.level.value} ${r.tag} ${r.message}`)).toEqual(Array(3).fill('800 C same text'));
+
+    c.read(appLogsProvider.notifier).redactRecords((text) => text.replaceAll('abc', '[x]'));
+    const redacted = c.read(appLogsProvider);
+    expect(redacted.map((r) => [r.message, r.error === undefined ? undefined : String(r.error)])).toEqual([
+      ['sent [x]', 'Error: token [x] refused'],
+      ['steps 5123', undefined],
+      ...Array(3).fill(['same text', undefined]),
+    ]);
+    expect([redacted[0].stackTrace, forwardedTextOf(redacted[1])]).toEqual(['trace', 'steps differ']);
+    vi.useRealTimers();
+  });
 });
+
