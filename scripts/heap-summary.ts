@@ -96,13 +96,11 @@ export function summarise(snap: Snapshot, logRecordClass: string): HeapSummary {
         if (!['logTimes', 'logLevels', 'logTags', 'logMessages', 'logExtras', 'shared'].includes(e.name)) continue;
         countInternals(e.to);
         if (e.name !== 'logMessages') continue;
-        for (const elements of edgesOf(e.to)) {
-          if (elements.name !== 'elements') continue;
-          for (const text of edgesOf(elements.to)) {
-            if (text.type !== 'element' || !typeOf(text.to).includes('string')) continue;
-            logRecords++;
-            countText(text.to);
-          }
+        // The snapshot lists an array's entries as its element edges.
+        for (const text of edgesOf(e.to)) {
+          if (text.type !== 'element' || !typeOf(text.to).includes('string')) continue;
+          logRecords++;
+          countText(text.to);
         }
       }
       continue;
