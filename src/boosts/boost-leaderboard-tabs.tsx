@@ -3,7 +3,18 @@
 // tabs only watch it.
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
-import { DEFAULT_PARTICIPANT_NAME, DEFAULT_TEAM_NAME, LeaderboardRow, LoadingIndicator, ParticipantCard, cmsAssetUrl, palette, useMediaInfo } from '#/design';
+import {
+  DEFAULT_PARTICIPANT_NAME,
+  DEFAULT_TEAM_NAME,
+  LeaderboardRow,
+  LoadingIndicator,
+  ParticipantCard,
+  WindowedEntries,
+  cmsAssetUrl,
+  palette,
+  useMediaInfo,
+  useScrollingAncestor,
+} from '#/design';
 import { useLocalizations } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { useWatch } from '#/platform/state';
@@ -21,6 +32,9 @@ export type OpenParticipant = (entry: LeaderboardEntry) => void;
 /** Opens a team's sheet with its standing and, when known, the team. */
 export type OpenTeam = (standing: Leaderboard, team: Team | undefined) => void;
 
+/** A row with the gap and line above it. */
+const estimatedRowHeight = 64;
+
 const rankText = (rank: number | undefined) => (rank === undefined ? '' : String(rank));
 
 /** The score with the minutes wording on a mindful boost (team rows only). */
@@ -36,6 +50,7 @@ function Board<R>({ state, podium, own, row }: {
   readonly row: (entry: R, index: number) => ReactNode;
 }) {
   const { insets } = useMediaInfo();
+  const { rootRef, scrollRef } = useScrollingAncestor();
   if (state.variant !== 'data') {
     return (
       <div className={styles.boardLoading}>
@@ -43,8 +58,18 @@ function Board<R>({ state, podium, own, row }: {
       </div>
     );
   }
+  // A board of a big boost holds hundreds of rows: only those near the screen are drawn. Every row but
+  // the first carries the line above it, so a row keeps its height whichever rows are drawn.
+  const rows = state.restEntries.map((entry, i) => ({
+    key: String(i),
+    view: (
+      <div role="listitem" className={i === 0 ? undefined : styles.restItemAfter}>
+        {row(entry, i)}
+      </div>
+    ),
+  }));
   return (
-    <div className={styles.board}>
+    <div ref={rootRef} className={styles.board}>
       <div className={styles.podium} data-part="podium">
         {state.podiumEntries.map((entry, i) => (
           <Fragment key={i}>{podium(entry, i)}</Fragment>
@@ -52,13 +77,9 @@ function Board<R>({ state, podium, own, row }: {
       </div>
       <div className={styles.panel}>
         {state.highlightEntry !== undefined && <div className={styles.ownRow}>{own(state.highlightEntry)}</div>}
-        <ul className={styles.rest} style={{ paddingBottom: 20 + insets.bottom }}>
-          {state.restEntries.map((entry, i) => (
-            <li key={i} className={styles.restItem}>
-              {row(entry, i)}
-            </li>
-          ))}
-        </ul>
+        <div role="list" className={styles.rest} style={{ paddingBottom: 20 + insets.bottom }}>
+          <WindowedEntries entries={rows} scrollRef={scrollRef} estimatedHeight={estimatedRowHeight} />
+        </div>
       </div>
     </div>
   );

@@ -220,4 +220,5 @@ export type { ProgressAvatarProps, AnimatedProgressRingProps } from './progress-
 export { StatTile, VALUE_FADE_MS } from './stat-tile';
 export type { StatTileProps } from './stat-tile';
 export { WindowedEntries } from './windowed-entries';
+export { scrollingAncestor, useScrollingAncestor } from './scrolling-ancestor';
 export type { WindowedEntry, WindowedEntriesProps } from './windowed-entries';

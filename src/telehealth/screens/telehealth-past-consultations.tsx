@@ -15,6 +15,8 @@ import {
   textStyleCss,
   useClampedTextScale,
   useMediaInfo,
+  useScrollingAncestor,
+  WindowedEntries,
 } from '#/design';
 import bare from '#/design/bare-button.module.css';
 import type { AppLocalizations } from '#/l10n';
@@ -34,6 +36,8 @@ const TAG = 'TelehealthPastConsultations';
 const CHEVRON = 'assets/vantiro/svg/right_chevron.svg';
 const grey = palette.bodyGrey;
 const dividerColour = 0xffd1d2d7;
+/** A card with a document or two and its gap. */
+const estimatedCardHeight = 220;
 
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -145,6 +149,8 @@ export function TelehealthPastConsultations({ afterClaim }: { readonly afterClai
   const emptyScale = useClampedTextScale({ maximum: 1.4 });
   const { load, retry } = usePastConsultations(ref);
   const [initial] = useState(initialTelehealthPastConsultationsState);
+  // A long history draws only the cards near the screen; the tab's page is what scrolls.
+  const { rootRef, scrollRef } = useScrollingAncestor();
   let body: ReactNode;
   if (load.state === 'loading') {
     body = (
@@ -165,13 +171,22 @@ export function TelehealthPastConsultations({ afterClaim }: { readonly afterClai
     const password = record.dateOfBirth ? birthDatePassword(record.dateOfBirth) : initial.documentPassword;
     body = (
       <div style={{ paddingTop: 60 }}>
-        {load.consultations.map((consultation, i) => (
-          <ConsultationCard key={i} consultation={consultation} t={t} navigator={navigator} password={password} record={record} afterClaim={afterClaim} />
-        ))}
+        <WindowedEntries
+          entries={load.consultations.map((consultation, i) => ({
+            key: String(i),
+            view: <ConsultationCard consultation={consultation} t={t} navigator={navigator} password={password} record={record} afterClaim={afterClaim} />,
+          }))}
+          scrollRef={scrollRef}
+          estimatedHeight={estimatedCardHeight}
+        />
       </div>
     );
   }
-  return <div style={{ padding: '0 32px 120px' }} data-view="telehealthPastConsultations">{body}</div>;
+  return (
+    <div ref={rootRef} style={{ padding: '0 32px 120px' }} data-view="telehealthPastConsultations">
+      {body}
+    </div>
+  );
 }
 
 function Divider() {
