@@ -93,7 +93,7 @@ export function summarise(snap: Snapshot, logRecordClass: string): HeapSummary {
     if (properties.some((e) => e.name === 'logMessages')) {
       count(node);
       for (const e of properties) {
-        if (!['logTimes', 'logLevels', 'logTags', 'logMessages', 'logExtras', 'shared'].includes(e.name)) continue;
+        if (!['logTimes', 'logLevels', 'logTags', 'logMessages', 'logWhole', 'shared'].includes(e.name)) continue;
         countInternals(e.to);
         if (e.name !== 'logMessages') continue;
         // The snapshot lists an array's entries as its element edges.

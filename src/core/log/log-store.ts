@@ -29,31 +29,20 @@ class AppendEvents implements Stream<LogList> {
   }
 }
 
-// The levels by name, so a record keeps only a small number for its level.
-const levelsByName = new Map<LogLevel['variant'], number>(LogLevel.values.map((level, i) => [level.variant, i]));
-
-/** What few records carry besides level, tag, message and time: kept apart, by position. */
-interface Extras {
-  readonly error?: unknown;
-  readonly stackTrace?: unknown;
-  /** A colour other than the level's own. */
-  readonly colour?: string;
-  readonly forwardedText?: string;
-}
-
 /**
  * Every record of the run, one column per field. A long session logs thousands of records, most of them
  * alike ("GET <address>", "loading image '<picture>'"): a record costs a number for its time, one for its
  * level and two references to texts shared with every equal record, in place of an object, a date and
  * its own copies of the texts. Records are made again from the columns when read; they are values, so a
- * record read twice is equal, though not the same object.
+ * record read twice is equal, though not the same object. The few with more (an error, a stack trace, a
+ * text of their own for the crash reports) are kept whole.
  */
 class LogColumns {
   readonly logTimes: number[] = [];
   readonly logLevels: number[] = [];
   readonly logTags: string[] = [];
   readonly logMessages: string[] = [];
-  readonly logExtras = new Map<number, Extras>();
+  readonly logWhole = new Map<number, AppLogRecord>();
   /** One copy of each text seen; dropped when the log is redacted, so no old text stays reachable. */
   private shared = new Map<string, string>();
 
@@ -62,33 +51,22 @@ class LogColumns {
   }
 
   push(r: AppLogRecord): void {
-    const at = this.length;
-    const level = levelsByName.get(r.level.variant) ?? levelsByName.get('info')!;
+    const level = LogLevel.values.findIndex((l) => l.variant === r.level.variant);
+    if (r.error !== undefined || r.stackTrace !== undefined || forwardedTextOf(r) !== undefined || r.colour !== logLevelColour(r.level)) {
+      this.logWhole.set(this.length, r);
+    }
     this.logTimes.push(r.time.getTime());
     this.logLevels.push(level);
     this.logTags.push(this.share(r.tag));
     this.logMessages.push(this.share(r.message));
-    const forwardedText = forwardedTextOf(r);
-    const colour = r.colour === logLevelColour(LogLevel.values[level]) ? undefined : r.colour;
-    if (r.error !== undefined || r.stackTrace !== undefined || colour !== undefined || forwardedText !== undefined) {
-      this.logExtras.set(at, { error: r.error, stackTrace: r.stackTrace, colour, forwardedText });
-    }
   }
 
   at(i: number): AppLogRecord {
     const level = LogLevel.values[this.logLevels[i]];
-    const extras = this.logExtras.get(i);
-    const r = AppLogRecord.of({
-      level,
-      message: this.logMessages[i],
-      tag: this.logTags[i],
-      time: new Date(this.logTimes[i]),
-      colour: extras?.colour ?? logLevelColour(level),
-      error: extras?.error,
-      stackTrace: extras?.stackTrace,
-    });
-    if (extras?.forwardedText !== undefined) setForwardedText(r, extras.forwardedText);
-    return r;
+    return (
+      this.logWhole.get(i) ??
+      AppLogRecord.of({ level, message: this.logMessages[i], tag: this.logTags[i], time: new Date(this.logTimes[i]), colour: logLevelColour(level) })
+    );
   }
 
   /** Rewrites what `redact` changes in messages and errors; whether anything changed. */
@@ -96,16 +74,19 @@ class LogColumns {
     let changed = false;
     this.shared = new Map();
     for (let i = 0; i < this.length; i++) {
-      const message = redact(this.logMessages[i]);
-      if (message !== this.logMessages[i]) changed = true;
-      this.logMessages[i] = this.share(message);
+      const message = this.share(redact(this.logMessages[i]));
       this.logTags[i] = this.share(this.logTags[i]);
-      const extras = this.logExtras.get(i);
-      if (extras?.error === undefined) continue;
-      const error = String(extras.error);
-      const redactedError = redact(error);
-      if (redactedError === error) continue;
-      this.logExtras.set(i, { ...extras, error: redactedError });
+      const whole = this.logWhole.get(i);
+      const error = whole?.error === undefined ? undefined : String(whole.error);
+      const redactedError = error === undefined ? undefined : redact(error);
+      if (message === this.logMessages[i] && redactedError === error) continue;
+      this.logMessages[i] = message;
+      if (whole) {
+        const next = whole.copyWith({ message, ...(redactedError !== error ? { error: redactedError } : {}) });
+        const forwarded = forwardedTextOf(whole);
+        if (forwarded !== undefined) setForwardedText(next, forwarded);
+        this.logWhole.set(i, next);
+      }
       changed = true;
     }
     return changed;
