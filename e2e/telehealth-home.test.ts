@@ -152,6 +152,33 @@ test('a failed consultations request shows the connection-failed view, whose ret
   await expect(history.getByRole('article')).toHaveCount(2);
 });
 
+test('a long history draws only the cards near the screen, and scrolls down to its last one', async ({ page, sandbox }) => {
+  const count = 80;
+  const data = Array.from({ length: count }, (_, i) => ({
+    type: 'consultations',
+    id: `c${i}`,
+    attributes: { status: 'Completed', start: new Date(Date.UTC(2026, 0, 1 + i, 9)).toISOString(), scheduled: { consultationType: 'Video' } },
+    relationships: { booking: { data: { type: 'bookings', id: `b${i}` } }, outputs: { data: [] } },
+  }));
+  const included = data.map((_, i) => ({ type: 'bookings', id: `b${i}`, attributes: { reasonForBooking: `Reason number ${i + 1}` } }));
+  sandbox.fault(consultations, { status: 200, body: { data, included } });
+  const home = await openTelehealth(page);
+  await home.getByRole('tab', { name: 'GP History' }).click();
+  const history = home.getByRole('tabpanel', { name: 'GP History' });
+  await expect(history.getByText('Reason number 1', { exact: true })).toBeVisible();
+  expect(await history.getByRole('article').count()).toBeLessThan(count / 2);
+  // Heights are measured as cards draw, so the end moves while the panel scrolls towards it.
+  await expect
+    .poll(async () => {
+      await history.evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
+      return history.getByText(`Reason number ${count}`, { exact: true }).isVisible();
+    })
+    .toBe(true);
+  expect(await history.getByRole('article').count()).toBeLessThan(count / 2);
+  await expect(history.getByText('Reason number 1', { exact: true })).toHaveCount(0);
+  await expectAccessible(page);
+});
+
 test.describe('in German at text scale 1.3', () => {
   test.use({ locale: 'de-DE' });
 

@@ -117,6 +117,9 @@ function TelehealthTabs({ parentTabController, holder }: TelehealthTabsProps) {
                 aria-label={labels[index]}
                 aria-hidden={index !== selected}
                 inert={index !== selected}
+                // A page may scroll with nothing in it to focus (a history of cards without documents):
+                // the panel itself takes the focus, so the keyboard can scroll it.
+                tabIndex={0}
                 style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', visibility: shown ? 'visible' : 'hidden' }}
               >
                 {page}
