@@ -35,7 +35,7 @@ test('the page draws the launch screen before any script runs, and each frame of
 
   releaseTexts();
   expect(await roundLogoBox(page, '[data-screen="splash"]')).toEqual(launch);
-  await expect(page.locator('.launch')).toHaveCount(0);
+  await expect(page.locator('.launch')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
 });
 

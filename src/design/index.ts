@@ -166,7 +166,7 @@ export { Shimmer } from './shimmer';
 export type { ShimmerProps, ShimmerDirection } from './shimmer';
 export { InsightPillBarFill, insightPillWeights, insightPillShimmer } from './insight-pill-bar';
 export type { InsightPillBarFillProps, InsightPillWeights, PillDataState } from './insight-pill-bar';
-export { SplashScreen, SplashView, DEVELOPER_ROUTE } from './splash-screen';
+export { SplashScreen, SplashView, DEVELOPER_ROUTE, showPageLaunchScreen } from './splash-screen';
 export type { SplashScreenProps } from './splash-screen';
 
 export { OptionDropdown } from './option-dropdown';

@@ -3,7 +3,7 @@ import { AppFlavourFeature, ApplicationEnvironment, flavourValues, setFlavourCon
 import type { AppFlavourFeature as Feature, ApplicationEnvironment as Environment } from '#/core/flavour';
 import { setSystemBarsForTesting } from '#/platform/system-bars';
 import { BrandPatternBackground, brandPatternCircles, splashPatternCircles } from './brand-background';
-import { SplashScreen } from './splash-screen';
+import { SplashScreen, showPageLaunchScreen } from './splash-screen';
 import { renderDesign } from './test-harness';
 
 function flavour(features: Feature[], environment: Environment) {
@@ -65,14 +65,19 @@ describe('SplashScreen', () => {
 });
 
 describe('the page launch screen', () => {
-  it('is taken away when the splash is drawn under it', () => {
+  it('is taken away when the splash is drawn under it, and comes back for a new run of the app', () => {
     flavour([], ApplicationEnvironment.production);
     const launch = document.createElement('div');
     launch.id = 'launch';
     document.body.append(launch);
     renderDesign(<SplashScreen />);
     expect(document.querySelector('[data-screen="splash"]')).not.toBeNull();
-    expect(document.getElementById('launch')).toBeNull();
+    expect(launch.hidden).toBe(true);
+    showPageLaunchScreen();
+    expect(launch.hidden).toBe(false);
+    renderDesign(<SplashScreen />);
+    expect(launch.hidden).toBe(true);
+    launch.remove();
   });
 
   it.each([

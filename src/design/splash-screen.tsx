@@ -21,6 +21,14 @@ import styles from './splash-screen.module.css';
 export const DEVELOPER_ROUTE = '/developer';
 /** The launch screen that the page (index.html) draws before any script runs. */
 const PAGE_LAUNCH_SCREEN = 'launch';
+
+/**
+ * Puts the page's launch screen back over the app while a new run of the app (a flavour switch) loads
+ * its texts; its splash takes it away again.
+ */
+export function showPageLaunchScreen(): void {
+  document.getElementById(PAGE_LAUNCH_SCREEN)?.removeAttribute('hidden');
+}
 const DEVELOPER_ICON = 0xe33d;
 /** Stands in for a logo until its picture has been decoded. */
 const PENDING_PICTURE: Colour = 0xffff5252;
@@ -41,7 +49,7 @@ export function SplashScreen(_props: SplashScreenProps) {
   useEffect(() => void applyLightSystemBars(), []);
   // Drawn under the page's launch screen, which looks the same: taking that away in the same frame
   // shows the splash without a flash or a jump.
-  useLayoutEffect(() => document.getElementById(PAGE_LAUNCH_SCREEN)?.remove(), []);
+  useLayoutEffect(() => document.getElementById(PAGE_LAUNCH_SCREEN)?.setAttribute('hidden', ''), []);
   const scale = useClampedTextScale();
   return (
     <div className="splash-page" data-screen="splash">

@@ -7,6 +7,7 @@ import type { Root } from 'react-dom/client';
 import { LogLevel, minimumLogLevelProvider } from '#/core/log';
 import { ProviderScope } from '#/platform/state';
 import { reportUncaughtError } from '#/core/errors';
+import { showPageLaunchScreen } from '#/design';
 import { partnerTermsSourceProvider } from '#/services/legal-pages/partner-terms';
 import { partnerTermsSource } from '#/telehealth/service/partner-terms-state';
 
@@ -39,6 +40,8 @@ export function runApp(): void {
   const host = initialiseViewBinding();
   reactRoot ??= createRoot(host, { onUncaughtError: (error) => reportUncaughtError(error) });
   generation += 1;
+  // A new run draws nothing until its texts are in: the page's launch screen covers it until its splash.
+  showPageLaunchScreen();
   reactRoot.render(
     <StrictMode>
       <ProviderScope key={generation} overrides={[minimumLogLevelProvider.overrideWithValue(LogLevel.fine), ...featureOverrides]}>
