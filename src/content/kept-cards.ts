@@ -6,27 +6,41 @@ import { onMemberForgotten } from '#/core/session';
 import { clock } from '#/platform';
 import type { TimerHandle } from '#/platform';
 import { useContainer } from '#/platform/state';
-import type { Listenable } from '#/platform/state';
+import type { Listenable, ProviderContainer } from '#/platform/state';
 
 /** How long a card's entry outlives the card. */
 export const keptCardMs = 5 * 60_000;
 
-const kept = new Map<TimerHandle, () => void>();
+interface Kept {
+  readonly release: () => void;
+  readonly timer: TimerHandle;
+}
 
-function keepFor(release: () => void, ms: number): void {
-  const timer = clock.setTimeout(() => {
-    kept.delete(timer);
-    release();
-  }, ms);
-  kept.set(timer, release);
+// One kept hold per entry: a card that comes and goes again renews its entry's time, not its timers.
+const kept = new Map<ProviderContainer, Map<Listenable<unknown>, Kept>>();
+
+function letGo(container: ProviderContainer, target: Listenable<unknown>): void {
+  const held = kept.get(container);
+  const k = held?.get(target);
+  if (!held || !k) return;
+  clock.clearTimeout(k.timer);
+  held.delete(target);
+  if (held.size === 0) kept.delete(container);
+  k.release();
+}
+
+function keepFor(container: ProviderContainer, target: Listenable<unknown>, release: () => void, ms: number): void {
+  letGo(container, target);
+  const timer = clock.setTimeout(() => letGo(container, target), ms);
+  let held = kept.get(container);
+  if (!held) kept.set(container, (held = new Map()));
+  held.set(target, { release, timer });
 }
 
 /** Lets go of every kept entry now. */
 export function releaseKeptCards(): void {
-  for (const [timer, release] of [...kept]) {
-    clock.clearTimeout(timer);
-    kept.delete(timer);
-    release();
+  for (const [container, held] of [...kept]) {
+    for (const target of [...held.keys()]) letGo(container, target);
   }
 }
 
@@ -36,7 +50,8 @@ onMemberForgotten(releaseKeptCards);
 export function useKeptAfterCard(key: string, target: (key: string) => Listenable<unknown>): void {
   const container = useContainer();
   useEffect(() => {
-    const release = container.hold(target(key));
-    return () => keepFor(release, keptCardMs);
+    const entry = target(key);
+    const release = container.hold(entry);
+    return () => keepFor(container, entry, release, keptCardMs);
   }, [container, key, target]);
 }
