@@ -23,6 +23,7 @@ afterEach(() => {
   setVideoControllerFactory(undefined);
   restoreAnalyticsHarness();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('scroll playback at a screen height of 800', () => {
@@ -79,6 +80,55 @@ describe('scroll playback at a screen height of 800', () => {
     card.remove();
     at(300);
     expect(controller.calls).toEqual([]);
+  });
+});
+
+describe('scroll playback of a card in the feed', () => {
+  it('reads its place on scroll only while it shows, and stops its playing video as it leaves the screen', async () => {
+    let observed: { callback: IntersectionObserverCallback; target?: Element } | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          observed = { callback };
+        }
+        observe(target: Element) {
+          observed!.target = target;
+        }
+        disconnect() {}
+      },
+    );
+    const scroller = document.createElement('div');
+    document.body.appendChild(scroller);
+    const h = renderScreen(buildVideoCardData({ videoId: 'v1', feedScrollController: { current: scroller } }, video));
+    await act(async () => {});
+    const card = observed!.target as HTMLElement;
+    const reads = vi.fn(() => ({ top: 300 }) as DOMRect);
+    card.getBoundingClientRect = reads;
+    const controller = new FakeVideoController('x');
+    const notifier = h.container.read(videoStateProvider('v1').notifier);
+    act(() => notifier.setState(videoStateCopyWith(notifier.state)({ controller, initialised: true })));
+    const shows = (on: boolean) => act(() => observed!.callback([{ isIntersecting: on, target: card } as unknown as IntersectionObserverEntry], {} as IntersectionObserver));
+    const scroll = () => act(() => void scroller.dispatchEvent(new Event('scroll')));
+
+    shows(false);
+    scroll();
+    expect(reads).not.toHaveBeenCalled();
+
+    // On screen, a scroll that brings its top into the middle band starts it.
+    shows(true);
+    scroll();
+    await act(async () => {});
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(controller.calls.some((c) => c[0] === 'play')).toBe(true);
+
+    expect(controller.isPlaying).toBe(true);
+    reads.mockReturnValue({ top: 900 } as DOMRect);
+    shows(false);
+    expect(controller.calls.some((c) => c[0] === 'pause')).toBe(true);
+    scroll();
+    expect(reads).toHaveBeenCalledTimes(2);
+    scroller.remove();
   });
 });
 

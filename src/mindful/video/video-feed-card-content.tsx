@@ -79,8 +79,30 @@ function useScrollPlayback(videoId: string, scroller: RefObject<HTMLElement | nu
     const target = scroller?.current;
     if (!target) return undefined;
     const listener = () => onFeedScrolled(container, videoId, card.current, height.current);
-    target.addEventListener('scroll', listener, { passive: true });
-    return () => target.removeEventListener('scroll', listener);
+    let listening = false;
+    const listen = (on: boolean) => {
+      if (on === listening) return;
+      listening = on;
+      if (on) target.addEventListener('scroll', listener, { passive: true });
+      else target.removeEventListener('scroll', listener);
+    };
+    const box = card.current;
+    if (typeof IntersectionObserver === 'undefined' || !box) {
+      listen(true);
+      return () => listen(false);
+    }
+    // Reading the card's place forces a layout on every scroll step, so a card reads it only while it
+    // shows. Off screen the rule can only stop a playing video: it runs once more as the card leaves.
+    const observer = new IntersectionObserver((entries) => {
+      const shows = entries[entries.length - 1]?.isIntersecting ?? false;
+      if (!shows && listening) listener();
+      listen(shows);
+    });
+    observer.observe(box);
+    return () => {
+      observer.disconnect();
+      listen(false);
+    };
   }, [container, videoId, scroller, card]);
 }
 
