@@ -128,6 +128,12 @@ describe('scroll playback of a card in the feed', () => {
     expect(controller.calls.some((c) => c[0] === 'pause')).toBe(true);
     scroll();
     expect(reads).toHaveBeenCalledTimes(2);
+
+    // A notice that arrives after the card went adds no listener.
+    const adds = vi.spyOn(scroller, 'addEventListener');
+    h.unmount();
+    shows(true);
+    expect(adds).not.toHaveBeenCalled();
     scroller.remove();
   });
 });

@@ -93,13 +93,17 @@ function useScrollPlayback(videoId: string, scroller: RefObject<HTMLElement | nu
     }
     // Reading the card's place forces a layout on every scroll step, so a card reads it only while it
     // shows. Off screen the rule can only stop a playing video: it runs once more as the card leaves.
+    let gone = false;
     const observer = new IntersectionObserver((entries) => {
+      // A notice queued before the card went may still arrive.
+      if (gone) return;
       const shows = entries[entries.length - 1]?.isIntersecting ?? false;
       if (!shows && listening) listener();
       listen(shows);
     });
     observer.observe(box);
     return () => {
+      gone = true;
       observer.disconnect();
       listen(false);
     };
