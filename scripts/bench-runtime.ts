@@ -54,8 +54,11 @@ const tabShownCheck = `(name) => {
   for (const region of document.querySelectorAll('section[aria-label], [role="region"][aria-label]')) {
     // A tab's page is named after it ("Goals" → "My Goals").
     if (!(region.getAttribute('aria-label') ?? '').includes(name)) continue;
+    // Hidden pages are passed over before their box is read: a box read inside a kept page that keeps
+    // its layout while hidden (content-visibility) would lay that page out on every frame of the probe.
+    if (region.closest('[hidden]')) continue;
     const box = region.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || region.closest('[hidden]')) continue;
+    if (box.width === 0 || box.height === 0) continue;
     // Only what is on screen counts: a long list may still load entries further down.
     for (const spinner of region.querySelectorAll('[role="progressbar"]')) {
       const at = spinner.getBoundingClientRect();
@@ -174,7 +177,11 @@ async function tabsReference(page: Page, home: Locator): Promise<string> {
       const root = document.getElementById('root')!;
       const hidden = (element: Element) => {
         const box = element.getBoundingClientRect();
-        return getComputedStyle(element).display === 'none' || (box.width > 0 && (box.right <= 0 || box.left >= innerWidth));
+        return (
+          element.hasAttribute('hidden') ||
+          getComputedStyle(element).display === 'none' ||
+          (box.width > 0 && (box.right <= 0 || box.left >= innerWidth))
+        );
       };
       const mark = (element: Element) => {
         for (const child of element.children) {

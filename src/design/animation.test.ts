@@ -1,4 +1,6 @@
-import { AnimationController, Curves, FRAME_MS, cubic } from './animation';
+import { act, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { AnimationController, AnimationsOnScreen, Curves, FRAME_MS, cubic, useAnimationValue } from './animation';
 
 describe('curves', () => {
   it.each([
@@ -76,5 +78,42 @@ describe('AnimationController', () => {
     void c.forward();
     c.dispose();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('views of animations on a kept page that is not shown', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('draw nothing on hiding, no ticks while hidden, and the value reached by then once shown again', () => {
+    const c = new AnimationController({ durationMs: 1000 });
+    let draws = 0;
+    function Value() {
+      draws += 1;
+      return createElement('span', { 'data-testid': 'value' }, useAnimationValue(c).toFixed(2));
+    }
+    // One element throughout, as a kept page that does not draw again when its tab changes.
+    const value = createElement(Value);
+    const page = (shown: boolean) => createElement(AnimationsOnScreen, { shown, children: value });
+    const { rerender } = render(page(true));
+    void c.forward();
+    act(() => void vi.advanceTimersByTime(200));
+    expect(Number(screen.getByTestId('value').textContent)).toBeCloseTo(0.2, 1);
+    const hiddenAt = draws;
+    rerender(page(false));
+    act(() => void vi.advanceTimersByTime(500));
+    expect(draws).toBe(hiddenAt);
+    expect(Number(screen.getByTestId('value').textContent)).toBeCloseTo(0.2, 1);
+    rerender(page(true));
+    expect(Number(screen.getByTestId('value').textContent)).toBeCloseTo(0.7, 1);
+    act(() => void vi.advanceTimersByTime(100));
+    expect(Number(screen.getByTestId('value').textContent)).toBeCloseTo(0.8, 1);
+    // Hidden and shown again with the value where it was: nothing draws.
+    act(() => void vi.advanceTimersByTime(300));
+    const settled = draws;
+    rerender(page(false));
+    rerender(page(true));
+    expect(draws).toBe(settled);
+    c.dispose();
   });
 });

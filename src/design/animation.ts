@@ -1,7 +1,8 @@
 // Timed animations of the shared views: a controller whose value runs between two bounds over a
 // duration, easing curves, and hooks that keep a controller for a view's life and re-render on ticks.
 // Frames come from `clock`, so fake timers drive every animation in tests.
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, createElement, useCallback, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { clock } from '#/platform';
 import type { TimerHandle } from '#/platform';
 
@@ -189,9 +190,51 @@ export function useAnimationController(options: AnimationControllerOptions): Ani
   return controller;
 }
 
-/** The animation's current value; the calling view re-renders on every tick. */
+/** Lets animation ticks through to views only while their part of the screen shows. */
+class AnimationGate {
+  private readonly waiting = new Set<() => void>();
+
+  constructor(private shown: boolean) {}
+
+  setShown(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    // Shown again: each view reads the value once, and draws only if it moved meanwhile.
+    if (shown) for (const listener of [...this.waiting]) listener();
+  }
+
+  follow(animation: Animation<unknown>, onChange: () => void): () => void {
+    const stop = animation.subscribe(() => {
+      if (this.shown) onChange();
+    });
+    this.waiting.add(onChange);
+    return () => {
+      stop();
+      this.waiting.delete(onChange);
+    };
+  }
+}
+
+const AnimationGates = createContext<AnimationGate | undefined>(undefined);
+
+/**
+ * Views below a part of the screen that is kept but not shown (a tab page under another tab): their
+ * animations run on, but they draw them again only once shown, at the value reached by then. Hiding or
+ * showing the part draws none of them for that alone.
+ */
+export function AnimationsOnScreen({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
+  const [gate] = useState(() => new AnimationGate(shown));
+  useLayoutEffect(() => gate.setShown(shown), [gate, shown]);
+  return createElement(AnimationGates.Provider, { value: gate }, children);
+}
+
+/** The animation's current value; the calling view re-renders on every tick while it is shown. */
 export function useAnimationValue<T>(animation: Animation<T>): T {
-  const subscribe = useCallback((onChange: () => void) => animation.subscribe(onChange), [animation]);
+  const gate = useContext(AnimationGates);
+  const subscribe = useCallback(
+    (onChange: () => void) => (gate ? gate.follow(animation, onChange) : animation.subscribe(onChange)),
+    [animation, gate],
+  );
   const read = useCallback(() => animation.value, [animation]);
   return useSyncExternalStore(subscribe, read, read);
 }

@@ -119,7 +119,7 @@ export { TextEditingController, useTextEditingController, useControllerText } fr
 export { Form, FormController, useFormController, useFormField } from './form';
 export type { FormFieldHandle } from './form';
 
-export { AnimationController, Curves, cubic, useAnimationController, useAnimationValue } from './animation';
+export { AnimationController, AnimationsOnScreen, Curves, cubic, useAnimationController, useAnimationValue } from './animation';
 export { PageView, PageController, usePageController } from './page-view';
 export type { PageViewProps } from './page-view';
 export type { Animation, AnimationControllerOptions, AnimationStatus, Curve } from './animation';

@@ -1,7 +1,8 @@
 // The home scaffold: the destination pages stacked, the current one shown, above the bottom bar. A page
-// is built the first time it is shown and then kept alive, so each tab keeps its place.
+// is built the first time it is shown and then kept alive, so each tab keeps its place; a kept page's
+// animations draw again only once it shows.
 import { useState } from 'react';
-import { useMediaInfo } from '#/design';
+import { AnimationsOnScreen, useMediaInfo } from '#/design';
 import type { TabController } from '#/design';
 import type { HomeDestination } from '#/core/home';
 import { HomeBottomBar, bottomBarHeight } from './home-bottom-bar';
@@ -30,11 +31,13 @@ export function HomeScaffold({ destinations, currentIndex, telehealthTabControll
               data-destination={destination.name}
               className={styles.page}
             >
-              <HomeDestinationPage
-                destination={destination}
-                position={position}
-                telehealthTabController={telehealthTabController}
-              />
+              <AnimationsOnScreen shown={position === currentIndex}>
+                <HomeDestinationPage
+                  destination={destination}
+                  position={position}
+                  telehealthTabController={telehealthTabController}
+                />
+              </AnimationsOnScreen>
             </div>
           ) : null,
         )}
