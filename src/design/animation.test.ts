@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
+import { liveIntervalCount } from '#/platform/clock';
 import { AnimationController, AnimationsOnScreen, Curves, FRAME_MS, cubic, useAnimationValue } from './animation';
 
 describe('curves', () => {
@@ -115,5 +116,48 @@ describe('views of animations on a kept page that is not shown', () => {
     rerender(page(true));
     expect(draws).toBe(settled);
     c.dispose();
+  });
+});
+
+describe('animations running together', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('advance on one interval, in the same timer task, which stops with the last of them', async () => {
+    const [a, b] = [new AnimationController({ durationMs: 400 }), new AnimationController({ durationMs: 400 })];
+    const seen: string[] = [];
+    a.subscribe(() => seen.push(`a ${Date.now()}`));
+    b.subscribe(() => seen.push(`b ${Date.now()}`));
+    const before = liveIntervalCount();
+    const aDone = a.forward();
+    vi.advanceTimersByTime(5);
+    const bDone = b.forward();
+    expect(liveIntervalCount()).toBe(before + 1);
+    seen.length = 0;
+    vi.advanceTimersByTime(FRAME_MS * 3);
+    // Each frame tells both, at the same moment.
+    const times = (name: string) => seen.filter((s) => s.startsWith(name)).map((s) => s.split(' ')[1]);
+    expect(times('a')).toHaveLength(3);
+    expect(times('b')).toEqual(times('a'));
+    // Values follow the time each has run: b started 5 ms after a.
+    expect(a.value).toBeCloseTo((3 * FRAME_MS) / 400, 3);
+    expect(b.value).toBeCloseTo((3 * FRAME_MS - 5) / 400, 3);
+    vi.advanceTimersByTime(400);
+    await Promise.all([aDone, bDone]);
+    expect([a.value, b.value]).toEqual([1, 1]);
+    expect(liveIntervalCount()).toBe(before);
+  });
+
+  it('keep running after the timers were swapped under a running one', () => {
+    const left = new AnimationController({ durationMs: 1000 });
+    void left.forward();
+    vi.useRealTimers();
+    vi.useFakeTimers();
+    const next = new AnimationController({ durationMs: 1000 });
+    void next.forward();
+    vi.advanceTimersByTime(500);
+    expect(next.value).toBeCloseTo(0.5, 1);
+    left.dispose();
+    next.dispose();
   });
 });

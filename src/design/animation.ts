@@ -63,6 +63,32 @@ interface Run {
   readonly finish: () => void;
 }
 
+// Every running animation advances in one timer task, so the views showing them draw together once per
+// frame instead of once per animation (a screen of staggered rings runs a dozen at a time).
+const ticking = new Set<AnimationController>();
+let ticker: { readonly handle: TimerHandle; readonly timers: typeof globalThis.setInterval } | undefined;
+
+function tickAll(): void {
+  for (const controller of [...ticking]) controller.tick();
+}
+
+function startTicking(controller: AnimationController): void {
+  ticking.add(controller);
+  // An interval made under other timers (tests swap them) never fires again: a new one takes over.
+  if (ticker && ticker.timers !== globalThis.setInterval) {
+    clock.clearInterval(ticker.handle);
+    ticker = undefined;
+  }
+  ticker ??= { handle: clock.setInterval(tickAll, FRAME_MS), timers: globalThis.setInterval };
+}
+
+function stopTicking(controller: AnimationController): void {
+  ticking.delete(controller);
+  if (ticking.size > 0 || !ticker) return;
+  clock.clearInterval(ticker.handle);
+  ticker = undefined;
+}
+
 export class AnimationController implements Animation<number> {
   readonly durationMs: number;
   readonly reverseDurationMs: number;
@@ -71,7 +97,6 @@ export class AnimationController implements Animation<number> {
   private current: number;
   private direction: 'forward' | 'reverse' = 'forward';
   private run: Run | undefined;
-  private timer: TimerHandle | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor(options: AnimationControllerOptions) {
@@ -133,8 +158,7 @@ export class AnimationController implements Animation<number> {
     const run = this.run;
     if (!run) return;
     this.run = undefined;
-    clock.clearInterval(this.timer);
-    this.timer = undefined;
+    stopTicking(this);
     run.finish();
   }
 
@@ -159,11 +183,12 @@ export class AnimationController implements Animation<number> {
     }
     return new Promise<void>((resolve) => {
       this.run = { from: this.current, to, startMs: clock.nowMs(), durationMs, curve, finish: resolve };
-      this.timer = clock.setInterval(() => this.tick(), FRAME_MS);
+      startTicking(this);
     });
   }
 
-  private tick(): void {
+  /** One frame of the running animation; the shared ticker calls it. */
+  tick(): void {
     const run = this.run;
     if (!run) return;
     const t = Math.min(1, (clock.nowMs() - run.startMs) / run.durationMs);
