@@ -89,18 +89,20 @@ export function summarise(snap: Snapshot, logRecordClass: string): HeapSummary {
     if (type === 'code') code += sizeOf(node);
     if (type !== 'object') continue;
     const properties = [...edgesOf(node)].filter((e) => e.type === 'property');
-    // The log's columns: a record is a place in each, its texts shared with equal records.
-    if (properties.some((e) => e.name === 'logMessages')) {
+    // The log's columns: a record is a time and a kind (level, tag, message) shared with records alike.
+    if (properties.some((e) => e.name === 'logKinds')) {
       count(node);
       for (const e of properties) {
-        if (!['logTimes', 'logLevels', 'logTags', 'logMessages', 'logWhole', 'shared'].includes(e.name)) continue;
+        if (!['logTimes', 'logKinds', 'logWhole', 'known'].includes(e.name)) continue;
         countInternals(e.to);
-        if (e.name !== 'logMessages') continue;
+        if (e.name !== 'logKinds') continue;
         // The snapshot lists an array's entries as its element edges.
-        for (const text of edgesOf(e.to)) {
-          if (text.type !== 'element' || !typeOf(text.to).includes('string')) continue;
+        for (const kind of edgesOf(e.to)) {
+          if (kind.type !== 'element' || typeOf(kind.to) !== 'object') continue;
           logRecords++;
-          countText(text.to);
+          if (counted.has(kind.to)) continue;
+          count(kind.to);
+          for (const field of edgesOf(kind.to)) if (field.name === 'message') countText(field.to);
         }
       }
       continue;

@@ -29,58 +29,58 @@ class AppendEvents implements Stream<LogList> {
   }
 }
 
+/** The level, tag and message of a record: one object for every record alike. */
+interface LogKind {
+  readonly level: number;
+  readonly tag: string;
+  readonly message: string;
+}
+
 /**
- * Every record of the run, one column per field. A long session logs thousands of records, most of them
- * alike ("GET <address>", "loading image '<picture>'"): a record costs a number for its time, one for its
- * level and two references to texts shared with every equal record, in place of an object, a date and
+ * Every record of the run, in two columns. A long session logs thousands of records, most of them alike
+ * ("GET <address>", "loading image '<picture>'"): a record costs a number for its time and a reference to
+ * its kind (level, tag and message), shared with every record alike, in place of an object, a date and
  * its own copies of the texts. Records are made again from the columns when read; they are values, so a
  * record read twice is equal, though not the same object. The few with more (an error, a stack trace, a
  * text of their own for the crash reports) are kept whole.
  */
 class LogColumns {
   readonly logTimes: number[] = [];
-  readonly logLevels: number[] = [];
-  readonly logTags: string[] = [];
-  readonly logMessages: string[] = [];
+  readonly logKinds: LogKind[] = [];
   readonly logWhole = new Map<number, AppLogRecord>();
-  /** One copy of each text seen; dropped when the log is redacted, so no old text stays reachable. */
-  private shared = new Map<string, string>();
+  /** The kinds seen, by message; dropped when the log is redacted, so no old text stays reachable. */
+  private known = new Map<string, LogKind | LogKind[]>();
 
   get length(): number {
     return this.logTimes.length;
   }
 
   push(r: AppLogRecord): void {
-    const level = LogLevel.values.findIndex((l) => l.variant === r.level.variant);
     if (r.error !== undefined || r.stackTrace !== undefined || forwardedTextOf(r) !== undefined || r.colour !== logLevelColour(r.level)) {
       this.logWhole.set(this.length, r);
     }
     this.logTimes.push(r.time.getTime());
-    this.logLevels.push(level);
-    this.logTags.push(this.share(r.tag));
-    this.logMessages.push(this.share(r.message));
+    this.logKinds.push(this.kindOf(LogLevel.values.findIndex((l) => l.variant === r.level.variant), r.tag, r.message));
   }
 
   at(i: number): AppLogRecord {
-    const level = LogLevel.values[this.logLevels[i]];
-    return (
-      this.logWhole.get(i) ??
-      AppLogRecord.of({ level, message: this.logMessages[i], tag: this.logTags[i], time: new Date(this.logTimes[i]), colour: logLevelColour(level) })
-    );
+    const { level, tag, message } = this.logKinds[i];
+    const logLevel = LogLevel.values[level];
+    return this.logWhole.get(i) ?? AppLogRecord.of({ level: logLevel, message, tag, time: new Date(this.logTimes[i]), colour: logLevelColour(logLevel) });
   }
 
   /** Rewrites what `redact` changes in messages and errors; whether anything changed. */
   redact(redact: (text: string) => string): boolean {
     let changed = false;
-    this.shared = new Map();
+    this.known = new Map();
     for (let i = 0; i < this.length; i++) {
-      const message = this.share(redact(this.logMessages[i]));
-      this.logTags[i] = this.share(this.logTags[i]);
+      const kind = this.logKinds[i];
+      const message = redact(kind.message);
+      this.logKinds[i] = this.kindOf(kind.level, kind.tag, message);
       const whole = this.logWhole.get(i);
       const error = whole?.error === undefined ? undefined : String(whole.error);
       const redactedError = error === undefined ? undefined : redact(error);
-      if (message === this.logMessages[i] && redactedError === error) continue;
-      this.logMessages[i] = message;
+      if (message === kind.message && redactedError === error) continue;
       if (whole) {
         const next = whole.copyWith({ message, ...(redactedError !== error ? { error: redactedError } : {}) });
         const forwarded = forwardedTextOf(whole);
@@ -92,11 +92,15 @@ class LogColumns {
     return changed;
   }
 
-  private share(text: string): string {
-    const known = this.shared.get(text);
-    if (known !== undefined) return known;
-    this.shared.set(text, text);
-    return text;
+  private kindOf(level: number, tag: string, message: string): LogKind {
+    const known = this.known.get(message);
+    const kinds = known === undefined ? [] : Array.isArray(known) ? known : [known];
+    const found = kinds.find((k) => k.level === level && k.tag === tag);
+    if (found) return found;
+    // Texts of the earlier kinds of the message are shared too.
+    const kind: LogKind = { level, tag: kinds.find((k) => k.tag === tag)?.tag ?? tag, message: kinds[0]?.message ?? message };
+    this.known.set(kind.message, kinds.length === 0 ? kind : [...kinds, kind]);
+    return kind;
   }
 }
 
