@@ -3,12 +3,14 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { configurationFiles } from './config/configuration-files.ts';
 import { contentPolicyPage } from './config/content-policy.ts';
+import { eagerEntryCompile } from './config/compile-hints.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     configurationFiles(fileURLToPath(new URL('./config', import.meta.url))),
     contentPolicyPage(fileURLToPath(new URL('./config', import.meta.url))),
+    eagerEntryCompile(),
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600, manifest: true },
