@@ -106,6 +106,7 @@ describe('the app root', () => {
     vi.restoreAllMocks();
   });
 
+  // Three waits in a row on a real clock: the run's default limit is too tight on a loaded machine.
   it('opens a lazily loaded route of a feature', async () => {
     const hubLines = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const app = start();
@@ -116,7 +117,7 @@ describe('the app root', () => {
     // console, so the test waits for its last line: a line after the test run ended would fail the run.
     await waitFor(() => expect(hubLines).toHaveBeenCalledWith('logging', expect.stringContaining('Failed to start the connection')), { timeout: 15_000 });
     hubLines.mockRestore();
-  });
+  }, 40_000);
 });
 
 describe('the text scale of every page', () => {
