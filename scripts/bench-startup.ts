@@ -51,10 +51,14 @@ async function buildEmptyPage(): Promise<string> {
   return outDir;
 }
 
+/** The page's console line when the button is ready. */
+const readyMessage = '__bench_ready__';
+
 /**
  * Runs in the page before its own scripts: notes when a button with the name first has a box and is
- * not hidden (the moment a test could tap it), from DOM changes and, for style-only changes, frames.
- * A text, not a function: the script runner renames functions in ways the page cannot resolve.
+ * not hidden (the moment a test could tap it), from DOM changes and, for style-only changes, frames,
+ * and says so on the console. A text, not a function: the script runner renames functions in ways the
+ * page cannot resolve.
  */
 const watchForButton = (name: string) => `(() => {
   const name = ${JSON.stringify(name)};
@@ -69,6 +73,7 @@ const watchForButton = (name: string) => `(() => {
       if (label.trim() === name && visible(button)) {
         window.__readyAt = performance.now();
         observer.disconnect();
+        console.debug(${JSON.stringify(readyMessage)});
         return true;
       }
     }
@@ -88,10 +93,11 @@ async function measure(browser: Browser, origin: string): Promise<Sample> {
     const page = await context.newPage();
     await slowCpu(page);
     await page.addInitScript(watchForButton(buttonName));
+    // Waiting for the page's console line, not polling it: a poll runs the test runner's own script in
+    // the page, and it would land in the middle of whichever start is still under way.
+    const ready = page.waitForEvent('console', { predicate: (message) => message.text() === readyMessage, timeout: 30_000 });
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, {
-      timeout: 30_000,
-    });
+    await ready;
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
       timeout: 30_000,
     });
