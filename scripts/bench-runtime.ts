@@ -507,6 +507,10 @@ async function main(): Promise<void> {
       await part('explore feed scrolling', async () => {
         await bar.getByRole('tab', { name: 'Explore', exact: true }).tap();
         await measureScrolling('explore feed', context, origin, page, 'section[aria-label="Explore"]');
+        // Scrolled to its end, the feed has slid the bottom bar away; back at its top the bar shows again
+        // for the next part's taps.
+        await page.evaluate(() => void (document.querySelector('[data-bench-scroller]')!.scrollTop = 0));
+        await page.waitForFunction(() => document.querySelector('[data-testid="home-bottom-bar"]')!.getBoundingClientRect().bottom <= innerHeight + 0.5);
       });
       await part('points history scrolling', async () => {
         const history = await openPointsHistory(page, home);
