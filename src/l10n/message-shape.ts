@@ -40,6 +40,13 @@ export function keyMeta(catalogue: Readonly<Record<string, unknown>>, key: strin
   return (catalogue[`@${key}`] as KeyMeta | undefined) ?? {};
 }
 
+/** The arguments a key takes by its metadata; undefined for a key that takes none. */
+function argumentShapeOf(key: string, meta: KeyMeta): ArgumentShape | undefined {
+  const args = Object.entries(meta.placeholders ?? {}).map(([name, p]) => [name, p.type] as const);
+  if (args.length === 0) return undefined;
+  return meta.plural === undefined ? { key, args } : { key, args, plural: meta.plural };
+}
+
 /** The shapes of every key, read from the English catalogue's metadata. */
 export function shapesOfCatalogue(catalogue: Readonly<Record<string, unknown>>): MessageShapes {
   const plain: string[] = [];
@@ -47,13 +54,10 @@ export function shapesOfCatalogue(catalogue: Readonly<Record<string, unknown>>):
   const aliases: (readonly [string, string])[] = [];
   for (const key of catalogueKeys(catalogue)) {
     const meta = keyMeta(catalogue, key);
-    const args = Object.entries(meta.placeholders ?? {}).map(([name, p]) => [name, p.type] as const);
+    const shape = argumentShapeOf(key, meta);
     if (meta.alias !== undefined) aliases.push([key, meta.alias]);
-    if (args.length === 0) {
-      if (meta.alias === undefined) plain.push(key);
-    } else {
-      withArguments.push(meta.plural === undefined ? { key, args } : { key, args, plural: meta.plural });
-    }
+    if (shape) withArguments.push(shape);
+    else if (meta.alias === undefined) plain.push(key);
   }
   return { plain, withArguments, aliases };
 }
@@ -98,9 +102,8 @@ export function lookupInCatalogue(catalogue: Readonly<Record<string, unknown>>):
       const meta = Object.hasOwn(catalogue, `@${key}`) ? keyMeta(catalogue, key) : {};
       if (meta.alias !== undefined) shape = { kind: 'alias', target: meta.alias };
       else if (Object.hasOwn(catalogue, key)) {
-        const args = Object.entries(meta.placeholders ?? {}).map(([name, p]) => [name, p.type] as const);
-        if (args.length === 0) shape = plainShape;
-        else shape = { kind: 'arguments', shape: meta.plural === undefined ? { key, args } : { key, args, plural: meta.plural } };
+        const args = argumentShapeOf(key, meta);
+        shape = args ? { kind: 'arguments', shape: args } : plainShape;
       }
     }
     known.set(key, shape);
