@@ -150,5 +150,12 @@ describe('snapshots of a long run', () => {
     expect([redacted[0].stackTrace, forwardedTextOf(redacted[1])]).toEqual(['trace', 'steps differ']);
     vi.useRealTimers();
   });
+
+  it('redacts every record of a message that many records share, and the tags stay apart', () => {
+    const c = new ProviderContainer();
+    for (const tag of ['A', 'B', 'A']) logInfo(c, tag, 'GET /x?token=abc');
+    c.read(appLogsProvider.notifier).redactRecords((text) => text.replaceAll('abc', '[x]'));
+    expect(c.read(appLogsProvider).map((r) => `${r.tag} ${r.message}`)).toEqual(['A GET /x?token=[x]', 'B GET /x?token=[x]', 'A GET /x?token=[x]']);
+  });
 });
 

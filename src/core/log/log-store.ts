@@ -73,10 +73,14 @@ class LogColumns {
   redact(redact: (text: string) => string): boolean {
     let changed = false;
     this.known = new Map();
+    // Records alike share their kind, so each kind is redacted once.
+    const redactedKinds = new Map<LogKind, LogKind>();
     for (let i = 0; i < this.length; i++) {
       const kind = this.logKinds[i];
-      const message = redact(kind.message);
-      this.logKinds[i] = this.kindOf(kind.level, kind.tag, message);
+      let redacted = redactedKinds.get(kind);
+      if (!redacted) redactedKinds.set(kind, (redacted = this.kindOf(kind.level, kind.tag, redact(kind.message))));
+      const message = redacted.message;
+      this.logKinds[i] = redacted;
       const whole = this.logWhole.get(i);
       const error = whole?.error === undefined ? undefined : String(whole.error);
       const redactedError = error === undefined ? undefined : redact(error);
