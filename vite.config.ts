@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { configurationFiles } from './config/configuration-files.ts';
 import { contentPolicyPage } from './config/content-policy.ts';
 import { eagerEntryCompile } from './config/compile-hints.ts';
+import { lazyClientRenderer } from './config/lazy-renderer.ts';
 
 export default defineConfig({
   plugins: [
@@ -11,6 +12,7 @@ export default defineConfig({
     configurationFiles(fileURLToPath(new URL('./config', import.meta.url))),
     contentPolicyPage(fileURLToPath(new URL('./config', import.meta.url))),
     eagerEntryCompile(),
+    lazyClientRenderer(fileURLToPath(new URL('./src/app/startup/client-renderer.ts', import.meta.url))),
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600, manifest: true },

@@ -4,4 +4,7 @@ import { listenSystemBack, navigatorKey } from '#/platform/navigation';
 
 listenSystemBack(navigatorKey);
 
-void runBuildFlavour(AppRoot);
+// The start-up runs once this script's top level has finished. With a DevTools client attached, each
+// request and each error records the stack it came from, and a stack that holds the top level makes the
+// engine parse the whole script again to place it.
+queueMicrotask(() => void runBuildFlavour(AppRoot));

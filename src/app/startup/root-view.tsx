@@ -2,12 +2,12 @@
 // a new provider scope (a new container) around the root view.
 import { StrictMode } from 'react';
 import type { ComponentType } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { LogLevel, minimumLogLevelProvider } from '#/core/log';
 import { ProviderScope } from '#/platform/state';
 import { reportUncaughtError } from '#/core/errors';
 import { showPageLaunchScreen } from '#/design';
+import { createRoot } from './client-renderer';
 import { partnerTermsSourceProvider } from '#/services/legal-pages/partner-terms';
 import { partnerTermsSource } from '#/telehealth/service/partner-terms-state';
 
