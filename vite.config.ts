@@ -15,7 +15,23 @@ export default defineConfig({
     lazyClientRenderer(fileURLToPath(new URL('./src/app/startup/client-renderer.ts', import.meta.url))),
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600, manifest: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    // Without it, a browser that cannot preload modules still loads each chunk, only not ahead of time.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Seven hash characters, the fewest the bundler accepts for this many chunks: the entry lists the
+      // names of every lazy chunk, and each character counts in the first-paint budget.
+      output: {
+        entryFileNames: 'assets/[name]-[hash:7].js',
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        assetFileNames: 'assets/[name]-[hash:7][extname]',
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,
