@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { configurationFiles } from './config/configuration-files.ts';
 import { contentPolicyPage } from './config/content-policy.ts';
-import { eagerEntryCompile } from './config/compile-hints.ts';
+import { eagerStartCompile } from './config/compile-hints.ts';
 import { lazyClientRenderer } from './config/lazy-renderer.ts';
 
 export default defineConfig({
@@ -11,7 +11,7 @@ export default defineConfig({
     react(),
     configurationFiles(fileURLToPath(new URL('./config', import.meta.url))),
     contentPolicyPage(fileURLToPath(new URL('./config', import.meta.url))),
-    eagerEntryCompile(),
+    eagerStartCompile(),
     lazyClientRenderer(fileURLToPath(new URL('./src/app/startup/client-renderer.ts', import.meta.url))),
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -23,12 +23,20 @@ export default defineConfig({
     // Without it, a browser that cannot preload modules still loads each chunk, only not ahead of time.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      // Seven hash characters, the fewest the bundler accepts for this many chunks: the entry lists the
-      // names of every lazy chunk, and each character counts in the first-paint budget.
       output: {
+        // Seven hash characters, the fewest the bundler accepts for this many chunks: the entry lists the
+        // names of every lazy chunk, and each character counts in the first-paint budget.
         entryFileNames: 'assets/[name]-[hash:7].js',
         chunkFileNames: 'assets/[name]-[hash:7].js',
         assetFileNames: 'assets/[name]-[hash:7][extname]',
+        // The first start loads React in a chunk of its own beside the entry, so that the two compile
+        // on two threads at once; everything else the first start runs stays in the entry.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            { name: 'start', tags: ['$initial'], priority: 1 },
+          ],
+        },
       },
     },
   },

@@ -1,7 +1,8 @@
-// The entry chunk runs nearly all of its functions while the app starts. Left to itself the engine
-// compiles each function lazily, on the main thread, at its first call; with this hint at the top of
-// the file Chromium compiles them all up front, off the main thread while the script streams in.
-// Engines that do not know the hint read a comment.
+// The chunks of the first start (the entry and those it imports statically) run nearly all of their
+// functions while the app starts. Left to itself the engine compiles each function lazily, on the main
+// thread, at its first call; with this hint at the top of the file Chromium compiles them all up front,
+// off the main thread while the script streams in, one thread per chunk. Engines that do not know the
+// hint read a comment.
 import type { Plugin } from 'vite';
 
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
@@ -22,6 +23,7 @@ interface OutputChunkLike {
   readonly type: 'chunk';
   readonly isEntry: boolean;
   readonly fileName: string;
+  readonly imports: readonly string[];
   code: string;
   map?: { mappings: string } | null;
 }
@@ -33,10 +35,24 @@ interface OutputAssetLike {
 
 type OutputLike = OutputChunkLike | OutputAssetLike;
 
-/** Puts the hint on each entry chunk of a bundle, keeping their source maps in line. */
-export function hintEntryChunks(bundle: Record<string, OutputLike>): void {
-  for (const output of Object.values(bundle)) {
-    if (output.type !== 'chunk' || !output.isEntry) continue;
+/** The entry chunks and every chunk they import statically, however deep. */
+function startChunks(bundle: Record<string, OutputLike>): OutputChunkLike[] {
+  const found = new Map<string, OutputChunkLike>();
+  const waiting = Object.values(bundle).filter((o): o is OutputChunkLike => o.type === 'chunk' && o.isEntry);
+  for (let chunk = waiting.pop(); chunk; chunk = waiting.pop()) {
+    if (found.has(chunk.fileName)) continue;
+    found.set(chunk.fileName, chunk);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') waiting.push(imported);
+    }
+  }
+  return [...found.values()];
+}
+
+/** Puts the hint on each chunk of the first start, keeping their source maps in line. */
+export function hintStartChunks(bundle: Record<string, OutputLike>): void {
+  for (const output of startChunks(bundle)) {
     const code = withEagerCompileHint(output.code);
     if (code === output.code) continue;
     output.code = code;
@@ -49,15 +65,15 @@ export function hintEntryChunks(bundle: Record<string, OutputLike>): void {
   }
 }
 
-export function eagerEntryCompile(): Plugin {
+export function eagerStartCompile(): Plugin {
   return {
-    name: 'vantiro-eager-entry-compile',
+    name: 'vantiro-eager-start-compile',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        hintEntryChunks(bundle as unknown as Record<string, OutputLike>);
+        hintStartChunks(bundle as unknown as Record<string, OutputLike>);
       },
     },
   };
