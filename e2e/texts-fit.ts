@@ -145,9 +145,11 @@ export async function findMisfitTexts(page: Page): Promise<Misfit[]> {
 
 /** Fails naming each visible text of the page that does not fit (see the top of this file). */
 export async function expectTextsFit(page: Page): Promise<void> {
-  const misfits = await findMisfitTexts(page);
-  expect(
-    misfits.map(({ text, problem }) => `“${text}” ${problem}`),
-    `texts that do not fit on ${page.url()}`,
-  ).toEqual([]);
+  // On a loaded machine a view can start to move after the wait (a pager settling late) and show a text
+  // cut for a few frames: the page is looked at again until its texts fit, or the expect timeout ends.
+  await expect
+    .poll(async () => (await findMisfitTexts(page)).map(({ text, problem }) => `“${text}” ${problem}`), {
+      message: `texts that do not fit on ${page.url()}`,
+    })
+    .toEqual([]);
 }
