@@ -1,17 +1,17 @@
 // The guarded zone of the app: every error that nothing else catches, from start-up or from anything
 // started later, goes to the crash-report service with its stack trace, and the app keeps running.
-import { redactSecrets } from '#/core/secrets';
+import { knownSecrets, redactSecrets } from '#/core/secrets';
 import { crashReports } from '#/platform/crash-reports';
 
 /**
  * The error as the report carries it. Messages and stacks can quote what failed to parse or load, a
  * token among them, so their texts are cleaned; an error with nothing to take out goes as it is.
  */
-function cleaned(error: unknown): unknown {
-  if (typeof error === 'string') return redactSecrets(error);
+function cleaned(error: unknown, clean: (text: string) => string): unknown {
+  if (typeof error === 'string') return clean(error);
   if (!(error instanceof Error)) return error;
-  const message = redactSecrets(error.message);
-  const stack = error.stack === undefined ? undefined : redactSecrets(error.stack);
+  const message = clean(error.message);
+  const stack = error.stack === undefined ? undefined : clean(error.stack);
   if (message === error.message && stack === error.stack) return error;
   const copy = new Error(message);
   copy.name = error.name;
@@ -24,8 +24,17 @@ export function reportUncaughtError(error: unknown, stackTrace?: string): void {
   let report: unknown;
   let reportTrace: string | undefined;
   try {
-    report = cleaned(error);
-    reportTrace = trace === undefined ? undefined : redactSecrets(trace);
+    // The secrets are gathered once for the report, and a text met twice (the error's own stack as the
+    // trace) is cleaned once.
+    const secrets = knownSecrets();
+    const done = new Map<string, string>();
+    const clean = (text: string) => {
+      let out = done.get(text);
+      if (out === undefined) done.set(text, (out = redactSecrets(text, secrets)));
+      return out;
+    };
+    report = cleaned(error, clean);
+    reportTrace = trace === undefined ? undefined : clean(trace);
   } catch {
     // Cleaning failed: send only the kind of error rather than texts that may hold a secret.
     report = new Error(error instanceof Error ? error.name : typeof error);

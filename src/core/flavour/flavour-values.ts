@@ -13,8 +13,19 @@ function pageHost(): string {
   return globalThis.location?.host || 'localhost';
 }
 
+// The files are fixed at build time and the page's host for the page's life, while the start-up alone
+// reads the configuration a dozen times: each flavour's layers are worked out once for an environment
+// and a host. Readers only read them.
+const layered = new WeakMap<BuildEnv, Map<string, LayeredSources>>();
+
 function sources(key: FlavourKey, env: BuildEnv): LayeredSources {
-  return layeredSources({ common, flavourFiles, localOverlay }, key, env, pageHost());
+  const host = pageHost();
+  let ofEnv = layered.get(env);
+  if (!ofEnv) layered.set(env, (ofEnv = new Map()));
+  const id = `${key} ${host}`;
+  let found = ofEnv.get(id);
+  if (!found) ofEnv.set(id, (found = layeredSources({ common, flavourFiles, localOverlay }, key, env, host)));
+  return found;
 }
 
 function named<T>(lookup: (name: string) => T | undefined, name: string, what: string): T {
