@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { setTextSizeSourceForTesting, shellTextSize } from '#/platform/text-size';
-import { MediaInfoProvider, useMediaInfo } from './media-info';
+import { MediaInfoProvider, measureMediaInfo, useMediaInfo } from './media-info';
 
 function Probe() {
   const info = useMediaInfo();
@@ -150,5 +150,17 @@ describe('MediaInfoProvider', () => {
       </MediaInfoProvider>,
     );
     expect(screen.getByText(/width/)).toHaveTextContent('width 390');
+  });
+
+  it('reads the safe-area insets through a probe again only once the window has changed size', () => {
+    const probes = () => read.mock.calls.filter(([element]) => element !== document.documentElement).length;
+    const read = vi.spyOn(window, 'getComputedStyle');
+    window.innerWidth = 391;
+    measureMediaInfo();
+    measureMediaInfo();
+    expect(probes()).toBe(1);
+    window.innerWidth = 844;
+    expect(measureMediaInfo().insets).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
+    expect(probes()).toBe(2);
   });
 });

@@ -29,8 +29,14 @@ function readTextScale(): number {
   return textSizeSource().current() ?? 1;
 }
 
+// The insets change only with the window (a rotation, a resize), and each reading forces a style pass:
+// they are read again only once the window's size has changed.
+let heldInsets: { readonly insets: EdgeInsets; readonly width: number; readonly height: number } | undefined;
+
 function readInsets(): EdgeInsets {
   if (typeof document === 'undefined' || !document.body) return zeroInsets;
+  const { innerWidth: width, innerHeight: height } = window;
+  if (heldInsets && heldInsets.width === width && heldInsets.height === height) return heldInsets.insets;
   // The safe-area insets are only readable through CSS, so a hidden probe resolves them.
   const probe = document.createElement('div');
   probe.style.cssText =
@@ -45,6 +51,7 @@ function readInsets(): EdgeInsets {
     left: px(style.paddingLeft),
   };
   probe.remove();
+  heldInsets = { insets, width, height };
   return insets;
 }
 
