@@ -90,20 +90,23 @@ export async function showPicture(path: string, reference: string): Promise<Held
   return take(s, entry);
 }
 
-/** The address `reference` is shown from now (or was a moment ago), without holding it; for a first frame. */
-export function shownPictureAddress(reference: string): string | undefined {
-  const s = store();
+/** The entry that `reference` is shown from now (or was a moment ago), unless its copy was dropped. */
+function shownEntry(s: Store, reference: string): Entry | undefined {
   const path = s.pathOfReference.get(reference);
   const entry = path === undefined ? undefined : s.byPath.get(path);
-  return entry && !entry.dropped ? entry.file.url : undefined;
+  return entry && !entry.dropped ? entry : undefined;
+}
+
+/** The address `reference` is shown from now (or was a moment ago), without holding it; for a first frame. */
+export function shownPictureAddress(reference: string): string | undefined {
+  return shownEntry(store(), reference)?.file.url;
 }
 
 /** Holds the picture that `reference` is shown from now, if any. */
 export function holdShownPicture(reference: string): HeldPicture | undefined {
   const s = store();
-  const path = s.pathOfReference.get(reference);
-  const entry = path === undefined ? undefined : s.byPath.get(path);
-  return entry && !entry.dropped ? take(s, entry) : undefined;
+  const entry = shownEntry(s, reference);
+  return entry ? take(s, entry) : undefined;
 }
 
 /** The copy at `path` would not draw: no view is handed its address again, and the next show reads it anew. */

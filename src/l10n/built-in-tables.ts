@@ -2,7 +2,7 @@
 // derives from its language's class and holds only the texts that differ; every member it inherits still
 // reads the object's own locale name, which the plural rules take.
 import { decimalText, selectPluralForm } from '#/platform/translations';
-import { defineMembersOnFirstRead } from './members-on-first-read';
+import { defineMembersOnFirstRead, perKey } from './members-on-first-read';
 import { builtInClasses, builtInClassFor, type BuiltInClassInfo, type CatalogueDocument } from './built-in-messages';
 import type { AppLocalizations } from './generated/app-localizations';
 import type { MessageLocale } from './locales';
@@ -153,17 +153,6 @@ export function missingKeys(document: CatalogueDocument | undefined, shapes: Mes
   const members = membersOf(document, shapes);
   const aliases = new Set(shapes.aliases.map(([key]) => key));
   return allKeys(shapes).filter((key) => !members.has(key) && !aliases.has(key));
-}
-
-/** Remembers a function's answers per key. */
-function perKey<T>(answer: (key: string) => T): (key: string) => T {
-  const answers = new Map<string, T>();
-  return (key) => {
-    if (answers.has(key)) return answers.get(key) as T;
-    const value = answer(key);
-    answers.set(key, value);
-    return value;
-  };
 }
 
 /**

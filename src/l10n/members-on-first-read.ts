@@ -24,3 +24,14 @@ export function defineMembersOnFirstRead(prototype: object, describe: (key: stri
     }),
   );
 }
+
+/** Remembers a function's answers per key, so each key is worked out once. */
+export function perKey<T>(answer: (key: string) => T): (key: string) => T {
+  const answers = new Map<string, T>();
+  return (key) => {
+    if (answers.has(key)) return answers.get(key) as T;
+    const value = answer(key);
+    answers.set(key, value);
+    return value;
+  };
+}

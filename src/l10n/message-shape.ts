@@ -1,5 +1,7 @@
 // What a message key takes: nothing, or arguments of a kind in a fixed order, one of them maybe the
 // plural count; an alias key shows the text of another key.
+import { perKey } from './members-on-first-read';
+
 export type ArgumentKind = 'int' | 'decimal' | 'text';
 
 export interface ArgumentShape {
@@ -94,21 +96,14 @@ export function lookupInShapes(shapes: MessageShapes): ShapeLookup {
  * the keys its screens show (the same shapes as `shapesOfCatalogue` gives).
  */
 export function lookupInCatalogue(catalogue: Readonly<Record<string, unknown>>): ShapeLookup {
-  const known = new Map<string, KeyShape | undefined>();
-  return (key) => {
-    if (known.has(key)) return known.get(key);
-    let shape: KeyShape | undefined;
-    if (!key.startsWith('@')) {
-      const meta = Object.hasOwn(catalogue, `@${key}`) ? keyMeta(catalogue, key) : {};
-      if (meta.alias !== undefined) shape = { kind: 'alias', target: meta.alias };
-      else if (Object.hasOwn(catalogue, key)) {
-        const args = argumentShapeOf(key, meta);
-        shape = args ? { kind: 'arguments', shape: args } : plainShape;
-      }
-    }
-    known.set(key, shape);
-    return shape;
-  };
+  return perKey((key): KeyShape | undefined => {
+    if (key.startsWith('@')) return undefined;
+    const meta = Object.hasOwn(catalogue, `@${key}`) ? keyMeta(catalogue, key) : {};
+    if (meta.alias !== undefined) return { kind: 'alias', target: meta.alias };
+    if (!Object.hasOwn(catalogue, key)) return undefined;
+    const args = argumentShapeOf(key, meta);
+    return args ? { kind: 'arguments', shape: args } : plainShape;
+  });
 }
 
 export function shapeLookupOf(source: ShapeSource): ShapeLookup {
