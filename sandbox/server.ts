@@ -267,7 +267,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
       vite.middlewares(req, res, () => answer(errorReply(404, 'not found', { path: urlPath })));
       return;
     } else if (appFiles && (method === 'GET' || method === 'HEAD')) {
-      reply = await appFiles.serve(urlPath, (req.headers.accept ?? '').includes('text/html'));
+      reply = await appFiles.serve(urlPath, (req.headers.accept ?? '').includes('text/html'), req.headers['accept-encoding']);
     }
     reply ??= errorReply(404, 'not found', { path: urlPath });
     if (fault?.malformed) reply = { ...reply, body: malformBody(reply.body?.toString() ?? '') };
