@@ -10,9 +10,9 @@ import { Navigator, createNavigatorKey } from '#/platform/navigation';
 import type { NavigatorKey } from '#/platform/navigation';
 import { ProviderContainer, ProviderScope } from '#/platform/state';
 import type { Override } from '#/platform/state';
-import { DesignFrameProvider } from './frame';
-import type { DesignFrame } from './frame';
-import { MediaInfoProvider, zeroInsets } from './media-info';
+import { DesignFrameProvider } from './foundations/frame';
+import type { DesignFrame } from './foundations/frame';
+import { MediaInfoProvider, zeroInsets } from './foundations/media-info';
 
 export interface HarnessOptions {
   readonly textScale?: number;

@@ -1,6 +1,6 @@
 // Colours that arrive as texts (flavour configuration, style maps, screen arguments): "#" and six or
 // eight hexadecimal digits, alpha in the top byte.
-import type { Colour } from '../palette';
+import type { Colour } from '../foundations/palette';
 
 const HEX = /^[0-9a-f]+$/i;
 

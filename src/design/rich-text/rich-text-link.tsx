@@ -1,6 +1,6 @@
 // A link in rich text: blue and underlined; a tap opens the address only when it is https, mailto or tel.
 import type { MouseEvent, ReactNode } from 'react';
-import { cssColor } from '../palette';
+import { cssColor } from '../foundations/palette';
 import { launchableUrl, launchUrl } from '#/platform/url-launcher';
 import styles from './rich-text.module.css';
 

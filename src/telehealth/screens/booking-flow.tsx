@@ -13,7 +13,7 @@ import {
   useMediaInfo,
   withOpacity,
 } from '#/design';
-import { closeThen } from '#/design/modal-surface';
+import { closeThen } from '#/design/overlays/modal-surface';
 import { useLocalizationsOf } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { showModalBottomSheet, useRoute } from '#/platform/navigation';

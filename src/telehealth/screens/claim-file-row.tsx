@@ -1,7 +1,7 @@
 // The file of a claim form: a link that picks one, or the picked file's name with a way to remove it.
 import { SvgIcon, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
-import bare from '#/design/bare-button.module.css';
+import bare from '#/design/foundations/bare-button.module.css';
 import styles from './building-blocks.module.css';
 
 const ATTACHMENT_ICON = 'assets/vantiro/svg/telehealth_booking_attachment.svg';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { SvgIcon, assetUrl, cssColor, palette, textStyle, textStyleCss, useClampedTextScale, useMediaInfo } from '#/design';
 import type { Colour } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
-import bare from '#/design/bare-button.module.css';
+import bare from '#/design/foundations/bare-button.module.css';
 import { bannerImages } from './status-banner';
 import styles from './claim-screens.module.css';
 

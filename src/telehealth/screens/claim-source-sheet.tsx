@@ -2,8 +2,8 @@
 // the member's own GP. The sheet only reports the answer through its opener's actions.
 import { useState } from 'react';
 import { SvgIcon, cssColor, palette, textStyle, textStyleCss, useClampedTextScale, useMediaInfo, withOpacity } from '#/design';
-import { closeRoute } from '#/design/modal-surface';
-import bare from '#/design/bare-button.module.css';
+import { closeRoute } from '#/design/overlays/modal-surface';
+import bare from '#/design/foundations/bare-button.module.css';
 import { useLocalizationsOf } from '#/l10n';
 import { BottomSheetRoute, useRoute } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';

@@ -11,7 +11,7 @@ import {
   textStyleCss,
   useClampedTextScale,
 } from '#/design';
-import bare from '#/design/bare-button.module.css';
+import bare from '#/design/foundations/bare-button.module.css';
 import styles from './building-blocks.module.css';
 
 export const documentImages = {

@@ -1,6 +1,6 @@
 // The document viewer's notices: a coloured toast at the bottom (green when a save succeeded, red when
 // a download failed) shown for 4 s, and the "Network Error" dialog.
-import { ModalSurface, closeRoute } from '#/design/modal-surface';
+import { ModalSurface, closeRoute } from '#/design/overlays/modal-surface';
 import { cssColor, palette, showAdaptiveAlertDialog, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import type { AppLocalizations } from '#/l10n';
 import { clock } from '#/platform';

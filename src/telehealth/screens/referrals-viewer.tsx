@@ -3,8 +3,8 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { format } from 'date-fns';
-import { closeRoute } from '#/design/modal-surface';
-import bare from '#/design/bare-button.module.css';
+import { closeRoute } from '#/design/overlays/modal-surface';
+import bare from '#/design/foundations/bare-button.module.css';
 import { LoadingIndicator, cssColor, measureMediaInfo, palette, textStyle, textStyleCss, useClampedTextScale, withOpacity } from '#/design';
 import type { AppLocalizations } from '#/l10n';
 import { useLocalizationsOf } from '#/l10n';

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { assetUrl, cssColor, palette, textStyle, textStyleCss, useClampedTextScale, useMediaInfo } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
-import bare from '#/design/bare-button.module.css';
+import bare from '#/design/foundations/bare-button.module.css';
 
 export const bannerImages = {
   warning: 'assets/vantiro/images/telehealth/warning.png',

@@ -10,7 +10,7 @@ import { clock } from '#/platform';
 import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
-import bare from '#/design/bare-button.module.css';
+import bare from '#/design/foundations/bare-button.module.css';
 import { CLAIM_FORM_ROUTE, CLAIM_SELECTION_TAG, eligibleConsultations, initPlaceholderPatientRecord, loadClaimSelection } from '../service';
 import type { ClaimFormArguments, ConsultationDocument, EligibleConsultation, PatientRecord } from '../service';
 import { buildClaimCard } from './claim-card';

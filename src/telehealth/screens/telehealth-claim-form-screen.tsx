@@ -27,7 +27,7 @@ import { clock } from '#/platform';
 import { showModalBottomSheet, useNavigator } from '#/platform/navigation';
 import type { NavigatorTarget, RouteSettings } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
-import bare from '#/design/bare-button.module.css';
+import bare from '#/design/foundations/bare-button.module.css';
 import { ClaimFormBloC, ClaimSubmission, FROM_CLAIM_FORM, isClaimFormArguments } from '../service';
 import type { BlocStream, ClaimFileReference, ConsultationDocument, PickedClaimFileEntry } from '../service';
 import { StepField } from './booking-step-parts';

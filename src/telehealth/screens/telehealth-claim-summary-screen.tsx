@@ -19,7 +19,7 @@ import { PageRoute, useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
 import { launchUrl } from '#/platform/url-launcher';
-import bare from '#/design/bare-button.module.css';
+import bare from '#/design/foundations/bare-button.module.css';
 import { ClaimSummaryState, cancelClaim, claimsPartnerSitePage, editClaimDetails, submitClaim } from '../service';
 import type { ClaimSummaryValues, ConsultationDocument, PickedClaimFileEntry } from '../service';
 import { CHECK_ICON, ChoiceTick, ClaimTopBar, CloseImageButton } from './claim-parts';

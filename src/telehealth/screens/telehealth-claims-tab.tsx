@@ -18,7 +18,7 @@ import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
 import { accessTokenProvider } from '#/services/identity';
-import bare from '#/design/bare-button.module.css';
+import bare from '#/design/foundations/bare-button.module.css';
 import { HealixRepository, outcomeLetterUrl, startClaimRoute } from '../service';
 import type { ClaimRecord } from '../service';
 import { buildClaimCard } from './claim-card';

@@ -2,7 +2,7 @@
 // landing page the telehealth home shows until the member has started.
 import type { ReactNode } from 'react';
 import { CtaButton, ScreenBackground, cssColor, palette, showAdaptiveAlertDialog, textStyle, textStyleCss, useClampedTextScale, useMediaInfo } from '#/design';
-import bare from '#/design/bare-button.module.css';
+import bare from '#/design/foundations/bare-button.module.css';
 import type { AppLocalizations } from '#/l10n';
 import { useLocalizationsOf } from '#/l10n';
 import { PageRoute, useNavigator } from '#/platform/navigation';

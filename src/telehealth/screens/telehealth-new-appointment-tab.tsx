@@ -2,7 +2,7 @@
 // allows (join, or modify and cancel); the offer to claim a specialist referral; the help link.
 import type { ReactNode } from 'react';
 import { CtaButton, PrimaryButton, SvgIcon, cssColor, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
-import bare from '#/design/bare-button.module.css';
+import bare from '#/design/foundations/bare-button.module.css';
 import type { AppLocalizations } from '#/l10n';
 import { useLocalizationsOf } from '#/l10n';
 import { clock } from '#/platform';

@@ -18,7 +18,7 @@ import {
   useScrollingAncestor,
   WindowedEntries,
 } from '#/design';
-import bare from '#/design/bare-button.module.css';
+import bare from '#/design/foundations/bare-button.module.css';
 import type { AppLocalizations } from '#/l10n';
 import { useLocalizationsOf } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';

@@ -4,7 +4,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { Curves, PageController, cssColor, mergeTextStyle, palette, showAdaptiveAlertDialog, textStyleCss, typeStyles, useClampedTextScale, useTabIndex } from '#/design';
-import cta from '#/design/cta-button.module.css';
+import cta from '#/design/controls/cta-button.module.css';
 import type { TabController } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';

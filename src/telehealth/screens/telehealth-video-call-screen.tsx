@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { cssColor, palette, textStyle, textStyleCss, useClampedTextScale, useMediaInfo, withOpacity } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
-import { closeRoute } from '#/design/modal-surface';
+import { closeRoute } from '#/design/overlays/modal-surface';
 import { NativeView } from '#/platform/platform-view';
 import { PopScope, useNavigator, useRoute } from '#/platform/navigation';
 import { Booking, VideoConsultationSession } from '../service';
