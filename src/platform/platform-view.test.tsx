@@ -13,11 +13,15 @@ afterEach(() => {
 });
 
 describe('NativeView', () => {
-  it('in a browser set to android draws a labelled stand-in and asks the host for nothing', async () => {
+  it('in a browser set to android keeps an empty place and asks the host for nothing', async () => {
     setPlatformOverride('android');
-    const { getByRole } = render(<NativeView viewType="vonage-video-subscriber" creationParams={{ streamId: 's' }} />);
+    const { container } = render(<NativeView viewType="vonage-video-subscriber" creationParams={{ streamId: 's' }} width="100%" height="100%" />);
     await act(async () => {});
-    expect(getByRole('img')).toHaveAccessibleName('vonage-video-subscriber {"streamId":"s"}');
+    const place = container.querySelector('[data-native-view="vonage-video-subscriber"]');
+    expect(place).toBeEmptyDOMElement();
+    expect(place).toHaveStyle({ width: '100%', height: '100%' });
+    expect(place).not.toHaveAttribute('role');
+    expect(container).toHaveTextContent('');
     expect(host.calls).toEqual([]);
   });
 

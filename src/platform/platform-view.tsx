@@ -1,7 +1,7 @@
 // A view the native host draws itself (the video views of a consultation): the page keeps its place,
 // and on a phone the host is asked to create the view over that place and to remove it when the element
-// goes. Such views exist on Android and iOS only; a browser run set to one of those platforms draws a
-// labelled stand-in, and any other platform fails to build one.
+// goes. Such views exist on Android and iOS only; a browser run set to one of those platforms keeps the
+// place empty (there is no host to draw into it), and any other platform fails to build one.
 import { useEffect, useRef } from 'react';
 import { MethodChannel } from './host';
 import { isNativeShell, platform } from './platform';
@@ -45,16 +45,5 @@ export function NativeView({ viewType, creationParams, onCreated, width, height 
   }, [viewType, params, native]);
 
   if (platform() === 'other') throw new Error('Unsupported platform view');
-  if (native) return <div ref={place} data-native-view={viewType} style={{ width, height }} />;
-  return (
-    <div
-      ref={place}
-      data-native-view={viewType}
-      role="img"
-      aria-label={`${viewType} ${params}`}
-      style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#1b2a3a', color: '#fff', fontSize: 12, overflow: 'hidden' }}
-    >
-      {viewType}
-    </div>
-  );
+  return <div ref={place} data-native-view={viewType} style={{ width, height }} />;
 }

@@ -82,7 +82,7 @@ describe('TelehealthVideoCallScreen', () => {
     await camera(640, 480);
     const subscriber = document.querySelector('[data-native-view="vonage-video-subscriber"]')!;
     expect(subscriber.parentElement).toHaveStyle({ aspectRatio: String(640 / 480) });
-    expect(subscriber).toHaveAccessibleName('vonage-video-subscriber {"streamId":"s1"}');
+    expect(subscriber).toBeEmptyDOMElement();
     expect(screen.getByText('Rowan Vesper')).toBeInTheDocument();
     expect(calls()).toEqual(['initSession', 'subscribeToStream', 'initPublisher']);
     await act(async () => vi.advanceTimersByTime(2000));
