@@ -1,7 +1,7 @@
 // The installed app's version and build number. A phone reports what the store package carries; the
-// browser build carries the package version and, when the build sets one, a build number.
+// browser build carries the package's version and build number; a build may set another build number.
 /// <reference types="vite/client" />
-import { version as packageVersion } from '../../package.json';
+import { buildNumber as packageBuild, version as packageVersion } from '../../package.json';
 import { isNativeShell } from './platform';
 
 /** The id the phone shells are built with; the browser build reports it as its package name. */
@@ -21,5 +21,5 @@ export async function readPackageInfo(): Promise<PackageInfo> {
     const info = await App.getInfo();
     return { packageName: nonEmpty(info.id), version: nonEmpty(info.version), buildNumber: nonEmpty(info.build) };
   }
-  return { packageName: appId, version: nonEmpty(packageVersion), buildNumber: nonEmpty(import.meta.env.VITE_VANTIRO_BUILD) };
+  return { packageName: appId, version: nonEmpty(packageVersion), buildNumber: nonEmpty(import.meta.env.VITE_VANTIRO_BUILD) ?? nonEmpty(packageBuild) };
 }
