@@ -73,6 +73,19 @@ describe('TelehealthBookingTimeScreen', () => {
     expect(screen.queryByText('Available times')).toBeNull();
   });
 
+  it('while the first slots of a day are on their way shows a spinner, not the no-slots-this-day text', async () => {
+    let answer: (slots: Appointment[]) => void = () => undefined;
+    vi.spyOn(HealthHeroRepository.prototype, 'getAppointments').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const h = renderScreen(<TelehealthBookingTimeScreen />, { name: '/telehealth-booking-time' });
+    await settle();
+    await chooseDay(h.container.read(healthStateProvider.notifier).bloc);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByText(/No appointment slots are available on this day/)).toBeNull();
+    await act(async () => answer([slot('a1', 9, 5)]));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByRole('button', { name: '9:05 am' })).toBeInTheDocument();
+  });
+
   it('shows a failed listing as the no-slots text and a red banner without close control', async () => {
     const { bloc } = await open('fail');
     await chooseDay(bloc);

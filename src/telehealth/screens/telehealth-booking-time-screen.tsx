@@ -90,6 +90,7 @@ export function TelehealthBookingTimeScreen() {
   const [chosen, setChosen] = useState<Appointment | undefined>(bloc.selectedAppointment);
   const selectedDate = useStreamValue(bloc.selectedDate);
   const slots = useStreamValue(bloc.timeslots);
+  const loadingSlots = useWatch(healthStateProvider, (state) => isLoading(state, 'timeslots'));
   const side = screenSidePadding(size.width);
 
   useEffect(
@@ -178,7 +179,12 @@ export function TelehealthBookingTimeScreen() {
               </button>
             ))}
           </div>
-          {slots === undefined || hasError ? (
+          {(slots === undefined || hasError) && loadingSlots ? (
+            // A slow first answer (or the retry after a failure) is still on its way: the day is not empty yet.
+            <div className={styles.spinner}>
+              <LoadingIndicator width={20} height={20} strokeWidth={4} spinnerColour={palette.white} />
+            </div>
+          ) : slots === undefined || hasError ? (
             <div style={{ padding: `26px ${side}px 0` }}>
               <p className={styles.noSlots} style={textStyleCss(textWhite, scale)}>
                 {t?.noAvailableTimesThisDayText ?? ''}
