@@ -3,6 +3,7 @@ import { telehealthMember } from '../sandbox/fixtures/index.ts';
 import { catalogue, expect, setTextScale, submitSignInForm, test, type Catalogue } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
+import { fillEmptyAddressStep } from './booking-address.ts';
 
 const t = catalogue('en');
 const partner = '/telehealth/api/v1/clients/:clientId';
@@ -93,6 +94,7 @@ test('the PL_UK member books from the telehealth home: partner terms, symptoms w
   await expectAccessible(page);
   await forward(page, t.personalDetailsScreenTitle).click();
 
+  await fillEmptyAddressStep(step(page, t.addressScreenTitle), t);
   await expectAccessible(page);
   await forward(page, t.addressScreenTitle).click();
   await step(page, t.gpDetailsScreenTitle).getByRole('checkbox', { name: t.noRegularGpCheckbox }).click();
@@ -229,6 +231,8 @@ test.describe('in German at text scale 1.3', () => {
     await forward(page, de.personalDetailsScreenTitle, de).click();
 
     await expect(step(page, de.addressScreenTitle)).toBeVisible();
+    await expectTextsFit(page);
+    await fillEmptyAddressStep(step(page, de.addressScreenTitle), de);
     await expectTextsFit(page);
     await forward(page, de.addressScreenTitle, de).click();
     const gp = step(page, de.gpDetailsScreenTitle);

@@ -5,6 +5,7 @@ import { patientMember, telehealthMember, type Member } from '../sandbox/fixture
 import { catalogue, expect, submitSignInForm, test } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
+import { appointmentLocation, fillEmptyAddressStep, homeAddress } from './booking-address.ts';
 
 // The telehealth roads, walked by taps from the welcome screen by the two members of the edition with
 // telehealth: `telehealth` has no booking yet (so it can book), `patient` has the lived-in account (an
@@ -70,6 +71,12 @@ test('booking a GP appointment: a booking the partner fails shows the error and 
   await personal.getByRole('textbox', { name: t.phoneNumberFieldLabel }).fill('+447700900321');
   await personal.getByRole('textbox', { name: t.emailFieldLabel }).fill('ann.lee@example.com');
   await forward(page, t.personalDetailsScreenTitle).click();
+  // The partner has no record of this member: the emergency addresses are the member's to give.
+  const address = step(page, t.addressScreenTitle);
+  await expect(address.getByText(t.addressScreenDescription)).toBeVisible();
+  await expectTextsFit(page);
+  await expectAccessible(page);
+  await fillEmptyAddressStep(address, t);
   await forward(page, t.addressScreenTitle).click();
   await step(page, t.gpDetailsScreenTitle).getByRole('checkbox', { name: t.noRegularGpCheckbox }).click();
   await forward(page, t.gpDetailsScreenTitle).click();
@@ -100,6 +107,11 @@ test('booking a GP appointment: a booking the partner fails shows the error and 
   await expectTextsFit(page);
   await expectAccessible(page);
   expect(sandbox.received(`POST ${partner}/bookings`).map((r) => r.status)).toEqual([500, 201]);
+  const made = sandbox.received(`POST ${partner}/bookings`).at(-1)!;
+  expect(made.json).toMatchObject({ data: { attributes: { contactDetails: { address: { ...appointmentLocation, countryCode: 'UK' } } } } });
+  const saves = [...sandbox.received(`POST ${partner}/patientRecord`), ...sandbox.received(`PATCH ${partner}/patientRecord`)].sort((a, b) => a.seq - b.seq);
+  expect(saves.at(-1)!.json).toMatchObject({ data: { attributes: { address: homeAddress } } });
+  expect(JSON.stringify(sandbox.received('/telehealth/*').map((r) => r.json))).not.toContain('A9 9AA');
 
   await result.getByRole('button', { name: t.close }).click();
   // The notification offer after a first booking comes over the home; the member declines it.

@@ -62,6 +62,8 @@ export interface LabelledTextFieldProps {
   readonly onChanged?: (text: string) => void;
   /** Answers the message to show for a text that is not valid, else nothing. */
   readonly validator?: (text: string) => string | null | undefined;
+  /** Shows the validator's message from the start and after every change, without waiting for the form. */
+  readonly autoValidate?: boolean;
   readonly textCapitalization?: TextCapitalization;
   readonly labelStyle?: TextStyle;
   readonly decoration?: TextFieldDecoration;
@@ -124,6 +126,7 @@ export function LabelledTextField({
   boxed = false,
   onChanged,
   validator,
+  autoValidate = false,
   textCapitalization = 'none',
   labelStyle,
   decoration,
@@ -134,8 +137,9 @@ export function LabelledTextField({
   const scale = useClampedTextScale();
   const [ownText, setOwnText] = useState('');
   const text = useControllerText(controller, ownText);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [formError, setError] = useState<string | undefined>(undefined);
   const [validated, setValidated] = useState(false);
+  const error = autoValidate ? validator?.(text) || undefined : formError;
   const latest = useRef({ text, validator });
   latest.current = { text, validator };
 

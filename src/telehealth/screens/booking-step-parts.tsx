@@ -19,6 +19,8 @@ export interface StepFieldProps {
   readonly onChanged?: (text: string) => void;
   readonly capitalisation?: TextCapitalization;
   readonly validator?: (text: string) => string | undefined;
+  /** The validator's message shows from the start, not only once the form asks. */
+  readonly autoValidate?: boolean;
   readonly keyboardType?: KeyboardType;
   /** The boxed multi-line style. */
   readonly boxed?: boolean;
@@ -27,7 +29,7 @@ export interface StepFieldProps {
 }
 
 /** A white field that shows the value it edits, also when the value is published anew from elsewhere. */
-export function StepField({ hint, label, value, onChanged, capitalisation = 'words', validator, keyboardType, boxed, onTap }: StepFieldProps) {
+export function StepField({ hint, label, value, onChanged, capitalisation = 'words', validator, autoValidate, keyboardType, boxed, onTap }: StepFieldProps) {
   const controller = useTextEditingController(value ?? '');
   useEffect(() => {
     controller.text = value ?? '';
@@ -44,6 +46,7 @@ export function StepField({ hint, label, value, onChanged, capitalisation = 'wor
       onTap={onTap}
       onChanged={onChanged}
       validator={validator}
+      autoValidate={autoValidate}
     />
   );
 }

@@ -7,6 +7,7 @@ import {
   BookingAttachment,
   CareProvider,
   ConsultationType,
+  ContactDetails,
   Gender,
   GpDetails,
   PatientRecord,
@@ -61,7 +62,10 @@ describe('TelehealthAddressScreen', () => {
       'Address Line 1', 'Address Line 2 - Optional', 'City/Town', 'Postcode', 'Address Line 1', 'Address Line 2 - Optional', 'City/Town', 'Postcode',
     ]);
     expect(field('Address Line 1', 0).value).toBe('12 Example Street');
-    expect(field('Address Line 1', 1).value).toBe('1');
+    type(field('Address Line 1', 1), '3 Park Row');
+    type(field('City/Town', 1), 'Leeds');
+    type(field('Postcode', 1), 'LS1 5AB');
+    await settle();
     expect(forward()).toBeEnabled();
     type(field('City/Town', 1), '');
     await settle();
@@ -76,6 +80,31 @@ describe('TelehealthAddressScreen', () => {
     await settle();
     fireEvent.click(forward());
     expect(pushed.at(-1)).toBe('/telehealth-cp-details');
+  });
+
+  it('for a member without a partner record starts empty, says what is required and goes on only once both addresses are given', async () => {
+    const { bloc, pushed } = await openStep(<TelehealthAddressScreen editMode={false} />, '/telehealth-address', () => undefined);
+    expect(screen.getAllByRole('textbox').map((f) => (f as HTMLInputElement).value)).toEqual(['', '', '', '', '', '', '', '']);
+    expect(screen.getAllByText('*required')).toHaveLength(6);
+    expect(forward()).toBeDisabled();
+    const given = [['12 Example Street', 'London', 'SW1A 1AA'], ['3 Park Row', 'Leeds', 'LS1 5AB']];
+    given.forEach(([line1, city, postCode], i) => {
+      type(field('Address Line 1', i), line1);
+      type(field('City/Town', i), city);
+      if (i === 1) return;
+      type(field('Postcode', i), postCode);
+    });
+    await settle();
+    expect(screen.getAllByText('*required')).toHaveLength(1);
+    expect(within(screen.getByRole('region', { name: 'Location at time of appointment:' })).getByText('*required')).toBeInTheDocument();
+    expect(forward()).toBeDisabled();
+    type(field('Postcode', 1), 'LS1 5AB');
+    await settle();
+    expect(screen.queryByText('*required')).toBeNull();
+    fireEvent.click(forward());
+    expect(pushed.at(-1)).toBe('/telehealth-cp-details');
+    expect(bloc.patientRecord.value?.address).toMatchObject({ addressLine1: '12 Example Street', city: 'London', postCode: 'SW1A 1AA', countryCode: 'UK' });
+    expect(bloc.contactDetails.value?.address).toMatchObject({ addressLine1: '3 Park Row', city: 'Leeds', postCode: 'LS1 5AB', countryCode: 'UK' });
   });
 
   it('copies the residential address while the box is ticked, also later changes, and opening the location unticks it', async () => {
@@ -99,7 +128,11 @@ describe('TelehealthAddressScreen', () => {
     ['production', ApplicationEnvironment.production, false],
   ])('in edit mode saves record then booking; a failure in %s shows a dialog: %s', async (_, env, dialog) => {
     setFlavourConfiguration(flavourConfiguration().copyWith({ environment: env }));
-    const { bloc, routeNames } = await openStep(<TelehealthAddressScreen editMode />, '/telehealth-address', prepare, ['/telehealth-modify-booking', '/telehealth-personal-details']);
+    const withBooking = (b: HealthHeroBloC) => {
+      prepare(b);
+      b.setContactDetails(Object.assign(new ContactDetails(), { phoneNumber: '', address: address('3 Park Row', 'Leeds', 'LS1 5AB') }));
+    };
+    const { bloc, routeNames } = await openStep(<TelehealthAddressScreen editMode />, '/telehealth-address', withBooking, ['/telehealth-modify-booking', '/telehealth-personal-details']);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     const calls: string[] = [];
     vi.spyOn(bloc, 'updatePatientRecord').mockImplementation(async (_c, onError) => (calls.push('record'), onError?.('NetworkFail'), false));

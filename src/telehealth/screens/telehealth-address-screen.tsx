@@ -30,14 +30,16 @@ export function copyResidentialAddress(bloc: HealthHeroBloC): void {
   bloc.contactDetails.add(details);
 }
 
+// The required parts say so while they are empty: the forward action stays away until they are filled,
+// and the member should see why.
 function AddressFields({ t, address, onChanged }: { readonly t: AppLocalizations | undefined; readonly address: PostalAddress | undefined; readonly onChanged: (part: AddressPart, text: string) => void }) {
   const required = requiredFieldValidator(t);
   return (
     <>
-      <StepField hint={t?.addressLine1Placeholder ?? ''} value={address?.addressLine1} validator={required} onChanged={(v) => onChanged('addressLine1', v)} />
+      <StepField hint={t?.addressLine1Placeholder ?? ''} value={address?.addressLine1} validator={required} autoValidate onChanged={(v) => onChanged('addressLine1', v)} />
       <StepField hint={t?.addressLine2Placeholder ?? ''} value={address?.addressLine2} onChanged={(v) => onChanged('addressLine2', v)} />
-      <StepField hint={t?.cityPlaceholder ?? ''} value={address?.city} validator={required} onChanged={(v) => onChanged('city', v)} />
-      <StepField hint={t?.postcodePlaceholder ?? ''} value={address?.postCode} capitalisation="characters" validator={required} onChanged={(v) => onChanged('postCode', v)} />
+      <StepField hint={t?.cityPlaceholder ?? ''} value={address?.city} validator={required} autoValidate onChanged={(v) => onChanged('city', v)} />
+      <StepField hint={t?.postcodePlaceholder ?? ''} value={address?.postCode} capitalisation="characters" validator={required} autoValidate onChanged={(v) => onChanged('postCode', v)} />
     </>
   );
 }

@@ -164,6 +164,9 @@ describe('making and changing a booking', () => {
     bloc.symptomsText.add('Itchy arms');
     const pending = (name: string, removed = false) => Object.assign(new BookingAttachment(), { description: name, localFile: new File(['x'], name), removed });
     bloc.attachments.add([pending('a.png'), pending('gone.png', true), new BookingAttachment(), pending('b.pdf')]);
+    const location = bloc.contactDetails.value!;
+    Object.assign(location.address!, { addressLine1: '3 Park Row', city: 'Leeds', postCode: 'LS1 5AB' });
+    bloc.setContactDetails(location);
     await settle();
     const { seen, onError } = failures();
     expect(await bloc.createBooking(undefined, onError)).toBe(true);
@@ -178,7 +181,7 @@ describe('making and changing a booking', () => {
           symptoms: ['Itchy arms'],
           contactDetails: {
             phoneNumber: '',
-            address: { addressLine1: '1', addressLine2: '', postCode: 'A9 9AA', city: 'London', country: null, countryCode: 'UK' },
+            address: { addressLine1: '3 Park Row', addressLine2: '', postCode: 'LS1 5AB', city: 'Leeds', country: null, countryCode: 'UK' },
           },
           consultationType: 'Video',
         },

@@ -38,18 +38,21 @@ export const sessionText = (session: Session) => `Session.${session}`;
 export type Timeslots = Map<Session, Appointment[]>;
 export type BookingForm = Map<string, unknown>;
 
-/** First line "1", post code "A9 9AA", London, country code "UK". */
-export function placeholderAddress(): PostalAddress {
+/**
+ * The address a new form starts with: empty parts (country code "UK"), for the member to fill in. The
+ * partner sends emergency help to it, so it never holds an address the member did not give.
+ */
+export function emptyPostalAddress(): PostalAddress {
   const address = new PostalAddress();
-  address.addressLine1 = '1';
+  address.addressLine1 = '';
   address.addressLine2 = '';
-  address.postCode = 'A9 9AA';
-  address.city = 'London';
+  address.postCode = '';
+  address.city = '';
   address.countryCode = 'UK';
   return address;
 }
 
-/** The record shown before the member's own has loaded: empty texts, the placeholder address, empty GP and pharmacy. */
+/** The record shown before the member's own has loaded: empty texts, an empty address, empty GP and pharmacy. */
 export function initPlaceholderPatientRecord(): PatientRecord {
   const record = new PatientRecord();
   record.id = '';
@@ -57,7 +60,7 @@ export function initPlaceholderPatientRecord(): PatientRecord {
   record.lastName = '';
   record.phoneNumber = '';
   record.email = '';
-  record.address = placeholderAddress();
+  record.address = emptyPostalAddress();
   record.gp = new GpDetails();
   record.gp.gpName = '';
   record.gp.surgery = initEmptyCareProvider(new CareProvider());
@@ -68,7 +71,7 @@ export function initPlaceholderPatientRecord(): PatientRecord {
 function placeholderContactDetails(): ContactDetails {
   const details = new ContactDetails();
   details.phoneNumber = '';
-  details.address = placeholderAddress();
+  details.address = emptyPostalAddress();
   return details;
 }
 

@@ -19,7 +19,6 @@ export {
   sessionText,
   groupTimeslotsBySession,
   initPlaceholderPatientRecord,
-  placeholderAddress,
   isAddressComplete,
   isValidEmail,
   HOLD_RENEWAL_MS,
