@@ -1,8 +1,8 @@
-import type { Locator } from '@playwright/test';
 import { isoDayFromToday } from '../sandbox/fixtures/relative-dates.ts';
 import { expectAccessible } from './accessible.ts';
 import { expect, signInToHome, test } from './harness.ts';
 import { expectTextsFit } from './texts-fit.ts';
+import { openExplore, scrollTo } from './walk-roads.ts';
 
 // The demo member's goals, explore feed, screenings and trackers, walked from the welcome screen by taps,
 // each road meeting one fault of the service it depends on.
@@ -12,23 +12,6 @@ const moodTracker = '0f1c2710-3d4d-47d1-8f1f-1ac825b08ee5';
 /** Refresh grants the identity provider has answered. */
 const refreshGrants = (sandbox: { received(route: string): { body: string }[] }) =>
   sandbox.received('POST /oauth2/default/v1/token').filter((r) => new URLSearchParams(r.body).get('grant_type') === 'refresh_token');
-
-async function openExplore(home: Locator): Promise<Locator> {
-  await home.getByRole('tab', { name: 'Explore' }).click();
-  const explore = home.getByRole('region', { name: 'Explore' });
-  await expect(explore.getByText('My Explore', { exact: true })).toBeVisible();
-  return explore;
-}
-
-/** The feed draws only the cards near the screen: scrolls until the card is there. */
-async function scrollTo(explore: Locator, card: Locator): Promise<void> {
-  const list = explore.getByTestId('explore-list').first();
-  await expect(async () => {
-    await list.evaluate((element) => element.scrollBy({ top: 300 }));
-    await expect(card).toBeAttached({ timeout: 300 });
-  }).toPass();
-  await card.scrollIntoViewIfNeeded();
-}
 
 test('the goals tab shows today with meditation still syncing and a goal’s week; a failed goals call is asked again', async ({ page, sandbox }) => {
   test.setTimeout(90_000);

@@ -1,11 +1,11 @@
-import type { Page } from '@playwright/test';
-import { addDays, format } from 'date-fns';
+import { format } from 'date-fns';
 import { patientConsultationFixtures } from '../sandbox/fixtures/telehealth.ts';
-import { patientMember, telehealthMember, type Member } from '../sandbox/fixtures/index.ts';
-import { catalogue, expect, submitSignInForm, test } from './harness.ts';
+import { patientMember, telehealthMember } from '../sandbox/fixtures/index.ts';
+import { catalogue, expect, test } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
-import { appointmentLocation, fillEmptyAddressStep, homeAddress } from './booking-address.ts';
+import { appointmentLocation, homeAddress } from './booking-address.ts';
+import { bookToSummary, openTelehealth, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
 
 // The telehealth roads, walked by taps from the welcome screen by the two members of the edition with
 // telehealth: `telehealth` has no booking yet (so it can book), `patient` has the lived-in account (an
@@ -15,76 +15,27 @@ const t = catalogue('en');
 const partner = '/telehealth/api/v1/clients/:clientId/users/:userId';
 const claims = '/WebAPI/Api/Vantiro/Members/Claims';
 
-/** From the welcome screen: sign in as the member, accept the terms, open Health → Telehealth. */
-async function openTelehealth(page: Page, member: Member) {
-  await page.goto('/');
-  await page.getByRole('button', { name: t.getStarted, exact: true }).click();
-  await submitSignInForm(page.frameLocator('iframe'), member.login);
-  await page.getByRole('checkbox', { name: t.vantiroTermsAcceptTerms, exact: true }).click();
-  await page.getByRole('checkbox', { name: t.vantiroTermsAcceptConsent, exact: true }).click();
-  await page.getByRole('button', { name: t.continueButton, exact: true }).click();
-  const home = page.getByRole('main', { name: 'HomeScreen' });
-  await home.getByRole('tab', { name: t.myHealth }).click();
-  const health = home.getByRole('region', { name: t.myHealth });
-  await health.getByRole('tab', { name: 'Telehealth' }).click();
-  // The health tab's pages slide; the telehealth page is ready once its claim button is in view.
-  await expect(health.getByRole('button', { name: t.submitReferral })).toBeInViewport();
-  return health;
-}
-
 /** A consultation's date as its card writes it: "December 19 at 3:30pm", in local time. */
 function cardDate(iso: string): string {
   const text = format(new Date(iso), "MMMM d 'at' h:mma").toLowerCase();
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-const step = (page: Page, title: string) => page.getByRole('main', { name: title });
-const forward = (page: Page, title: string) => step(page, title).getByRole('button', { name: t.continueButton }).last();
 
 test('booking a GP appointment: a booking the partner fails shows the error and stays on the summary; confirming again shows the result and the next appointment', async ({ page, sandbox }) => {
   test.setTimeout(90_000);
   const health = await openTelehealth(page, telehealthMember);
   await expect(health.getByRole('heading', { name: t.talkToAGpHeader })).toBeVisible();
   await expectTextsFit(page);
-  await health.getByRole('button', { name: t.bookGpAppointmentButton }).click();
-  await page.getByRole('button', { name: t.showAvailableTimesButton }).click();
-
-  const terms = step(page, t.telehealthTermsScreenTitle);
-  await terms.getByRole('checkbox', { name: t.healthHeroPrivacyCheckboxTitle }).click();
-  await terms.getByRole('checkbox', { name: t.healthHeroTermsCheckboxTitle }).click();
-  await terms.getByRole('button', { name: t.continueButton }).click();
-
-  // Tomorrow, so the appointment is still ahead whatever the time of the run.
-  const times = step(page, t.appointmentTimeScreenTitle);
-  const tomorrow = addDays(new Date(), 1);
-  await times.getByRole('button', { name: format(tomorrow, 'EEEE d MMMM') }).click();
-  await times.getByRole('button', { name: /^8:30 am$/ }).click();
-  await expectTextsFit(page);
-  await forward(page, t.appointmentTimeScreenTitle).click();
-
-  const symptoms = step(page, t.symptomsScreenTitle);
-  await symptoms.getByRole('textbox', { name: t.reasonForBookingFieldTitle }).fill('Sore throat');
-  await symptoms.getByRole('textbox', { name: t.symptomsExperiencingFieldTitle }).fill('Painful swallowing for three days');
-  await forward(page, t.symptomsScreenTitle).click();
-
-  const personal = step(page, t.personalDetailsScreenTitle);
-  await personal.getByRole('textbox', { name: t.phoneNumberFieldLabel }).fill('+447700900321');
-  await personal.getByRole('textbox', { name: t.emailFieldLabel }).fill('ann.lee@example.com');
-  await forward(page, t.personalDetailsScreenTitle).click();
-  // The partner has no record of this member: the emergency addresses are the member's to give.
-  const address = step(page, t.addressScreenTitle);
-  await expect(address.getByText(t.addressScreenDescription)).toBeVisible();
-  await expectTextsFit(page);
-  await expectAccessible(page);
-  await fillEmptyAddressStep(address, t);
-  await forward(page, t.addressScreenTitle).click();
-  await step(page, t.gpDetailsScreenTitle).getByRole('checkbox', { name: t.noRegularGpCheckbox }).click();
-  await forward(page, t.gpDetailsScreenTitle).click();
-  await step(page, t.pharmacyDetailsScreenTitle).getByRole('checkbox', { name: t.noPharmacyDetailsCheckbox }).click();
-  await forward(page, t.pharmacyDetailsScreenTitle).click();
-
-  const summary = step(page, t.bookingSummaryScreenTitle);
-  await expect(summary.getByText('Sore throat')).toBeVisible();
+  const { summary, tomorrow } = await bookToSummary(page, health, 'Sore throat', 'Painful swallowing for three days', {
+    atTimes: () => expectTextsFit(page),
+    // The partner has no record of this member: the emergency addresses are the member's to give.
+    atAddress: async (address) => {
+      await expect(address.getByText(t.addressScreenDescription)).toBeVisible();
+      await expectTextsFit(page);
+      await expectAccessible(page);
+    },
+  });
   await expect(summary.getByText(t.bookingFeeNoFee)).toBeVisible();
   await expectTextsFit(page);
   await expectAccessible(page);
@@ -92,10 +43,9 @@ test('booking a GP appointment: a booking the partner fails shows the error and 
   sandbox.fault(`POST ${partner}/bookings`, { status: 500, times: 1 });
   await summary.getByRole('button', { name: t.confirmBookingButton }).click();
   await page.getByRole('button', { name: t.confirmAppointmentAlertConfirm }).click();
-  // The partner's failure reaches the member as the testers' error dialog of this flavour.
-  const failure = page.getByRole('dialog', { name: t.testFlavourErrorTitle });
-  await expect(failure.getByText('NetworkFail')).toBeVisible();
-  await failure.getByRole('button', { name: t.testFlavourErrorDismiss }).click();
+  // The member is told in the connection error's words; testers of this flavour then see the details.
+  await toldAndClosed(page, t.connectionErrorMessage);
+  await testersToldAndDismissed(page, 'NetworkFail');
   await expect(step(page, t.bookingSuccess)).toHaveCount(0);
   await expect(summary.getByRole('button', { name: t.confirmBookingButton })).toBeEnabled();
 

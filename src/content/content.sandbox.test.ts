@@ -61,6 +61,28 @@ describe('bookmarks', () => {
     ]);
   });
 
+  it.each([
+    ['refused', { status: 500 }, false],
+    ['dropped before it was made', { closeSocket: true }, false],
+    ['cut after it was made', { malformed: true }, true],
+  ])('a save whose answer is %s stands only when the service holds it, sent once', async (_case, plan, kept) => {
+    const { container } = await app();
+    const notifier = container.read(bookmarksStateProvider.notifier);
+    sandbox.fault('POST /api/article/v1/bookmark', plan);
+    expect(await notifier.addBookmark(1, '7ahErrRyM3yK1yCoCHZz7I', 'x.png', 'Noticing the signs of stress')).toBe(kept);
+    expect(readProviderValue(notifier, '7ahErrRyM3yK1yCoCHZz7I')).toBe(kept);
+    expect(posts('bookmark')).toHaveLength(1);
+  });
+
+  it('an unsave the service refused puts the save back', async () => {
+    const { container } = await app();
+    const notifier = container.read(bookmarksStateProvider.notifier);
+    await notifier.setBookmarks([Bookmark.of({ idguid: '69L1O475aFifRinSlOg6jr', title: 'Saved', featureid: 1, publishdate: 9, image: 'a' })]);
+    sandbox.fault('POST /api/article/v1/debookmark', { status: 500 });
+    expect(await notifier.removeBookmark('69L1O475aFifRinSlOg6jr')).toBe(false);
+    expect(container.read(bookmarksStateProvider).bookmarks.get('69L1O475aFifRinSlOg6jr')?.title).toBe('Saved');
+  });
+
   it('replaces an entry saved again, still asks to remove an absent one, and keeps the later of two', async () => {
     const { container } = await app();
     const notifier = container.read(bookmarksStateProvider.notifier);

@@ -72,10 +72,9 @@ export class RewardsCubit {
     }
   }
 
-  /** True only for an answer whose "completed" is the truth value true. */
-  async purchase(rewardId: string): Promise<boolean> {
-    const map = await this.repository.purchaseReward(rewardId);
-    return map.completed === true;
+  /** True for an answer whose "completed" is the truth value true, or a lost answer whose purchase the shop shows. */
+  purchase(rewardId: string, shown?: JsonMap): Promise<boolean> {
+    return this.repository.purchaseReward(rewardId, shown);
   }
 
   async loadShopItems(): Promise<void> {

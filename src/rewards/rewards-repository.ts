@@ -2,7 +2,7 @@
 // answer data reads as an empty answer, and lists that are not lists read as empty lists.
 import type { ProviderReader } from '#/core/log';
 import { isJsonObject } from '#/records';
-import { HttpResponseState } from '#/services/http';
+import { confirmedResponseWrite, HttpResponseState } from '#/services/http';
 import type { JsonMap } from '#/services/http';
 import {
   purchaseRewardProvider,
@@ -41,8 +41,23 @@ export class RewardsRepository {
     return map;
   }
 
-  purchaseReward(rewardId: string): Promise<JsonMap> {
-    return this.answer(() => this.reader.read(purchaseRewardProvider(rewardId).future));
+  /**
+   * Buys once and answers whether the item is bought. An answer that was lost is checked by one read of
+   * the shop: the item's count of purchases grown past the one the member saw (`shown`) means bought.
+   */
+  async purchaseReward(rewardId: string, shown?: JsonMap): Promise<boolean> {
+    const count = (item: unknown) => (isJsonObject(item) && typeof item.purchased === 'number' ? item.purchased : undefined);
+    const before = count(shown);
+    const outcome = await confirmedResponseWrite(
+      () => this.reader.read(purchaseRewardProvider(rewardId).future),
+      async () => {
+        if (before === undefined) return undefined;
+        const after = count((await this.fetchShopItems()).find((item) => isJsonObject(item) && item.rewardid === rewardId));
+        return after !== undefined && after > before ? true : undefined;
+      },
+      (data) => (data.completed === true ? true : undefined),
+    );
+    return outcome.done;
   }
 
   async fetchShopItems(): Promise<unknown[]> {

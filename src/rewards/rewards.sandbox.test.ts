@@ -43,6 +43,21 @@ describe('rewards against the sandbox', () => {
     expect(sandbox.received(`GET ${base}/purchase/:id`)).toHaveLength(1);
   });
 
+  it.each([
+    ['cut after the purchase is found bought in the shop', { malformed: true }, true, 1],
+    ['dropped before the purchase is not bought', { closeSocket: true }, false, 0],
+  ])('an answer %s, without a second purchase', async (_case, plan, bought, purchases) => {
+    const { container } = await signedInSandboxApp(sandbox);
+    const rewards = new RewardsCubit(container);
+    await rewards.loadShopItems();
+    const shown = (rewards.shopItems as { rewardid: string }[]).find((i) => i.rewardid === 'r-cinema') as Record<string, unknown>;
+    sandbox.fault(`GET ${base}/purchase/:id`, { ...plan, times: 1 });
+    expect(await rewards.purchase('r-cinema', shown)).toBe(bought);
+    expect(sandbox.received(`GET ${base}/purchase/:id`)).toHaveLength(1);
+    await rewards.loadVouchers();
+    expect((rewards.vouchers as { name: string }[]).filter((v) => v.name === 'Cinema ticket')).toHaveLength(purchases);
+  });
+
   it('reports a failed balance as an error event and answers false', async () => {
     // A dropped connection is not retried, so the failure arrives at once.
     sandbox.fault(`GET ${base}/wallet/balance`, { closeSocket: true });

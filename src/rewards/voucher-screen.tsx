@@ -115,7 +115,7 @@ export function VoucherScreen({ isBoughtVoucher, item, balance, rewards }: Vouch
   const purchaseShopItem = async () => {
     void showProgressDialog(navigator);
     const closeProgress = () => navigator.root.pop();
-    const bought = await rewards.purchase(fieldText(item, 'rewardid'));
+    const bought = await rewards.purchase(fieldText(item, 'rewardid'), item);
     if (bought) {
       await rewards.loadVouchers();
       closeProgress();

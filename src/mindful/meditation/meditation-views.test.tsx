@@ -41,7 +41,7 @@ const answer = (media = withText('<p>Breathe <b>slowly</b></p>')) => async () =>
 async function card(props: { variant: 0 | 1 | 2; fromFeed?: boolean; isLast?: boolean }, options: Parameters<typeof meditationSetup>[0] = {}) {
   const setup = await meditationSetup({ media: answer(), ...options });
   const h = renderScreen(<MeditationCard mediaId="m1" fromFeed={props.fromFeed ?? false} isLast={props.isLast ?? false} variant={props.variant} />, {
-    overrides: [...setup.overrides, bookmarkArticleProvider.overrideWith(async () => undefined), debookmarkArticleProvider.overrideWith(async () => undefined)],
+    overrides: [...setup.overrides, bookmarkArticleProvider.overrideWith(async () => HttpResponseState.data({ completed: true })), debookmarkArticleProvider.overrideWith(async () => HttpResponseState.data({ completed: true }))],
   });
   await flush();
   return { ...setup, ...h };

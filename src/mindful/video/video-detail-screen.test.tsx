@@ -19,8 +19,8 @@ async function detail(description?: string) {
   const h = renderScreen(<VideoDetailScreen minutes={10} videoId="v1" posterImageId="p.png" title="Stretch" description={description} />, {
     overrides: [
       mediaProvider.overrideWith(async () => HttpResponseState.data(mediaToJson(video))),
-      bookmarkArticleProvider.overrideWith(async () => undefined),
-      debookmarkArticleProvider.overrideWith(async () => undefined),
+      bookmarkArticleProvider.overrideWith(async () => HttpResponseState.data({ completed: true })),
+      debookmarkArticleProvider.overrideWith(async () => HttpResponseState.data({ completed: true })),
     ],
   });
   await act(() => vi.advanceTimersByTimeAsync(10));

@@ -144,8 +144,8 @@ describe('the loaded video card', () => {
     const h = renderScreen(buildVideoCardData({ videoId: 'v1' }, video), {
       overrides: [
         mediaProvider.overrideWith(async () => HttpResponseState.data(mediaToJson(video))),
-        bookmarkArticleProvider.overrideWith(async () => undefined),
-        debookmarkArticleProvider.overrideWith(async () => undefined),
+        bookmarkArticleProvider.overrideWith(async () => HttpResponseState.data({ completed: true })),
+        debookmarkArticleProvider.overrideWith(async () => HttpResponseState.data({ completed: true })),
       ],
     });
     await act(async () => {});

@@ -20,3 +20,5 @@ export {
   httpSendProvider,
   sendWithRetries,
 } from './send-providers';
+export { confirmedWrite, confirmedResponseWrite, attemptOfFailure, attemptOfResponse, written, refused, lost } from './confirmed-write';
+export type { WriteAttempt, WriteOutcome } from './confirmed-write';

@@ -38,9 +38,15 @@ export function postBodyEndpoint(name: string, path: string) {
   return requestFamily(name, (ref, body: JsonMap) => runRest(ref, postRequest(path, body)));
 }
 
+/** A POST of a key's body whose caller reads the runner's answer. */
+export function postOfKey<K>(name: string, path: string, bodyOf: (key: K) => JsonMap) {
+  return requestFamily(name, (ref, key: K) => runRest(ref, postRequest(path, bodyOf(key))));
+}
+
 /** A POST whose answer is dropped; its future completes when the exchange has ended, successful or not. */
 export function postWithoutResult<K>(name: string, path: string, bodyOf: (key: K) => JsonMap) {
+  const answered = postOfKey(name, path, bodyOf);
   return requestFamily(name, async (ref, key: K): Promise<void> => {
-    await runRest(ref, postRequest(path, bodyOf(key)));
+    await ref.read(answered(key).future);
   });
 }

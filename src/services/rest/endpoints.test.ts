@@ -121,9 +121,9 @@ describe('endpoint providers', () => {
     expect(h.script.sent).toHaveLength(0);
   });
 
-  it('completes a bookmark and a push token the service refuses, and sends a purchase only once', async () => {
+  it('answers a bookmark the service refuses as the error, completes a push token, and sends a purchase only once', async () => {
     const h = restHarness({ replies: [{ status: 500 }] });
-    await expect(h.container.read(e.bookmarkArticleProvider('42').future)).resolves.toBeUndefined();
+    expect((await h.container.read(e.bookmarkArticleProvider('42').future)).variant).toBe('error');
     await expect(h.container.read(pushTokenUpsertProvider('fcm-1').future)).resolves.toBeUndefined();
     const purchase = await h.container.read(e.purchaseRewardProvider('r-9').future);
     expect(purchase.variant).toBe('error');

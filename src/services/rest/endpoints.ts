@@ -2,7 +2,7 @@
 // the feed, rewards and goals.
 import { requestFamily } from './request-providers';
 import type { EndpointId } from './endpoint-kinds';
-import { getByIdEndpoint, getEndpoint, getRequest, postBodyEndpoint, postWithoutResult, runRest } from './endpoint-kinds';
+import { getByIdEndpoint, getEndpoint, getRequest, postBodyEndpoint, postOfKey, runRest } from './endpoint-kinds';
 
 // Trackers.
 export const trackersWithStatusProvider = getEndpoint('trackersWithStatusProvider', 'trackers/v1/getTrackersWithStatus');
@@ -22,10 +22,10 @@ export const toolkitProvider = getByIdEndpoint('toolkitProvider', 'article/v1/to
 export const contentGroupArticlesProvider = getByIdEndpoint('contentGroupArticlesProvider', 'article/v1/contentGroupArticles/');
 export const contentGroupsProvider = getEndpoint('contentGroupsProvider', 'article/v1/contentgroups');
 export const bookmarksProvider = getEndpoint('bookmarksProvider', 'article/v1/bookmarks');
-export const bookmarkArticleProvider = postWithoutResult('bookmarkArticleProvider', 'article/v1/bookmark', (articleId: EndpointId) => ({
+export const bookmarkArticleProvider = postOfKey('bookmarkArticleProvider', 'article/v1/bookmark', (articleId: EndpointId) => ({
   articleId,
 }));
-export const debookmarkArticleProvider = postWithoutResult(
+export const debookmarkArticleProvider = postOfKey(
   'debookmarkArticleProvider',
   'article/v1/debookmark',
   (articleId: EndpointId) => ({ articleId }),

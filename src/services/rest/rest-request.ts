@@ -3,6 +3,7 @@
 // failures as the error variant and never throws them at its callers.
 import { flavourConfiguration } from '#/core/flavour';
 import { logError, logInfo, logWarning } from '#/core/log';
+import type { ProviderReader } from '#/core/log';
 import { PreparedRequest } from '#/platform/http';
 import type { Ref } from '#/platform/state';
 import { HttpResponseState, HttpStatusError, failureLogText, sendWithRetries } from '#/services/http';
@@ -41,7 +42,7 @@ function loaded(ref: Ref, target: typeof deviceIdProvider | typeof timeZoneProvi
 }
 
 /** Awaits one token refresh; a refresh that fails only leaves the token as it was. */
-export async function refreshToken(ref: Ref, callerTag = tag): Promise<void> {
+export async function refreshToken(ref: ProviderReader, callerTag = tag): Promise<void> {
   try {
     await ref.read(tokenRefreshProvider.future);
   } catch (error) {

@@ -278,7 +278,10 @@ describe('the summary and the result', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await settle();
     expect(steps).toEqual(['record', 'booking']);
-    expect(routeNames().at(-1)).toBe('/telehealth-booking-summary');
+    // The member is told in the connection error's words and stays on the summary.
+    expect(screen.getByText('Failed to connect to the server, please check your connection and try again')).toBeInTheDocument();
+    expect(routeNames().filter((name) => name !== undefined).at(-1)).toBe('/telehealth-booking-summary');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     create.mockResolvedValue(true);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm booking' })).toBeEnabled());
     fireEvent.click(screen.getByRole('button', { name: 'Confirm booking' }));

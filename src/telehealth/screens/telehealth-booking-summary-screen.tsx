@@ -9,6 +9,7 @@ import {
   cssColor,
   palette,
   showAdaptiveAlertDialog,
+  showToast,
   textStyle,
   textStyleCss,
   useClampedTextScale,
@@ -38,7 +39,8 @@ export function confirmationMessage(t: AppLocalizations, form: BookingForm | und
 
 /**
  * Saves the patient record, then makes the booking; on success the result replaces every step above the
- * start screen. A failure is shown to testers and clears busy so that the member can confirm again.
+ * start screen. A failure is told to the member (and its details shown to testers) and clears busy so that
+ * the member can confirm again.
  */
 export async function submitBooking(
   ref: ProviderRefHandle,
@@ -52,6 +54,7 @@ export async function submitBooking(
   const saved = (await bloc.updatePatientRecord(ref, onError)) && (await bloc.createBooking(ref, onError));
   if (!saved) {
     setBusy(false);
+    showToast(navigator, t?.connectionErrorMessage, false);
     return;
   }
   void navigator.pushNamedAndRemoveUntil('/telehealth-booking-result', (route) => route.settings.name === '/telehealth-booking', {

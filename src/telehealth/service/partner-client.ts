@@ -12,7 +12,9 @@ import { FetchHttpClient, PreparedRequest } from '#/platform/http';
 import type { HttpClient } from '#/platform/http';
 import { isJsonObject } from '#/records';
 import { medsolTokenProvider } from '#/services/graphql';
-import { fetchProvider } from '#/services/http';
+import { fetchProvider, lost, refused, written } from '#/services/http';
+import type { WriteAttempt } from '#/services/http';
+import { refreshToken } from '#/services/rest';
 
 const TAG = 'HealthHeroProvider';
 const JSON_API = 'application/vnd.api+json';
@@ -167,20 +169,23 @@ export class HealthHeroProvider {
     return { kind: 'refused', status: response.status, body };
   }
 
-  /** One request with the answer handling every verb shares; undefined when it ended without a usable answer. */
-  private async perform(
+  /**
+   * One request with the answer handling every verb shares. A refused token is renewed once (the app's own
+   * token first, then the partner's) and the request sent again; a second refusal is a refusal.
+   */
+  private async attempt(
     verb: Verb,
     caller: PartnerCaller | undefined,
     onError: PartnerErrorCallback | undefined,
     path: string,
     query: QueryParameters | undefined,
     prepare: (url: string) => Promise<PreparedRequest>,
-  ): Promise<string | undefined> {
+  ): Promise<{ readonly attempt: WriteAttempt<string>; readonly body?: string }> {
     let url = await this.buildUrl(path, caller, query);
     let outcome: Outcome;
     try {
       outcome = await this.exchange(verb, caller, url, prepare);
-      if (outcome.kind === 'unauthorised' && (await exchangePartnerToken(caller))) {
+      if (outcome.kind === 'unauthorised' && (await renewTokens(caller))) {
         url = await this.buildUrl(path, caller, query);
         outcome = await this.exchange(verb, caller, url, prepare);
       }
@@ -188,25 +193,40 @@ export class HealthHeroProvider {
       if (error instanceof FormatError) throw error;
       if (verb === 'GET') {
         onError?.(errorText(error));
-        return undefined;
+        return { attempt: lost(error) };
       }
       warn(caller, `Failed to perform post to ${url}`, error);
       onError?.(isLookupFailure(error) ? 'Failed to connect' : errorText(error));
       warn(caller, `Failed to perform call to ${url} :: Network Unreachable`);
-      return undefined;
+      return { attempt: lost(error) };
     }
-    if (outcome.kind === 'success') return outcome.body;
-    if (outcome.kind === 'refused') {
-      const errors = parseApiErrors(outcome.body);
-      if (errors) {
-        if (verb !== 'GET') warn(caller, `${failureVerbText[verb]}${url} :: Message (${errors.map(String).join(', ')})`);
-        onError?.(errors);
-      } else {
-        if (verb !== 'GET') warn(caller, `Failed to perform call to ${url} :: Code (${outcome.status})`);
-        onError?.('NetworkFail');
-      }
+    if (outcome.kind === 'success') return { attempt: written(outcome.body), body: outcome.body };
+    // A token refused twice is no failure of the request's own: nothing to show testers.
+    if (outcome.kind === 'unauthorised') return { attempt: refused(outcome.status), body: outcome.body };
+    const errors = parseApiErrors(outcome.body);
+    if (errors) {
+      if (verb !== 'GET') warn(caller, `${failureVerbText[verb]}${url} :: Message (${errors.map(String).join(', ')})`);
+      onError?.(errors);
+    } else {
+      if (verb !== 'GET') warn(caller, `Failed to perform call to ${url} :: Code (${outcome.status})`);
+      onError?.('NetworkFail');
     }
-    return verb === 'PATCH' ? outcome.body : undefined;
+    return { attempt: refused(errors ?? outcome.status), body: outcome.body };
+  }
+
+  /** One request; undefined when it ended without a usable answer (a refused PATCH answers its body). */
+  private async perform(...args: Parameters<HealthHeroProvider['attempt']>): Promise<string | undefined> {
+    const { attempt, body } = await this.attempt(...args);
+    if (attempt.kind === 'written') return attempt.value;
+    return args[0] === 'PATCH' ? body : undefined;
+  }
+
+  /** A POST of a write: how it ended, so that an answer that was lost can be checked. */
+  async writePost(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, path: string, body?: Json, query?: QueryParameters) {
+    const bytes = body === undefined ? new Uint8Array(0) : new TextEncoder().encode(JSON.stringify(body));
+    return (
+      await this.attempt('POST', caller, onError, path, query, (url) => Promise.resolve(new PreparedRequest('POST', url, this.headers(true, false), bytes)))
+    ).attempt;
   }
 
   sendGet(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, path: string, query?: QueryParameters) {
@@ -226,11 +246,9 @@ export class HealthHeroProvider {
     );
   }
 
-  sendPost(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, path: string, body?: Json, query?: QueryParameters) {
-    const bytes = body === undefined ? new Uint8Array(0) : new TextEncoder().encode(JSON.stringify(body));
-    return this.perform('POST', caller, onError, path, query, (url) =>
-      Promise.resolve(new PreparedRequest('POST', url, this.headers(true, false), bytes)),
-    );
+  async sendPost(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, path: string, body?: Json, query?: QueryParameters) {
+    const attempt = await this.writePost(caller, onError, path, body, query);
+    return attempt.kind === 'written' ? attempt.value : undefined;
   }
 
   /** Uploads a file as the form part "file", with `fields` both in the query and as text fields of the form. */
@@ -274,6 +292,12 @@ export function configuredPartnerClient(): HealthHeroProvider {
  * Answers {id} on success and undefined when the query failed or the member has no partner user; a
  * token text that is not a JSON object fails the calling operation.
  */
+/** After a refused partner token: the app's own token is refreshed (a refused refresh signs out), then the partner's exchanged. */
+async function renewTokens(caller: PartnerCaller | undefined): Promise<boolean> {
+  if (caller) await refreshToken(caller, TAG);
+  return (await exchangePartnerToken(caller)) !== undefined;
+}
+
 export async function exchangePartnerToken(caller: PartnerCaller | undefined): Promise<{ id: string } | undefined> {
   if (!caller) throw new FormatError('the partner token cannot be exchanged without a provider scope');
   const result = await caller.read(medsolTokenProvider.future);

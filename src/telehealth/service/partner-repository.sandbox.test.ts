@@ -69,6 +69,18 @@ describe('appointments', () => {
 });
 
 describe('bookings', () => {
+  it.each([
+    ['cut after the booking was made is the booking found among the open ones', { malformed: true }, true],
+    ['dropped before the booking was made is no booking', { closeSocket: true }, false],
+    ['refused is no booking', { status: 500, body: {} }, false],
+  ])('an answer %s, sent once', async (_case, plan, made) => {
+    const h = await partnerHarness(sandbox, { stored: demoStored });
+    sandbox.fault(`POST ${userPath}/bookings`, { ...plan, times: 1 });
+    const booking = await bookedSlot(h).catch(() => undefined);
+    expect(booking?.id !== undefined).toBe(made);
+    expect(h.partnerRequests('POST').filter((r) => r.path.endsWith('/bookings'))).toHaveLength(1);
+  });
+
   it('makes, reads, attaches to and cancels a booking, with ids travelling as one path segment', async () => {
     const h = await partnerHarness(sandbox, { stored: demoStored });
     const made = await bookedSlot(h);

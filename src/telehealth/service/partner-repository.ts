@@ -6,6 +6,8 @@ import { logError, logInfo } from '#/core/log';
 import { setPdfPassword, storedSession } from '#/core/session';
 import { provider } from '#/platform/state';
 import { isJsonObject } from '#/records';
+import { confirmedWrite, lost, written } from '#/services/http';
+import type { WriteAttempt } from '#/services/http';
 import { configuredPartnerClient } from './partner-client';
 import type { PartnerCaller, PartnerErrorCallback } from './partner-client';
 import {
@@ -221,7 +223,11 @@ export class HealthHeroRepository {
     );
   }
 
-  postBooking(onError: PartnerErrorCallback | undefined, appointmentId: string, booking: Booking, caller: PartnerCaller | undefined): Promise<Booking | undefined> {
+  /**
+   * Makes the booking of the held appointment. An answer that was lost is checked by one read of the
+   * member's open bookings: the booking of that appointment, when there, is the one made.
+   */
+  async postBooking(onError: PartnerErrorCallback | undefined, appointmentId: string, booking: Booking, caller: PartnerCaller | undefined): Promise<Booking | undefined> {
     const document = {
       data: {
         type: 'bookings',
@@ -229,9 +235,21 @@ export class HealthHeroRepository {
         relationships: { appointment: { data: { type: 'appointments', id: appointmentId } } },
       },
     };
-    return this.guarded(caller, undefined, async () =>
-      readData(await this.client.sendPost(caller, onError, `${USER}/bookings`, document, [['include', 'consultation']]), readBooking),
+    const outcome = await confirmedWrite<Booking>(
+      async () => {
+        const attempt = await this.client.writePost(caller, onError, `${USER}/bookings`, document, [['include', 'consultation']]);
+        if (attempt.kind !== 'written') return attempt as WriteAttempt<never>;
+        try {
+          const made = readData(attempt.value, readBooking);
+          return made ? written(made) : lost(attempt.value);
+        } catch (error) {
+          return lost(error);
+        }
+      },
+      async () => (await this.getOpenBookings(ignore, caller))?.find((open) => (open.appointment?.id ?? open.appointmentId) === appointmentId),
     );
+    if (!outcome.done) this.caught(caller, outcome.failure);
+    return outcome.done ? outcome.value : undefined;
   }
 
   /** Uploads a picked file and attaches it to the booking under its file name. */

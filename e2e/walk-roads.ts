@@ -1,0 +1,119 @@
+import type { Locator, Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import type { Member } from '../sandbox/fixtures/index.ts';
+import { fillEmptyAddressStep } from './booking-address.ts';
+import { catalogue, expect, submitSignInForm } from './harness.ts';
+
+// Roads that several walks take to the screen they test.
+
+const t = catalogue('en');
+
+/** The explore tab of the home screen, once its feed shows. */
+export async function openExplore(home: Locator): Promise<Locator> {
+  await home.getByRole('tab', { name: 'Explore' }).click();
+  const explore = home.getByRole('region', { name: 'Explore' });
+  await expect(explore.getByText('My Explore', { exact: true })).toBeVisible();
+  return explore;
+}
+
+/** The feed draws only the cards near the screen: scrolls until the card is there. */
+export async function scrollTo(explore: Locator, card: Locator): Promise<void> {
+  const list = explore.getByTestId('explore-list').first();
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollBy({ top: 300 }));
+    await expect(card).toBeAttached({ timeout: 300 });
+  }).toPass();
+  await card.scrollIntoViewIfNeeded();
+}
+
+/** From the welcome screen: sign in as the member, accept the terms, open Health → Telehealth. */
+export async function openTelehealth(page: Page, member: Member) {
+  await page.goto('/');
+  await page.getByRole('button', { name: t.getStarted, exact: true }).click();
+  await submitSignInForm(page.frameLocator('iframe'), member.login);
+  await page.getByRole('checkbox', { name: t.vantiroTermsAcceptTerms, exact: true }).click();
+  await page.getByRole('checkbox', { name: t.vantiroTermsAcceptConsent, exact: true }).click();
+  await page.getByRole('button', { name: t.continueButton, exact: true }).click();
+  const home = page.getByRole('main', { name: 'HomeScreen' });
+  await home.getByRole('tab', { name: t.myHealth }).click();
+  const health = home.getByRole('region', { name: t.myHealth });
+  await health.getByRole('tab', { name: 'Telehealth' }).click();
+  // The health tab's pages slide; the telehealth page is ready once its claim button is in view.
+  await expect(health.getByRole('button', { name: t.submitReferral })).toBeInViewport();
+  return health;
+}
+
+export const step = (page: Page, title: string) => page.getByRole('main', { name: title });
+export const forward = (page: Page, title: string) => step(page, title).getByRole('button', { name: t.continueButton }).last();
+
+/** What a walk checks on the way: on the times, and on the address step before it is filled. */
+interface BookingChecks {
+  readonly atTimes?: () => Promise<void>;
+  readonly atAddress?: (address: Locator) => Promise<void>;
+}
+
+/**
+ * From the telehealth home's booking button through each step to the summary: the partner's terms,
+ * tomorrow's 8:30 am (still ahead whatever the time of the run), the reason and symptoms, the contact
+ * details, both addresses of a member the partner has no record of, no GP and no pharmacy. Answers the
+ * summary and the day booked.
+ */
+export async function bookToSummary(page: Page, health: Locator, reason: string, symptoms: string, checks: BookingChecks = {}) {
+  await health.getByRole('button', { name: t.bookGpAppointmentButton }).click();
+  await page.getByRole('button', { name: t.showAvailableTimesButton }).click();
+
+  const terms = step(page, t.telehealthTermsScreenTitle);
+  await terms.getByRole('checkbox', { name: t.healthHeroPrivacyCheckboxTitle }).click();
+  await terms.getByRole('checkbox', { name: t.healthHeroTermsCheckboxTitle }).click();
+  await terms.getByRole('button', { name: t.continueButton }).click();
+
+  const times = step(page, t.appointmentTimeScreenTitle);
+  const tomorrow = addDays(new Date(), 1);
+  await times.getByRole('button', { name: format(tomorrow, 'EEEE d MMMM') }).click();
+  await times.getByRole('button', { name: /^8:30 am$/ }).click();
+  await checks.atTimes?.();
+  await forward(page, t.appointmentTimeScreenTitle).click();
+
+  const symptomsStep = step(page, t.symptomsScreenTitle);
+  await symptomsStep.getByRole('textbox', { name: t.reasonForBookingFieldTitle }).fill(reason);
+  await symptomsStep.getByRole('textbox', { name: t.symptomsExperiencingFieldTitle }).fill(symptoms);
+  await forward(page, t.symptomsScreenTitle).click();
+
+  const personal = step(page, t.personalDetailsScreenTitle);
+  await personal.getByRole('textbox', { name: t.phoneNumberFieldLabel }).fill('+447700900321');
+  await personal.getByRole('textbox', { name: t.emailFieldLabel }).fill('ann.lee@example.com');
+  await forward(page, t.personalDetailsScreenTitle).click();
+  const address = step(page, t.addressScreenTitle);
+  await checks.atAddress?.(address);
+  await fillEmptyAddressStep(address, t);
+  await forward(page, t.addressScreenTitle).click();
+  await step(page, t.gpDetailsScreenTitle).getByRole('checkbox', { name: t.noRegularGpCheckbox }).click();
+  await forward(page, t.gpDetailsScreenTitle).click();
+  await step(page, t.pharmacyDetailsScreenTitle).getByRole('checkbox', { name: t.noPharmacyDetailsCheckbox }).click();
+  await forward(page, t.pharmacyDetailsScreenTitle).click();
+
+  const summary = step(page, t.bookingSummaryScreenTitle);
+  await expect(summary.getByText(reason)).toBeVisible();
+  return { summary, tomorrow };
+}
+
+/** A failure toast or dialog in the catalogue's words, closed so that the screen takes taps again. */
+export async function toldAndClosed(page: Page, text: string): Promise<void> {
+  const told = page.getByText(text, { exact: true });
+  await expect(told).toBeVisible();
+  const closer = page.getByRole('status').getByRole('button', { name: t.close });
+  if (await closer.count()) await closer.click();
+  else await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(told).toHaveCount(0);
+}
+
+/**
+ * The browser tests run a test flavour, which also shows testers a failure's details where a screen
+ * offers them, after the member's own message: the dialog shows `details` and is dismissed.
+ */
+export async function testersToldAndDismissed(page: Page, details: string | RegExp): Promise<void> {
+  const testers = page.getByRole('dialog', { name: t.testFlavourErrorTitle, exact: true });
+  await expect(testers.getByText(details)).toBeVisible();
+  await testers.getByRole('button', { name: t.testFlavourErrorDismiss }).click();
+  await expect(testers).toHaveCount(0);
+}

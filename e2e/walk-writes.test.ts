@@ -1,0 +1,141 @@
+import type { Locator, Page } from '@playwright/test';
+import type { FaultPlan } from '../sandbox/faults.ts';
+import { telehealthMember } from '../sandbox/fixtures/index.ts';
+import type { RunningSandbox } from '../sandbox/server.ts';
+import { catalogue, expect, signInToHome, test } from './harness.ts';
+import { bookToSummary, openExplore, openTelehealth, scrollTo, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
+
+// Every write of the app against four faults of its call: a refusal (500), a dropped connection, a refused
+// token (401, once) and an answer cut after the server wrote. The member is told in the app's own words,
+// the screen stays usable with what was typed, and after the retry the server holds the write once.
+
+const t = catalogue('en');
+const partner = '/telehealth/api/v1/clients/:clientId';
+
+interface Faulted {
+  readonly name: string;
+  readonly plan: FaultPlan;
+  /** The write goes through (after a token refresh, or found by a read after the cut answer). */
+  readonly writes: boolean;
+}
+
+const faults: readonly Faulted[] = [
+  { name: 'a refusal', plan: { status: 500 }, writes: false },
+  { name: 'a dropped connection', plan: { closeSocket: true }, writes: false },
+  { name: 'a refused token', plan: { status: 401, times: 1 }, writes: true },
+  { name: 'an unreadable answer', plan: { malformed: true }, writes: true },
+];
+
+interface WriteCase {
+  readonly name: string;
+  /** The write's call, as the sandbox records it. */
+  readonly route: string;
+  /** Signs in, opens the screen and types what the member types: answers where the write is made. */
+  open(page: Page): Promise<Locator>;
+  /** The taps that make the write. */
+  send(page: Page, at: Locator): Promise<void>;
+  /** What the member sees once it is made. */
+  done(page: Page, at: Locator): Promise<void>;
+  /** What the member sees after a failure, with what was typed still there. */
+  failed(page: Page, at: Locator): Promise<void>;
+}
+
+async function openExploreFeed(page: Page): Promise<Locator> {
+  return openExplore(await signInToHome(page));
+}
+
+const savedArticle = (explore: Locator) => explore.getByRole('article').filter({ hasText: 'Noticing the signs of stress' });
+
+async function openShopItem(page: Page): Promise<Locator> {
+  const home = await signInToHome(page);
+  await home.getByRole('tab', { name: 'Rewards' }).click();
+  const rewards = home.getByRole('region', { name: 'Rewards' });
+  await rewards.getByRole('tab', { name: 'Shop' }).click();
+  await rewards.getByRole('button', { name: 'Cinema ticket' }).click();
+  return page.getByRole('dialog', { name: 'Cinema ticket' });
+}
+
+const cases: readonly WriteCase[] = [
+  {
+    name: 'saving an article',
+    route: 'POST /api/article/v1/bookmark',
+    async open(page) {
+      const explore = await openExploreFeed(page);
+      await scrollTo(explore, savedArticle(explore));
+      return explore;
+    },
+    send: (_page, explore) => savedArticle(explore).getByRole('button', { name: 'Save' }).click(),
+    done: (_page, explore) => expect(savedArticle(explore).getByRole('button', { name: 'Save' })).toHaveAttribute('aria-pressed', 'true'),
+    async failed(page, explore) {
+      await toldAndClosed(page, t.connectionErrorMessage);
+      await expect(savedArticle(explore).getByRole('button', { name: 'Save' })).toHaveAttribute('aria-pressed', 'false');
+    },
+  },
+  {
+    name: 'buying a voucher',
+    route: 'GET /api/rewardscurrency/v1/purchase/:id',
+    open: openShopItem,
+    async send(page, sheet) {
+      await sheet.getByRole('button', { name: 'Purchase' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Purchase' }).last().click();
+    },
+    async done(page) {
+      const rewards = page.getByRole('region', { name: 'Rewards' });
+      await expect(rewards.getByRole('tab', { name: 'Redeem' })).toHaveAttribute('aria-selected', 'true');
+      await expect(rewards.getByRole('button', { name: /Cinema ticket/ })).toBeVisible();
+    },
+    async failed(page, sheet) {
+      await toldAndClosed(page, t.rewardsErrorText);
+      await expect(sheet.getByRole('button', { name: 'Purchase' })).toBeEnabled();
+    },
+  },
+  {
+    name: 'booking a consultation',
+    route: `POST ${partner}/users/:userId/bookings`,
+    open: async (page) => (await bookToSummary(page, await openTelehealth(page, telehealthMember), 'Skin rash', 'Itchy rash on both arms')).summary,
+    async send(page, summary) {
+      await summary.getByRole('button', { name: t.confirmBookingButton }).click();
+      await page.getByRole('button', { name: t.confirmAppointmentAlertConfirm }).click();
+    },
+    done: (page) => expect(step(page, t.bookingSuccess)).toBeVisible({ timeout: 15_000 }),
+    async failed(page, summary) {
+      await toldAndClosed(page, t.connectionErrorMessage);
+      await testersToldAndDismissed(page, /^(NetworkFail|Failed to fetch)$/);
+      await expect(summary.getByText('Skin rash')).toBeVisible();
+    },
+  },
+];
+
+/** Texts meant for developers: a status code, an exception's name, a raw server text or a timestamp. */
+const developerText = /\b(Status|HTTP|Code)\b:? ?\d{3}|\b[A-Z][a-zA-Z]*(Error|Exception)\b|Failed to fetch|NetworkFail|not authenticated|\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
+
+async function expectUsable(page: Page): Promise<void> {
+  // Busy states end on their own: a button's spinner, the progress dialog, a loading view.
+  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(developerText);
+}
+
+const written = (sandbox: RunningSandbox, route: string) =>
+  sandbox.received(route).filter((r) => typeof r.status === 'number' && r.status >= 200 && r.status < 300);
+
+for (const write of cases) {
+  for (const fault of faults) {
+    test(`${write.name} meets ${fault.name}`, async ({ page, sandbox }) => {
+      test.setTimeout(90_000);
+      const at = await write.open(page);
+      sandbox.fault(write.route, fault.plan);
+      await write.send(page, at);
+      if (!fault.writes) {
+        await write.failed(page, at);
+        await expectUsable(page);
+        expect(written(sandbox, write.route)).toHaveLength(0);
+        sandbox.clearFaults();
+        await write.send(page, at);
+      }
+      await write.done(page, at);
+      await expectUsable(page);
+      await expect.poll(() => written(sandbox, write.route).length).toBe(1);
+    });
+  }
+}
