@@ -5,6 +5,7 @@ import { configurationFiles } from './config/configuration-files.ts';
 import { contentPolicyPage } from './config/content-policy.ts';
 import { eagerStartCompile } from './config/compile-hints.ts';
 import { lazyClientRenderer } from './config/lazy-renderer.ts';
+import { preloadFace } from './config/face-preload.ts';
 
 export default defineConfig({
   plugins: [
@@ -13,6 +14,8 @@ export default defineConfig({
     contentPolicyPage(fileURLToPath(new URL('./config', import.meta.url))),
     eagerStartCompile(),
     lazyClientRenderer(fileURLToPath(new URL('./src/app/startup/client-renderer.ts', import.meta.url))),
+    // The welcome screen's title face (the display serif, Latin).
+    preloadFace('playfair-display-latin-400-normal.woff2'),
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { demoMember } from '../sandbox/fixtures/index.ts';
 import { createSandbox, type RunningSandbox } from '../sandbox/server.ts';
+import { deviceLocaleSwitch } from './texts-fit.ts';
 
 export { expect };
 
@@ -11,7 +12,7 @@ export { expect };
  * app sent (`sandbox.received(route)`).
  */
 export const test = base.extend<
-  { resetSandbox: void; unplayedCalls: void; policyViolations: string[]; allowedPolicyReports: readonly RegExp[] },
+  { resetSandbox: void; localeSwitch: void; unplayedCalls: void; policyViolations: string[]; allowedPolicyReports: readonly RegExp[] },
   { sandbox: RunningSandbox }
 >({
   sandbox: [
@@ -27,6 +28,14 @@ export const test = base.extend<
   resetSandbox: [
     async ({ sandbox }, provide) => {
       sandbox.reset();
+      await provide();
+    },
+    { auto: true },
+  ],
+  // Fit checks switch the device's locales under the running app.
+  localeSwitch: [
+    async ({ page }, provide) => {
+      await page.addInitScript(deviceLocaleSwitch);
       await provide();
     },
     { auto: true },

@@ -7,6 +7,17 @@
 // `overflow-y: hidden`; any other box that clips or scrolls must hold the full width of its texts.
 import { expect, type Page } from '@playwright/test';
 
+/**
+ * Run in the page before its scripts: the device's locales follow `window.__deviceLocales` while it is
+ * set, so a test can change them under a running app the way the phone's setting does.
+ */
+export const deviceLocaleSwitch = `(() => {
+  const proto = Navigator.prototype;
+  const own = { languages: Object.getOwnPropertyDescriptor(proto, 'languages'), language: Object.getOwnPropertyDescriptor(proto, 'language') };
+  Object.defineProperty(proto, 'languages', { configurable: true, get() { return window.__deviceLocales ?? own.languages.get.call(this); } });
+  Object.defineProperty(proto, 'language', { configurable: true, get() { return window.__deviceLocales?.[0] ?? own.language.get.call(this); } });
+})();`;
+
 /** How far (in CSS px) a glyph box may poke out before it counts: rounding of fractional layouts. */
 const TOLERANCE_PX = 1;
 /** Texts count as at rest once none has moved for this many frames; the wait ends after about 3 s. */
@@ -144,12 +155,52 @@ export async function findMisfitTexts(page: Page): Promise<Misfit[]> {
 }
 
 /** Fails naming each visible text of the page that does not fit (see the top of this file). */
-export async function expectTextsFit(page: Page): Promise<void> {
+export async function expectTextsFit(page: Page, shownAs = ''): Promise<void> {
   // On a loaded machine a view can start to move after the wait (a pager settling late) and show a text
   // cut for a few frames: the page is looked at again until its texts fit, or the expect timeout ends.
   await expect
     .poll(async () => (await findMisfitTexts(page)).map(({ text, problem }) => `“${text}” ${problem}`), {
-      message: `texts that do not fit on ${page.url()}`,
+      message: `texts that do not fit on ${page.url()}${shownAs}`,
     })
     .toEqual([]);
+}
+
+/** The locales and text scales whose texts every screen of a walk must fit, beside the walk's own. */
+const sweep = [
+  { locale: 'de-DE', lang: 'de', scale: 1 },
+  { locale: 'de-DE', lang: 'de', scale: 1.3 },
+  { locale: 'ja-JP', lang: 'ja', scale: 1 },
+  { locale: 'ja-JP', lang: 'ja', scale: 1.3 },
+] as const;
+
+/** Sets the device's locales (undefined: back to the browser's) and root font size, and waits for the app's texts to follow. */
+async function showIn(page: Page, locales: readonly string[] | undefined, rootFontSize: string, lang: string): Promise<void> {
+  await page.evaluate(
+    ({ locales, rootFontSize }) => {
+      (window as unknown as { __deviceLocales?: readonly string[] }).__deviceLocales = locales;
+      document.documentElement.style.fontSize = rootFontSize;
+      window.dispatchEvent(new Event('languagechange'));
+    },
+    { locales, rootFontSize },
+  );
+  await expect(page.locator('html')).toHaveAttribute('lang', lang);
+}
+
+/**
+ * Checks the screen as it is, then in German and Japanese at text scales 1.0 and 1.3 (switched under
+ * the running app, as the phone's settings would be), and leaves it as it was. Needs the harness's
+ * device locale switch, which every browser test has.
+ */
+export async function expectTextsFitInEveryLocale(page: Page): Promise<void> {
+  await expectTextsFit(page);
+  const before = await page.evaluate(() => ({ lang: document.documentElement.lang, rootFontSize: document.documentElement.style.fontSize }));
+  try {
+    for (const { locale, lang, scale } of sweep) {
+      await showIn(page, [locale], `${16 * scale}px`, lang);
+      await expectTextsFit(page, ` in ${lang} at text scale ${scale}`);
+    }
+  } finally {
+    await showIn(page, undefined, before.rootFontSize, before.lang);
+  }
+  await settle(page);
 }

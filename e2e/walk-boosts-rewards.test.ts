@@ -2,7 +2,7 @@
 // one fault of the call it depends on.
 import { expectAccessible } from './accessible.ts';
 import { expect, signInToHome, test } from './harness.ts';
-import { expectTextsFit } from './texts-fit.ts';
+import { expectTextsFitInEveryLocale } from './texts-fit.ts';
 import { expectPicturesLoaded } from './walk-support.ts';
 import { dayFromToday, isoDayFromToday } from '../sandbox/fixtures/relative-dates.ts';
 
@@ -75,7 +75,7 @@ test('the member joins a running boost, a refused join says so and leaves it unj
   await expect(progress.getByText('30,000')).toBeVisible();
   await expect(progress.getByText('23,700')).toBeVisible();
   await expectAccessible(page);
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await progress.getByRole('tab', { name: 'Teams' }).click();
   await expect(progress.getByText('Trailblazers (Your team)')).toBeVisible();
   await progress.getByRole('tab', { name: 'Individuals' }).click();
@@ -127,7 +127,7 @@ test('the member waits out a slow balance, then reads the shop, an item to buy a
   await expect(voucher.getByText('Discount Code')).toBeVisible();
   await expect(voucher.getByRole('button', { name: 'Redeem' })).toBeVisible();
   await expectAccessible(page);
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await voucher.getByRole('button', { name: /BEAN-42/ }).click();
   await expect(page.getByText('Discount code copied.')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BEAN-42');

@@ -1,7 +1,7 @@
 import { isoDayFromToday } from '../sandbox/fixtures/relative-dates.ts';
 import { expectAccessible } from './accessible.ts';
 import { expect, signInToHome, test } from './harness.ts';
-import { expectTextsFit } from './texts-fit.ts';
+import { expectTextsFitInEveryLocale } from './texts-fit.ts';
 import { openExplore, scrollTo } from './walk-roads.ts';
 
 // The demo member's goals, explore feed, screenings and trackers, walked from the welcome screen by taps,
@@ -22,7 +22,7 @@ test('the goals tab shows today with meditation still syncing and a goal’s wee
   await expect(goals.getByText('Reach 100% energised by achieving your four daily targets.')).toBeVisible();
   await expect(goals.getByText('Syncing', { exact: true })).toBeVisible();
   await expect(goals.getByRole('button', { name: 'Meditate: 0%' })).toBeVisible();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
 
   await goals.getByRole('button', { name: 'Meditate: 0%' }).click();
@@ -35,7 +35,7 @@ test('the goals tab shows today with meditation still syncing and a goal’s wee
   await expect(sheet.getByText('7 Day Avg')).toBeVisible({ timeout: 40_000 });
   await expect(sheet.getByText('Streak')).toBeVisible();
   expect(sandbox.received('GET /api/rewardsservice/v1/getGoals').length).toBeGreaterThan(4);
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
 
   await sheet.getByRole('tab', { name: 'All targets' }).click();
@@ -60,14 +60,14 @@ test('the explore feed after a refused token: an article read and left, a poll v
   expect(feeds.length).toBeGreaterThan(4);
   expect(feeds.at(-1)?.headers.authorization).not.toBe(feeds[0].headers.authorization);
   await expect(explore.getByRole('heading', { name: 'We care about your privacy' })).toBeVisible();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
 
   await article.getByRole('button', { name: 'Read article' }).click();
   await expect(page.getByRole('heading', { name: 'Five small habits for a calmer mind', level: 1 })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'What helps' })).toBeVisible();
   await expect(page.getByText('Take three slow breaths before you open your inbox.')).toBeVisible();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
   await page.getByRole('button', { name: /Back/ }).first().click();
   await expect(page.getByRole('heading', { name: 'Five small habits for a calmer mind', level: 1 })).toHaveCount(0);
@@ -93,7 +93,7 @@ test('the explore feed after a refused token: an article read and left, a poll v
   await expect(explore.locator('[data-part="track"]')).toHaveAttribute('style', /translateX\(-100%\)/);
   const articles = explore.getByRole('region').filter({ has: page.getByRole('heading', { name: 'Articles' }) });
   await expect(articles.getByRole('button')).toHaveText(['How sleep shapes your mood', 'Noticing the signs of stress']);
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
 });
 
@@ -105,7 +105,7 @@ test('a screening answered earlier shows its result, and one from its intro to i
   await expect(health.getByText('How healthy are you? Tap on any segment below to find out!')).toBeVisible();
   await expect(health.getByRole('button', { name: 'Social' })).toHaveAttribute('aria-pressed', 'true');
   await expect(health.getByRole('button', { name: 'Mental' })).toHaveAttribute('aria-pressed', 'false');
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
 
   // The social check was answered twelve days ago: its tile opens the result at once.
@@ -119,7 +119,7 @@ test('a screening answered earlier shows its result, and one from its intro to i
   const intro = page.getByRole('main', { name: 'HealthScreeningScreen' });
   await expect(intro.getByRole('heading', { name: 'Mental Health Check' })).toBeVisible();
   await expect(intro.getByText('2 minutes')).toBeVisible();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
   await intro.getByRole('button', { name: 'Begin' }).click();
 
@@ -141,7 +141,7 @@ test('a screening answered earlier shows its result, and one from its intro to i
   await questions.getByRole('button', { name: 'Continue' }).click();
   await expect(result.getByText(/^Maintain your positive mental health/)).toBeVisible();
   await expect(result.getByRole('heading', { name: 'Learn more' })).toBeVisible();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
   await result.getByRole('button', { name: 'Close' }).click();
   await expect(health.getByRole('button', { name: 'Mental' })).toHaveAttribute('aria-pressed', 'true');
@@ -161,7 +161,7 @@ test('a tracker card that failed to load comes back with its retry and takes tod
   await explore.getByRole('button', { name: 'Reload' }).click();
   const mood = explore.getByRole('region', { name: 'Mood Tracker' });
   await expect(mood.getByText('Thinking back, how would you describe your mood yesterday?')).toBeVisible();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
 
   await mood.getByRole('button', { name: 'Happy' }).click();

@@ -5,6 +5,7 @@ import { patientDocumentPassword, patientPartnerUser, patientRecordFixture } fro
 import type { RunningSandbox } from '../sandbox/server.ts';
 import { catalogue, expect, openMainMenu, signInToHome, test } from './harness.ts';
 import { heldInHeap, placesHolding, readBrowserStorage, secretsOnTheWire } from './stored-secrets.ts';
+import { expectTextsFitInEveryLocale } from './texts-fit.ts';
 
 const t = catalogue('en');
 // A password of the walk's own, so that finding it anywhere means the app kept what the member typed.
@@ -60,7 +61,7 @@ const tabContent: Record<string, (region: Locator) => Locator> = {
 };
 
 test('the demo member’s tabs each show content within 2 s, and logging out leaves nothing of the member in storage or memory', async ({ page, sandbox }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const home = await signIn(page, demoMember.login);
   const tabs = ['Goals', 'Explore', 'Health', 'Boosts', 'Rewards'];
   // The bottom bar's tabs: the health page has tabs of its own.
@@ -71,6 +72,7 @@ test('the demo member’s tabs each show content within 2 s, and logging out lea
     // The goals page is named "My Goals".
     const region = home.getByRole('region', { name: new RegExp(`^(My )?${name}$`) });
     await expect(tabContent[name](region), `the ${name} tab's content`).toBeVisible({ timeout: 2_000 });
+    await expectTextsFitInEveryLocale(page);
   }
 
   // Signed in: the tokens are kept, but only sealed.
@@ -81,6 +83,7 @@ test('the demo member’s tabs each show content within 2 s, and logging out lea
   expect(placesHolding(signedIn, secrets), 'secrets kept in the clear').toEqual([]);
 
   await logOut(page, home);
+  await expectTextsFitInEveryLocale(page);
   const after = await readBrowserStorage(page);
   expect(after.filter((p) => p.where.includes('vantiro-secure-store-entries')), 'sealed entries left').toEqual([]);
   expect(placesHolding(after, [...secrets, demoMember.email]), 'the member’s data left in storage').toEqual([]);

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessible.ts';
 import { expect, openMainMenu, signInFromWelcome, test } from './harness.ts';
-import { expectTextsFit } from './texts-fit.ts';
+import { expectTextsFitInEveryLocale } from './texts-fit.ts';
 import { expectPicturesLoaded, swipeLeft } from './walk-support.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
 
@@ -47,7 +47,7 @@ test('a feed meditation loads after a refused token, plays in its sheet, asks be
   await card.click();
   const sheet = page.getByRole('dialog', { name: 'Meditation player' });
   await expectAccessible(page);
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   // The listening history: what the member completed in the last days.
   await sheet.getByRole('button', { name: 'View completed meditations' }).click();
   const completed = page.getByRole('main', { name: 'CompletedMeditationsScreen' });
@@ -96,7 +96,7 @@ test('a breathing session of the mindful boost reaches its summary at once while
   await expect(summary.getByText('Earned for today:')).toBeVisible();
   await expect(summary.getByText('You completed a breathing exercise.', { exact: false })).toBeVisible();
   await expectAccessible(page);
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   // Today's minutes arrive with the late answer, and the push goes through.
   await expect(summary.getByText('5/31 mindful mins', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => pushes(sandbox).slice(pushesBefore), { timeout: 20_000 }).toEqual([200]);
@@ -120,7 +120,7 @@ test('the connected apps screen tells of a dropped connection, and its reload li
   await expect(manage.getByRole('heading', { name: 'My connected apps' })).toBeVisible();
   await expectPicturesLoaded(manage);
   await expectAccessible(page);
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
 
   await manage.getByRole('button', { name: 'Fitbit', exact: true }).click();
   const fitbit = page.getByRole('main', { name: 'Fitbit', exact: true });
@@ -149,7 +149,7 @@ test('the profile shows a retry when the member details fail to load, then the d
   await expect(profile.getByRole('textbox', { name: 'How tall are you?' })).toHaveAttribute('placeholder', '172 cm');
   await expect(profile.getByRole('textbox', { name: 'How much do you weight?' })).toHaveAttribute('placeholder', '64 kg');
   await expectAccessible(page);
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await profile.getByRole('textbox', { name: 'How much do you weight?' }).pressSequentially('68');
   await expect.poll(() => sandbox.received('POST /api/forms/v1/storeForms').map((r) => (r.json as { FieldIds: { Value: string }[] }).FieldIds[0].Value)).toEqual(['6', '68']);
   await profile.getByRole('button', { name: 'Back', exact: true }).click();
@@ -165,7 +165,7 @@ test('the notification centre keeps a card unread while marking it fails, and ma
   await expect(unread.getByText('2 hours ago')).toBeVisible();
   await expect(centre.getByRole('article', { name: 'Your wellbeing check is ready' }).getByText('4 days ago')).toBeVisible();
   await expectAccessible(page);
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
 
   sandbox.fault('GET /api/member/v1/notifications/read/:id', { status: 500 });
   const listReads = sandbox.received('GET /api/member/v1/notifications').length;

@@ -3,7 +3,7 @@ import { patientConsultationFixtures } from '../sandbox/fixtures/telehealth.ts';
 import { patientMember, telehealthMember } from '../sandbox/fixtures/index.ts';
 import { catalogue, expect, test } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
-import { expectTextsFit } from './texts-fit.ts';
+import { expectTextsFitInEveryLocale } from './texts-fit.ts';
 import { appointmentLocation, homeAddress } from './booking-address.ts';
 import { bookToSummary, openTelehealth, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
 
@@ -26,18 +26,18 @@ test('booking a GP appointment: a booking the partner fails shows the error and 
   test.setTimeout(90_000);
   const health = await openTelehealth(page, telehealthMember);
   await expect(health.getByRole('heading', { name: t.talkToAGpHeader })).toBeVisible();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   const { summary, tomorrow } = await bookToSummary(page, health, 'Sore throat', 'Painful swallowing for three days', {
-    atTimes: () => expectTextsFit(page),
+    atTimes: () => expectTextsFitInEveryLocale(page),
     // The partner has no record of this member: the emergency addresses are the member's to give.
     atAddress: async (address) => {
       await expect(address.getByText(t.addressScreenDescription)).toBeVisible();
-      await expectTextsFit(page);
+      await expectTextsFitInEveryLocale(page);
       await expectAccessible(page);
     },
   });
   await expect(summary.getByText(t.bookingFeeNoFee)).toBeVisible();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
 
   sandbox.fault(`POST ${partner}/bookings`, { status: 500, times: 1 });
@@ -54,7 +54,7 @@ test('booking a GP appointment: a booking the partner fails shows the error and 
   const result = step(page, t.bookingSuccess);
   await expect(result.getByText(t.bookingIsConfirmed)).toBeVisible();
   await expect(result.getByText('Sore throat')).toBeVisible();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
   expect(sandbox.received(`POST ${partner}/bookings`).map((r) => r.status)).toEqual([500, 201]);
   const made = sandbox.received(`POST ${partner}/bookings`).at(-1)!;
@@ -93,7 +93,7 @@ test('the consultation history: a dropped connection shows the failure, whose re
   await expect(video.getByText(cardDate(consulted.start))).toBeVisible();
   await expect(video.getByText(consulted.reasonForBooking)).toBeVisible();
   await expect(cards.nth(1).getByText(t.cancelledByGp)).toBeVisible();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
 
   await video.getByRole('button', { name: 'View Consultation Report' }).click();
@@ -120,14 +120,14 @@ test('a claim from a referred consultation: the partner taking 10 s shows progre
 
   const selection = page.getByRole('main', { name: t.yourClaimDetails });
   await expect(selection.getByText(t.claimDetailsTitle)).toBeVisible();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
   await selection.getByRole('radio', { name: t.selectToContinue }).click();
   await selection.getByRole('button', { name: t.continueButton, exact: true }).click();
 
   const summary = page.getByRole('main', { name: t.yourClaimSummary });
   await expect(summary.getByText(`${t.medicalCondition} knee pain, swelling`)).toBeVisible();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
   sandbox.fault(`POST ${claims}`, { delayMs: 10_000, times: 1 });
   await summary.getByRole('checkbox').click();
@@ -140,7 +140,7 @@ test('a claim from a referred consultation: the partner taking 10 s shows progre
   await page.getByRole('button', { name: t.close, exact: true }).click();
   await expect(summary.getByRole('heading', { name: t.bookingSuccess })).toBeVisible();
   await expect(summary.getByText('Your claim #4711 has been successfully submitted and will be processed within 3 working days.')).toBeVisible();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
   expect(sandbox.received(`POST ${claims}`)).toHaveLength(1);
   await summary.getByRole('button', { name: t.done }).click();

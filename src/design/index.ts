@@ -9,15 +9,14 @@
  *   values that follow the view's props (variant colours, preferred heights, opacities) are set inline
  *   from `palette.ts` and `type-styles.ts`, so each value has one source and view tests can see it.
  * - Font families are declared by name in `fonts.css` over open-licensed faces shipped with the app,
- *   loaded when first drawn and swapped in without holding the first paint.
+ *   loaded when first drawn and swapped in without holding the first paint. The page links that
+ *   sheet itself: a barrel counts as free of side effects, so an import here would leave the build.
  *
  * What the app frame provides: a `MediaInfoProvider` at the root (text scale, size, insets,
  * platform) and a `DesignFrameProvider` (analytics events, main-menu content). The few texts the
  * shared views show themselves come from the message object in scope (`useLocalizationsOf`); without
  * one they are empty.
  */
-import './foundations/fonts.css';
-
 export * from './foundations';
 export * from './controls';
 export * from './overlays';

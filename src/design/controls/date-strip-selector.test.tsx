@@ -31,7 +31,7 @@ describe('DateStripSelector', () => {
     expect(cells.map((c) => c.firstChild!.textContent)).toEqual(['29', '30', '31', '1', '2', '3', '4']);
     expect(cells.map((c) => c.lastChild!.textContent)).toEqual(['Fri', 'Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu']);
     expect(cells.map((c) => c.getAttribute('aria-disabled'))).toEqual(['false', 'false', 'false', 'true', 'true', 'true', 'true']);
-    expect(within(cells[0]).getByText('29')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '20px', lineHeight: '1.2' });
+    expect(within(cells[0]).getByText('29')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '18px', lineHeight: '1.2' });
     expect(within(cells[3]).getByText('1')).toHaveStyle({ color: 'rgba(255, 255, 255, 0.502)' });
     expect(within(cells[3]).getByText('Mon')).toHaveStyle({ fontSize: '14px', lineHeight: '1.42' });
     expect(screen.getByRole('button', { name: 'Saturday 30 March' })).toHaveAttribute('aria-pressed', 'true');

@@ -68,7 +68,9 @@ export function DateStripSelector({ start, end, selected, padding, onSelected, e
                 if (active) onSelected?.(day);
               }}
             >
-              <span style={textStyleCss(textStyle('MorvaneSansRegular', 20, colour, { lineHeight: 1.2 }), dayScale)}>
+              {/* 18, not 20: the face's glyph box is taller than its line, and at the largest text the
+                  number and weekday must stay inside the 56-high cell (52 inside a selected one's border). */}
+              <span style={textStyleCss(textStyle('MorvaneSansRegular', 18, colour, { lineHeight: 1.2 }), dayScale)}>
                 {formatDatePattern(day, 'd', locale)}
               </span>
               <span style={textStyleCss(textStyle('MorvaneSansMedium', 14, colour, { lineHeight: 1.42 }), weekdayScale)}>

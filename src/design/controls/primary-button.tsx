@@ -1,12 +1,13 @@
 // The app's filled button: a 54-high pill, blue on light pages and white on blue ones. While busy the
 // label fades out, a spinner fades in, and taps are ignored so that nothing is submitted twice.
 import type { CSSProperties } from 'react';
+import { FitText } from '../foundations/fit-text';
 import { LoadingIndicator } from '../status/loading-indicator';
 import { cssColor, palette, withOpacity } from '../foundations/palette';
 import type { Colour } from '../foundations/palette';
 import { useClampedTextScale } from '../foundations/text-scale';
 import { themeColours } from '../foundations/theme';
-import { textStyle, textStyleCss } from '../foundations/type-styles';
+import { textStyle } from '../foundations/type-styles';
 import styles from './primary-button.module.css';
 
 export type ButtonVariant = 'light' | 'dark';
@@ -75,9 +76,15 @@ export function PrimaryButton({ label, onPressed, busy = false, minimumWidth = 0
         if (!busy) onPressed?.();
       }}
     >
-      <span data-ellipsis className={`${styles.layer} ${styles.label}`} style={{ ...textStyleCss(labelStyle, scale), opacity: busy ? 0 : 1, transition: CROSS_FADE }}>
-        {label ?? ''}
-      </span>
+      {/* A label longer than the button's room shrinks until it fits on its one line. */}
+      <FitText
+        className={`${styles.layer} ${styles.label}`}
+        text={label ?? ''}
+        style={labelStyle}
+        textScale={scale}
+        minFontSize={12}
+        css={{ opacity: busy ? 0 : 1, transition: CROSS_FADE }}
+      />
       <span className={`${styles.layer} ${styles.spinner}`} style={{ opacity: busy ? 1 : 0, transition: CROSS_FADE }} aria-hidden>
         <LoadingIndicator width={20} height={20} backgroundColour={palette.transparent} strokeWidth={4} onBlue={variant === 'light'} />
       </span>

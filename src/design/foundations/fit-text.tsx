@@ -2,7 +2,7 @@
 // stays, and may overflow). On one line by default; with `wrap` it breaks at spaces and shrinks only
 // when a single word is wider than the line.
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { round, textStyleCss } from './type-styles';
 import type { TextStyle } from './type-styles';
 import { useElementResize } from './use-element-resize';
@@ -22,6 +22,8 @@ export interface FitTextProps {
   /** The element it draws: a heading or paragraph where the text is one. */
   readonly as?: 'span' | 'p' | 'h1' | 'h2';
   readonly className?: string;
+  /** Further CSS of the element (opacity, transitions), beside the text style. */
+  readonly css?: CSSProperties;
 }
 
 const DEFAULT_FONT_SIZE = 14;
@@ -43,6 +45,7 @@ export function FitText({
   align = 'center',
   as: Element = 'span',
   className,
+  css,
 }: FitTextProps) {
   const ref = useRef<HTMLElement>(null);
   const start = style.fontSize ?? DEFAULT_FONT_SIZE;
@@ -64,7 +67,7 @@ export function FitText({
     <Element
       ref={ref as RefObject<never>}
       className={className ? `${styles.text} ${className}` : styles.text}
-      style={{ ...textStyleCss(style, textScale), whiteSpace: wrap ? 'normal' : 'nowrap', textAlign: align }}
+      style={{ ...css, ...textStyleCss(style, textScale), whiteSpace: wrap ? 'normal' : 'nowrap', textAlign: align }}
     >
       {text}
     </Element>

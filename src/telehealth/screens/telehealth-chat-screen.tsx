@@ -107,7 +107,8 @@ export function TelehealthChatScreen({ booking }: TelehealthChatScreenProps) {
     <main className={styles.page}>
       {buildAppBar({ backLabel: t?.back ?? '', onBack: () => navigator.pop(), centreTitle: false })}
       <div className={styles.body} onPointerDown={(e) => e.target !== field.current && field.current?.blur()}>
-        <div ref={list} className={styles.list} data-part="chatList">
+        {/* Focusable, so that a keyboard scrolls the conversation once it runs longer than its room. */}
+        <div ref={list} className={styles.list} data-part="chatList" role="log" tabIndex={0}>
           {chatMessages.length === 0 ? (
             <p className={styles.empty} style={textStyleCss(textStyle('MorvaneSansMedium', 16, grey), scale)}>
               {t?.chatConversationStartText ?? initial.openingText}
