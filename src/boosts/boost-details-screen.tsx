@@ -1,7 +1,7 @@
 // One boost: picture, title, description, dates, goal and prizes. From the lists it is the join page
 // (who has joined, and the join button); from the progress page it is an information page with help
 // and, unless the boost has ended, a leave action that closes the boost page once the entry is gone.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import {
   PrimaryButton,
   buildAppBar,
@@ -16,7 +16,7 @@ import {
 } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { PageRoute, useNavigator } from '#/platform/navigation';
-import { useContainer, useListen, useWatch } from '#/platform/state';
+import { useContainer, useListen, useOpening, useWatch } from '#/platform/state';
 import { BoostJoinFormScreen } from './boost-join-form-screen';
 import { CloseIconButton, EntryAvatar, setStatusBarWhite, showLeaveConfirmation, shuffled, useShownBoost, useWhiteStatusBar } from './boost-screen-parts';
 import { boostDatesText, boostGoalText } from './boost-texts';
@@ -53,7 +53,7 @@ export function BoostDetailsScreen({ fromBoostPage = false, boostEnded = false }
   const participants = useWatch(challengeEntriesPagerProvider);
   useWhiteStatusBar();
 
-  useEffect(() => {
+  useOpening(() => {
     if (boostId) void container.read(challengeEntriesPagerProvider.notifier).loadNextPage(boostId);
   }, [container, boostId]);
 

@@ -7,7 +7,7 @@ import { FeatureMenuItem, isMenuFeatureEnabled } from '#/core/client-features';
 import { AppFlavourFeature, flavourConfiguration } from '#/core/flavour';
 import { useLocalizations } from '#/l10n';
 import { NotificationBell } from '#/notifications';
-import { useContainer, useWatch } from '#/platform/state';
+import { useContainer, useOpening, useWatch } from '#/platform/state';
 import type { Challenge } from '#/services/content';
 import { ActiveBoostsList } from './active-boosts-list';
 import { challengeNotifierProvider } from './challenges';
@@ -68,7 +68,7 @@ export function BoostsHomeTab({ label }: BoostsHomeTabProps) {
   useEffect(() => tabs.addListener(() => select(tabs.index)), [tabs, select]);
   useEffect(() => tabs.animateTo(selected), [tabs, selected]);
 
-  useEffect(() => {
+  useOpening(() => {
     if (selected !== 0) return;
     // A failed fetch is logged by the content service and leaves the lists as they were.
     container

@@ -1,6 +1,5 @@
 // One team of a boost: its picture, name and standing, and its members with their scores; a member
 // opens that member's profile sheet, and the list is asked again when that sheet closes.
-import { useEffect } from 'react';
 import {
   LeaderboardRow,
   ProfileAvatar,
@@ -15,7 +14,7 @@ import {
 import { useLocalizations } from '#/l10n';
 import { showModalBottomSheet, useNavigator, useRoute } from '#/platform/navigation';
 import type { NavigatorTarget } from '#/platform/navigation';
-import { useContainer, useWatch } from '#/platform/state';
+import { useContainer, useOpening, useWatch } from '#/platform/state';
 import type { Challenge, Team } from '#/services/content';
 import { ChallengeEntryRequest, LeaderboardEntryRequest, LeaderboardId } from '#/services/graphql';
 import { ScoreType } from '#/services/quintara';
@@ -61,7 +60,7 @@ export function TeamSheet({ boost, team, teamStanding, boostEnded }: TeamSheetPr
   // Held while the sheet is shown, so the page the sheet asks for is not dropped half-way.
   useWatch(challengeEntriesPagerProvider);
 
-  useEffect(() => {
+  useOpening(() => {
     if (unit === ScoreType.mindfulTotal) void container.read(challengeEntriesPagerProvider.notifier).loadNextPage(boostId);
   }, [container, boostId, unit]);
 

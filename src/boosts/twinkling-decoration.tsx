@@ -1,8 +1,9 @@
 // A star or dot of the celebratory screen that grows and shrinks at a random place near its own, then
 // moves somewhere else and does it again, for as long as it is shown.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { AnimationController, useAnimationValue } from '#/design';
+import { useOpening, useOwned } from '#/platform/state';
 
 /** Uniform in [0, 1); tests give a seeded one. */
 export type RandomSource = () => number;
@@ -37,19 +38,22 @@ export interface TwinklingDecorationProps {
   readonly random?: RandomSource;
 }
 
+function twinkle(draw: Draw) {
+  return { draw, controller: new AnimationController({ durationMs: draw.durationMs }) };
+}
+
 export function TwinklingDecoration({ children, random = Math.random }: TwinklingDecorationProps) {
-  const [draw, setDraw] = useState(() => drawTwinkle(random));
-  const [controller, setController] = useState(() => new AnimationController({ durationMs: draw.durationMs }));
-  useEffect(() => {
+  // The first place is drawn once, though strict mode builds the view twice.
+  const first = useOwned(() => twinkle(drawTwinkle(random)), () => {});
+  const [{ draw, controller }, setTwinkle] = useState(first);
+  useOpening(() => {
     let live = true;
     void (async () => {
       await controller.forward();
       if (!live) return;
       await controller.reverse();
       if (!live) return;
-      const next = drawTwinkle(random);
-      setDraw(next);
-      setController(new AnimationController({ durationMs: next.durationMs }));
+      setTwinkle(twinkle(drawTwinkle(random)));
     })();
     return () => {
       live = false;

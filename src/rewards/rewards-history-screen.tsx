@@ -1,6 +1,6 @@
 // The points history, month by month: the balance, the month's earned and spent totals and one card per
 // points event. It keeps a rewards state of its own, and closes with true when the member picks the shop.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
 import { useScreenView } from '#/core/analytics';
 import {
@@ -22,7 +22,7 @@ import type { AppLocalizations } from '#/l10n';
 import { clock } from '#/platform/clock';
 import { showModalBottomSheet, useRoute } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
-import { useContainer } from '#/platform/state';
+import { useContainer, useOpening, useOwned } from '#/platform/state';
 import { MemberInfoService, fetchMemberInfo } from '#/services/rest';
 import type { JsonMap } from '#/services/http';
 import { joinMonthOf, isSameMonth, monthOf, nextMonthEnabled, previousMonthEnabled, shiftMonth } from './history-months';
@@ -91,13 +91,13 @@ export function RewardsHistoryScreen({ balance }: RewardsHistoryScreenProps) {
   const container = useContainer();
   const route = useRoute();
   const media = useMediaInfo();
-  const [rewards] = useState(() => new RewardsCubit(container));
+  const rewards = useOwned(() => new RewardsCubit(container), (made) => made.close());
   const latest = useUpdates(rewards.historyUpdates);
   const [selectedMonth, setSelectedMonth] = useState(() => clock.now());
   const [waitingForMemberInfo, setWaitingForMemberInfo] = useState(() => initialRewardsHistoryScreenState().loading);
   const drag = useSheetDrag(() => close());
 
-  useEffect(() => {
+  useOpening(() => {
     let live = true;
     const { year, month } = monthOf(clock.now());
     void rewards.loadHistory(year, month);
@@ -107,7 +107,6 @@ export function RewardsHistoryScreen({ balance }: RewardsHistoryScreenProps) {
     })();
     return () => {
       live = false;
-      rewards.close();
     };
   }, [rewards, container]);
 

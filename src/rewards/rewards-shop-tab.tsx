@@ -1,9 +1,9 @@
 // The second sub-tab: the shop's rewards, each with its picture, company, name, short description, a
 // badge when stock runs low, and its price. A tap opens the buying sheet.
-import { useEffect } from 'react';
 import { CachedImage, LoadingIndicator, cssColor, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
+import { useOpening } from '#/platform/state';
 import { useBottomBarScroll } from './bottom-bar-rule';
 import { fieldText, quantityOf, recordOf, rewardImageAddress, shopCardBadge } from './reward-fields';
 import type { RewardRecord } from './reward-fields';
@@ -62,9 +62,7 @@ export function RewardsShopTab({ rewards, moveToSubTab }: RewardsSubTabProps) {
   const navigator = useNavigator();
   const onScroll = useBottomBarScroll();
   const shop = useUpdates(rewards.shopUpdates);
-  useEffect(() => {
-    void rewards.loadShopItems();
-  }, [rewards]);
+  useOpening(() => void rewards.loadShopItems(), [rewards]);
   if (shop.kind !== 'value' || rewards.balance === undefined) {
     return <LoadingIndicator backgroundColour={palette.transparent} />;
   }

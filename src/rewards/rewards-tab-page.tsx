@@ -19,7 +19,7 @@ import {
 import type { PageController } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
-import { useContainer } from '#/platform/state';
+import { useContainer, useOpening, useOwned } from '#/platform/state';
 import { RewardsCubit } from './rewards-cubit';
 import { RewardsOverviewTab } from './rewards-overview-tab';
 import { RewardsShopTab } from './rewards-shop-tab';
@@ -55,18 +55,14 @@ export function RewardsTabPage({ tabIndex, label }: RewardsTabPageProps) {
   const t = useLocalizationsOf();
   const navigator = useNavigator();
   const container = useContainer();
-  const [rewards] = useState(() => new RewardsCubit(container));
+  const rewards = useOwned(() => new RewardsCubit(container), (made) => made.close());
   const balance = useUpdates(rewards.balanceUpdates);
   const [{ selectedSubTab }] = useState(initialRewardsTabPageState);
   const pages = usePageController(selectedSubTab);
   const [selected, setSelected] = useState(selectedSubTab);
   const tabs = useTabController(3, selected);
 
-  useEffect(() => {
-    rewards.reopen();
-    void rewards.loadBalance();
-    return () => rewards.close();
-  }, [rewards]);
+  useOpening(() => void rewards.loadBalance(), [rewards]);
 
   // Apart from the load: the tab's place in the bar can change once the edition's tabs are in, and
   // that must not close the streams the page listens to.

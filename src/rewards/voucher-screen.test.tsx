@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
 import { renderScreen } from '#/design/testing/render-screen';
 import { useNavigator } from '#/platform/navigation';
+import { useOpening } from '#/platform/state';
 import { RecordingClipboard, setClipboard } from '#/platform/clipboard';
 import { RecordingUrlOpener, setUrlOpener } from '#/platform/url-launcher';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
@@ -13,7 +13,7 @@ const item: RewardRecord = { rewardid: 'r1', name: 'Cinema ticket', company: 'Pi
 
 function Opener({ open }: { open: (navigator: ReturnType<typeof useNavigator>) => Promise<void> }) {
   const navigator = useNavigator();
-  useEffect(() => void open(navigator), [navigator, open]);
+  useOpening(() => void open(navigator));
   return <p>page</p>;
 }
 

@@ -1,6 +1,6 @@
 // Test support for screens: the screen on a route of its own above a first page, in a provider scope
 // with the given overrides, the English messages, a phone-sized window and a frame that records
-// analytics events. Any other route the screen opens shows its name and is recorded.
+// analytics events, in strict mode unless asked otherwise. Any other route the screen opens shows its name and is recorded.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { appLogsProvider } from '#/core/log';
@@ -19,6 +19,8 @@ export interface RenderScreenOptions {
   /** The screen's route name ("/screen" unless given) and arguments. */
   readonly name?: string;
   readonly arguments?: unknown;
+  /** Strict mode (mount, unmount, mount again, as the dev server does) unless turned off. */
+  readonly strictMode?: boolean;
 }
 
 export interface ScreenHarness {
@@ -62,6 +64,7 @@ export function renderScreen(
         </DesignFrameProvider>
       </MediaInfoProvider>
     </ProviderScope>,
+    { reactStrictMode: options.strictMode ?? true },
   );
   act(() => void navigatorKey.current!.pushNamed(name, { arguments: options.arguments }));
   const logs = () => container.read(appLogsProvider);

@@ -1,6 +1,6 @@
 // What the mindful pages share: their full-screen dialog route, replacing a page in place, the white
 // status bar over their dark pictures, the close icon, and an activity's round picture that fades in.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { APP_BAR_HEIGHT, FitText, MaterialIcon, SvgIcon, palette, textStyle, textStyleCss, typeStyles, useClampedTextScale, useMediaInfo } from '#/design';
 import type { CSSProperties } from 'react';
@@ -10,6 +10,7 @@ import { systemBars } from '#/platform/system-bars';
 import type { MindfulActivity } from './mindful-activity';
 import { mindfulImageAddress } from './mindful-activity';
 import styles from './mindful-pages.module.css';
+import { useOpening } from '#/platform/state';
 
 const CLOSE_ICON = 0xe16a;
 
@@ -44,7 +45,7 @@ export function setStatusBarWhite(white: boolean): void {
 
 /** White status-bar icons once the page has first been drawn. */
 export function useWhiteStatusBar(): void {
-  useEffect(() => setStatusBarWhite(true), []);
+  useOpening(() => setStatusBarWhite(true));
 }
 
 export function CloseButton({ label, onPressed }: { readonly label: string; readonly onPressed: () => void }) {

@@ -1,6 +1,6 @@
 // The document viewer sheet: a close link, the title and the document's row, then the PDF itself with
 // its save button; and the PDF view that the other document sheets share.
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { format } from 'date-fns';
 import { closeRoute } from '#/design/overlays/modal-surface';
@@ -13,7 +13,7 @@ import { downloadBytes } from '#/platform/document-download';
 import { showModalBottomSheet, useNavigator, useRoute } from '#/platform/navigation';
 import type { NavigatorState, NavigatorTarget } from '#/platform/navigation';
 import { PdfPages } from '#/platform/pdf-view';
-import { useContainer } from '#/platform/state';
+import { useContainer, useOpening, useOwned } from '#/platform/state';
 import { fetchProvider } from '#/services/http';
 import { storedSession } from '#/core/session';
 import { ConsultationDocument } from '../service/consultation-documents';
@@ -72,7 +72,7 @@ function useDocumentBytes(source: string, fromUrl: boolean, bearerToken: string 
   const container = useContainer();
   const cached = fromUrl ? pdfCache.get(source) : undefined;
   const [loaded, setLoaded] = useState<Loaded>(cached ? { state: 'data', bytes: cached } : { state: 'loading', percent: 0 });
-  useEffect(() => {
+  useOpening(() => {
     if (fromUrl && pdfCache.has(source)) return;
     let live = true;
     const show = (next: Loaded) => live && setLoaded(next);
@@ -149,7 +149,8 @@ export function documentAddedText(t: AppLocalizations | undefined, createdAt: st
 
 function useViewer(params: ReferralsViewerParams, navigator: NavigatorState, t: AppLocalizations | undefined) {
   const container = useContainer();
-  const controller = useMemo(
+  // One viewer per sheet: the parameters do not change while it is open.
+  const controller = useOwned(
     () =>
       new ReferralsViewerController(container, params, {
         toast: (text, isError) => showDocumentToast(navigator, text, isError),
@@ -157,14 +158,9 @@ function useViewer(params: ReferralsViewerParams, navigator: NavigatorState, t: 
         successText: t?.loadingDocumentSuccess ?? '',
         errorText: t?.loadingDocumentError ?? '',
       }),
-    // One viewer per sheet: the parameters do not change while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    (made) => made.dispose(),
+    (made) => made.start(),
   );
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
   const state = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.state,

@@ -1,6 +1,6 @@
 // The text chat with the doctor during a consultation: joins the consultation's chat channel in the
 // native host, shows what arrives and what the member sends, and keeps the list at its newest message.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 import { unawaited } from '#/core/errors';
 import { assetUrl, buildAppBar, cubic, textStyle, textStyleCss, useClampedTextScale } from '#/design';
@@ -11,6 +11,7 @@ import { Booking, Message, isPatientMessage, joinChatChannel, listenToChatEvents
 import type { MessageData } from '../service';
 import { ChatMessageBubble } from './chat-message-bubble';
 import styles from './telehealth-chat-screen.module.css';
+import { useOpening } from '#/platform/state';
 
 export const CHAT_SCROLL_MS = 500;
 const ease = cubic(0.25, 0.1, 0.25, 1.0);
@@ -73,7 +74,8 @@ export function TelehealthChatScreen({ booking }: TelehealthChatScreenProps) {
     animateScrollToEnd(list.current);
   });
 
-  useEffect(() => {
+  // The channel is joined once per opening of the screen.
+  useOpening(() => {
     let cancel: (() => void) | undefined;
     let live = true;
     const details = booking?.sessionDetails;

@@ -84,6 +84,16 @@ describe('TelehealthClaimFormScreen', () => {
     expect(h.routeNames()).toEqual(['/', '/telehealth-claim-form', undefined]);
   });
 
+  it('hands the summary what the member typed, over what the arguments gave', async () => {
+    const referral = new ConsultationDocument('SpecialistReferral', 'file-1', 'Referral_Letter.pdf', '2024-03-05T10:00:00Z');
+    await openForm({ phoneNumber: '07700900123', medicalCondition: 'Knee Pain', documents: [referral] });
+    type('Phone Number', '07700900999');
+    type('Medical condition:', 'Back Pain');
+    await goOn();
+    expect(screen.getByText('Phone: 07700900999')).toBeInTheDocument();
+    expect(screen.getByText('Medical condition: Back Pain')).toBeInTheDocument();
+  });
+
   it.each([
     ['an empty condition', '', [], '*required'],
     ['no referral letter', 'Knee', [], '* Specialist Referral Letter is required'],

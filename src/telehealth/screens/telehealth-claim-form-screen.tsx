@@ -1,7 +1,7 @@
 // The claim's details: e-mail, phone, medical condition and the two letters (pictures or PDF files from
 // the device). A complete form opens the claim summary.
 import { fromUint8Array } from 'js-base64';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Form,
   MaterialIcon,
@@ -26,7 +26,7 @@ import { filePicker } from '#/platform/file-picker';
 import { clock } from '#/platform';
 import { showModalBottomSheet, useNavigator } from '#/platform/navigation';
 import type { NavigatorTarget, RouteSettings } from '#/platform/navigation';
-import { useProviderRef } from '#/platform/state';
+import { useOwned, useProviderRef } from '#/platform/state';
 import bare from '#/design/foundations/bare-button.module.css';
 import { ClaimFormBloC, ClaimSubmission, FROM_CLAIM_FORM, isClaimFormArguments } from '../service';
 import type { BlocStream, ClaimFileReference, ConsultationDocument, PickedClaimFileEntry } from '../service';
@@ -189,8 +189,7 @@ export function TelehealthClaimFormScreen({ settings }: TelehealthClaimFormScree
   const navigator = useNavigator();
   const scale = useClampedTextScale({ maximum: 1.2 });
   const form = useFormController();
-  const [bloc] = useState(() => new ClaimFormBloC(ref, settings.arguments));
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  const bloc = useOwned(() => new ClaimFormBloC(ref, settings.arguments), (made) => made.dispose());
   const submission = useStreamValue(bloc.submission);
   const [initial] = useState(initialTelehealthClaimFormScreenState);
   const documents = isClaimFormArguments(settings.arguments) ? settings.arguments.documents : initial.documents;

@@ -1,6 +1,6 @@
 // The telehealth home's "Claims" page: the claims the member sent to the claims partner, their outcome
 // letters, and the way to a new claim.
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useState } from 'react';
 import {
   LoadingIndicator,
   PlaceholderLinkText,
@@ -16,7 +16,7 @@ import { formatDatePattern, useLocalizationsOf } from '#/l10n';
 import { clock } from '#/platform';
 import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
-import { useProviderRef } from '#/platform/state';
+import { useOpening, useProviderRef } from '#/platform/state';
 import { accessTokenProvider } from '#/services/identity';
 import bare from '#/design/foundations/bare-button.module.css';
 import { HealixRepository, outcomeLetterUrl, startClaimRoute } from '../service';
@@ -98,7 +98,7 @@ export function TelehealthClaimsTab() {
     },
     [ref],
   );
-  useEffect(() => loadClaims(false), [loadClaims]);
+  useOpening(() => loadClaims(false), [loadClaims]);
 
   const submitClaim = () => {
     if (error.message !== '') {

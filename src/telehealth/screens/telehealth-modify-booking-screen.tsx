@@ -1,6 +1,5 @@
 // The upcoming booking's menu: the appointment itself stays, its symptoms and the patient record's
 // details open their booking step in edit mode, and the booking can be cancelled.
-import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import {
   LoadingIndicator,
@@ -17,7 +16,7 @@ import type { AppLocalizations } from '#/l10n';
 import { formatBookingDateTime, useLocalizationsOf } from '#/l10n';
 import { PageRoute, useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
-import { useProviderRef, useWatch } from '#/platform/state';
+import { useOpening, useProviderRef, useWatch } from '#/platform/state';
 import type { ProviderRefHandle } from '#/platform/state';
 import { Booking, ConsultationType, healthStateProvider, isLoading } from '../service';
 import { showCancelBookingDialog } from './booking-flow';
@@ -81,7 +80,7 @@ export function TelehealthModifyBookingScreen({ booking }: TelehealthModifyBooki
   const scale = useClampedTextScale({ maximum: 1.2 });
   const busy = useWatch(healthStateProvider, (state) => isLoading(state));
 
-  useEffect(() => loadPatientDetails(ref, booking), [ref, booking]);
+  useOpening(() => loadPatientDetails(ref, booking), [ref, booking]);
 
   const cancel = () =>
     showCancelBookingDialog(

@@ -1,6 +1,6 @@
 // The telehealth home's history: one card per past consultation in the partner's order, with its kind,
 // date, reason and documents; a document opens in the viewer, a referral offers a claim.
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import type { ReactNode } from 'react';
 import { logErrorFromContext } from '#/core/log';
 import {
@@ -23,7 +23,7 @@ import type { AppLocalizations } from '#/l10n';
 import { useLocalizationsOf } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
-import { useProviderRef } from '#/platform/state';
+import { useOpening, useProviderRef } from '#/platform/state';
 import type { ProviderRefHandle } from '#/platform/state';
 import { ConsultationDocument, FROM_SUBMIT_CLAIM, HealthHeroRepository, PatientRecord, initPlaceholderPatientRecord } from '../service';
 import { bookingCardDate } from './booking-steps';
@@ -115,7 +115,7 @@ type Load = { readonly state: 'loading' } | { readonly state: 'failed' } | { rea
 function usePastConsultations(ref: ProviderRefHandle): { load: Load; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  useEffect(() => {
+  useOpening(() => {
     let live = true;
     setLoad({ state: 'loading' });
     let failed = false;

@@ -1,6 +1,6 @@
 // A running video consultation: the clinician's video (or the waiting panel), the member's own preview,
 // the call controls, the clinician's name and the call time. The session itself runs in the host.
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import type { ReactNode } from 'react';
 import { cssColor, palette, textStyle, textStyleCss, useClampedTextScale, useMediaInfo, withOpacity } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
@@ -11,6 +11,7 @@ import { PopScope, useNavigator, useRoute } from '#/platform/navigation';
 import { Booking, VideoConsultationSession } from '../service';
 import type { ConsultationHub, Stopwatch } from '../service';
 import styles from './telehealth-video-call-screen.module.css';
+import { useOpening, useOwned } from '#/platform/state';
 
 const backdrop = withOpacity(0xff005aab, 0.42);
 const white = (size = 16) => textStyle('MorvaneSansRegular', size, palette.white);
@@ -126,21 +127,14 @@ export function TelehealthVideoCallScreen({ booking, hub }: TelehealthVideoCallS
   const route = useRoute();
   const { size } = useMediaInfo();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [session] = useState(
-    () =>
-      // Closes this screen only, also under the chat, and only once.
-      new VideoConsultationSession(booking, () => void closeRoute(route), hub),
+  const session = useOwned(
+    // Closes this screen only, also under the chat, and only once.
+    () => new VideoConsultationSession(booking, () => void closeRoute(route), hub),
+    (made) => made.dispose(),
   );
-  useEffect(() => {
-    const stop = session.subscribe(rebuild);
-    session.start(size.width, size.height);
-    return () => {
-      stop();
-      session.dispose();
-    };
-    // The session starts once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [session]);
+  useEffect(() => session.subscribe(rebuild), [session]);
+  // The session starts once per opening of the screen, at the size it opened with.
+  useOpening(() => session.start(size.width, size.height), [session]);
   const streamId = session.subscriberStreamId;
   const practitioner = booking?.clinicalPractitioner;
   const name = streamId !== undefined && practitioner ? `${practitioner.firstName} ${practitioner.lastName}` : '';
