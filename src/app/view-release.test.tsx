@@ -1,5 +1,5 @@
-// Views that go leave the app-wide listener lists as they found them, under StrictMode's double effects.
-import { StrictMode, useEffect } from 'react';
+// Views that go leave the app-wide listener lists as they found them, under strict mode's double effects (the render helper's default).
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { act } from '@testing-library/react';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
@@ -75,9 +75,11 @@ beforeEach(() => {
 describe('views leave the app-wide lists as they found them', () => {
   it.each(views)('%s', async (_, view) => {
     const before = snapshotAppWideLists();
-    const h = renderScreen(<StrictMode>{view()}</StrictMode>, { overrides: [offline] });
+    const h = renderScreen(view(), { overrides: [offline] });
     await act(async () => {});
     h.unmount();
+    // What a view made goes a microtask after it, once strict mode can no longer mount it again.
+    await act(async () => {});
     expect(snapshotAppWideLists()).toEqual(before);
   });
 });

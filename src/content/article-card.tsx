@@ -1,11 +1,10 @@
 // The card of one article wherever articles are listed: its tile is loaded by id (a shimmer meanwhile)
 // and shown with picture, read time, title, abstract and a save button; a tap opens the article.
-import { useEffect } from 'react';
 import { logInfoFromContext } from '#/core/log';
 import { CachedImage, MaterialIcon, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
-import { useProviderRef, useWatch } from '#/platform/state';
+import { useOpening, useProviderRef, useWatch } from '#/platform/state';
 import { openArticle } from './article-screen';
 import { articleTileStateProvider } from './article-tile';
 import { bookmarksStateProvider, notSavedIcon, readProviderValue, savedIcon, toggleArticleBookmark } from './bookmarks';
@@ -48,7 +47,7 @@ function ArticleCardBody({ articleId, variant, tile }: ArticleCardProps & { read
   const { showInterestsPopup } = useWatch(exploreTabProvider);
   useWatch(bookmarksStateProvider);
   const saved = readProviderValue(ref.read(bookmarksStateProvider.notifier), articleId);
-  useEffect(() => {
+  useOpening(() => {
     if (variant !== 0 || (tile.interestTags?.length ?? 0) > 0) return;
     logInfoFromContext(ref, 'Vantiro2Content', `'Missing 'interestTags' for article ${String(tile)}`);
     logInfoFromContext(ref, 'Vantiro2Content', `Invalid interests data for article ${String(tile)}`);

@@ -6,7 +6,7 @@ import { SizeAnimated, cssColor, cubic, palette, textStyle, textStyleCss, useAni
 import { useLocalizations } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
-import { useProviderRef, useWatch } from '#/platform/state';
+import { useOpening, useProviderRef, useWatch } from '#/platform/state';
 import { FetchActivityDataSource, UserGoalType } from './goal-data';
 import { GoalStatsRow, GoalWeekChart } from './goal-week-chart';
 import { userGoalsProvider } from './user-goals-notifier';
@@ -56,7 +56,7 @@ export function GoalDetailSheet({ type }: { type: UserGoalType }) {
     firstViewSent.current = true;
     void appAnalytics().trackScreenView(ref, screenNameOf(type));
   }
-  useEffect(() => {
+  useOpening(() => {
     void appAnalytics().trackScreenView(ref, screenNameOf(selected));
   }, [ref, selected]);
 

@@ -1,6 +1,7 @@
 // The localisation scope of the view tree, the root slot that code outside a render reads, and the
 // provider that picks the app locale, loads its message object and keeps both current.
-import { createContext, use, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, use, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useOpening } from '#/platform/state';
 import { deviceLocaleName, devicePreferredLocales, onDeviceLocalesChanged } from '#/platform/device-locale';
 import type { AppLocalizations } from './generated/app-localizations';
 import { localeNameOf, localeTagOf, offeredLocales, parseLocale, resolveAppLocale, type MessageLocale } from './locales';
@@ -67,7 +68,8 @@ export function LocalizationProvider({ children, fallback = null }: Localization
   const appLocale = currentAppLocale();
   const name = localeNameOf(appLocale);
 
-  useEffect(() => {
+  // Once per locale: strict mode's second mount loads nothing again.
+  useOpening(() => {
     let live = true;
     const wanted = parseLocale(name);
     TranslatedMessagesDelegate.load(wanted).then(

@@ -1,7 +1,7 @@
 // The controller of a flip card: which side faces the member, and the turn to the other side (0 shows
 // the front, 1 the back). Views subscribe to redraw when it turns.
-import { useEffect, useState } from 'react';
 import { AnimationController, Curves } from '#/design';
+import { useOwned } from '#/platform/state';
 
 export const FLIP_DURATION_MS = 1000;
 
@@ -36,7 +36,5 @@ export class FlipCardController {
 
 /** One controller for the life of the view, made on its first run and released when the view goes away. */
 export function useFlipCardController(): FlipCardController {
-  const [controller] = useState(() => new FlipCardController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  return useOwned(() => new FlipCardController(), (made) => made.dispose());
 }

@@ -2,7 +2,7 @@
 // that other code makes, and tells the tab pages about taps. Its top edge sinks along a shallow curve.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  AnimationController,
+  useAnimationController,
   Curves,
   SvgIcon,
   cssColor,
@@ -73,7 +73,7 @@ export function HomeBottomBar({ currentIndex, destinations, onTap }: HomeBottomB
   const { background, selected: selectedColour, unselected: unselectedColour } = useAppTheme().bottomNavigation;
   const [selected, setSelected] = useState(currentIndex ?? initialHomeBottomBarState().selectedIndex);
   // 0 shows the bar in its place, 1 puts it one full height below.
-  const [slide] = useState(() => new AnimationController({ durationMs: BOTTOM_BAR_SLIDE_MS }));
+  const slide = useAnimationController({ durationMs: BOTTOM_BAR_SLIDE_MS });
   const hidden = useAnimationValue(slide);
 
   useEffect(() => {
@@ -89,7 +89,6 @@ export function HomeBottomBar({ currentIndex, destinations, onTap }: HomeBottomB
       // old) keeps hearing the signals.
       bottomBarVisibilityListeners.removeListener(onVisibility);
       bottomBarIndexListeners.removeListener(onIndex);
-      slide.dispose();
     };
   }, [slide]);
 

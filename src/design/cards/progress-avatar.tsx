@@ -1,6 +1,6 @@
 // The round badge of a team or boost: an optional blurred backdrop of a second picture, a bordered
 // circle with an optional glow, and an optional progress ring around it.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { Curves, useAnimationController, useAnimationValue } from '../foundations/animation';
 import { ProgressRingPainter } from '../foundations/painter-views';
@@ -9,6 +9,7 @@ import type { Colour } from '../foundations/palette';
 import { cssImageOf } from '../media/remote-file-download';
 import { useAppTheme } from '../foundations/theme';
 import styles from './progress-avatar.module.css';
+import { useOpening } from '#/platform/state';
 
 export const RING_DURATION_MS = 1500;
 
@@ -26,7 +27,8 @@ export function AnimatedProgressRing({ value, ringColour, strokeWidth, trackColo
   const controller = useAnimationController({ durationMs: RING_DURATION_MS });
   const from = useRef(0);
   const to = useRef(0);
-  useEffect(() => {
+  // Once per value: strict mode's second mount must not start the sweep from the value itself.
+  useOpening(() => {
     from.current = to.current;
     to.current = value;
     void controller.forward(0);

@@ -1,10 +1,11 @@
 // Timed animations of the shared views: a controller whose value runs between two bounds over a
 // duration, easing curves, and hooks that keep a controller for a view's life and re-render on ticks.
 // Frames come from `clock`, so fake timers drive every animation in tests.
-import { createContext, createElement, useCallback, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, createElement, useCallback, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { clock } from '#/platform';
 import type { TimerHandle } from '#/platform';
+import { useOwned } from '#/platform/state';
 
 /** Maps the progress of an animation (0 to 1) to the eased progress. */
 export type Curve = (t: number) => number;
@@ -210,9 +211,7 @@ export class AnimationController implements Animation<number> {
 
 /** A controller that lives as long as the calling view and stops when the view goes away. */
 export function useAnimationController(options: AnimationControllerOptions): AnimationController {
-  const [controller] = useState(() => new AnimationController(options));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  return useOwned(() => new AnimationController(options), (made) => made.dispose());
 }
 
 /** Lets animation ticks through to views only while their part of the screen shows. */

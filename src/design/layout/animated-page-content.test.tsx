@@ -38,6 +38,7 @@ describe('AnimatedPageContent', () => {
     await advance(50);
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     view.unmount();
+    await act(async () => {});
     expect(vi.getTimerCount()).toBe(0);
   });
 });

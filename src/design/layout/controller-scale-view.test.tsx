@@ -33,10 +33,12 @@ describe('ControllerScaleView', () => {
     );
     const box = screen.getByText('Badge').parentElement!;
     expect(box.style.transform).toBe('scale(0)');
+    // Strict mode builds it twice at the start; the ticks add none.
+    const atStart = builds.mock.calls.length;
     act(() => controller.tick(0.5));
     act(() => controller.tick(1.2));
     expect(box.style.transform).toBe('scale(1.2)');
-    expect(builds).toHaveBeenCalledTimes(1);
+    expect(builds).toHaveBeenCalledTimes(atStart);
     view.unmount();
     expect(controller.listening).toBe(0);
   });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOpening } from '#/platform/state';
 import { FADE_INDEXED_STACK_MS, FadeIndexedStack } from './fade-indexed-stack';
 
 beforeEach(() => vi.useFakeTimers());
@@ -11,7 +12,7 @@ const mounts: string[] = [];
 /** A page with state of its own, which records each time it is mounted. */
 function Page({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);
-  useEffect(() => void mounts.push(name), [name]);
+  useOpening(() => void mounts.push(name), [name]);
   return (
     <button type="button" onClick={() => setTaps(taps + 1)}>
       {name} {taps}

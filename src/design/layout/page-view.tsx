@@ -1,13 +1,14 @@
 // A horizontal pager: one page per child, moved by a controller (animated or at once) or by a swipe,
 // which settles on the nearest page and reports it. Pages other than the shown one are inert, so focus
 // and screen readers stay on the page the member sees.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
 import { clock } from '#/platform';
 import type { TimerHandle } from '#/platform';
 import { Curves, FRAME_MS } from '../foundations/animation';
 import type { Curve } from '../foundations/animation';
 import styles from './page-view.module.css';
+import { useOwned } from '#/platform/state';
 
 /** How a swipe settles on its page. */
 const SETTLE_MS = 250;
@@ -85,9 +86,7 @@ export class PageController {
 
 /** A controller that lives as long as the calling view. */
 export function usePageController(initialPage = 0): PageController {
-  const [controller] = useState(() => new PageController(initialPage));
-  useEffect(() => () => controller.stop(), [controller]);
-  return controller;
+  return useOwned(() => new PageController(initialPage), (made) => made.stop());
 }
 
 export interface PageViewProps {

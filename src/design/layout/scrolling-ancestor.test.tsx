@@ -41,7 +41,8 @@ describe('the element that scrolls a view', () => {
         <List />
       </section>,
     );
-    expect(read.map((e) => e?.dataset.testid)).toEqual(['pager']);
+    // Strict mode lets go of the node and takes it again; the last reading counts.
+    expect(read.at(-1)?.dataset.testid).toBe('pager');
     unmount();
     expect(read.at(-1)).toBeNull();
   });

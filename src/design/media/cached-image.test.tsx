@@ -207,6 +207,8 @@ describe('CachedImage shown again', () => {
     await screen.findByRole('img', { name: 'Arrow' });
     vi.useFakeTimers();
     cleanup();
+    // A view lets go of what it holds a microtask after it goes.
+    await act(async () => {});
     act(() => vi.advanceTimersByTime(keptPictureMs - 1));
     expect(released).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));

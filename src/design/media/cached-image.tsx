@@ -10,7 +10,7 @@ import { clock } from '#/platform';
 import type { TimerHandle } from '#/platform';
 import { onAppLifecycleChange } from '#/platform/app-lifecycle';
 import { appFiles } from '#/platform/app-files';
-import { useProviderRef } from '#/platform/state';
+import { useOpening, useProviderRef } from '#/platform/state';
 import { LoadingIndicator } from '../status/loading-indicator';
 import { MaterialIcon } from '../foundations/material-icon';
 import type { ImageFit } from '../foundations/painter-views';
@@ -113,7 +113,7 @@ export function CachedImage({ path, width, height, fit, label }: CachedImageProp
   }, [path]);
 
   // Once per view: the log record, the record with its results, and the lifecycle registration.
-  useEffect(() => {
+  useOpening(() => {
     const { relativeName, address } = initialCachedImageState();
     const record = Object.assign(new RemoteFileDownload(), { name: relativeName, url: address });
     download.current = record;
@@ -147,7 +147,8 @@ export function CachedImage({ path, width, height, fit, label }: CachedImageProp
     };
   }, [ref, showFile, showHeld, check, release]);
 
-  useEffect(() => {
+  // Once per path and retry.
+  useOpening(() => {
     const record = download.current;
     if (!record) return;
     let cancelled = false;

@@ -3,10 +3,10 @@
 import { documentToReactComponents } from '@contentful/rich-text-react-renderer';
 import type { Options } from '@contentful/rich-text-react-renderer';
 import type { Document } from '@contentful/rich-text-types';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { logErrorFromContext } from '#/core/log';
-import { useProviderRef } from '#/platform/state';
+import { useOpening, useProviderRef } from '#/platform/state';
 import { checkedRichTextDocument } from './rich-text-node';
 import type { RichTextNode } from './rich-text-node';
 import { linkAddress, RichTextLink } from './rich-text-link';
@@ -68,7 +68,8 @@ export function RichTextDocumentView({ document, renderers }: RichTextDocumentVi
     }
   }, [document, renderers]);
   const failure = drawn !== undefined && 'error' in drawn ? drawn.error : undefined;
-  useEffect(() => {
+  // Logged once per failure, though strict mode mounts the view twice.
+  useOpening(() => {
     if (failure !== undefined) logErrorFromContext(ref, 'ContentfulText', 'ContentfulRichText', failure);
   }, [failure, ref]);
   const view = drawn !== undefined && 'view' in drawn ? drawn.view : null;

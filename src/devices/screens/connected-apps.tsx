@@ -1,7 +1,7 @@
 // Where the member manages fitness apps and devices: the connected ones, each leading to its details,
 // with a way to connect more, or, while nothing is connected yet, the list to connect from. Light on
 // the app's grey, dark (white texts) on the brand gradient.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { parseAnalyticsEvents, sendAnalyticsEvents } from '#/core/analytics';
 import { unawaited } from '#/core/errors';
 import {
@@ -23,7 +23,7 @@ import type { Colour, TextStyle } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
 import { PageRoute, useNavigator } from '#/platform/navigation';
 import { systemBars } from '#/platform/system-bars';
-import { useProviderRef, useWatch } from '#/platform/state';
+import { useOpening, useProviderRef, useWatch } from '#/platform/state';
 import type { ProviderReader } from '#/core/log';
 import { fitnessAppProvider, FitnessAppState } from '../fitness-apps';
 import type { FitnessAppEntry } from '../fitness-apps';
@@ -95,11 +95,8 @@ export function ConnectedAppsSection({ nameStyle, styleMap, labelColor, chevronC
   const fetch = () => {
     void ref.read(fitnessAppProvider.notifier).fetchFitnessApps(() => showConnectFailedDialog(latest.current.navigator, connectPageTexts(latest.current.t).connectFailed));
   };
-  useEffect(() => {
-    fetch();
-    // One fetch each time the section is first built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // One fetch each time the section is first built.
+  useOpening(() => fetch());
 
   const label = labelColor ?? palette.softWhite;
   const divider = <div className={styles.divider} style={{ backgroundColor: cssColor(dividerColor ?? palette.softWhite) }} />;
@@ -171,12 +168,11 @@ export function ConnectedAppsSection({ nameStyle, styleMap, labelColor, chevronC
 
 function useScreenStart(setDarkIcons: boolean): void {
   const ref = useProviderRef();
-  useEffect(() => {
+  // Once each time the screen is opened.
+  useOpening(() => {
     sendScreenEvent(ref);
     if (setDarkIcons) darkStatusBar();
-    // Once each time the screen is opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }
 
 const titleStyle = (colour: Colour) => textStyle('MorvaneSansLight', 30, colour);

@@ -2,7 +2,7 @@
 // connects it: a progress dialog, the connect call, the service's authorization page where it asks
 // for consent, then a refresh of the list. On Android, Google Fit is offered for installing first
 // while it is not on the phone.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { appAnalytics } from '#/core/analytics';
 import { setLandingPagePreference } from '#/core/session';
@@ -26,7 +26,7 @@ import { platform } from '#/platform';
 import { appLauncher } from '#/platform/app-launcher';
 import { onAppLifecycleChange } from '#/platform/app-lifecycle';
 import { PageRoute, useNavigator } from '#/platform/navigation';
-import { useProviderRef, useWatch } from '#/platform/state';
+import { useOpening, useProviderRef, useWatch } from '#/platform/state';
 import { isJsonObject } from '#/records';
 import { isGoogleFitId } from '../platform-data-sources';
 import { fitnessAppProvider, handleConnectResult } from '../fitness-apps';
@@ -136,7 +136,8 @@ export function FitnessAppConnectPage({ texts, nameStyle, styleMap, recommendedC
     await appAnalytics().updateLinkedAppsProperty(ref, result);
   };
 
-  useEffect(() => {
+  // Once, when the page is made.
+  useOpening(() => {
     live.current = true;
     const checkGoogleFit = async () => {
       if (platform() !== 'android') return;
@@ -154,9 +155,7 @@ export function FitnessAppConnectPage({ texts, nameStyle, styleMap, recommendedC
       live.current = false;
       stop();
     };
-    // Once, when the page is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onSwitchResult = (result: string) => {
     const shown = progressDialog(navigator, { label: texts.loading.content, spinnerColour: withOpacity(palette.white, 0.54) });

@@ -1,7 +1,7 @@
 // One connected fitness app or device: whether its activity and sleep reach the service, a hint when
 // they do not, for the phone's health store the apps that write through it, and buttons to open or
 // install the app and to disconnect it.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   buildAppBar,
   clampedTextScale,
@@ -25,7 +25,7 @@ import { appLauncher } from '#/platform/app-launcher';
 import { onAppLifecycleChange } from '#/platform/app-lifecycle';
 import { PageRoute, useNavigator } from '#/platform/navigation';
 import { systemBars } from '#/platform/system-bars';
-import { useProviderRef, useWatch } from '#/platform/state';
+import { useOpening, useProviderRef, useWatch } from '#/platform/state';
 import { SyncStatusRow } from '#/profile';
 import { quintaraRepositoryProvider } from '#/services/quintara';
 import { Channel, Metric, fitnessAppProvider, handleConnectResult } from '../fitness-apps';
@@ -107,7 +107,8 @@ export function FitnessAppDetailScreen({ app }: FitnessAppDetailScreenProps) {
   const local = channel === Channel.texts.local;
   const failedTexts = () => connectPageTexts(latest.current.t).connectFailed;
 
-  useEffect(() => {
+  // The status is worked out once per screen.
+  useOpening(() => {
     let live = true;
     const check = () =>
       void installedCheck(app).then((answer) => {
@@ -134,9 +135,7 @@ export function FitnessAppDetailScreen({ app }: FitnessAppDetailScreenProps) {
       live = false;
       stop();
     };
-    // The status is worked out once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const refresh = () => ref.read(fitnessAppProvider.notifier).fetchFitnessApps(() => showConnectFailedDialog(latest.current.navigator, failedTexts()));
 

@@ -1,6 +1,7 @@
 // The web view inside the phone shell: a placeholder that holds the page area in the layout, with the
 // shell's in-app browser laid over it and following its size.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useOpening } from '#/platform/state';
 import { openInAppBrowser } from './in-app-browser';
 import type { PageArea } from './in-app-browser';
 import type { WebViewProps } from './web-view';
@@ -17,7 +18,8 @@ export function ShellWebView(props: WebViewProps) {
   const handlers = useRef(props);
   handlers.current = props;
 
-  useEffect(() => {
+  // Opened once per view, though strict mode mounts it twice.
+  useOpening(() => {
     const element = placeholder.current;
     // A window a page opened is shown by the shell's browser itself.
     if (props.windowId !== undefined) return undefined;
@@ -64,8 +66,7 @@ export function ShellWebView(props: WebViewProps) {
       session.dispose();
     };
     // The address and title are read once, when the view is made, as a web view opens its first page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return <div ref={placeholder} role="region" aria-label={title} style={{ width: '100%', height: '100%' }} />;
 }

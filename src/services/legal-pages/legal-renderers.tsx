@@ -6,6 +6,7 @@ import type { Colour } from '#/design';
 import { linkAddress, RichTextLink } from '#/design/rich-text';
 import type { RenderChildren, RichTextNode, RichTextRenderer, RichTextRenderers } from '#/design/rich-text';
 import styles from './legal-pages.module.css';
+import { useOpening } from '#/platform/state';
 
 export const legalGrey: Colour = 0xff666666;
 export const legalWhite: Colour = 0xffffffff;
@@ -65,6 +66,12 @@ export interface LegalRendererOptions {
   readonly onHeadingError?: (error: unknown) => void;
 }
 
+/** An empty box in place of a heading that failed, reported once it is shown (not at each render). */
+function FailedHeading({ error, onError }: { readonly error: unknown; readonly onError: (error: unknown) => void }) {
+  useOpening(() => onError(error), [error]);
+  return <div className={styles.emptyBox} />;
+}
+
 export function legalDocumentRenderers({ colour, textScale, content, onHeadingError }: LegalRendererOptions): RichTextRenderers {
   const levels = documentHeadingLevels(content);
   // The list's own colour is the one its bullets and numbers are drawn in.
@@ -114,8 +121,7 @@ export function legalDocumentRenderers({ colour, textScale, content, onHeadingEr
             try {
               return build(node, children);
             } catch (error) {
-              onHeadingError(error);
-              return <div className={styles.emptyBox} />;
+              return <FailedHeading error={error} onError={onHeadingError} />;
             }
           },
     );

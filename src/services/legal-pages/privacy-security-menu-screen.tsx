@@ -9,7 +9,7 @@ import { useLocalizationsOf } from '#/l10n';
 import { PageRoute, useNavigator } from '#/platform/navigation';
 import { systemBars } from '#/platform/system-bars';
 import { launchUrl } from '#/platform/url-launcher';
-import { provider, useWatch } from '#/platform/state';
+import { provider, useOpening, useWatch } from '#/platform/state';
 import { legalDocumentsProvider } from '#/services/content';
 import { PrivacyPolicyScreen, TermsAndConditionsScreen } from './legal-document-screens';
 import { claimsPartnerPaths, partnerTermsSourceProvider } from './partner-terms';
@@ -53,9 +53,7 @@ export function PrivacySecurityMenuScreen() {
   const partnerTerms = useWatch(partner?.state ?? nothingLoaded);
 
   // After the first frame, as the partner's terms are not needed to draw it.
-  useEffect(() => {
-    if (partner) partner.load();
-  }, [partner]);
+  useOpening(() => partner?.load(), [partner]);
   useEffect(() => {
     void systemBars().setStatusBarForeground('dark').catch(() => undefined);
   });

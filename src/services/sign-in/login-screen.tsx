@@ -1,13 +1,12 @@
 // The sign-in screen: the identity provider's sign-in pages in a web view, with the brand background
 // and a welcome above them when it was opened from the welcome screen.
-import { useEffect } from 'react';
 import { ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
 import { logWarning } from '#/core/log';
 import { AsyncProviderView, MaterialIcon, ScreenBackground, palette } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
-import { useProviderRef } from '#/platform/state';
+import { useOpening, useProviderRef } from '#/platform/state';
 import { systemBars } from '#/platform/system-bars';
 import { loginUrlProvider } from '#/services/rest';
 import { LoginWebView } from './login-web-view';
@@ -34,11 +33,11 @@ export function LoginScreen({ flag }: LoginScreenProps) {
   const ref = useProviderRef();
   const urlProvider = loginUrlProvider(flag);
   const retry = () => ref.invalidate(urlProvider);
-  useEffect(() => {
+  useOpening(() => {
     const bars = systemBars();
     void bars.setStatusBarForeground('light').catch(() => undefined);
     void bars.setStatusBarColour(0).catch(() => undefined);
-  }, []);
+  });
   const visible = flavourConfiguration().environment === ApplicationEnvironment.uat;
   const t = useLocalizations();
   return (

@@ -3,9 +3,9 @@
 // telehealth tab controller, so push routing and the move after a call show here too.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { Curves, PageController, cssColor, mergeTextStyle, palette, showAdaptiveAlertDialog, textStyleCss, typeStyles, useClampedTextScale, useTabIndex } from '#/design';
+import { Curves, cssColor, mergeTextStyle, palette, showAdaptiveAlertDialog, textStyleCss, typeStyles, useClampedTextScale, usePageController, useTabIndex } from '#/design';
 import cta from '#/design/controls/cta-button.module.css';
-import type { TabController } from '#/design';
+import type { PageController, TabController } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { clock } from '#/platform';
@@ -69,7 +69,7 @@ function TelehealthTabs({ parentTabController, holder }: TelehealthTabsProps) {
   const ref = useProviderRef();
   const navigator = useNavigator();
   const selected = useTabIndex(parentTabController);
-  const [pages] = useState(() => new PageController(parentTabController.index));
+  const pages = usePageController(parentTabController.index);
   const position = usePagePosition(pages);
   const booking = useStreamValue(holder.upcomingBooking);
   // A claim made from another page builds the claims page anew, which lists the claims again.
@@ -78,7 +78,6 @@ function TelehealthTabs({ parentTabController, holder }: TelehealthTabsProps) {
   useEffect(() => {
     if (pages.page !== selected || pages.position !== selected) void pages.animateToPage(selected, PAGE_MOVE_MS, Curves.linear);
   }, [pages, selected]);
-  useEffect(() => () => pages.stop(), [pages]);
   const labels = [t?.newAppointmentTabTitle ?? 'New Appt', t?.historyTabTitle ?? 'History', t?.claimTabTitle ?? 'Claims'];
   const join = async (nav: NavigatorState, upcoming: Booking) => {
     await startVideoConsultation(nav, upcoming, t);
