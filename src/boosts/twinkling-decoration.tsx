@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { AnimationController, useAnimationValue } from '#/design';
-import { useOpening, useOwned } from '#/platform/state';
+import { useOpening } from '#/platform/state';
+import { useOwned } from '#/platform/state/owned';
 
 /** Uniform in [0, 1); tests give a seeded one. */
 export type RandomSource = () => number;

@@ -1,7 +1,6 @@
 // The localisation scope of the view tree, the root slot that code outside a render reads, and the
 // provider that picks the app locale, loads its message object and keeps both current.
-import { createContext, use, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useOpening } from '#/platform/state';
+import { createContext, use, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { deviceLocaleName, devicePreferredLocales, onDeviceLocalesChanged } from '#/platform/device-locale';
 import type { AppLocalizations } from './generated/app-localizations';
 import { localeNameOf, localeTagOf, offeredLocales, parseLocale, resolveAppLocale, type MessageLocale } from './locales';
@@ -61,6 +60,18 @@ export interface LocalizationProviderProps {
  * Loads the message object of the app locale and keeps it in scope and in the root slot; a change of
  * the device's locales loads the new locale's object while the old one stays shown.
  */
+/**
+ * A load of a locale that is still under way is shared: strict mode's second mount, or a second
+ * provider, asks the translation service for no second update.
+ */
+const loading = new Map<string, Promise<AppLocalizations>>();
+
+function loadShared(name: string, wanted: MessageLocale): Promise<AppLocalizations> {
+  const load = loading.get(name) ?? TranslatedMessagesDelegate.load(wanted).finally(() => loading.delete(name));
+  loading.set(name, load);
+  return load;
+}
+
 export function LocalizationProvider({ children, fallback = null }: LocalizationProviderProps) {
   // Re-renders when the device's locales change, so the app locale is chosen again.
   useSyncExternalStore(subscribeDevice, deviceSnapshot, deviceSnapshot);
@@ -68,11 +79,10 @@ export function LocalizationProvider({ children, fallback = null }: Localization
   const appLocale = currentAppLocale();
   const name = localeNameOf(appLocale);
 
-  // Once per locale: strict mode's second mount loads nothing again.
-  useOpening(() => {
+  useEffect(() => {
     let live = true;
     const wanted = parseLocale(name);
-    TranslatedMessagesDelegate.load(wanted).then(
+    loadShared(name, wanted).then(
       (messages) => {
         if (!live) return;
         setRootLocalizations(messages);

@@ -19,7 +19,8 @@ import {
 import type { PageController } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
-import { useContainer, useOpening, useOwned } from '#/platform/state';
+import { useContainer, useOpening } from '#/platform/state';
+import { useOwned } from '#/platform/state/owned';
 import { RewardsCubit } from './rewards-cubit';
 import { RewardsOverviewTab } from './rewards-overview-tab';
 import { RewardsShopTab } from './rewards-shop-tab';

@@ -1,7 +1,7 @@
 // The controller of a flip card: which side faces the member, and the turn to the other side (0 shows
 // the front, 1 the back). Views subscribe to redraw when it turns.
 import { AnimationController, Curves } from '#/design';
-import { useOwned } from '#/platform/state';
+import { useOwned } from '#/platform/state/owned';
 
 export const FLIP_DURATION_MS = 1000;
 

@@ -5,7 +5,7 @@ import { createContext, createElement, useCallback, useContext, useLayoutEffect,
 import type { ReactNode } from 'react';
 import { clock } from '#/platform';
 import type { TimerHandle } from '#/platform';
-import { useOwned } from '#/platform/state';
+import { useOwned } from '#/platform/state/owned';
 
 /** Maps the progress of an animation (0 to 1) to the eased progress. */
 export type Curve = (t: number) => number;

@@ -1,7 +1,7 @@
 // Colours of the phone's system bars for the screens that draw under them or style them.
+import { useEffect } from 'react';
 import { systemBars } from '#/platform/system-bars';
 import type { BarForeground } from '#/platform/system-bars';
-import { useOpening } from '#/platform/state';
 import { palette } from './palette';
 import type { Colour } from './palette';
 
@@ -43,7 +43,7 @@ export function applySystemBarStyle(style: SystemBarStyle): Promise<void> {
 /** Applies a system-bar style while the calling view is shown (again whenever the style changes). */
 export function useSystemBarStyle(style: SystemBarStyle): void {
   const { statusBarForeground, navigationBarColour, navigationBarForeground } = style;
-  useOpening(() => {
+  useEffect(() => {
     void applySystemBarStyle({ statusBarForeground, navigationBarColour, navigationBarForeground });
   }, [statusBarForeground, navigationBarColour, navigationBarForeground]);
 }

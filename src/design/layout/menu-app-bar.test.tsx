@@ -75,7 +75,8 @@ describe('MenuAppBar', () => {
     setSystemBarsForTesting(bars);
     try {
       renderDesign(<MenuAppBar showMenu />);
-      expect(calls.sort()).toEqual(['navigation ff000000 light', 'status dark']);
+      // The same style each time strict mode mounts it.
+      expect([...new Set(calls)].sort()).toEqual(['navigation ff000000 light', 'status dark']);
     } finally {
       setSystemBarsForTesting(undefined);
     }

@@ -8,7 +8,7 @@ import type { TimerHandle } from '#/platform';
 import { Curves, FRAME_MS } from '../foundations/animation';
 import type { Curve } from '../foundations/animation';
 import styles from './page-view.module.css';
-import { useOwned } from '#/platform/state';
+import { useOwned } from '#/platform/state/owned';
 
 /** How a swipe settles on its page. */
 const SETTLE_MS = 250;

@@ -46,7 +46,11 @@ describe('SplashScreen', () => {
     );
     expect(document.querySelector('[data-painter="splashPattern"] path')).toHaveAttribute('fill-rule', 'evenodd');
     expect(developerButton()).toBeNull();
-    return vi.waitFor(() => expect(calls).toEqual(['navigation 0', 'status light']));
+    // The same style each time strict mode mounts it: a transparent navigation bar, then light icons.
+    return vi.waitFor(() => {
+      expect(new Set(calls)).toEqual(new Set(['navigation 0', 'status light']));
+      expect(calls.indexOf('navigation 0')).toBeLessThan(calls.indexOf('status light'));
+    });
   });
 
   it.each([

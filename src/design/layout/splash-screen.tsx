@@ -1,7 +1,7 @@
 // The first full-screen page: the brand gradient with the teal splash pattern, the logos and the
 // strap line, shown while the app decides where to go. Test flavours with in-app logs add a
 // developer-options button in the top-right corner: teal in uat, invisible (but tappable) elsewhere.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppFlavourFeature, ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
 import { useLocalizationsOf } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
@@ -17,7 +17,6 @@ import { useClampedTextScale } from '../foundations/text-scale';
 import { mergeTextStyle, textStyleCss, typeStyles } from '../foundations/type-styles';
 import './splash-layout.css';
 import styles from './splash-screen.module.css';
-import { useOpening } from '#/platform/state';
 
 export const DEVELOPER_ROUTE = '/developer';
 /** The launch screen that the page (index.html) draws before any script runs. */
@@ -47,7 +46,7 @@ export interface SplashScreenProps {
 
 export function SplashScreen(_props: SplashScreenProps) {
   const t = useLocalizationsOf();
-  useOpening(() => void applyLightSystemBars());
+  useEffect(() => void applyLightSystemBars(), []);
   // Drawn under the page's launch screen, which looks the same: taking that away in the same frame
   // shows the splash without a flash or a jump.
   useLayoutEffect(() => document.getElementById(PAGE_LAUNCH_SCREEN)?.setAttribute('hidden', ''), []);

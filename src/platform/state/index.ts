@@ -26,4 +26,4 @@ export { ValueSubject } from './value-subject';
 export type { Stream, StreamObserver } from './value-subject';
 export { ProviderScope, useContainer, useWatch, useProviderRef, useListen } from './react';
 export type { ProviderRefHandle } from './react';
-export { useOwned, useOpening } from './lifetime';
+export { useOpening } from './lifetime';

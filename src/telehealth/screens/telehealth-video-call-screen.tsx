@@ -11,7 +11,8 @@ import { PopScope, useNavigator, useRoute } from '#/platform/navigation';
 import { Booking, VideoConsultationSession } from '../service';
 import type { ConsultationHub, Stopwatch } from '../service';
 import styles from './telehealth-video-call-screen.module.css';
-import { useOpening, useOwned } from '#/platform/state';
+import { useOpening } from '#/platform/state';
+import { useOwned } from '#/platform/state/owned';
 
 const backdrop = withOpacity(0xff005aab, 0.42);
 const white = (size = 16) => textStyle('MorvaneSansRegular', size, palette.white);
