@@ -13,7 +13,9 @@ import { buildApp, cpuSlowdown, launchChromium, median, phoneContext, projectRoo
 
 const loads = 7;
 const buttonName = 'Get Started';
-const limits = { firstContentfulPaint: 1.25, readyToTap: 2, javaScriptBytes: 2 } as const;
+// The first paint no later than the empty page's; the first screen ready, and the JavaScript it needs,
+// within half as much again.
+const limits = { firstContentfulPaint: 1, readyToTap: 1.5, javaScriptBytes: 1.5 } as const;
 
 interface Sample {
   readonly firstContentfulPaint: number;
