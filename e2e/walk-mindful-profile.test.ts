@@ -7,6 +7,7 @@ import { expect, openMainMenu, signInFromWelcome, test } from './harness.ts';
 import { expectTextsFitInEveryLocale } from './texts-fit.ts';
 import { expectPicturesLoaded, swipeLeft } from './walk-support.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
+import { toldAndClosed } from './walk-roads.ts';
 
 // Each road is a long walk, with a fault that may take a while.
 test.describe.configure({ timeout: 90_000 });
@@ -209,7 +210,8 @@ test('help and support: the FAQ, a help topic, and a ticket the help desk first 
   sandbox.fault('POST /api/v2/tickets.json', { status: 500, times: 1 });
   await form.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect.poll(() => sandbox.received('POST /api/v2/tickets.json').length).toBe(1);
-  // Refused: no "Submitted!", the texts stay and Submit can be tapped again.
+  // Refused: the member is told, no "Submitted!", the texts stay and Submit can be tapped again.
+  await toldAndClosed(page, 'Failed to connect to the server, please check your connection and try again');
   await expect(form.getByRole('button', { name: 'Submit', exact: true })).toBeEnabled();
   await expect(page.getByRole('heading', { name: 'Submitted!' })).toHaveCount(0);
   await expect(form.getByRole('textbox', { name: 'Share detail' })).toHaveValue('Since Monday');

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { FaultPlan } from '../sandbox/faults.ts';
 import { telehealthMember } from '../sandbox/fixtures/index.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
-import { catalogue, expect, signInToHome, test } from './harness.ts';
+import { catalogue, expect, openMainMenu, signInToHome, test } from './harness.ts';
 import { bookToSummary, openExplore, openTelehealth, scrollTo, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
 
 // Every write of the app against four faults of its call: a refusal (500), a dropped connection, a refused
@@ -17,12 +17,14 @@ interface Faulted {
   readonly plan: FaultPlan;
   /** The write goes through (after a token refresh, or found by a read after the cut answer). */
   readonly writes: boolean;
+  /** It goes through because the token was renewed. */
+  readonly renewed?: boolean;
 }
 
 const faults: readonly Faulted[] = [
   { name: 'a refusal', plan: { status: 500 }, writes: false },
   { name: 'a dropped connection', plan: { closeSocket: true }, writes: false },
-  { name: 'a refused token', plan: { status: 401, times: 1 }, writes: true },
+  { name: 'a refused token', plan: { status: 401, times: 1 }, writes: true, renewed: true },
   { name: 'an unreadable answer', plan: { malformed: true }, writes: true },
 ];
 
@@ -30,6 +32,8 @@ interface WriteCase {
   readonly name: string;
   /** The write's call, as the sandbox records it. */
   readonly route: string;
+  /** A refused token is renewed and the write sent again (every service but one with a credential of its own). */
+  readonly renewsToken?: boolean;
   /** Signs in, opens the screen and types what the member types: answers where the write is made. */
   open(page: Page): Promise<Locator>;
   /** The taps that make the write. */
@@ -53,6 +57,16 @@ async function openShopItem(page: Page): Promise<Locator> {
   await rewards.getByRole('tab', { name: 'Shop' }).click();
   await rewards.getByRole('button', { name: 'Cinema ticket' }).click();
   return page.getByRole('dialog', { name: 'Cinema ticket' });
+}
+
+async function openTicketForm(page: Page): Promise<Locator> {
+  await openMainMenu(await signInToHome(page));
+  await page.getByRole('button', { name: t.getHelp, exact: true }).click();
+  await page.getByRole('button', { name: t.contactSupportTeam, exact: true }).last().click();
+  const form = page.getByRole('main', { name: t.contactSupport });
+  await form.getByRole('textbox', { name: t.getHelpHeader }).fill('My steps are missing');
+  await form.getByRole('textbox', { name: t.shareDetail }).fill('Since Monday');
+  return form;
 }
 
 const cases: readonly WriteCase[] = [
@@ -104,6 +118,20 @@ const cases: readonly WriteCase[] = [
       await expect(summary.getByText('Skin rash')).toBeVisible();
     },
   },
+  {
+    name: 'sending a help-desk ticket',
+    route: 'POST /api/v2/tickets.json',
+    // The help desk takes a credential of its own: a refusal of it is no token to renew.
+    renewsToken: false,
+    open: openTicketForm,
+    send: (_page, form) => form.getByRole('button', { name: t.submit, exact: true }).click(),
+    done: (page) => expect(page.getByRole('heading', { name: t.getHelpSubmitted })).toBeVisible(),
+    async failed(page, form) {
+      await toldAndClosed(page, t.connectionErrorMessage);
+      await expect(form.getByRole('textbox', { name: t.getHelpHeader })).toHaveValue('My steps are missing');
+      await expect(form.getByRole('textbox', { name: t.shareDetail })).toHaveValue('Since Monday');
+    },
+  },
 ];
 
 /** Texts meant for developers: a status code, an exception's name, a raw server text or a timestamp. */
@@ -126,7 +154,7 @@ for (const write of cases) {
       const at = await write.open(page);
       sandbox.fault(write.route, fault.plan);
       await write.send(page, at);
-      if (!fault.writes) {
+      if (!fault.writes || (fault.renewed && write.renewsToken === false)) {
         await write.failed(page, at);
         await expectUsable(page);
         expect(written(sandbox, write.route)).toHaveLength(0);

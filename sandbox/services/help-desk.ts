@@ -31,6 +31,18 @@ export function helpDeskService(s: Sandbox): void {
     return json({ ticket: { id } }, 201);
   });
 
+  // The search of the tickets one requester made: "type:ticket requester:<e-mail>".
+  s.get('/api/v2/search.json', (req) => {
+    if (req.headers.authorization !== expected) return errorReply(401, 'The help-desk credential is missing or wrong');
+    const requester = /^type:ticket requester:(\S+)$/.exec(req.query.get('query') ?? '')?.[1];
+    if (!requester) return errorReply(422, 'The query names the tickets of one requester');
+    const results = ticketsOf(s.state).flatMap(({ id, ticket }) => {
+      const t = ticket as { subject?: unknown; comment?: unknown; requester?: { email?: unknown } };
+      return t.requester?.email === requester ? [{ id, result_type: 'ticket', subject: t.subject, description: t.comment }] : [];
+    });
+    return json({ results, count: results.length });
+  });
+
   s.get('/aichat/', (req) => {
     const rows = ['key', 'id', 'lang'].map((name) => `<p>${name}: <output id="${name}">${escapeHtml(req.query.get(name) ?? '')}</output></p>`);
     return html(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>AI chat</title></head><body><main><h1>AI chat partner</h1>${rows.join('')}</main></body></html>`);

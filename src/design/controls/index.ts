@@ -36,3 +36,13 @@ export { WheelDatePicker, settleDate } from './wheel-date-picker';
 export type { WheelDatePickerProps } from './wheel-date-picker';
 export { ProgressArrowButton, PROGRESS_ARROW_BUTTON_SIZE } from './progress-arrow-button';
 export type { ProgressArrowButtonProps } from './progress-arrow-button';
+export {
+  hasText,
+  lengthCounter,
+  isPhoneNumber,
+  pickedFileProblem,
+  maxAttachmentBytes,
+  maxAttachmentMegabytes,
+  attachmentExtensions,
+} from './input-checks';
+export type { PickedFileProblem } from './input-checks';

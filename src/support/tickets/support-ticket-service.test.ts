@@ -16,6 +16,11 @@ const userInfo: ScriptedReply = {
   body: JSON.stringify({ name: 'Alex Morgan', email: 'demo.member@example.com', mGroupId: 'STAFF', mClientId: 'VANTIRO' }),
 };
 const created: ScriptedReply = { status: 201, body: '{"ticket":{"id":123}}' };
+const cut: ScriptedReply = { status: 201, body: '{"ticket":{"id' };
+const found = (subject: string, description: string): ScriptedReply => ({
+  status: 200,
+  body: JSON.stringify({ results: [{ id: 123, result_type: 'ticket', subject, description }], count: 1 }),
+});
 
 function harness(replies: ScriptedReply[], stored: Record<string, string> = { USER_TOKEN: liveToken, REFRESH_TOKEN: 'r1' }) {
   setPlatformOverride('android');
@@ -74,9 +79,19 @@ describe('a help-desk ticket', () => {
     ['a ticket without an id', false, [{ status: 201, body: '{"ticket":{}}' }]],
     ['a refusal', false, [{ status: 500 }]],
     ['a created ticket', true, [created]],
-  ] as const)('%s: created is %s', async (_, answer, replies) => {
+    ['a cut answer whose ticket the search finds', true, [cut, found('s', 'd')]],
+    ['a cut answer whose ticket the search does not find', false, [cut, found('s', 'other')]],
+  ] as const)('%s: created is %s, sent once', async (_, answer, replies) => {
     const h = harness([userInfo, ...replies]);
     expect(await h.submit('s', 'd')).toBe(answer);
+    expect(h.tickets()).toHaveLength(1);
+  });
+
+  it("searches only the member's own tickets", async () => {
+    const h = harness([userInfo, cut, found('s', 'd')]);
+    await h.submit('s', 'd');
+    const search = h.script.sent.find((r) => r.url.includes('/api/v2/search.json'));
+    expect(new URL(search!.url).searchParams.get('query')).toBe('type:ticket requester:demo.member@example.com');
   });
 
   it('a 403 refreshes the token once and sends once more', async () => {

@@ -4,12 +4,13 @@ import { packageInfoProvider } from '#/core/package-info';
 import { supportPlatformName } from '../platform-name';
 import { provider } from '#/platform/state';
 import type { Ref } from '#/platform/state';
-import { union } from '#/records';
-import type { HttpResponseState, JsonMap } from '#/services/http';
+import { isJsonObject, union } from '#/records';
+import { confirmedResponseWrite, HttpRequest, HttpResponseState } from '#/services/http';
+import type { JsonMap } from '#/services/http';
 import { identityUserInfoProvider } from '#/services/identity';
 import type { UserInfo } from '#/services/identity';
 import { deviceIdProvider } from '#/services/rest';
-import { createHelpDeskTicketProvider } from './help-desk-request';
+import { createHelpDeskTicketProvider, helpDeskRequestProvider } from './help-desk-request';
 
 /** Set while a ticket is on its way. */
 export const ZendeskState = union('ZendeskState', { loading: {} });
@@ -66,7 +67,23 @@ export class SupportTicketService {
     const user = answer.variant === 'data' ? answer.data : undefined;
     const app = await this.ref.read(packageInfoProvider.future);
     const body = supportTicketBody(subject, detail, topic, { user, ...app, deviceId });
-    return isTicketCreated(await this.ref.read(createHelpDeskTicketProvider(body).future));
+    const outcome = await confirmedResponseWrite(
+      () => this.ref.read(createHelpDeskTicketProvider(body).future),
+      () => this.findTicket(user?.email, subject, detail),
+      (data) => (isTicketCreated(HttpResponseState.data(data)) ? true : undefined),
+    );
+    return outcome.done;
+  }
+
+  /** After an answer that was lost: one search of the member's tickets for one of this subject and text. */
+  private async findTicket(email: string | undefined, subject: string, detail: string): Promise<true | undefined> {
+    if (!email) return undefined;
+    const request = HttpRequest.of({ method: 'GET', path: 'search.json', queryParameters: { query: `type:ticket requester:${email}` } });
+    const answer = await this.ref.read(helpDeskRequestProvider(request).future);
+    const results = answer.variant === 'data' ? answer.data.results : undefined;
+    if (!Array.isArray(results)) return undefined;
+    const found = results.some((r: unknown) => isJsonObject(r) && r.subject === subject && r.description === detail);
+    return found ? true : undefined;
   }
 }
 
