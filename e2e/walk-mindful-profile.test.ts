@@ -172,6 +172,7 @@ test('the notification centre keeps a card unread while marking it fails, and ma
   const listReads = sandbox.received('GET /api/member/v1/notifications').length;
   await swipeLeft(page, unread);
   await centre.getByRole('button', { name: 'Mark as read' }).click();
+  await toldAndClosed(page, 'Failed to connect to the server, please check your connection and try again');
   // The first try and its three retries are refused; the list read after them still has the card unread.
   await expect.poll(() => sandbox.received('GET /api/member/v1/notifications/read/:id').length, { timeout: 10_000 }).toBe(4);
   await expect.poll(() => sandbox.received('GET /api/member/v1/notifications').length).toBeGreaterThan(listReads);

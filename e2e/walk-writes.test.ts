@@ -3,6 +3,7 @@ import type { FaultPlan } from '../sandbox/faults.ts';
 import { telehealthMember } from '../sandbox/fixtures/index.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
 import { catalogue, expect, openMainMenu, signInToHome, test } from './harness.ts';
+import { swipeLeft } from './walk-support.ts';
 import { bookToSummary, openExplore, openTelehealth, scrollTo, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
 
 // Every write of the app against four faults of its call: a refusal (500), a dropped connection, a refused
@@ -44,9 +45,12 @@ interface WriteCase {
   failed(page: Page, at: Locator): Promise<void>;
 }
 
-async function openExploreFeed(page: Page): Promise<Locator> {
-  return openExplore(await signInToHome(page));
-}
+/** The explore feed scrolled to the card the write is made on. */
+const openFeedAt = (card: (explore: Locator) => Locator) => async (page: Page): Promise<Locator> => {
+  const explore = await openExplore(await signInToHome(page));
+  await scrollTo(explore, card(explore));
+  return explore;
+};
 
 const savedArticle = (explore: Locator) => explore.getByRole('article').filter({ hasText: 'Noticing the signs of stress' });
 
@@ -69,15 +73,21 @@ async function openTicketForm(page: Page): Promise<Locator> {
   return form;
 }
 
+const todaysPoll = (explore: Locator) => explore.getByRole('region', { name: "Today's Poll" });
+
+async function openNotificationCentre(page: Page): Promise<Locator> {
+  const home = await signInToHome(page);
+  await home.getByRole('button', { name: 'Notifications' }).first().click();
+  const centre = page.getByRole('main', { name: t.notificationCentre });
+  await expect(centre.getByText('You have 1 new notifications')).toBeVisible();
+  return centre;
+}
+
 const cases: readonly WriteCase[] = [
   {
     name: 'saving an article',
     route: 'POST /api/article/v1/bookmark',
-    async open(page) {
-      const explore = await openExploreFeed(page);
-      await scrollTo(explore, savedArticle(explore));
-      return explore;
-    },
+    open: openFeedAt(savedArticle),
     send: (_page, explore) => savedArticle(explore).getByRole('button', { name: 'Save' }).click(),
     done: (_page, explore) => expect(savedArticle(explore).getByRole('button', { name: 'Save' })).toHaveAttribute('aria-pressed', 'true'),
     async failed(page, explore) {
@@ -130,6 +140,31 @@ const cases: readonly WriteCase[] = [
       await toldAndClosed(page, t.connectionErrorMessage);
       await expect(form.getByRole('textbox', { name: t.getHelpHeader })).toHaveValue('My steps are missing');
       await expect(form.getByRole('textbox', { name: t.shareDetail })).toHaveValue('Since Monday');
+    },
+  },
+  {
+    name: 'voting in a poll',
+    route: 'POST /api/poll/v1/storePoll',
+    open: openFeedAt(todaysPoll),
+    send: (_page, explore) => todaysPoll(explore).getByRole('button', { name: '6 to 8' }).click(),
+    done: (_page, explore) => expect(todaysPoll(explore).getByRole('group', { name: '6 to 8: 61%' })).toBeVisible(),
+    async failed(page, explore) {
+      await toldAndClosed(page, t.connectionErrorMessage);
+      await expect(todaysPoll(explore).getByRole('button', { name: '6 to 8' })).toBeVisible();
+    },
+  },
+  {
+    name: 'marking a notification read',
+    route: 'GET /api/member/v1/notifications/read/:id',
+    open: openNotificationCentre,
+    async send(page, centre) {
+      await swipeLeft(page, centre.getByRole('article', { name: 'Your step boost starts today' }));
+      await centre.getByRole('button', { name: t.notificationsMarkAsRead }).click();
+    },
+    done: (_page, centre) => expect(centre.getByText('You have 0 new notifications')).toBeVisible(),
+    async failed(page, centre) {
+      await toldAndClosed(page, t.connectionErrorMessage);
+      await expect(centre.getByText('You have 1 new notifications')).toBeVisible();
     },
   },
 ];

@@ -147,6 +147,24 @@ describe('the poll card', () => {
   });
 
   it.each([
+    ['cut after the vote was stored, found voted by the reload', new SyntaxError('cut'), true, true],
+    ['lost before the vote was stored', new TypeError('Failed to fetch'), false, false],
+  ])('a vote whose answer was %s: stored %s, reloaded once', async (_case, failure, votedOnReload, stored) => {
+    const app = pollApp(
+      [async () => HttpResponseState.data(poll(false, answers)), async () => HttpResponseState.data(poll(votedOnReload, answers))],
+      async () => HttpResponseState.error(failure),
+    );
+    const h = renderScreen(<PollCard pollId="p1" />, { overrides: app.overrides });
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Fine' }));
+    await flush();
+    expect(app.stored).toHaveLength(1);
+    expect(app.asked).toEqual(['p1', 'p1']);
+    expect(h.root.querySelectorAll('[role="group"]').length > 0).toBe(stored);
+    expect(screen.queryByText('Failed to connect to the server, please check your connection and try again') !== null).toBe(!stored);
+  });
+
+  it.each([
     [0, '0%', '0'],
     [100, '100%', '1'],
     [140, '100%', '1'],

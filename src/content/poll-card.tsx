@@ -1,7 +1,8 @@
 // The poll card of the feed: the answers as buttons until the member has voted, then every answer's
 // share with an animated bar, the highest share (ties included) highlighted.
-import { NotFoundWidget, PercentBar, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import { NotFoundWidget, PercentBar, palette, showToast, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { useLocalizations } from '#/l10n';
+import { useNavigator } from '#/platform/navigation';
 import { useProviderRef, useWatch } from '#/platform/state';
 import { buildPollCardLoading } from './feed-placeholders';
 import { useKeptAfterCard } from './kept-cards';
@@ -44,12 +45,15 @@ export function PollCard({ pollId }: { readonly pollId: string }) {
 function PollContent({ pollId, poll }: { readonly pollId: string; readonly poll: Poll }) {
   const t = useLocalizations();
   const ref = useProviderRef();
+  const navigator = useNavigator();
   const scale = useClampedTextScale();
   const { answers, memberCompleted, question } = poll.poll;
   const highest = Math.max(...answers.map((a) => a.percentage));
-  const vote = (answer: PollAnswer) => {
+  const vote = async (answer: PollAnswer) => {
     const id = pollAnswerNumber(answer.answerid);
-    if (id !== undefined) void ref.read(pollDataProvider(pollId).notifier).answerPoll(id);
+    if (id === undefined) return;
+    const stored = await ref.read(pollDataProvider(pollId).notifier).answerPoll(id);
+    if (!stored) showToast(navigator, t.connectionErrorMessage, false);
   };
   return (
     <section className={styles.card} aria-label={t.todaysPoll}>
@@ -62,7 +66,7 @@ function PollContent({ pollId, poll }: { readonly pollId: string; readonly poll:
           {memberCompleted ? (
             <PollResult answer={answer} highlighted={answer.percentage === highest} />
           ) : (
-            <button type="button" className={styles.answerButton} style={textStyleCss(buttonStyle, scale)} onClick={() => vote(answer)}>
+            <button type="button" className={styles.answerButton} style={textStyleCss(buttonStyle, scale)} onClick={() => void vote(answer)}>
               {answer.answer}
             </button>
           )}

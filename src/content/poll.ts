@@ -3,7 +3,7 @@
 import { logInfo } from '#/core/log';
 import { bool, int, list, record, text, union, valueText } from '#/records';
 import { Notifier, notifierProvider } from '#/platform/state';
-import { HttpResponseState } from '#/services/http';
+import { confirmedResponseWrite, HttpResponseState } from '#/services/http';
 import { pollProvider, storePollProvider } from '#/services/rest';
 import { FormatError } from '#/core/client-context';
 import { JsonReader } from '#/services/json';
@@ -87,14 +87,25 @@ export class PollDataNotifier extends Notifier<PollDataState> {
     }
   }
 
-  /** Stores the vote, then reloads the poll whatever the store answered; true when it was stored. */
+  /**
+   * Stores the vote, then reloads the poll once whatever the store answered; true when it was stored. A
+   * store whose answer was lost counts as stored when the reloaded poll says the member has voted.
+   */
   async answerPoll(answerId: number): Promise<boolean> {
     const ref = this.ref;
     this.state = PollDataState.loading();
-    const answer = await ref.read(storePollProvider({ pollId: this.pollId, pollAnswerId: answerId }).future);
-    await this.loadPoll();
-    const completed = HttpResponseState.dataOrEmpty(answer).completed;
-    return typeof completed === 'boolean' ? completed : false;
+    let reloaded = false;
+    const outcome = await confirmedResponseWrite(
+      () => ref.read(storePollProvider({ pollId: this.pollId, pollAnswerId: answerId }).future),
+      async () => {
+        reloaded = true;
+        await this.loadPoll();
+        return this.state.variant === 'data' && this.state.poll.poll.memberCompleted ? true : undefined;
+      },
+      (data) => (data.completed === true ? true : undefined),
+    );
+    if (!reloaded) await this.loadPoll();
+    return outcome.done;
   }
 }
 

@@ -32,6 +32,7 @@ import {
 } from '#/services/rest';
 import type { NotificationData } from '#/services/rest';
 import { BusyActionSheet } from './busy-action-sheet';
+import { notificationWrite, writeDone } from './notification-writes';
 import { relativeTimePhrase } from './relative-time';
 import styles from './notifications.module.css';
 
@@ -91,7 +92,8 @@ export function openManageMenu(navigator: NavigatorState, ref: ProviderRefHandle
       label: t.clearAllNotifications,
       canBeBusy: true,
       action: async () => {
-        await ref.read(deleteAllNotificationsProvider.future);
+        const send = () => ref.read(deleteAllNotificationsProvider.future);
+        await notificationWrite(ref, navigator, t, send, writeDone.allDeleted);
         close();
       },
     },
@@ -99,7 +101,8 @@ export function openManageMenu(navigator: NavigatorState, ref: ProviderRefHandle
       label: t.markAllAsRead,
       canBeBusy: true,
       action: async () => {
-        await ref.read(markAllNotificationsReadProvider.future);
+        const send = () => ref.read(markAllNotificationsReadProvider.future);
+        await notificationWrite(ref, navigator, t, send, writeDone.allRead);
         close();
       },
     },
@@ -183,6 +186,7 @@ export function NotificationCard({ notification }: { notification: NotificationD
   const t = useLocalizations();
   const scale = useClampedTextScale();
   const ref = useProviderRef();
+  const navigator = useNavigator();
   const unread = notification.status === NotificationStatus.delivered;
   const [offset, setOffset] = useState(0);
   const [width, setWidth] = useState(0);
@@ -214,7 +218,7 @@ export function NotificationCard({ notification }: { notification: NotificationD
         colour={0xff6e9472}
         label={t.notificationsMarkAsRead}
         onTap={() => {
-          unawaited(() => ref.read(markNotificationReadProvider(id).future));
+          unawaited(() => notificationWrite(ref, navigator, t, () => ref.read(markNotificationReadProvider(id).future), writeDone.read(id)));
           close();
         }}
       />,
@@ -227,7 +231,7 @@ export function NotificationCard({ notification }: { notification: NotificationD
       colour={0xffd9645a}
       label={t.notificationsDelete}
       onTap={() => {
-        unawaited(() => ref.read(deleteNotificationProvider(id).future));
+        unawaited(() => notificationWrite(ref, navigator, t, () => ref.read(deleteNotificationProvider(id).future), writeDone.deleted(id)));
         close();
       }}
     />,
