@@ -176,7 +176,8 @@ async function expectUsable(page: Page): Promise<void> {
   // Busy states end on their own: a button's spinner, the progress dialog, a loading view.
   await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(developerText);
+  // Polled: a dismissed dialog may still be leaving.
+  await expect.poll(() => page.evaluate(() => document.body.innerText)).not.toMatch(developerText);
 }
 
 const written = (sandbox: RunningSandbox, route: string) =>
