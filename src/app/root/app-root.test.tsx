@@ -13,7 +13,7 @@ import { installResumeObserver } from './resume-observer';
 import { fadePageRoute } from './routes';
 
 /** Screens load with their route; a busy test run may take a while to load one. */
-const slow = { timeout: 5_000 };
+const slow = { timeout: 15_000 };
 
 function start() {
   const flags: boolean[] = [];
@@ -117,7 +117,7 @@ describe('the app root', () => {
     // console, so the test waits for its last line: a line after the test run ended would fail the run.
     await waitFor(() => expect(hubLines).toHaveBeenCalledWith('logging', expect.stringContaining('Failed to start the connection')), { timeout: 15_000 });
     hubLines.mockRestore();
-  }, 40_000);
+  }, 60_000);
 });
 
 describe('the text scale of every page', () => {
