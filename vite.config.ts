@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { configurationFiles } from './config/configuration-files.ts';
 import { contentPolicyPage } from './config/content-policy.ts';
 import { eagerStartCompile } from './config/compile-hints.ts';
+import { devServerIgnores } from './config/dev-server-watch.ts';
 import { lazyClientRenderer } from './config/lazy-renderer.ts';
 import { preloadFace } from './config/face-preload.ts';
 
@@ -43,6 +44,9 @@ export default defineConfig({
       },
     },
   },
+  // The dev server leaves test and build output alone: browser tests write traces into .reports/ while
+  // an app of `npm start` may be open, and a reload would lose what the member typed.
+  server: { watch: { ignored: [devServerIgnores(fileURLToPath(new URL('.', import.meta.url)))] } },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -6,19 +6,23 @@ import { deviceLocaleSwitch } from './texts-fit.ts';
 
 export { expect };
 
+/** Which app the sandbox serves: the build from dist/, or Vite's dev server as `npm start` runs it. */
+export type AppServer = 'build' | 'dev';
+
 /**
- * Browser tests run against a sandbox of their own per worker (free port, the built app from dist/),
- * reset before every test. `sandbox` offers faults (`sandbox.fault(route, plan)`) and the requests the
- * app sent (`sandbox.received(route)`).
+ * Browser tests run against a sandbox of their own per worker (free port, the built app from dist/ or,
+ * in the dev-server project, the dev server with React's strict mode), reset before every test.
+ * `sandbox` offers faults (`sandbox.fault(route, plan)`) and the requests the app sent
+ * (`sandbox.received(route)`).
  */
 export const test = base.extend<
   { resetSandbox: void; localeSwitch: void; unplayedCalls: void; policyViolations: string[]; allowedPolicyReports: readonly RegExp[] },
-  { sandbox: RunningSandbox }
+  { sandbox: RunningSandbox; appServer: AppServer }
 >({
+  appServer: ['build', { option: true, scope: 'worker' }],
   sandbox: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture asks for from this pattern
-    async ({}, provide) => {
-      const sandbox = await createSandbox({ port: 0, appDir: 'dist' });
+    async ({ appServer }, provide) => {
+      const sandbox = await createSandbox(appServer === 'dev' ? { port: 0, viteDev: true } : { port: 0, appDir: 'dist' });
       await provide(sandbox);
       await sandbox.close();
     },

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { loadOrCreateTls } from '../sandbox/tls.ts';
+import type { AppServer } from './harness.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const executablePath = findChromium();
@@ -17,7 +18,7 @@ const spki = createHash('sha256')
 
 const isRoot = process.getuid?.() === 0;
 
-export default defineConfig({
+export default defineConfig<object, { appServer: AppServer }>({
   testDir: '.',
   testMatch: '**/*.test.ts',
   outputDir: path.join(root, '.reports', 'e2e-artifacts'),
@@ -51,4 +52,11 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'build' },
+    // What `npm start` serves: Vite's dev server, whose React runs in strict mode (every view mounted,
+    // unmounted and mounted again). One worker's dev server walks the roads through views that make
+    // something once per opening.
+    { name: 'dev-server', testMatch: 'strict-mode-roads.test.ts', use: { appServer: 'dev' }, fullyParallel: false },
+  ],
 });

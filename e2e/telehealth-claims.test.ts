@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
 import { claimFixtures } from '../sandbox/fixtures/claims.ts';
-import { patientMember } from '../sandbox/fixtures/index.ts';
-import { catalogue, expect, setTextScale, submitSignInForm, test } from './harness.ts';
+import { catalogue, expect, setTextScale, test } from './harness.ts';
+import { openTelehealth } from './telehealth-pages.ts';
 import { expectAccessible } from './accessible.ts';
 import { expectTextsFit, findMisfitTexts } from './texts-fit.ts';
 
 const claimsPath = '/WebAPI/Api/Vantiro/Members/Claims';
 type Texts = ReturnType<typeof catalogue>;
-
-/** Signs the member with past consultations in and opens the telehealth page of the health tab. */
-async function openTelehealth(page: Page, t: Texts) {
-  await page.goto('/');
-  await page.getByRole('button', { name: t.getStarted, exact: true }).click();
-  await submitSignInForm(page.frameLocator('iframe'), patientMember.login);
-  await page.getByRole('checkbox', { name: t.vantiroTermsAcceptTerms, exact: true }).click();
-  await page.getByRole('checkbox', { name: t.vantiroTermsAcceptConsent, exact: true }).click();
-  await page.getByRole('button', { name: /^(Weiter|Continue)$/ }).click();
-  const home = page.getByRole('main', { name: 'HomeScreen' });
-  await expect(home).toBeVisible();
-  await home.getByRole('tab', { name: t.myHealth }).click();
-  await home.getByRole('tab', { name: 'Telehealth' }).click();
-  // The health tab's pages slide; the telehealth page is ready once its first tab is in view.
-  await expect(home.getByRole('button', { name: t.submitReferral })).toBeInViewport();
-  return home;
-}
 
 /** From the new appointment tab through the claim-source sheet and the selection to the summary. */
 async function claimFromConsultation(page: Page, home: ReturnType<Page['getByRole']>, t: Texts, check: (page: Page) => Promise<void> = async () => {}) {
