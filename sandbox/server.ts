@@ -290,7 +290,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
       root: projectRoot,
       configFile: path.join(projectRoot, 'vite.config.ts'),
       appType: 'spa',
-      server: { middlewareMode: true, hmr: { server } },
+      server: { middlewareMode: true, ws: { server } },
     });
   }
 
