@@ -1,5 +1,6 @@
 // Picks one file from the device: the file-picker plugin on a phone, a file input in the browser; tests
 // put a scripted one in place. Answers none when the member closes the picker without a file.
+import { fromBase64 } from './base64';
 import { isNativeShell } from './platform';
 
 /** Photos and videos from the media library, photos only, PDF documents only, or any file. */
@@ -13,11 +14,8 @@ function cancelled(error: unknown): boolean {
   return /cancel/i.test(error instanceof Error ? error.message : String(error));
 }
 
-function fromBase64(data: string, name: string, type: string): File {
-  const raw = atob(data);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return new File([bytes], name, { type });
+function fileOfBase64(data: string, name: string, type: string): File {
+  return new File([fromBase64(data)], name, { type });
 }
 
 const nativePicker: FilePicker = {
@@ -34,7 +32,7 @@ const nativePicker: FilePicker = {
       if (!first) return undefined;
       const name = first.name || (first.path ?? '').split('/').pop() || '';
       if (first.blob) return new File([first.blob], name, { type: first.mimeType });
-      return fromBase64(first.data ?? '', name, first.mimeType);
+      return fileOfBase64(first.data ?? '', name, first.mimeType);
     } catch (error) {
       if (cancelled(error)) return undefined;
       throw error;

@@ -1,5 +1,6 @@
 // The picture cache for SVG icons: a load fetches the file once ahead of use, so the first screens draw
 // their icons without waiting for the network, and keeps its text for views that draw it inline.
+import { fromBase64 } from './base64';
 
 const pictures = new Map<string, string>();
 
@@ -12,7 +13,7 @@ function inlinePictureText(url: string): string | undefined {
   if (!match) return undefined;
   const [, base64, payload] = match;
   if (!base64) return decodeURIComponent(payload);
-  return new TextDecoder().decode(Uint8Array.from(atob(payload), (c) => c.charCodeAt(0)));
+  return new TextDecoder().decode(fromBase64(payload));
 }
 
 /** Resolves in the browser's next idle moment, or after `timeoutMs` at the latest. */

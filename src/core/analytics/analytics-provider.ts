@@ -7,6 +7,7 @@ import type { ProviderReader } from '#/core/log';
 import { knownSecrets, redactSecrets } from '#/core/secrets';
 import { platform } from '#/platform';
 import { analyticsPlatform } from '#/platform/analytics';
+import { textOfBase64 } from '#/platform/base64';
 import { deviceLocaleName, devicePreferredLocales } from '#/platform/device-locale';
 import { valueText } from '#/records';
 import {
@@ -82,11 +83,6 @@ export function deviceRegion(): string {
   return replacedRegions.get(region) ?? region;
 }
 
-function decodeBase64Text(value: string): string {
-  const bytes = Uint8Array.from(atob(value), (c) => c.charCodeAt(0));
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-}
-
 /** "{key: value, …}" in the entries' order. */
 function mapText(map: AnalyticsParameterMap | ReadonlyMap<string, unknown>): string {
   const entries = map instanceof Map ? [...map] : Object.entries(map);
@@ -135,8 +131,8 @@ export class AnalyticsProvider {
     let ios = configuration.telemetryIosSecret;
     // Production keeps its GUIDs as they are; the test flavours store them Base64-encoded.
     if (!(android.includes('-') && ios.includes('-'))) {
-      android = decodeBase64Text(android);
-      ios = decodeBase64Text(ios);
+      android = textOfBase64(android);
+      ios = textOfBase64(ios);
     }
     await this.telemetry.startTelemetry(android, ios, configuration.appName);
   }

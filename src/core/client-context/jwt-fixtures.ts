@@ -1,10 +1,10 @@
 // Test support: unsigned tokens with chosen claims.
+import { toBase64 } from '#/platform/base64';
+
 const encoder = new TextEncoder();
 
 export function base64UrlOf(textValue: string): string {
-  let binary = '';
-  for (const b of encoder.encode(textValue)) binary += String.fromCharCode(b);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return toBase64(encoder.encode(textValue)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
 /** A three-part token whose payload is `payload` as JSON (or the given raw JSON text). */

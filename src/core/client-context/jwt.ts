@@ -1,6 +1,7 @@
 // Reading the payload of a JSON Web Token (compact form: header, payload and signature joined by ".").
 // The signature is never checked: the app only reads its own access token's claims.
 
+import { fromBase64 } from '#/platform/base64';
 import { isJsonObject } from '#/records';
 
 export type JwtClaims = Record<string, unknown>;
@@ -20,13 +21,11 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 function decodeBase64Url(part: string): Uint8Array {
   if (!base64Url.test(part) || part.length % 4 === 1) throw new FormatError('Invalid base64url text');
   const padded = part.replace(/-/g, '+').replace(/_/g, '/') + '='.repeat((4 - (part.length % 4)) % 4);
-  let binary: string;
   try {
-    binary = atob(padded);
+    return fromBase64(padded);
   } catch {
     throw new FormatError('Invalid base64url text');
   }
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
 }
 
 /** One part of a token: base64url, then UTF-8, then JSON. Every failure is a `FormatError`. */

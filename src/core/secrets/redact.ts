@@ -3,6 +3,7 @@
 import { flavourConfiguration, isConfigObject, sharedSection, sharedSettings } from '#/core/flavour';
 import type { SharedSettings } from '#/core/flavour';
 import { storedSession } from '#/core/session';
+import { textOfBase64 } from '#/platform/base64';
 
 export const redactedMark = '[redacted]';
 
@@ -30,7 +31,7 @@ export function forgetRememberedSecrets(): void {
 
 function decodedBase64(value: string): string | undefined {
   try {
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(atob(value), (c) => c.charCodeAt(0)));
+    const text = textOfBase64(value);
     return text.length >= minimumSecretLength ? text : undefined;
   } catch {
     return undefined;

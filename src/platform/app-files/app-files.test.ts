@@ -1,5 +1,6 @@
 import { BrowserAppFiles } from './browser';
-import { MemoryAppFiles, fromBase64, toBase64 } from './memory';
+import { fromBase64, toBase64 } from '../base64';
+import { MemoryAppFiles } from './memory';
 import type { AppFiles } from './types';
 
 afterEach(() => vi.unstubAllGlobals());

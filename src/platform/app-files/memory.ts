@@ -1,4 +1,5 @@
 // Files held in memory: the store of tests, and of a browser without IndexedDB.
+import { toBase64 } from '../base64';
 import { mediaTypeOf } from './types';
 import type { AppFiles, ShownFile } from './types';
 
@@ -28,18 +29,3 @@ export class MemoryAppFiles implements AppFiles {
   }
 }
 
-export function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  // In slices, so a large file does not overflow the argument list.
-  for (let at = 0; at < bytes.length; at += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  }
-  return btoa(text);
-}
-
-export function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}

@@ -1,5 +1,5 @@
 import { NativeAppFiles } from './native';
-import { fromBase64 } from './memory';
+import { fromBase64 } from '../base64';
 
 // The filesystem plugin as a phone answers it: files by full address, contents as base64 text.
 const disk = new Map<string, string>();

@@ -1,7 +1,7 @@
 // The phone's app files through the filesystem plugin. Paths are the file addresses under the app's
 // directories that the device information service read at start; the web view shows a file through
 // the address the shell serves it under.
-import { fromBase64, toBase64 } from './memory';
+import { fromBase64, toBase64 } from '../base64';
 import type { AppFiles, ShownFile } from './types';
 
 const plugin = () => import('@capacitor/filesystem').then((m) => m.Filesystem);

@@ -2,6 +2,7 @@
 // that send no cross-origin headers can then be read on phones too. In the browser the plain fetch runs.
 import type { HttpResponse as NativeResponse } from '@capacitor/core';
 import { isNativeShell } from '../platform';
+import { fromBase64 } from '../base64';
 import type { FetchFunction } from './fetch-client';
 
 /** The shell's HTTP plugin, as far as a download needs it. */
@@ -13,11 +14,6 @@ async function loadNativeHttp(): Promise<NativeHttp> {
   const { CapacitorHttp } = await import('@capacitor/core');
   // Wrapped: the plugin answers every property, "then" too, so it must never be a promise's value.
   return { request: (options) => CapacitorHttp.request(options) };
-}
-
-function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
 }
 
 /** A response has no body for these statuses. */
@@ -34,7 +30,7 @@ export function nativeFetch(load: () => Promise<NativeHttp> = loadNativeHttp): F
       responseType: 'arraybuffer',
     });
     const data: unknown = answer.data;
-    const body = noBodyStatuses.has(answer.status) ? null : typeof data === 'string' ? bytesOfBase64(data) : new Uint8Array(0);
+    const body = noBodyStatuses.has(answer.status) ? null : typeof data === 'string' ? fromBase64(data) : new Uint8Array(0);
     return new Response(body, { status: answer.status, headers: answer.headers });
   };
 }

@@ -1,6 +1,5 @@
 // The claim's details: e-mail, phone, medical condition and the two letters (pictures or PDF files from
 // the device). A complete form opens the claim summary.
-import { fromUint8Array } from 'js-base64';
 import { useRef, useState } from 'react';
 import {
   Form,
@@ -21,6 +20,7 @@ import type { ProviderReader } from '#/core/log';
 import type { AppLocalizations } from '#/l10n';
 import { useLocalizationsOf } from '#/l10n';
 import { appFiles } from '#/platform/app-files';
+import { toBase64 } from '#/platform/base64';
 import { deviceInfoService } from '#/platform/device-info';
 import { filePicker } from '#/platform/file-picker';
 import { clock } from '#/platform';
@@ -119,7 +119,7 @@ export async function pickAndEncodeClaimFile(options: PickClaimFileOptions): Pro
   try {
     const bytes = new Uint8Array(await picked.arrayBuffer());
     await appFiles().write(path, bytes);
-    const encodedFile = fromUint8Array(bytes);
+    const encodedFile = toBase64(bytes);
     if (!options.pickedFiles.some((entry) => entry.name === name)) {
       options.pickedFiles.push({ name, file: path, encodedFile, isSpecialistReferral: options.isSpecialistReferral, isPdf: path.includes('.pdf') });
     }

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { PDFDocument } from '@cantoo/pdf-lib';
-import { toUint8Array } from 'js-base64';
 import { withTestSandbox } from '../../../sandbox/testing';
 import { demoPartnerUser } from '../../../sandbox/fixtures/telehealth';
 import { documentFiles, documentPassword } from '../../../sandbox/fixtures/telehealth-documents';
+import { fromBase64 } from '#/platform/base64';
 import { removePdfPassword } from '#/platform/pdf';
 import { ConsultationDocument, MISSING_BIRTH_DATE, prepareClaimLetters } from './consultation-documents';
 import type { ClaimLetterState, PickedClaimFile } from './consultation-documents';
@@ -20,7 +20,7 @@ function claim(documents: ConsultationDocument[], pickedFiles: PickedClaimFile[]
 }
 
 async function opensPlain(base64: string): Promise<number> {
-  return (await PDFDocument.load(toUint8Array(base64))).getPageCount();
+  return (await PDFDocument.load(fromBase64(base64))).getPageCount();
 }
 
 describe('removePdfPassword', () => {

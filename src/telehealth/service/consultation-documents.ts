@@ -1,9 +1,9 @@
 // The letters of a claim: each consultation document is fetched from the partner, unlocked with the
 // member's PDF password (the birth date) and Base64-encoded; a file the member picked is taken as it is.
 import { format } from 'date-fns';
-import { fromUint8Array } from 'js-base64';
 import { logError } from '#/core/log';
 import { storedSession } from '#/core/session';
+import { toBase64 } from '#/platform/base64';
 import { FetchHttpClient, PreparedRequest } from '#/platform/http';
 import { removePdfPassword } from '#/platform/pdf';
 import { fetchProvider } from '#/services/http';
@@ -68,7 +68,7 @@ async function unlockedContent(caller: PartnerCaller, document: ConsultationDocu
   } catch (error) {
     throw new DocumentOpenFailure(error);
   }
-  return fromUint8Array(unlocked);
+  return toBase64(unlocked);
 }
 
 class DocumentOpenFailure extends Error {
