@@ -20,7 +20,7 @@ import {
 } from '#/content';
 import type { FeedNotifier } from '#/content';
 import type { WindowedEntry } from '#/design';
-import { ConnectionFailedWidget, LoadingIndicator, MaterialIcon, WindowedEntries, decorationCss, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import { ConnectionFailedWidget, LoadingIndicator, MaterialIcon, PullToRefresh, WindowedEntries, decorationCss, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { clock } from '#/platform';
 import { onAppLifecycleChange } from '#/platform/app-lifecycle';
@@ -33,7 +33,6 @@ import { ProfileCompletionCard } from '#/profile/profile-completion-card';
 import { pendingProfileQuestionIds } from '#/profile/profile-completion';
 import type { Form } from '#/services/rest';
 import { FeedMeditationCard, FeedTrackerCard, loadFeedTracker } from './feed-parts';
-import { PullToRefresh } from './pull-to-refresh';
 import styles from './explore-page.module.css';
 
 // Only the FAQ module: the whole help folder is not needed to show the feed.
@@ -259,6 +258,10 @@ function toFeedItems(content: readonly { idguid: string; featureTypeId: number }
   return (content ?? []).map((c) => FeedItem.of({ idGuid: c.idguid, featureId: c.featureTypeId, updateInterval: 0 }));
 }
 
+/** How far a pull travels before letting go refreshes the page. */
+const EXPLORE_PULL_TRIGGER = 80;
+const explorePullColour = 0xff448aff;
+
 export function ExplorePage(props: ExplorePageProps) {
   const container = useContainer();
   const { ref: scrollRef, onScroll } = useBottomBarOnScroll(feedBarLimit);
@@ -269,7 +272,7 @@ export function ExplorePage(props: ExplorePageProps) {
   }, [container, isFeed]);
   const body = isFeed ? <FeedBody scrollRef={scrollRef} onScroll={onScroll} /> : <GroupBody groupId={props.groupId ?? ''} scrollRef={scrollRef} onScroll={onScroll} />;
   return (
-    <PullToRefresh scrollRef={scrollRef} onRefresh={() => refreshExplorePage(container, props)}>
+    <PullToRefresh scrollRef={scrollRef} triggerDistance={EXPLORE_PULL_TRIGGER} colour={explorePullColour} onRefresh={() => refreshExplorePage(container, props)}>
       {body}
     </PullToRefresh>
   );

@@ -10,6 +10,7 @@ import {
   MenuAppBar,
   PageView,
   PillTabBar,
+  PullToRefresh,
   cssColor,
   cubic,
   palette,
@@ -25,13 +26,14 @@ import { RewardsCubit } from './rewards-cubit';
 import { RewardsOverviewTab } from './rewards-overview-tab';
 import { RewardsShopTab } from './rewards-shop-tab';
 import { RewardsVouchersTab } from './rewards-vouchers-tab';
-import { PullToRefresh } from './pull-to-refresh';
 import { StatusMessageView } from './status-message-view';
 import { useUpdates } from './use-updates';
 import styles from './rewards-tab-page.module.css';
 
 const INFO_ICON = 0xe33d;
 const SUB_TAB_MOVE_MS = 500;
+/** How far a pull on the overview travels before letting go reloads the balance. */
+const REWARDS_PULL_TRIGGER = 40;
 const moveCurve = cubic(0.25, 0.1, 0.25, 1.0);
 
 /** Moves the sub-tab pager to the page, animated; nothing without a pager. */
@@ -122,7 +124,7 @@ export function RewardsTabPage({ tabIndex, label }: RewardsTabPageProps) {
           controller={pages}
           onPageChanged={show}
           pages={[
-            <PullToRefresh key="earn" onRefresh={() => rewards.loadBalance()}>
+            <PullToRefresh key="earn" triggerDistance={REWARDS_PULL_TRIGGER} colour={palette.brandBlue} onRefresh={() => rewards.loadBalance()}>
               <RewardsOverviewTab rewards={rewards} moveToSubTab={moveTo} />
             </PullToRefresh>,
             <RewardsShopTab key="shop" rewards={rewards} moveToSubTab={moveTo} />,

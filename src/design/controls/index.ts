@@ -46,3 +46,5 @@ export {
   attachmentExtensions,
 } from './input-checks';
 export type { PickedFileProblem } from './input-checks';
+export { PullToRefresh, PULL_DISPLACEMENT, ALL_PULL_INPUTS } from './pull-to-refresh';
+export type { PullToRefreshProps, PullInput } from './pull-to-refresh';

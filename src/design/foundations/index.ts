@@ -63,3 +63,4 @@ export type {
   HalfRingGaugePainterProps,
 } from './painter-views';
 export { accessibleNames } from './accessible-names';
+export { scrollingAncestor, useScrollingAncestor } from './scrolling-ancestor';

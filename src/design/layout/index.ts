@@ -27,5 +27,4 @@ export type { FadeIndexedStackProps } from './fade-indexed-stack';
 export { ExpandableSection, EXPANDABLE_SECTION_MS } from './expandable-section';
 export type { ExpandableSectionProps } from './expandable-section';
 export { WindowedEntries } from './windowed-entries';
-export { scrollingAncestor, useScrollingAncestor } from './scrolling-ancestor';
 export type { WindowedEntry, WindowedEntriesProps } from './windowed-entries';
