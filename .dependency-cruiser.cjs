@@ -89,10 +89,10 @@ module.exports = {
     {
       name: 'no-circular',
       comment:
-        'Modules that import each other in a circle: move the shared piece into a module both import. A type seen from both ends (a route and its navigator) loads nothing, so type-only links do not close a circle.',
+        'Modules that import each other in a circle, type imports included: move the shared type next to what it describes, or split the file so both import the shared piece.',
       severity: 'error',
       from: { path: '^src/' },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     {
       name: 'no-folder-circle',

@@ -23,21 +23,15 @@ import type { AppLocalizations } from '#/l10n';
 import { useLocalizations } from '#/l10n';
 import { clock } from '#/platform';
 import { PageRoute, useNavigator } from '#/platform/navigation';
-import type { NavigatorState } from '#/platform/navigation';
 import { useProviderRef, useWatch } from '#/platform/state';
 import { articleStateProvider } from './article-state';
 import { bookmarksStateProvider, notSavedIcon, readProviderValue, savedIcon, toggleArticleBookmark } from './bookmarks';
+import type { ContentContext } from './content-context';
 import type { FullArticle, Recommendations } from './content-records';
 import { oneLineQuoted } from './content-text';
 import { showInterestsChoiceSheet } from './interests-sheet';
 import { MarkdownBody } from './markdown-body';
 import styles from './article-screen.module.css';
-
-/** What the content views pass where a screen's build context is needed. */
-export interface ContentContext {
-  readonly navigator: NavigatorState;
-  readonly ref: ProviderReader;
-}
 
 /** The "digital_asset" of the article's screen event. */
 export const digitalAsset = 'Vantiro';

@@ -15,7 +15,7 @@ import { useLocalizations } from '#/l10n';
 import { showModalBottomSheet } from '#/platform/navigation';
 import { FormFieldId, FormQuestion, storeFormsProvider } from '#/services/rest';
 import { HttpResponseState } from '#/services/http';
-import type { ContentContext } from './article-screen';
+import type { ContentContext } from './content-context';
 import styles from './interests-sheet.module.css';
 
 export const interestsQuestionId = 82;

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { HealthTab, setHealthTabPages, setTelehealthFaqScreen } from '#/screening';
 import { buildEnv } from '#/core/flavour';
 import { isNativeShell } from '#/platform';
-import type { TabPageProps } from './tab-pages';
+import type { TabPageProps } from './tab-page-props';
 
 // The FAQ module alone: the whole help folder in this chunk graph pulled service code into the first paint.
 const TelehealthFaqScreen = lazy(() => import('#/support/faq/faq-screens').then((m) => ({ default: m.TelehealthFaqScreen })));

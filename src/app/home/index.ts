@@ -7,5 +7,5 @@ export type { HomeBottomBarProps } from './home-bottom-bar';
 export { HomeScaffold } from './home-scaffold';
 export { HomeDestinationPage } from './home-destination-page';
 export { tabPages } from './tab-pages';
-export type { TabPageProps } from './tab-pages';
+export type { TabPageProps } from './tab-page-props';
 export { feedbackSurvey, requestFeedbackSurveyInit, initFeedbackSurvey, feedbackSurveyToken } from './feedback-survey';

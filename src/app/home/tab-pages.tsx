@@ -1,16 +1,10 @@
 // The page each home destination shows; each loads with its feature the first time its tab shows.
 import { lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
-import type { TabController } from '#/design';
-import type { HomeDestination, HomeDestinationType } from '#/core/home';
+import type { HomeDestinationType } from '#/core/home';
+import type { TabPageProps } from './tab-page-props';
 
-export interface TabPageProps {
-  readonly destination: HomeDestination;
-  /** The destination's place in the list; the rewards page reloads on a tap on it. */
-  readonly position: number;
-  /** Handed on by the health tab to its telehealth page, whose sub-tabs push routing moves. */
-  readonly telehealthTabController: TabController;
-}
+export type { TabPageProps } from './tab-page-props';
 
 /** A tab page that loads with its feature the first time the tab is shown. */
 function lazyTabPage(load: () => Promise<ComponentType<TabPageProps>>): ComponentType<TabPageProps> {

@@ -7,9 +7,8 @@ import { useLocalizations } from '#/l10n';
 import { clock } from '#/platform/clock';
 import { useNavigator, useRoute } from '#/platform/navigation';
 import { useContainer, useListen, useWatch } from '#/platform/state';
-import type { Challenge } from '#/services/content';
 import { MindfulPageBody } from './mindful-page-body';
-import type { MindfulActivity } from './mindful-activity';
+import type { MindfulSessionPageProps } from './mindful-activity';
 import { mindfulImageAddress } from './mindful-activity';
 import { BREATHING_CYCLE_MS, BreathingAnimation, repeatBreathing } from './breathing-animation';
 import { MindfulSessionScreen } from './mindful-session-screen';
@@ -19,11 +18,6 @@ import { CloseBar, SessionHeader, mindfulPageRoute, replacePage, useWhiteStatusB
 import styles from './mindful-pages.module.css';
 
 export const BREATHING_START_DELAY_MS = 1000;
-
-export interface MindfulSessionPageProps {
-  readonly boost: Challenge;
-  readonly activity: MindfulActivity;
-}
 
 export function BreathingExerciseScreen({ boost, activity }: MindfulSessionPageProps) {
   const t = useLocalizations();

@@ -18,7 +18,7 @@ export { feedMeditationConfigProvider, combinedSessionLengthProvider, feedMedita
 export { SessionClockText } from './session-clock-text';
 export { BreathingAnimation, breathingRingValue, breathingPhaseIndex } from './breathing-animation';
 export { BreathingExerciseScreen } from './breathing-exercise-screen';
-export type { MindfulSessionPageProps } from './breathing-exercise-screen';
+export type { MindfulSessionPageProps } from './mindful-activity';
 export { PlayPauseRing } from './play-pause-ring';
 export { MindfulWalkScreen } from './mindful-walk-screen';
 export { MindfulActivityIntroScreen, DescriptionCheckRow } from './mindful-activity-intro-screen';

@@ -4,7 +4,7 @@ import { FitText, PrimaryButton, ProgressAvatar, SvgIcon, cssColor, palette, tex
 import { useLocalizations } from '#/l10n';
 import { useNavigator, useRoute } from '#/platform/navigation';
 import { MindfulActivityType } from '#/services/graphql';
-import type { MindfulSessionPageProps } from './breathing-exercise-screen';
+import type { MindfulSessionPageProps } from './mindful-activity';
 import { BreathingExerciseScreen } from './breathing-exercise-screen';
 import { mindfulImageAddress } from './mindful-activity';
 import { MindfulWalkScreen } from './mindful-walk-screen';

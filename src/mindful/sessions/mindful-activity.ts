@@ -5,6 +5,7 @@ import { assetUrl } from '#/design';
 import type { AppLocalizations } from '#/l10n';
 import { provider } from '#/platform/state';
 import { duration, list, opt, other, record, text, union } from '#/records';
+import type { Challenge } from '#/services/content';
 import { MindfulActivityType } from '#/services/graphql';
 
 export const MindfulImage = union('MindfulImage', { asset: { path: text }, network: { url: text } });
@@ -59,3 +60,9 @@ export const walkingActivityProvider = provider.family(
     }),
   { name: 'walkingActivityProvider' },
 );
+
+/** What a page of a mindful session is opened with: the boost it belongs to and the activity. */
+export interface MindfulSessionPageProps {
+  readonly boost: Challenge;
+  readonly activity: MindfulActivity;
+}

@@ -7,7 +7,7 @@ import { useNavigator } from '#/platform/navigation';
 import { useContainer, useWatch } from '#/platform/state';
 import { MindfulActivityType } from '#/services/graphql';
 import { leaderboardProvider } from '#/services/quintara';
-import type { MindfulSessionPageProps } from './breathing-exercise-screen';
+import type { MindfulSessionPageProps } from './mindful-activity';
 import { combinedSessionLengthProvider } from './feed-meditation';
 import { mindfulImageAddress } from './mindful-activity';
 import { refreshProviderValue } from './refresh-provider-value';

@@ -6,7 +6,7 @@ import { showShortToast, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useNavigator, useRoute } from '#/platform/navigation';
 import { useContainer, useWatch } from '#/platform/state';
-import type { MindfulSessionPageProps } from './breathing-exercise-screen';
+import type { MindfulSessionPageProps } from './mindful-activity';
 import { MindfulPageBody } from './mindful-page-body';
 import { mindfulImageAddress } from './mindful-activity';
 import { MindfulSessionScreen } from './mindful-session-screen';

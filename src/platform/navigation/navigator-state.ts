@@ -1,7 +1,7 @@
 import { clock } from '#/platform/clock';
 import type { TimerHandle } from '#/platform/clock';
 import { PageRoute, Route } from './route';
-import type { NamedRouteBuilder, RoutePredicate, RouteSettings } from './route';
+import type { NamedRouteBuilder, RouteHolder, RoutePredicate, RouteSettings } from './route';
 import { unknownRoutePage } from './unknown-route';
 
 /** Told about every change of a navigator's stack, for example to record breadcrumbs. */
@@ -76,7 +76,7 @@ function toMap(routes: NavigatorOptions['routes']): ReadonlyMap<string, NamedRou
 }
 
 /** A stack of routes: pages, dialogs and sheets, each with a promise of the result it is popped with. */
-export class NavigatorState {
+export class NavigatorState implements RouteHolder {
   readonly parent: NavigatorState | null;
   private entries: Entry[] = [];
   private snapshot: readonly StackEntry[] = [];

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from './navigator-state';
 
 export interface RouteSettings {
   readonly name?: string;
@@ -27,6 +26,16 @@ export interface PopEntry {
 
 let nextRouteId = 0;
 
+/** What a route sees of the navigator that holds it. */
+export interface RouteHolder {
+  readonly routes: readonly Route[];
+  readonly currentRoute: Route | null;
+  canPop(): boolean;
+  pop<T>(result?: T): boolean;
+  maybePop<T>(result?: T): Promise<boolean>;
+  removeRoute(route: Route): void;
+}
+
 export abstract class Route<R = unknown> {
   abstract readonly kind: RouteKind;
   readonly maintainState: boolean = true;
@@ -41,7 +50,7 @@ export abstract class Route<R = unknown> {
   readonly _pageStorage = new Map<string, unknown>();
 
   private _settings: RouteSettings;
-  private _navigator: NavigatorState | null = null;
+  private _navigator: RouteHolder | null = null;
   private _completed = false;
   private readonly _popEntries = new Set<PopEntry>();
   // Results arrive untyped from whoever pops; the route's type says what its pusher expects.
@@ -64,7 +73,7 @@ export abstract class Route<R = unknown> {
   }
 
   /** The navigator holding this route, or null before it is pushed and after it has gone. */
-  get navigator(): NavigatorState | null {
+  get navigator(): RouteHolder | null {
     return this._navigator;
   }
 
@@ -84,7 +93,7 @@ export abstract class Route<R = unknown> {
   abstract build(): ReactNode;
 
   /** @internal */
-  _attach(navigator: NavigatorState): void {
+  _attach(navigator: RouteHolder): void {
     if (this._navigator || this._completed) throw new Error('A route can be pushed only once');
     this._navigator = navigator;
   }

@@ -1,15 +1,14 @@
-import { useNavigator } from './context';
 import { navigationMessages } from './messages';
 import { PageRoute } from './route';
-import type { RouteSettings } from './route';
+import type { Route, RouteSettings } from './route';
 
-function UnknownRoutePage() {
-  const navigator = useNavigator();
+function UnknownRoutePage({ route }: { readonly route: Route }) {
+  const navigator = route.navigator;
   const messages = navigationMessages();
   return (
     <main className="vnav-unknown">
       <h1>{messages.pageNotFound}</h1>
-      {navigator.canPop() && (
+      {navigator?.canPop() && (
         <button type="button" onClick={() => navigator.pop()}>
           {messages.back}
         </button>
@@ -20,5 +19,6 @@ function UnknownRoutePage() {
 
 /** Shown for a name that no route source knows, when the app gives no unknown-route handler. */
 export function unknownRoutePage(settings: RouteSettings): PageRoute {
-  return new PageRoute({ builder: () => <UnknownRoutePage />, settings });
+  const route: PageRoute = new PageRoute({ builder: () => <UnknownRoutePage route={route} />, settings });
+  return route;
 }

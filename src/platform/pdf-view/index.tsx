@@ -1,17 +1,10 @@
 // The pages of a PDF fitted to the width of their box, opened with a password where the file has one.
 // The reader loads on first use, out of the first download; tests put a renderer of their own in place.
 import { Suspense, lazy } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
+import type { PdfPagesProps } from './pdf-pages-props';
 
-export interface PdfPagesProps {
-  readonly bytes: Uint8Array;
-  /** Used only when the file asks for one. */
-  readonly password?: string;
-  /** A file that does not open (damaged, or the password is wrong). */
-  readonly onError: (message: string) => void;
-  /** Shown while the reader loads. */
-  readonly fallback?: ReactNode;
-}
+export type { PdfPagesProps } from './pdf-pages-props';
 
 const Reader = lazy(() => import('./reader'));
 let renderer: ComponentType<PdfPagesProps> | undefined;

@@ -2,7 +2,7 @@
 // no eval path, so there is no script-evaluation switch to turn off.)
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
-import type { PdfPagesProps } from './index';
+import type { PdfPagesProps } from './pdf-pages-props';
 
 pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();
 

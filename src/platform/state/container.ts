@@ -2,34 +2,9 @@
 // invalidation, and discards auto-dispose entries that nothing holds any more.
 import { AsyncValue } from './async-value';
 import { countEntry } from './provider';
-import type { AnyFamily, AnyProvider, Listenable, Override, StateController } from './provider';
+import type { AnyFamily, AnyProvider, ContainerHandle, ListenOptions, Listenable, Override, ProviderListener, Ref, StateController } from './provider';
 import type { Stream } from './value-subject';
 import { Notifier, AsyncNotifier, attachNotifier } from './notifier';
-
-export interface KeepAliveLink {
-  close(): void;
-}
-
-export interface ListenOptions {
-  fireImmediately?: boolean;
-}
-
-export type ProviderListener<T> = (previous: T | undefined, next: T) => void;
-
-export interface Ref {
-  /** Reads and rebuilds this provider when the watched value changes. */
-  watch<T>(target: Listenable<T>): T;
-  /** Reads the current value without depending on it. */
-  read<T>(target: Listenable<T>): T;
-  listen<T>(target: Listenable<T>, listener: ProviderListener<T>, options?: ListenOptions): () => void;
-  onDispose(callback: () => void): void;
-  invalidate(target: Listenable<unknown> | AnyFamily): void;
-  invalidateSelf(): void;
-  refresh<T>(target: Listenable<T>): T;
-  keepAlive(): KeepAliveLink;
-  readonly mounted: boolean;
-  readonly container: ProviderContainer;
-}
 
 interface Subscription {
   readonly part: Listenable<unknown>['$part'];
@@ -350,7 +325,7 @@ export interface ProviderContainerOptions {
   parent?: ProviderContainer;
 }
 
-export class ProviderContainer {
+export class ProviderContainer implements ContainerHandle {
   private readonly elements = new Map<AnyProvider, Element>();
   private readonly overrides = new Map<AnyProvider | AnyFamily, Override>();
   private readonly parent: ProviderContainer | undefined;

@@ -1,5 +1,6 @@
 export { ProviderContainer } from './container';
-export type { Ref, KeepAliveLink, ProviderListener, ListenOptions, ProviderContainerOptions } from './container';
+export type { ProviderContainerOptions } from './container';
+export type { Ref, KeepAliveLink, ProviderListener, ListenOptions } from './provider';
 export {
   provider,
   futureProvider,

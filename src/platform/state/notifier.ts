@@ -1,7 +1,7 @@
 // Notifiers: state holders behind a provider. Setting a different object notifies (even an equal one);
 // setting the same object again does not.
 import type { AsyncValue } from './async-value';
-import type { Ref } from './container';
+import type { Ref } from './provider';
 
 interface Attachment<S> {
   ref: Ref | undefined;

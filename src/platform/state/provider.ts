@@ -1,8 +1,41 @@
 // Provider definitions. A provider is a recipe; its value lives in a container's element.
 import type { AsyncValue } from './async-value';
 import type { Stream } from './value-subject';
-import type { Ref } from './container';
 import { familyKeyEquals, familyKeyHash } from './family-key';
+
+export interface KeepAliveLink {
+  close(): void;
+}
+
+export interface ListenOptions {
+  fireImmediately?: boolean;
+}
+
+export type ProviderListener<T> = (previous: T | undefined, next: T) => void;
+
+export interface Ref {
+  /** Reads and rebuilds this provider when the watched value changes. */
+  watch<T>(target: Listenable<T>): T;
+  /** Reads the current value without depending on it. */
+  read<T>(target: Listenable<T>): T;
+  listen<T>(target: Listenable<T>, listener: ProviderListener<T>, options?: ListenOptions): () => void;
+  onDispose(callback: () => void): void;
+  invalidate(target: Listenable<unknown> | AnyFamily): void;
+  invalidateSelf(): void;
+  refresh<T>(target: Listenable<T>): T;
+  keepAlive(): KeepAliveLink;
+  readonly mounted: boolean;
+  readonly container: ContainerHandle;
+}
+
+/** The container a ref belongs to, as a provider's build sees it. */
+export interface ContainerHandle {
+  read<T>(target: Listenable<T>): T;
+  listen<T>(target: Listenable<T>, listener: ProviderListener<T>, options?: ListenOptions): () => void;
+  invalidate(target: Listenable<unknown> | AnyFamily): void;
+  refresh<T>(target: Listenable<T>): T;
+  exists(target: Listenable<unknown>): boolean;
+}
 
 export type ProviderKind = 'provider' | 'future' | 'stream' | 'state' | 'notifier' | 'asyncNotifier';
 

@@ -6,7 +6,7 @@ import { deepEquals } from '#/records';
 import { clock } from '#/platform/clock';
 import type { TimerHandle } from '#/platform/clock';
 import { ProviderContainer } from './container';
-import type { ListenOptions, ProviderListener } from './container';
+import type { ListenOptions, ProviderListener } from './provider';
 import type { AnyFamily, Listenable, Override } from './provider';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);

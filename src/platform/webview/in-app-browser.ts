@@ -5,7 +5,7 @@ import { BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/inappbrowser'
 import type { PluginListenerHandle } from '@capacitor/core';
 import { clock } from '#/platform';
 import type { TimerHandle } from '#/platform';
-import type { WebViewController } from './web-view';
+import type { WebViewController } from './web-view-types';
 import { isJsonObject } from '#/records';
 
 /** Where the web view lies on the screen, in the app's own (CSS) pixels. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { fakeInAppBrowser as browser } from './in-app-browser-fake';
 import { WebView } from './web-view';
-import type { WebViewController } from './web-view';
+import type { WebViewController } from './web-view-types';
 
 vi.mock('#/platform', async (original) => ({ ...(await original<typeof import('#/platform')>()), isNativeShell: () => true }));
 vi.mock('@capgo/inappbrowser', async (original) => {

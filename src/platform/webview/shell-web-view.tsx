@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { useOpening } from '#/platform/state';
 import { openInAppBrowser } from './in-app-browser';
 import type { PageArea } from './in-app-browser';
-import type { WebViewProps } from './web-view';
+import type { WebViewProps } from './web-view-types';
 
 function areaOf(element: HTMLElement): PageArea | undefined {
   const { x, y, width, height } = element.getBoundingClientRect();
