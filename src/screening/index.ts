@@ -34,6 +34,7 @@ export { HealthTab, ScreeningOverviewPage, ScreeningLandingScreen, openAiChatPag
 export type { HealthTabProps, HealthTabPages } from './health-tab';
 export { ScreeningSelectionPage } from './screening-selection-page';
 export { HealthScreeningScreen } from './health-screening-screen';
-export { ScreeningQuestionsScreen, recordedAnswer, restoredAnswer, withAnswer, saveFailedMessage } from './screening-questions-screen';
+export { ScreeningQuestionsScreen, saveFailedMessage } from './screening-questions-screen';
+export { recordedAnswer, restoredAnswer, withAnswer } from './screening-answers';
 export { ScreeningResultScreen, ScreeningArticleTile, WellbeingResultTab, resultAnswers, resultBandIndex } from './screening-result-screen';
 export { pickScreeningAnswerDate } from './pick-screening-answer-date';

@@ -1,76 +1,44 @@
 // The questions of the current form, one at a time (route "/screening-questions"). Each confirmed answer
 // is recorded in the health state; after the last question the answers are stored and the result
 // replaces this screen.
-import { useEffect, useRef } from 'react';
-import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 import {
-  IconStepSlider,
   LoadingIndicator,
-  OptionDropdown,
   ScreenBackground,
   SvgIcon,
-  cssColor,
   palette,
   showAdaptiveAlertDialog,
   showToast,
   textStyle,
   textStyleCss,
   useClampedTextScale,
-  useMediaInfo,
 } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { clock } from '#/platform';
 import { PopScope, useNavigator, withName } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
-import { FormAnswer, noAnswer } from './health-state';
+import { noAnswer } from './health-state';
 import type { HealthState } from './health-state';
 import { healthScreeningFormsProvider, healthScreeningProvider, refreshHealthScreeningForms } from './health-screening-notifier';
-import { pickScreeningAnswerDate } from './pick-screening-answer-date';
-import type { HealthQuestion, HealthScreeningForm } from './screening-forms';
-import { dateOfText, dayText, shownDate } from './screening-dates';
+import type { HealthScreeningForm } from './screening-forms';
 import { useHealthStateWithForms } from './use-screening-forms';
+import {
+  answeredNever,
+  drinkingQuestion,
+  neverDrinks,
+  recordedAnswer,
+  restoredAnswer,
+  skippedByNeverDrinks,
+  withAnswer,
+} from './screening-answers';
+import { NextButton } from './screening-next-button';
+import { QuestionInput } from './screening-question-input';
 import styles from './screening.module.css';
 
 export const saveFailedMessage = 'There was a problem saving your answers, please try again later';
 
 const backPainQuestion = 12001;
 const smokingQuestion = 5;
-const drinkingQuestion = 30;
-const neverDrinks = 164;
-const skippedByNeverDrinks = new Set([31, 2002]);
-
-/** The answer recorded for the question shown, from the current answer. */
-export function recordedAnswer(question: HealthQuestion, currentAnswer: unknown): FormAnswer {
-  const type = question.questionType;
-  if (type === 6 || type === 4 || type === 8) {
-    const index = (currentAnswer as number) - (type === 8 ? 1 : 0);
-    return FormAnswer.of({ questionId: question.id, typeId: type, answerIndex: currentAnswer as number, value: question.answerList[index]?.answerId });
-  }
-  if (type === 3 && currentAnswer instanceof Date) return FormAnswer.of({ questionId: question.id, typeId: type, answerIndex: -1, value: dayText(currentAnswer) });
-  return FormAnswer.of({ questionId: question.id, typeId: type, answerIndex: -1, value: currentAnswer });
-}
-
-/** One answer per question: a new answer replaces the question's earlier one in place. */
-export function withAnswer(answers: readonly FormAnswer[], answer: FormAnswer): FormAnswer[] {
-  const at = answers.findIndex((a) => a.questionId === answer.questionId);
-  if (at < 0) return [...answers, answer];
-  const next = [...answers];
-  next[at] = answer;
-  return next;
-}
-
-/** The current answer a recorded answer gives back when the member returns to its question. */
-export function restoredAnswer(question: HealthQuestion, answer: FormAnswer | undefined): unknown {
-  if (!answer) return noAnswer;
-  const type = question.questionType;
-  if (type === 6 || type === 4 || type === 8) return answer.answerIndex ?? noAnswer;
-  if (type === 3) return dateOfText(answer.value) ?? noAnswer;
-  return answer.value;
-}
-
-function answeredNever(answers: readonly FormAnswer[]): boolean {
-  return answers.some((a) => a.questionId === drinkingQuestion && a.value === neverDrinks);
-}
 
 export function ScreeningQuestionsScreen() {
   const state = useHealthStateWithForms();
@@ -222,119 +190,3 @@ function QuestionFlow({ state, form }: { readonly state: HealthState; readonly f
   );
 }
 
-function NextButton({ progress, active, onPressed }: { readonly progress: number; readonly active: boolean; readonly onPressed: () => void }) {
-  const t = useLocalizations();
-  const r = 49;
-  const length = 2 * Math.PI * r;
-  return (
-    <button type="button" className={styles.next} aria-label={t.continueButton} aria-disabled={!active} onClick={onPressed}>
-      <svg className={styles.nextRing} viewBox="0 0 100 100" role="progressbar" aria-label="Linear progress indicator" aria-valuenow={Math.round(progress * 100)} aria-valuemin={0} aria-valuemax={100}>
-        <circle cx="50" cy="50" r={r} fill="none" stroke={cssColor(palette.linkBlue)} strokeWidth="2" />
-        <circle
-          cx="50"
-          cy="50"
-          r={r}
-          fill="none"
-          stroke="#fff"
-          strokeWidth="2"
-          strokeDasharray={`${length * progress} ${length}`}
-          transform="rotate(-90 50 50)"
-        />
-      </svg>
-      <span className={styles.nextCircle} style={{ backgroundColor: cssColor(active ? palette.white : palette.linkBlue) }}>
-        <SvgIcon asset="assets/vantiro/svg/right_chevron.svg" width={28} height={28} colour={active ? palette.navy : palette.white} />
-      </span>
-    </button>
-  );
-}
-
-interface InputProps {
-  readonly question: HealthQuestion;
-  readonly state: HealthState;
-  readonly onAnswer: (value: unknown) => void;
-}
-
-function QuestionInput({ question, state, onAnswer }: InputProps) {
-  const t = useLocalizations();
-  const navigator = useNavigator();
-  const { size } = useMediaInfo();
-  const scale = useClampedTextScale();
-  const field = useRef<HTMLInputElement>(null);
-  const answer = state.currentAnswer;
-  const big = (colour: number) => textStyleCss(textStyle('MorvaneSansRegular', 20, colour), scale);
-  let input: ReactNode;
-  switch (question.questionType) {
-    case 1:
-      input = (
-        <input
-          ref={field}
-          className={styles.textInput}
-          style={big(palette.white)}
-          inputMode="numeric"
-          pattern="[0-9]*"
-          aria-label={question.questionSubtext || question.question || question.hint}
-          placeholder={question.hint}
-          defaultValue={typeof answer === 'string' ? answer : ''}
-          onChange={(e) => {
-            // Digits only; an empty field is no answer.
-            const digits = e.target.value.replace(/\D/g, '');
-            if (digits !== e.target.value) e.target.value = digits;
-            onAnswer(digits === '' ? noAnswer : digits);
-          }}
-        />
-      );
-      break;
-    case 3:
-      input = (
-        <button
-          type="button"
-          className={styles.dateLine}
-          style={big(answer instanceof Date ? palette.white : 0x52ffffff)}
-          onClick={() => void pickScreeningAnswerDate(navigator, answer, onAnswer)}
-        >
-          {answer instanceof Date ? shownDate(answer) : 'DD/MM/YYYY'}
-        </button>
-      );
-      break;
-    case 4:
-      input = (
-        <OptionDropdown<number>
-          hint={t.select}
-          options={new Map(question.answerList.map((a, i) => [i, a.answerText]))}
-          initialValue={typeof answer === 'number' && answer >= 0 ? answer : undefined}
-          onChanged={onAnswer}
-        />
-      );
-      break;
-    case 6:
-      input = (
-        <div role="radiogroup">
-          {question.answerList.map((a, i) => (
-            <button key={a.answerId} type="button" role="radio" aria-checked={answer === i} className={styles.radioRow} onClick={() => onAnswer(i)}>
-              <span className={styles.radio}>
-                <span className={answer === i ? `${styles.radioDot} ${styles.radioDotOn}` : styles.radioDot} />
-              </span>
-              <span style={textStyleCss(textStyle('MorvaneSansRegular', 16, palette.white), scale)}>{a.answerText}</span>
-            </button>
-          ))}
-        </div>
-      );
-      break;
-    case 8:
-      input = state.questionLoading ? null : (
-        <IconStepSlider
-          labels={question.answerList.map((a) => a.answerText)}
-          width={size.width - 96}
-          thumbRadius={16}
-          fillColour={palette.white}
-          initialStep={typeof answer === 'number' && answer > 0 ? answer : undefined}
-          accessibleName={question.question || question.questionSubtext}
-          onChanged={(step) => onAnswer(Number(step))}
-        />
-      );
-      break;
-    default:
-      input = <p style={textStyleCss(textStyle('MorvaneSansRegular', 16, palette.white))}>Error: Question type does not exist</p>;
-  }
-  return <>{input}</>;
-}

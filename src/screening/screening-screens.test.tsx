@@ -7,7 +7,8 @@ import { healthScreeningProvider } from './health-screening-notifier';
 import { HealthScreeningScreen } from './health-screening-screen';
 import { buildHealthScreeningForms } from './screening-forms';
 import { isGroupingAnswered, isWellbeingCheckAnswered, rebuiltAnswers } from './screening-checks';
-import { ScreeningQuestionsScreen, recordedAnswer, restoredAnswer, saveFailedMessage, withAnswer } from './screening-questions-screen';
+import { ScreeningQuestionsScreen, saveFailedMessage } from './screening-questions-screen';
+import { recordedAnswer, restoredAnswer, withAnswer } from './screening-answers';
 import { ScreeningResultScreen, resultAnswers } from './screening-result-screen';
 
 const t = englishTestMessages();
