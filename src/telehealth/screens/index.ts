@@ -51,21 +51,12 @@ export { TelehealthModifyBookingScreen, bookingArgument, bookingDateText, loadPa
 export { pickSymptomsAttachment, buildAttachmentSourceSheet } from './symptoms-attachment-picking';
 export type { AttachmentSource } from './symptoms-attachment-picking';
 export { TelehealthChatScreen, chatBookingArgument, chatEventEffect, animateScrollToEnd, CHAT_SCROLL_MS } from './telehealth-chat-screen';
-export {
-  ReferralsViewer,
-  DocumentPdfView,
-  buildPdfView,
-  openReferralsViewer,
-  showClaimDocument,
-  documentTitles,
-  documentRowName,
-  documentAddedText,
-  documentSheetHeight,
-  DocumentErrorText,
-  DocumentProgressText,
-  clearPdfCache,
-} from './referrals-viewer';
-export type { DocumentPdfViewProps, ShownClaimFile } from './referrals-viewer';
+export { ReferralsViewer, openReferralsViewer, documentSheetHeight } from './referrals-viewer';
+export { DocumentPdfView, buildPdfView, DocumentErrorText, DocumentProgressText, clearPdfCache } from './document-pdf-view';
+export type { DocumentPdfViewProps } from './document-pdf-view';
+export { documentRowName, documentAddedText } from './referrals-viewer-body';
+export { showClaimDocument, documentTitles } from './claim-document-sheet';
+export type { ShownClaimFile } from './claim-document-sheet';
 export { TelehealthClaimSummaryScreen, openClaimSummary, pickedFileLabel } from './telehealth-claim-summary-screen';
 export type { TelehealthClaimSummaryScreenProps } from './telehealth-claim-summary-screen';
 export {

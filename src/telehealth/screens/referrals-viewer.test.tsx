@@ -11,7 +11,10 @@ import { MemorySecureStore, setSecureStore } from '#/platform/storage';
 import { fetchProvider } from '#/services/http';
 import { ConsultationDocument } from '../service/consultation-documents';
 import { documentImages } from './document-download-tile';
-import { DocumentPdfView, ReferralsViewer, clearPdfCache, documentAddedText, documentRowName, showClaimDocument } from './referrals-viewer';
+import { showClaimDocument } from './claim-document-sheet';
+import { DocumentPdfView, clearPdfCache } from './document-pdf-view';
+import { ReferralsViewer } from './referrals-viewer';
+import { documentAddedText, documentRowName } from './referrals-viewer-body';
 import { englishTestMessages } from '#/l10n/testing';
 
 const BASE = 'https://partner.test/api/';

@@ -15,7 +15,8 @@ import { CLAIM_FORM_ROUTE, CLAIM_SELECTION_TAG, eligibleConsultations, initPlace
 import type { ClaimFormArguments, ConsultationDocument, EligibleConsultation, PatientRecord } from '../service';
 import { buildClaimCard } from './claim-card';
 import { ChoiceTick, ClaimTopBar, CloseImageButton, utcTimeText } from './claim-parts';
-import { documentSheetHeight, documentTitles, openReferralsViewer } from './referrals-viewer';
+import { documentTitles } from './claim-document-sheet';
+import { documentSheetHeight, openReferralsViewer } from './referrals-viewer';
 import { buildStatusBanner } from './status-banner';
 import { openClaimSummary } from './telehealth-claim-summary-screen';
 import styles from './claim-screens.module.css';

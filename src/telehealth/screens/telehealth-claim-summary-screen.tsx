@@ -23,7 +23,7 @@ import bare from '#/design/foundations/bare-button.module.css';
 import { ClaimSummaryState, cancelClaim, claimsPartnerSitePage, editClaimDetails, submitClaim } from '../service';
 import type { ClaimSummaryValues, ConsultationDocument, PickedClaimFileEntry } from '../service';
 import { CHECK_ICON, ChoiceTick, ClaimTopBar, CloseImageButton } from './claim-parts';
-import { documentTitles, showClaimDocument } from './referrals-viewer';
+import { documentTitles, showClaimDocument } from './claim-document-sheet';
 import { buildStatusBanner } from './status-banner';
 import styles from './claim-screens.module.css';
 
