@@ -6,6 +6,7 @@ import { HealthTab, setHealthTabPages, setTelehealthFaqScreen } from '#/screenin
 import { buildEnv } from '#/core/flavour';
 import { isNativeShell } from '#/platform';
 import type { TabPageProps } from './tab-page-props';
+import { startLocalHost } from '../startup/local-host-start';
 
 // The FAQ module alone: the whole help folder in this chunk graph pulled service code into the first paint.
 const TelehealthFaqScreen = lazy(() => import('#/support/faq/faq-screens').then((m) => ({ default: m.TelehealthFaqScreen })));
@@ -15,7 +16,7 @@ const TelehealthContactsSection = lazy(() =>
 const AbiHealthScreen = lazy(() => import('#/support/ai-chat/abi-health-screen').then((m) => ({ default: m.AbiHealthScreen })));
 
 // The local run has no phone host: the sandbox plays the video host of the consultations reached here.
-if (buildEnv.target === 'local' && !isNativeShell()) void import('../startup/local-host').then((m) => m.installLocalHost());
+if (buildEnv.target === 'local' && !isNativeShell()) void startLocalHost();
 
 const faq = (contacts: ReactNode) => (
   <Suspense fallback={null}>
