@@ -13,7 +13,7 @@ test('the member follows a running boost through its tabs and the results of a f
   await expectAccessible(page);
 
   await progress.getByRole('tab', { name: 'Teams' }).click();
-  await expect(progress.locator('[data-part="podium"]').getByText('Pacesetters')).toBeVisible();
+  await expect(progress.locator('[data-part="podium"]').getByRole('button', { name: 'Pacesetters', exact: true })).toBeVisible();
   await expect(progress.getByText('Trailblazers (Your team)')).toBeVisible();
   await expectAccessible(page);
   await progress.getByRole('tab', { name: 'Individuals' }).click();

@@ -19,7 +19,7 @@ test('the goals tab shows its bubbles, offers content without a device and opens
   const home = await signedInHome(page);
   const goals = home.getByRole('region', { name: 'My Goals' });
   await expect(goals.getByText('Reach 100% energised by achieving your four daily targets.')).toBeVisible();
-  for (const name of [/^Energised: \d+%$/, /^Exercise: /, /^Move: /, /^Sleep: /, /^Meditate: /]) {
+  for (const name of [/^\d+\s?% Energised/, /^Exercise /, /^Move /, /^Sleep /, /^Meditate /]) {
     await expect(goals.getByRole('button', { name })).toBeVisible();
   }
   // Meditation comes from the activity service without a device; today's minutes come in a little later.
@@ -28,16 +28,16 @@ test('the goals tab shows its bubbles, offers content without a device and opens
   await expectAccessible(page);
 
   // No fitness device in a browser: Move offers to connect one or to see content.
-  await goals.getByRole('button', { name: /^Move: / }).click();
+  await goals.getByRole('button', { name: /^Move / }).click();
   const prompt = page.getByRole('dialog', { name: 'Connect Device' });
   await expect(prompt).toBeVisible();
   await prompt.getByRole('button', { name: 'Rather see content' }).click();
   await expect(home.getByRole('tab', { name: 'Explore' })).toHaveAttribute('aria-selected', 'true');
 
   await home.getByRole('tab', { name: 'Goals' }).click();
-  await expect(goals.getByRole('button', { name: 'Meditate: 100%' })).toBeVisible({ timeout: 30_000 });
+  await expect(goals.getByRole('button', { name: /^Meditate / })).toHaveAccessibleDescription('100%', { timeout: 30_000 });
   await expect(goals.getByText('Syncing', { exact: true })).toHaveCount(0);
-  await goals.getByRole('button', { name: /^Meditate: / }).click();
+  await goals.getByRole('button', { name: /^Meditate / }).click();
   const sheet = page.getByRole('region', { name: 'Daily Targets' });
   await expect(sheet.getByText('Daily target: 5 minutes of mindfulness')).toBeVisible();
   await expect(sheet.getByRole('tab', { name: 'Meditate' })).toHaveAttribute('aria-selected', 'true');
@@ -54,8 +54,8 @@ test('statistics missing while the rewards service fails for a goal arrive with 
   const home = await signedInHome(page);
   const goals = home.getByRole('region', { name: 'My Goals' });
   // Once today's minutes are in: while a goal syncs its statistics are not shown anyway.
-  await expect(goals.getByRole('button', { name: 'Meditate: 100%' })).toBeVisible({ timeout: 30_000 });
-  await goals.getByRole('button', { name: /^Meditate: / }).click();
+  await expect(goals.getByRole('button', { name: /^Meditate / })).toHaveAccessibleDescription('100%', { timeout: 30_000 });
+  await goals.getByRole('button', { name: /^Meditate / }).click();
   const sheet = page.getByRole('region', { name: 'Daily Targets' });
   await expect(sheet.getByText('Daily target: 5 minutes of mindfulness')).toBeVisible();
   await expect(sheet.getByText('7 Day Avg')).toHaveCount(0);
@@ -82,9 +82,9 @@ test.describe('in German at text scale 1.3', () => {
     const home = await signInToHome(page, t);
     const goals = home.getByRole('region', { name: t.myGoalAccentedPlural.replace('|-', '') });
     await expect(goals.getByText(t.reachOneHundred)).toBeVisible();
-    await expect(goals.getByRole('button', { name: new RegExp(`^${t.meditate}: `) })).toBeVisible();
+    await expect(goals.getByRole('button', { name: new RegExp(`^${t.meditate} `) })).toBeVisible();
     await expectTextsFit(page);
-    await goals.getByRole('button', { name: new RegExp(`^${t.meditate}: `) }).click();
+    await goals.getByRole('button', { name: new RegExp(`^${t.meditate} `) }).click();
     const sheet = page.getByRole('region', { name: t.wellnessGoals });
     await expect(sheet.getByText(t.reflectDescription)).toBeVisible();
     await expectTextsFit(page);

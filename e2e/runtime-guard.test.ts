@@ -19,7 +19,7 @@ async function oneRound(page: Page, home: Locator): Promise<void> {
   }
   // A sheet opened and closed: the goal detail sheet.
   await bar.getByRole('tab', { name: 'Goals' }).click();
-  await home.getByRole('region', { name: 'My Goals' }).getByRole('button', { name: /^Meditate: / }).click();
+  await home.getByRole('region', { name: 'My Goals' }).getByRole('button', { name: /^Meditate / }).click();
   const sheet = page.getByRole('region', { name: 'Daily Targets' });
   await expect(sheet.getByText('7 Day Avg')).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();
@@ -40,7 +40,9 @@ test('five rounds of tab switches and sheets leave the DOM nodes and listeners o
   test.setTimeout(120_000);
   const home = await signInToHome(page);
   // Today's goal figures come in a little after sign-in; the rounds start once they have.
-  await expect(home.getByRole('region', { name: 'My Goals' }).getByRole('button', { name: 'Meditate: 100%' })).toBeVisible({ timeout: 30_000 });
+  await expect(home.getByRole('region', { name: 'My Goals' }).getByRole('button', { name: /^Meditate / })).toHaveAccessibleDescription('100%', {
+    timeout: 30_000,
+  });
   const read = await openCounters(page);
   await oneRound(page, home);
   const first = await read();

@@ -21,11 +21,12 @@ test('the goals tab shows today with meditation still syncing and a goal’s wee
   const goals = home.getByRole('region', { name: 'My Goals' });
   await expect(goals.getByText('Reach 100% energised by achieving your four daily targets.')).toBeVisible();
   await expect(goals.getByText('Syncing', { exact: true })).toBeVisible();
-  await expect(goals.getByRole('button', { name: 'Meditate: 0%' })).toBeVisible();
+  const meditate = goals.getByRole('button', { name: /^Meditate / });
+  await expect(meditate).toHaveAccessibleDescription('0%');
   await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
 
-  await goals.getByRole('button', { name: 'Meditate: 0%' }).click();
+  await meditate.click();
   const sheet = page.getByRole('region', { name: 'Daily Targets' });
   await expect(sheet.getByText('Daily target: 5 minutes of mindfulness')).toBeVisible();
   await expect(sheet.getByRole('tab', { name: 'Meditate' })).toHaveAttribute('aria-selected', 'true');
@@ -42,7 +43,7 @@ test('the goals tab shows today with meditation still syncing and a goal’s wee
   await expect(sheet.getByText('Reach 100% energised by achieving your four daily targets')).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
-  await expect(goals.getByRole('button', { name: 'Meditate: 100%' })).toBeVisible();
+  await expect(meditate).toHaveAccessibleDescription('100%');
   await expect(goals.getByText('Syncing', { exact: true })).toHaveCount(0);
 });
 

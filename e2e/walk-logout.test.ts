@@ -53,7 +53,7 @@ async function logOut(page: Page, home: Locator) {
 
 /** What each tab page shows once its content is in: a goal ring, a feed card, the screening wheel, a boost, the balance. */
 const tabContent: Record<string, (region: Locator) => Locator> = {
-  Goals: (r) => r.getByRole('button', { name: /: \d+%$/ }).first(),
+  Goals: (r) => r.getByRole('button', { name: /^\d+\s?% Energised/ }),
   Explore: (r) => r.getByRole('article').first(),
   Health: (r) => r.getByText(t.screeningHowHealthyAreYou, { exact: true }),
   Boosts: (r) => r.getByRole('listitem').first(),

@@ -1,6 +1,6 @@
 // The three layers of a goal bubble: the glow behind it, the progress ring with its circling dot, and
 // the disc with the goal's texts that takes the tap. Each follows its goal's state.
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { clock } from '#/platform';
 import { useWatch } from '#/platform/state';
@@ -265,7 +265,10 @@ export function GoalDetailPart({ level, type, radius, contentSize, innerShadowBl
   const v = useAnimationValue(progress);
   const entry = type === undefined ? undefined : titles.get(type);
   const percent = Math.round(todaysValueOf(state));
-  const label = centre ? `${t.energized}: ${percent}%` : entry ? `${entry.title}: ${percent}%` : t.syncing;
+  // The centre is named by the texts it shows; an outer bubble by its title and target, with its
+  // progress, which only the ring shows, as the description.
+  const descriptionId = useId();
+  const name = centre || entry ? undefined : t.syncing;
 
   const icon = (() => {
     if (variant === 'noDevice') return <SvgIcon asset="assets/vantiro/svg/plus_icon.svg" width={24} height={24} colour={palette.white} />;
@@ -291,7 +294,8 @@ export function GoalDetailPart({ level, type, radius, contentSize, innerShadowBl
     <div data-part="detail" style={discStyle}>
       <button
         type="button"
-        aria-label={label}
+        aria-label={name}
+        aria-describedby={!centre && entry ? descriptionId : undefined}
         onClick={() => onTap(state)}
         style={{ all: 'unset', cursor: 'pointer', width: contentSize, height: contentSize, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
       >
@@ -318,6 +322,11 @@ export function GoalDetailPart({ level, type, radius, contentSize, innerShadowBl
               {entry && <FitText text={entry.target} style={targetStyle} textScale={outerScale} minFontSize={4} />}
             </span>
             <span style={{ flex: 1, display: 'flex', alignItems: 'flex-start', paddingTop: 4 }}>{entry && icon}</span>
+            {entry && (
+              <span id={descriptionId} hidden>
+                {percent}%
+              </span>
+            )}
           </span>
         )}
       </button>

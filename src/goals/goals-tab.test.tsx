@@ -63,8 +63,16 @@ describe('the goals tab', () => {
     expect(screen.getByText('Reach 100% energised by achieving your four daily targets.')).toBeTruthy();
     const layers = [...h.root.querySelectorAll('[data-layer]')].map((el) => el.getAttribute('data-layer'));
     expect(layers).toEqual([...Array(5).fill('glow'), ...Array(5).fill('progress'), ...Array(5).fill('detail')]);
-    const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((n) => n?.includes(':'));
-    expect(names).toEqual(['Energised: 0%', 'Sleep: 0%', 'Move: 0%', 'Exercise: 0%', 'Meditate: 50%']);
+    // Each bubble is named by the texts it shows, the outer ones described by their progress.
+    const bubbles = [...h.root.querySelectorAll('[data-part="detail"] > button')];
+    const named: [name: string, description?: string][] = [
+      ['0% Energised'],
+      ['Sleep 7-9h', '0%'],
+      ['Move 5k steps', '0%'],
+      ['Exercise 20 minutes', '0%'],
+      ['Meditate 5 minutes', '50%'],
+    ];
+    expect(named.map(([name, description]) => screen.getByRole('button', { name, description }))).toEqual(bubbles);
     for (const target of ['20 minutes', '5k steps', '7-9h', '5 minutes']) expect(screen.getByText(target)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /notification/i })).toBeNull();
   });
@@ -111,7 +119,7 @@ describe('the goals tab', () => {
 describe('a tap on a bubble', () => {
   it('offers content or a device for a device goal without a device, and content selects explore', async () => {
     await tab({ state: goals({ steps: UsersGoalDataState.noDevice() }) });
-    fireEvent.click(screen.getByRole('button', { name: 'Move: 0%' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Move / }));
     await act(() => vi.advanceTimersByTimeAsync(500));
     const sheet = screen.getByRole('dialog', { name: 'Connect Device' });
     expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['Rather see content', 'Connect a device']);
@@ -123,7 +131,7 @@ describe('a tap on a bubble', () => {
   it('asks only about a device right after the goal onboarding, and "Connect a device" opens the device screen', async () => {
     goalOnboardingJustCompleted.set(true);
     const h = await tab({ state: goals({ sleep: UsersGoalDataState.noDevice() }) });
-    fireEvent.click(screen.getByRole('button', { name: 'Sleep: 0%' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Sleep / }));
     await act(() => vi.advanceTimersByTimeAsync(500));
     const sheet = screen.getByRole('dialog', { name: 'Connect Device' });
     expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['No', 'Connect a device']);
@@ -134,10 +142,10 @@ describe('a tap on a bubble', () => {
 
   it('does nothing for a loading device goal and opens the sheet for loading meditation', async () => {
     const h = await tab();
-    fireEvent.click(screen.getByRole('button', { name: 'Exercise: 0%' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Exercise / }));
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(h.routeNames()).toEqual(['/', '/screen']);
-    fireEvent.click(screen.getByRole('button', { name: 'Meditate: 0%' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Meditate / }));
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(screen.getByRole('region', { name: 'Daily Targets' })).toBeTruthy();
   });
@@ -207,7 +215,7 @@ describe('the detail sheet', () => {
     const functions = vi.spyOn(appAnalytics(), 'trackFunction').mockResolvedValue(undefined);
     const stats = new Map([[sleep, UsersGoalStats.of({ sevenDayAverage: 430, variationAverage: 5, allTimeTotal: 9000, allTimeAverage: 415, currentStreak: 3 })]]);
     await tab({ state: goals({ sleep: UsersGoalDataState.done({ todaysValue: 50, goalData: new Map([['2024-03-05', UserGoalDayData.of({ value: 210, userGoalDayDetails: [] })]]) }) }).copyWith({ userGoalStats: stats }) });
-    fireEvent.click(screen.getByRole('button', { name: 'Sleep: 50%' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Sleep / }));
     await act(() => vi.advanceTimersByTimeAsync(500));
     const sheet = screen.getByRole('region', { name: 'Daily Targets' });
     expect(within(sheet).getByRole('tab', { selected: true }).textContent).toBe('Sleep');
@@ -242,7 +250,7 @@ describe('the detail sheet', () => {
       left.set(this, value);
     });
     await tab({ state: goals({ sleep: done(50) }) });
-    fireEvent.click(screen.getByRole('button', { name: 'Sleep: 50%' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Sleep / }));
     await act(() => vi.advanceTimersByTimeAsync(500));
     const strip = screen.getByRole('tablist');
     expect(strip.scrollLeft).toBe(opened);
@@ -262,7 +270,7 @@ describe('the detail sheet', () => {
       return { height: (this.textContent ?? '').length, width: 0, top: 0, left: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
     });
     await tab({ state: goals({ sleep: done(50) }) });
-    fireEvent.click(screen.getByRole('button', { name: 'Sleep: 50%' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Sleep / }));
     await act(() => vi.advanceTimersByTimeAsync(500));
     const block = screen.getByTestId('size-animated');
     expect(block.style.transition).toBe('height 300ms cubic-bezier(0.4, 0, 0.2, 1)');
@@ -277,7 +285,7 @@ describe('the detail sheet', () => {
 
   it('retries from a day zone and from the chart while the goal is in error', async () => {
     const h = await tab({ state: goals({ meditate: done(50) }) });
-    fireEvent.click(screen.getByRole('button', { name: 'Meditate: 50%' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Meditate / }));
     await act(() => vi.advanceTimersByTimeAsync(500));
     act(() => void (h.container.read(userGoalsProvider.notifier).state = goals({ meditate: UsersGoalDataState.error() })));
     h.fetch.mockClear();
@@ -292,7 +300,7 @@ describe('the detail sheet', () => {
 
   it('shows no value bubble for today while the goal uploads', async () => {
     await tab({ state: goals({ exercise: UsersGoalDataState.uploading({ goalData: today, todaysValue: 0 }) }) });
-    fireEvent.click(screen.getByRole('button', { name: 'Exercise: 0%' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Exercise / }));
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(screen.queryByTestId('goal-value-bubble')).toBeNull();
     expect(screen.getByTestId('goal-stats-placeholder')).toBeTruthy();

@@ -37,15 +37,15 @@ export function RewardsOverviewTab({ rewards, moveToSubTab }: RewardsOverviewTab
 
   return (
     <div className={styles.overview} onScroll={onScroll}>
-      <button type="button" className={styles.card} onClick={() => void tapCard()} aria-label={`${t.yourBalance} ${balance ?? ''} pts`}>
+      <button type="button" className={styles.card} onClick={() => void tapCard()}>
         <img className={styles.cardImage} src={assetUrl(rewardCardImage)} alt="" />
         <span className={styles.cardText}>
-          <span style={textStyleCss(captionStyle, captionScale)}>{t.yourBalance}</span>
+          <span style={textStyleCss(captionStyle, captionScale)}>{t.yourBalance}</span>{' '}
           {balance === undefined ? (
             <LoadingIndicator backgroundColour={palette.transparent} width={32} height={32} />
           ) : (
             <span className={styles.points}>
-              <span style={textStyleCss(pointsStyle, pointsScale)}>{balance}</span>
+              <span style={textStyleCss(pointsStyle, pointsScale)}>{balance}</span>{' '}
               <span style={textStyleCss(unitStyle, pointsScale)}>pts</span>
               <SvgIcon asset={assets.rightChevron} width={12} height={20} colour={palette.white} />
             </span>

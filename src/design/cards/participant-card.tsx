@@ -40,8 +40,10 @@ export function ParticipantCard({ ownEntry = false, picture, name, team = false,
   return (
     <div className={styles.card} data-own-entry={ownEntry}>
       {onTap ? (
-        <button type="button" className={`${bare.bare} ${styles.avatar}`} aria-label={shownName} onClick={onTap}>
+        // Named by a text of its own rather than a label: the initials it shows are no part of the name.
+        <button type="button" className={`${bare.bare} ${styles.avatar}`} onClick={onTap}>
           {avatar}
+          <span className={bare.unseen}>{shownName}</span>
         </button>
       ) : (
         <span className={styles.avatar}>{avatar}</span>
