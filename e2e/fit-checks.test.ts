@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, failsAccessibility } from './accessible.ts';
+import { expectAccessible, givenPairOf } from './accessible.ts';
 import { expectTextsFit, findMisfitTexts } from './texts-fit.ts';
 
 const viewport = '<meta name="viewport" content="width=device-width, initial-scale=1">';
@@ -98,34 +98,39 @@ test.describe('expectTextsFit', () => {
 });
 
 test.describe('expectAccessible', () => {
-  test('passes a page in landmarks whose controls are named, and reports colour contrast without failing', async ({ page }) => {
-    await page.setContent(
-      '<html lang="en"><head><title>Probe</title></head><body><main><h1>Title</h1>' +
-        '<button style="color:#078ec9;background:#fff">Get Started</button></main></body></html>',
-    );
+  const page$ = (body: string) =>
+    `<html lang="en"><head><title>Probe</title></head><body><main><h1>Title</h1>${body}</main></body></html>`;
+
+  test('passes a page in landmarks whose controls are named, and only notes a given colour pair', async ({ page }) => {
+    await page.setContent(page$('<a href="#" style="color:#078ec9;background:#fff">Find out more</a>'));
     await expectAccessible(page);
+    expect(test.info().annotations.map((a) => a.description).join('\n')).toMatch(/color-contrast[\s\S]*given: .*0xFF078EC9 on 0xFFFFFFFF/);
   });
 
-  test('fails on an unlabelled icon button and on content outside any landmark, naming the rules', async ({ page }) => {
-    await page.setContent(
-      '<html lang="en"><head><title>Probe</title></head><body><main><button><svg width="24" height="24"></svg></button></main>' +
-        '<p>Outside</p></body></html>',
-    );
-    await expect(expectAccessible(page)).rejects.toThrow(/button-name \(critical\)[\s\S]*region \(moderate\)/);
-  });
+  const failing: { name: string; body: string; rule: RegExp }[] = [
+    { name: 'an unnamed icon button', body: '<button><svg width="24" height="24"></svg></button>', rule: /button-name \(critical\)/ },
+    {
+      name: 'a name that drops the visible text',
+      body: '<button aria-label="Mood">Energised 58%</button>',
+      rule: /label-content-name-mismatch \(serious\)/,
+    },
+    { name: 'a colour pair the app chose', body: '<p style="color:#999;background:#fff">Muted</p>', rule: /color-contrast \(serious\)/ },
+    { name: 'a heading that skips a level', body: '<h3>Deep</h3>', rule: /heading-order \(moderate\)/ },
+    { name: 'a text outside any landmark', body: '</main><p>Outside</p><main hidden>', rule: /region \(moderate\)/ },
+  ];
+  for (const { name, body, rule } of failing) {
+    test(`fails on ${name}, naming the rule`, async ({ page }) => {
+      await page.setContent(page$(body));
+      await expect(expectAccessible(page)).rejects.toThrow(rule);
+    });
+  }
 
-  test('which findings fail', () => {
-    const cases: [id: string, impact: string | null, fails: boolean][] = [
-      ['color-contrast', 'serious', false],
-      ['button-name', 'critical', true],
-      ['image-alt', 'serious', true],
-      ['region', 'moderate', true],
-      ['heading-order', 'moderate', true],
-      ['landmark-one-main', 'moderate', true],
-      ['aria-allowed-role', 'minor', true],
-      ['empty-heading', 'minor', false],
-      ['page-has-heading-one', 'moderate', false],
-    ];
-    expect(cases.map(([id, impact]) => failsAccessibility({ id, impact }))).toEqual(cases.map(([, , fails]) => fails));
+  test('a contrast finding counts as given only on both colours of a listed pair', () => {
+    const finding = (fgColor: string, bgColor: string) => ({ any: [{ data: { fgColor, bgColor } }] }) as never;
+    const pairs = [{ view: 'bar', name: 'label', foreground: 0x6623356b, background: 0xffffffff }];
+    // 0x6623356B is drawn over white as #a7aec4.
+    expect(givenPairOf(finding('#a7aec4', '#ffffff'), pairs)?.name).toBe('label');
+    expect(givenPairOf(finding('#a7aec4', '#ebefef'), pairs)).toBeUndefined();
+    expect(givenPairOf(finding('#23356b', '#ffffff'), pairs)).toBeUndefined();
   });
 });
