@@ -2,7 +2,7 @@
 // the disc with the goal's texts that takes the tap. Each follows its goal's state.
 import { useEffect, useId, useRef } from 'react';
 import type { CSSProperties } from 'react';
-import { clock } from '#/platform';
+import { clock, prefersReducedMotion } from '#/platform';
 import { useWatch } from '#/platform/state';
 import {
 
@@ -242,7 +242,8 @@ export function GoalDetailPart({ level, type, radius, contentSize, innerShadowBl
   useEffect(() => {
     if (!centre) return;
     let alive = true;
-    if (variant === 'uploading') {
+    // Asked for less motion, "Syncing" stays still instead of pulsing.
+    if (variant === 'uploading' && !prefersReducedMotion()) {
       void (async () => {
         while (alive) {
           await pulse.animateTo(0.2);

@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
+import { prefersReducedMotion } from '#/platform';
 import { assets } from '../foundations/assets';
 import { cssColor, palette } from '../foundations/palette';
 import { cssImageOf } from '../media/remote-file-download';
@@ -50,7 +51,7 @@ interface ViewTransitionDocument {
  */
 export function navigateWithPictureTransition(picture: HTMLElement | null, name: string, navigate: () => void): void {
   const doc = document as Document & ViewTransitionDocument;
-  const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  const reduced = prefersReducedMotion();
   if (!picture || typeof doc.startViewTransition !== 'function' || reduced) {
     navigate();
     return;

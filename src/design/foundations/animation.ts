@@ -3,7 +3,7 @@
 // Frames come from `clock`, so fake timers drive every animation in tests.
 import { createContext, createElement, useCallback, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { clock } from '#/platform';
+import { clock, prefersReducedMotion } from '#/platform';
 import type { TimerHandle } from '#/platform';
 import { useOwned } from '#/platform/state/owned';
 
@@ -181,6 +181,15 @@ export class AnimationController implements Animation<number> {
     if (durationMs <= 0 || to === this.current) {
       this.setValue(to);
       return Promise.resolve();
+    }
+    if (prefersReducedMotion()) {
+      // Less motion: the value is at its end at once, but the run still takes its time, so that what
+      // follows it (a next step, a loop) keeps its pace.
+      this.setValue(to);
+      return new Promise<void>((resolve) => {
+        const done = clock.setTimeout(() => this.stop(), durationMs);
+        this.run = { from: to, to, startMs: clock.nowMs(), durationMs, curve, finish: () => (clock.clearTimeout(done), resolve()) };
+      });
     }
     return new Promise<void>((resolve) => {
       this.run = { from: this.current, to, startMs: clock.nowMs(), durationMs, curve, finish: resolve };

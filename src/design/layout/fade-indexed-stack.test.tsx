@@ -81,6 +81,25 @@ describe('FadeIndexedStack', async () => {
     expect(screen.getByText('A 1')).toBeInTheDocument();
   });
 
+  it('asked for less motion, switches pages without an in-between frame, at the same pace', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
+    try {
+      const { container, rerender } = render(stack(2));
+      expect(layer(container)).toEqual({ opacity: 1, scale: 1 });
+      rerender(stack(0));
+      const seen: { opacity: number; scale: number }[] = [];
+      for (let ms = 0; ms < 2 * FADE_INDEXED_STACK_MS + 32; ms += 16) {
+        await advance(16);
+        seen.push(layer(container));
+      }
+      expect(seen.every(({ opacity, scale }) => (opacity === 0 && scale === 1.015) || (opacity === 1 && scale === 1))).toBe(true);
+      expect(shownPage(container)).toBe('0');
+      expect(layer(container)).toEqual({ opacity: 1, scale: 1 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('does not animate when given the same index again', async () => {
     const { container, rerender } = render(stack(1));
     await advance(FADE_INDEXED_STACK_MS);

@@ -1,4 +1,5 @@
 import { clock } from '#/platform/clock';
+import { prefersReducedMotion } from '#/platform/reduced-motion';
 import type { TimerHandle } from '#/platform/clock';
 import { PageRoute, Route } from './route';
 import type { NamedRouteBuilder, RouteHolder, RoutePredicate, RouteSettings } from './route';
@@ -63,11 +64,6 @@ function isActive(entry: Entry): boolean {
   return entry.phase === 'entering' || entry.phase === 'idle';
 }
 
-function reducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    : false;
-}
 
 function toMap(routes: NavigatorOptions['routes']): ReadonlyMap<string, NamedRouteBuilder> {
   if (!routes) return new Map();
@@ -274,7 +270,7 @@ export class NavigatorState implements RouteHolder {
   private attach(route: Route): void {
     route._attach(this);
     const animate = this.entries.length > 0;
-    const duration = animate && !reducedMotion() ? route.transitionDuration : 0;
+    const duration = animate && !prefersReducedMotion() ? route.transitionDuration : 0;
     const entry: Entry = { route, phase: duration > 0 ? 'entering' : 'idle' };
     this.entries.push(entry);
     if (entry.phase === 'entering') {
@@ -302,7 +298,7 @@ export class NavigatorState implements RouteHolder {
     route._complete(result);
     // Routes held for this one's entrance need not wait for it any more.
     this.release(route);
-    const duration = reducedMotion() ? 0 : route.transitionDuration;
+    const duration = prefersReducedMotion() ? 0 : route.transitionDuration;
     const holderEntering = holder && this.entries.some((e) => e.route === holder && e.phase === 'entering');
     if (how === 'exit' && duration > 0) {
       entry.phase = 'exiting';
