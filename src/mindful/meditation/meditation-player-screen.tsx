@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import type { Media } from '#/content';
 import { bookmarksStateProvider } from '#/content';
-import { MaterialIcon, Shimmer, accessibleNames, clampedTextScale, palette, showAdaptiveAlertDialog, textStyle, textStyleCss, useMediaInfo } from '#/design';
+import { MaterialIcon, contentImageAddress, Shimmer, accessibleNames, clampedTextScale, palette, showAdaptiveAlertDialog, textStyle, textStyleCss, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useAppLifecycleState } from '#/platform/app-lifecycle';
 import { clock } from '#/platform';
@@ -151,7 +151,8 @@ function RecordSheet({ media, fromFeed }: { readonly media: Media; readonly from
     if (saved) void notifier.removeBookmark(id);
     else void notifier.addBookmark(meditationFeatureId, id, media.media.imageid, media.media.text);
   };
-  const image = media.media.imageid.startsWith('//') ? `https:${media.media.imageid}` : media.media.imageid;
+  // The picture lies on the content host, as the card's does.
+  const image = media.media.imageid === '' ? '' : contentImageAddress(media.media.imageid);
   return (
     <div className={styles.sheet} style={{ maxHeight: height }} aria-label={media.media.text}>
       {image !== '' && <img className={styles.backdrop} src={image} alt="" onError={(e) => (e.currentTarget.style.display = 'none')} />}

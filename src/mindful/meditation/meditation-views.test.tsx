@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { emptyMedia, mediaToJson } from '#/content';
 import { bookmarksStateProvider } from '#/content';
+import { flavourConfiguration } from '#/core/flavour';
 import { LogLevel } from '#/core/log';
 import { storedSession } from '#/core/session';
 import { assetUrl } from '#/design';
@@ -175,6 +176,10 @@ describe('the player sheet', () => {
 
   it('closes at once while nothing plays, and toggles the bookmark with feature id 11', async () => {
     const h = await openFeedSheet();
+    // The bare picture name lies on the content host, as the card's picture does.
+    const sources = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toContain(`${flavourConfiguration().contentImageBase}calm.png`);
+    expect(sources).not.toContain('calm.png');
     const bookmark = screen.getByRole('button', { name: 'Bookmark' });
     expect(bookmark.getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(bookmark);

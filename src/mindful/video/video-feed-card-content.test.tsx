@@ -10,7 +10,7 @@ import { bookmarkArticleProvider, debookmarkArticleProvider, mediaProvider } fro
 import { buildVideoCardData, onFeedScrolled, videoMinutes } from './video-feed-card-content';
 
 const video = Media.of({
-  media: MediaData.of({ text: 'Stretch', idguid: 'v1', definition: 'Line one\nline "two"', external_ref: '', imageid: 'p.png', info: MediaInfo.of({ audio: 'c.webm', video: '', imageid: '' }), bookmarked: false }),
+  media: MediaData.of({ text: 'Stretch', idguid: 'v1', definition: '<p>Line one\nline "two"</p>', external_ref: '', imageid: 'p.png', info: MediaInfo.of({ audio: 'c.webm', video: '', imageid: '' }), bookmarked: false }),
   timeinseconds: 600.1,
 });
 
@@ -166,5 +166,8 @@ describe('the loaded video card', () => {
     fireEvent.click(screen.getByRole('link', { name: 'Stretch' }));
     await act(async () => {});
     expect(h.routeNames().at(-1)).toBe('/video-detail');
+    // The detail page shows the same plain description, without the paragraph tags.
+    expect(screen.getAllByText('Line oneline \\"two\\"').length).toBeGreaterThan(0);
+    expect(document.body.textContent).not.toContain('<p>');
   });
 });

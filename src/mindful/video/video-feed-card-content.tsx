@@ -9,7 +9,6 @@ import {
   buildContentCardShimmer,
   exploreTabProvider,
   logVideoBookmarkEvent,
-  oneLineQuoted,
   setVideoCardViews,
   setVideoDetailPage,
   videoStateCopyWith,
@@ -26,6 +25,7 @@ import type { VideoController } from '#/platform/video-controller';
 import { emptyRetryView } from '../empty-retry-view';
 import { InlineVideoPlayer } from './inline-video-player';
 import { hideControlsLater } from './video-controls';
+import { cardDescription } from './video-format';
 import { VideoDetailScreen as VideoDetailPage, toggleVideoBookmarkOf } from './video-detail-screen';
 import styles from './video-feed-card.module.css';
 
@@ -39,7 +39,7 @@ export function toggleVideoBookmark(container: ProviderContainer, videoId: strin
 }
 
 export function openVideoDetail(navigator: NavigatorState, videoId: string, media: Media): Promise<unknown> {
-  const args = { minutes: videoMinutes(media), videoId, posterImageId: media.media.imageid, title: media.media.text, description: oneLineQuoted(media.media.definition) };
+  const args = { minutes: videoMinutes(media), videoId, posterImageId: media.media.imageid, title: media.media.text, description: cardDescription(media.media.definition) };
   return navigator.push(new PageRoute({ builder: () => <VideoDetailScreen {...args} />, settings: { name: '/video-detail' } }));
 }
 
@@ -146,7 +146,7 @@ export function VideoCardData({ card, media }: { readonly card: VideoFeedCardPro
           </button>
         </div>
         <p className={styles.description} style={css(textStyle('MorvaneSansRegular', 14, palette.bodyGrey))}>
-          {oneLineQuoted(media.media.definition)}
+          {cardDescription(media.media.definition)}
         </p>
         <span style={css(textStyle('MorvaneSansMedium', 14, palette.brandBlue))}>{t.feedWatchVideo}</span>
       </div>

@@ -1,5 +1,7 @@
 // Addresses of video files and posters on the content host, and the players' time text.
+import { oneLineQuoted } from '#/content';
 import { flavourConfiguration } from '#/core/flavour';
+import { stripHtmlTags } from '../meditation/media-format';
 import { contentFileUrl } from '../meditation/meditation-player';
 
 /** "//" gets the scheme, a full https address stays as it is, anything else gets the video base. */
@@ -16,4 +18,9 @@ export function formatPlaybackTime(ms: number): string {
   const seconds = Math.trunc(ms / 1000);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(Math.trunc(seconds / 60) % 60)}:${pad(seconds % 60)}`;
+}
+
+/** The description as the card and the detail page show it: plain text on one run, quotes escaped. */
+export function cardDescription(definition: string): string {
+  return oneLineQuoted(stripHtmlTags(definition));
 }
