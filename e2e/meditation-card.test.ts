@@ -60,3 +60,55 @@ test.describe('in German at text scale 1.3', () => {
     await expectTextsFit(page);
   });
 });
+
+/** The percent of the player ring's label. */
+async function ringPercent(sheet: ReturnType<Page['getByRole']>): Promise<number> {
+  const label = (await sheet.getByRole('img', { name: /^\d+:\d\d \d+%$/ }).getAttribute('aria-label')) ?? '';
+  return Number(/(\d+)%$/.exec(label)?.[1] ?? NaN);
+}
+
+interface ListeningReport {
+  readonly durationListened: number | null;
+}
+
+test('a paused meditation goes on from where it stopped, and each stretch is reported', async ({ page, sandbox }) => {
+  const home = await signInToHome(page);
+  await home.getByRole('tab', { name: 'Explore' }).click();
+  const explore = home.getByRole('region', { name: 'Explore' });
+  await expect(explore.getByText('Daily meditation | 12:05 min listen')).toBeAttached();
+  const sheet = await openFeedMeditation(page, explore);
+  const reports = () => sandbox.received('POST /api/article/v1/trackmedia').map((r) => (r.json as ListeningReport).durationListened);
+  const stretches = () =>
+    sandbox
+      .received('POST /graphql')
+      .map((r) => r.json as { operationName?: string; variables?: { data?: string } })
+      .filter((body) => body.operationName === 'ActivityPush')
+      .flatMap((body) => (JSON.parse(body.variables?.data ?? '{}') as { mindful?: { dataset?: { value: number }[] } }).mindful?.dataset ?? [])
+      .map((s) => s.value);
+
+  // The sandbox's tone is 4 s long: a quarter of the ring is one second (the label rounds).
+  await sheet.getByRole('button', { name: 'Play' }).click();
+  await expect.poll(() => ringPercent(sheet), { intervals: [50] }).toBeGreaterThanOrEqual(30);
+  await sheet.getByRole('button', { name: 'Pause' }).click();
+  await expect.poll(reports).toEqual([1]);
+  await expect.poll(stretches).toEqual([1]);
+  expect(await ringPercent(sheet)).toBeLessThan(50);
+
+  // Every label the ring shows from here on: playing again must not go back to the start.
+  await page.evaluate(() => {
+    const ring = document.querySelector('[role="img"][aria-label$="%"]');
+    const seen: string[] = [];
+    (window as unknown as { ringLabels: string[] }).ringLabels = seen;
+    if (ring) new MutationObserver(() => seen.push(ring.getAttribute('aria-label') ?? '')).observe(ring, { attributes: true, attributeFilter: ['aria-label'] });
+  });
+  await sheet.getByRole('button', { name: 'Play' }).click();
+  await expect.poll(() => ringPercent(sheet), { intervals: [50] }).toBeGreaterThanOrEqual(55);
+  await sheet.getByRole('button', { name: 'Pause' }).click();
+  const seen = await page.evaluate(() => (window as unknown as { ringLabels: string[] }).ringLabels.map((l) => Number(/(\d+)%$/.exec(l)?.[1])));
+  // It goes on from the paused second (a quarter of the ring), not from the start.
+  expect(seen.length).toBeGreaterThan(0);
+  expect(Math.min(...seen)).toBeGreaterThanOrEqual(25);
+  await expect.poll(reports).toEqual([1, 2]);
+  // The second stretch is the second that was heard after the pause.
+  await expect.poll(stretches).toEqual([1, 1]);
+});

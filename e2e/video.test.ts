@@ -36,6 +36,28 @@ test('a video card opens its page, which plays the clip, goes full screen and ba
   expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 });
 
+test('scrubbing a paused video to the middle keeps it there, and play goes on from there', async ({ page }) => {
+  const home = await signInToHome(page);
+  await home.getByRole('tab', { name: 'Explore' }).click();
+  const card = home.getByRole('region', { name: 'Explore' }).getByRole('link', { name: 'Morning stretch' });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const detail = page.getByRole('main', { name: 'Morning stretch' });
+  await detail.getByRole('button', { name: 'Play' }).click();
+  await expect(detail.getByText('/ 00:04')).toBeAttached();
+  await detail.getByRole('button', { name: 'Pause' }).click();
+  const video = detail.locator('video');
+  const at = () => video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  // The clip is 4 s long; the bar counts milliseconds.
+  await detail.getByRole('slider').fill('2000');
+  await expect.poll(at).toBeGreaterThanOrEqual(1.9);
+  await page.waitForTimeout(500);
+  expect(await at()).toBeGreaterThanOrEqual(1.9);
+  await expect(detail.getByRole('slider')).toHaveAttribute('aria-label', '00:02');
+  await detail.getByRole('button', { name: 'Play' }).click();
+  await expect.poll(at).toBeGreaterThan(2.2);
+});
+
 test.describe('in German at text scale 1.3', () => {
   test.use({ locale: 'de-DE' });
 

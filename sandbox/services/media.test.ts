@@ -39,6 +39,36 @@ describe('the video clips', () => {
   });
 });
 
+describe('byte ranges of the media files', () => {
+  const files = ['/media/videos/calm-breath.wav', '/media/videos/morning-stretch.webm'];
+
+  it.each(files)('%s answers a range with 206 and its part, and says it takes ranges', async (path) => {
+    const whole = await sandbox.fetch(path);
+    const bytes = Buffer.from(await whole.arrayBuffer());
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    const size = bytes.length;
+    const cases: [string, number, number][] = [
+      ['bytes=0-99', 0, 99],
+      ['bytes=100-', 100, size - 1],
+      ['bytes=-50', size - 50, size - 1],
+      [`bytes=10-${size + 500}`, 10, size - 1],
+    ];
+    for (const [range, first, last] of cases) {
+      const part = await sandbox.fetch(path, { headers: { range } });
+      expect([range, part.status, part.headers.get('content-range'), part.headers.get('accept-ranges')]).toEqual([range, 206, `bytes ${first}-${last}/${size}`, 'bytes']);
+      expect(Buffer.from(await part.arrayBuffer()).equals(bytes.subarray(first, last + 1))).toBe(true);
+    }
+  });
+
+  it.each(files)('%s answers a range outside the file with 416', async (path) => {
+    const size = Buffer.from(await (await sandbox.fetch(path)).arrayBuffer()).length;
+    for (const range of [`bytes=${size}-`, `bytes=${size + 10}-${size + 20}`, 'bytes=-0']) {
+      const answer = await sandbox.fetch(path, { headers: { range } });
+      expect([range, answer.status, answer.headers.get('content-range')]).toEqual([range, 416, `bytes */${size}`]);
+    }
+  });
+});
+
 describe('the completed meditations', () => {
   it('lists the demo member’s two and refuses a request without a token', async () => {
     const pair = sandbox.signIn();

@@ -1,8 +1,10 @@
 // The content host: the pictures under "/media/images/" and the video clips under "/media/videos/" are
 // files of the fixtures folder; the meditation files there are soft tones made here, a few seconds long.
+// Audio and video answer byte ranges, which a media element needs to seek.
 import type { Sandbox } from '../api.ts';
 import { AppFiles } from '../app-files.ts';
 import { fixtureAudioSeconds, fixtureMedia } from '../fixtures/articles.ts';
+import { rangedReply } from '../byte-ranges.ts';
 import { errorReply } from '../http.ts';
 
 /** 16-bit mono PCM in a WAV container: a 220 Hz tone that fades in and out. */
@@ -45,9 +47,9 @@ export function mediaService(s: Sandbox): void {
     if (!audioFiles.has(req.params.name)) return errorReply(404, 'no such file', { path: req.path });
     if (req.params.name.endsWith('.webm')) {
       const reply = await files.serve(`/videos/${req.params.name}`, false);
-      return reply ?? errorReply(404, 'no such clip', { path: req.path });
+      return reply ? rangedReply(req, reply) : errorReply(404, 'no such clip', { path: req.path });
     }
     tone ??= toneWav(fixtureAudioSeconds);
-    return { status: 200, headers: { 'content-type': 'audio/wav', 'cache-control': 'no-store' }, body: tone };
+    return rangedReply(req, { status: 200, headers: { 'content-type': 'audio/wav', 'cache-control': 'no-store' }, body: tone });
   });
 }
