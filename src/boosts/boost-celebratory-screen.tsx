@@ -1,13 +1,13 @@
 // The results of a finished boost: the member's team badge with twinkling stars, the member's rank and
 // the share of the company goal reached, and a way to the boost's read-only page.
-import { FitText, PrimaryButton, ProgressAvatar, StatTile, SvgIcon, buildAppBar, cmsAssetUrl, cssColor, palette, textStyle, textStyleCss, useAppTheme, useClampedTextScale, useMediaInfo } from '#/design';
+import { FitText, PrimaryButton, ProgressAvatar, StatTile, SvgIcon, cmsAssetUrl, cssColor, palette, textStyle, textStyleCss, useAppTheme, useClampedTextScale, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { PageRoute, useNavigator } from '#/platform/navigation';
 import { useContainer, useWatch } from '#/platform/state';
 import type { Challenge } from '#/services/content';
 import { formatPercent } from './boost-format';
 import { BoostProgressScreen } from './boost-progress-screen';
-import { CloseIconButton, setStatusBarWhite, useWhiteStatusBar } from './boost-screen-parts';
+import { CloseBar, setStatusBarWhite, useWhiteStatusBar } from './boost-screen-parts';
 import { selectedBoostId, selectedBoostProvider, selectedBoostState } from './challenges';
 import { leaderboardProvider, ownLeaderboardRankProvider, ownTeamProvider } from './leaderboards';
 import { goalShare } from './past-boost-card';
@@ -30,7 +30,7 @@ export function BoostCelebratoryScreen() {
   };
   return (
     <main className={screenStyles.darkPage} aria-label="BoostCelebratoryScreen" style={{ backgroundColor: cssColor(theme.colours.primary) }}>
-      {buildAppBar({ textStyle: { colour: palette.white }, backgroundColour: palette.transparent, actions: [<CloseIconButton key="close" label={t.close} onPressed={close} />] })}
+      <CloseBar label={t.close} onClose={close} />
       {boost.kind === 'data' && (
         <Celebration
           boost={boost.value}
@@ -90,7 +90,7 @@ function Celebration({ boost, open }: { readonly boost: Challenge; readonly open
           {rank >= 1 && (
             <>
               <StatTile variant="dark" value={`#${rank}`} label={t.boostsYourRank} />
-              <StatTile variant="dark" value={formatPercent(share, t)} label={t.boostsCompanyGoal} />
+              <StatTile variant="dark" value={formatPercent(share)} label={t.boostsCompanyGoal} />
             </>
           )}
         </div>

@@ -7,9 +7,14 @@ export function intlLocaleOf(t: AppLocalizations): string {
   return t.localeName.replace(/_/g, '-');
 }
 
-/** A share as whole percent ("0%"), halves away from zero, not capped; a share that is no number is 0. */
-export function formatPercent(share: number, t: AppLocalizations): string {
-  return new Intl.NumberFormat(intlLocaleOf(t), { style: 'percent', maximumFractionDigits: 0 }).format(Number.isFinite(share) ? share : 0);
+/**
+ * A share by the pattern "0%": the whole percent (halves away from zero, not capped, no grouping) and "%"
+ * right after it, in every locale; a share that is no number is 0.
+ */
+export function formatPercent(share: number): string {
+  const percent = Number.isFinite(share) ? share * 100 : 0;
+  const whole = Math.sign(percent) * Math.round(Math.abs(percent));
+  return `${whole === 0 ? 0 : whole}%`;
 }
 
 /** A whole number with the locale's grouping ("70,000"). */

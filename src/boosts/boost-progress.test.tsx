@@ -156,6 +156,9 @@ describe('the status bar', () => {
     const icons = recordStatusBar();
     const h = open(<BoostCelebratoryScreen />);
     await settle();
+    // The close icon is the bar's only control: no back arrow beside it.
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).not.toContain('Back');
+    expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(icons).toEqual(['light', 'dark']);
@@ -336,6 +339,7 @@ describe('the celebratory screen', () => {
     [2, 1, 8, '13%'],
     [2, 3, undefined, '300%'],
     [2, 0, 0, '0%'],
+    [2, 15, 1, '1500%'],
   ])('rank %d with score %d of goal %s shows "#2" and %s', async (rank, score, goal, share) => {
     open(<BoostCelebratoryScreen />, { answers: answersFor(rank, score, goal) });
     await settle();

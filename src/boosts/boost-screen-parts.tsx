@@ -10,7 +10,7 @@ import { selectedBoostProvider, selectedBoostState } from './challenges';
 import { entryPictureImageProvider } from './leaderboards';
 
 // The mindful pages below draw the same status bar and close icon.
-export { setStatusBarWhite, useWhiteStatusBar, CloseButton as CloseIconButton } from '#/mindful';
+export { setStatusBarWhite, useWhiteStatusBar, CloseButton as CloseIconButton, CloseBar } from '#/mindful';
 
 /** The boost as the content service has it, or the one held when it is not loaded (yet). */
 export function useShownBoost(): Challenge | undefined {

@@ -57,7 +57,7 @@ export function PastBoostCard({ boost, onTap }: PastBoostCardProps) {
         </span>
         <span className={styles.row} style={textStyleCss(smallStyle, scale12)}>
           {end && <span>{t.endedOn(shortDate(end))}</span>}
-          <span>{formatPercent(share, t)}</span>
+          <span>{formatPercent(share)}</span>
         </span>
         <span className={styles.bar}>
           <RoundedProgressBar trackColour={withOpacity(0xffd8d8d8, 0.46)} value={share} />

@@ -37,6 +37,7 @@ export {
   setStatusBarWhite,
   useWhiteStatusBar,
   CloseButton,
+  CloseBar,
 } from './sessions';
 export type { MindfulSessionPageProps, MindfulBoostScreenProps, MindfulActivityRowProps } from './sessions';
 export { ContentNotFoundView } from './content-not-found-view';

@@ -25,4 +25,4 @@ export { MindfulActivityIntroScreen, DescriptionCheckRow } from './mindful-activ
 export { MindfulSessionScreen, summaryProgress } from './mindful-session-screen';
 export { MindfulBoostScreen, MindfulActivityRow, playMindfulMeditation } from './mindful-boost-screen';
 export type { MindfulBoostScreenProps, MindfulActivityRowProps } from './mindful-boost-screen';
-export { mindfulPageRoute, setStatusBarWhite, useWhiteStatusBar, CloseButton } from './session-page-parts';
+export { mindfulPageRoute, setStatusBarWhite, useWhiteStatusBar, CloseButton, CloseBar } from './session-page-parts';
