@@ -5,7 +5,6 @@ import { useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import {
   AccentTitleText,
-  ConnectionFailedCard,
   NotFoundWidget,
   SvgIcon,
   palette,
@@ -22,6 +21,7 @@ import type { FlipCardController } from './flip-card-controller';
 import { TrackerType, trackerCardTexts, trackerTypeForGuid } from './tracker-model';
 import type { FullTracker } from './tracker-model';
 import { trackerNotFound } from './tracker-icon';
+import { TrackerLoadFailed } from './tracker-load-failed';
 import { trackerDataProvider, trackerStateProvider } from './tracker-notifiers';
 import { openTrackerScreen } from './tracker-screen';
 import { TrackerFeedLoading } from './tracker-feed-loading';
@@ -48,7 +48,7 @@ export function TrackerFeedWidget({ trackerId }: TrackerFeedWidgetProps) {
     case 'noData':
       return <NotFoundWidget height={170} reason={trackerNotFound(trackerId)} />;
     case 'onError':
-      return <ConnectionFailedCard height={160} retry={() => void ref.read(trackerDataProvider(trackerId).notifier).loadTracker()} />;
+      return <TrackerLoadFailed trackerId={trackerId} />;
   }
 }
 

@@ -2,7 +2,6 @@
 // 30 days (from the join day for a newer member).
 import { useState } from 'react';
 import {
-  ConnectionFailedCard,
   LoadingIndicator,
   NotFoundWidget,
   PercentBar,
@@ -35,6 +34,7 @@ import {
   trackerTypeForGuid,
 } from './tracker-model';
 import type { FullTracker, TrackerType } from './tracker-model';
+import { TrackerLoadFailed } from './tracker-load-failed';
 import { trackerDataProvider } from './tracker-notifiers';
 import { TrackerIconView, trackerNotFound } from './tracker-icon';
 import styles from './tracker-screen.module.css';
@@ -106,7 +106,6 @@ export function buildTrackerHistoryGrid(now: Date, joinDate: string | undefined,
 }
 
 export function TrackerScreen({ trackerId }: { readonly trackerId: string }) {
-  const ref = useProviderRef();
   const state = useWatch(trackerDataProvider(trackerId));
   switch (state.variant) {
     case 'loading':
@@ -118,7 +117,7 @@ export function TrackerScreen({ trackerId }: { readonly trackerId: string }) {
     case 'noData':
       return <NotFoundWidget height={300} reason={trackerNotFound(trackerId)} />;
     case 'onError':
-      return <ConnectionFailedCard height={160} retry={() => void ref.read(trackerDataProvider(trackerId).notifier).loadTracker()} />;
+      return <TrackerLoadFailed trackerId={trackerId} />;
     case 'data':
       return <TrackerHistorySheet trackerId={trackerId} tracker={state.tracker} />;
   }

@@ -147,9 +147,12 @@ describe('the tracker feed card', () => {
     expect((h.root.querySelector('[style*="height"]') as HTMLElement).style.height).toBe(`${height}px`);
   });
 
-  it('shows the failed card whose retry loads again, the card staying until the result', async () => {
+  it.each([
+    ['feed card', () => <TrackerFeedWidget trackerId={moodGuid} />],
+    ['history sheet', () => <TrackerScreen trackerId={moodGuid} />],
+  ])('the %s shows the 160-high "Network Error" card whose retry loads again, the card staying until the result', async (_name, view) => {
     let fail = true;
-    const h = renderScreen(<TrackerFeedWidget trackerId={moodGuid} />, {
+    const h = renderScreen(view(), {
       overrides: [
         trackerByIdProvider.overrideWith(async () =>
           fail ? HttpResponseState.error(new Error('offline')) : HttpResponseState.data({ tracker: { contentidguid: moodGuid }, fields: moodFields, history: [] }),
@@ -157,11 +160,16 @@ describe('the tracker feed card', () => {
       ],
     });
     await act(async () => h.container.read(trackerDataProvider(moodGuid).notifier).loadTracker());
+    const message = screen.getByText(t.networkErrorTitle);
+    expect(screen.queryByText(t.tapToRetry)).toBeNull();
+    let card: HTMLElement | null = message;
+    while (card && card.style.height === '') card = card.parentElement;
+    expect(card?.style.height).toBe('160px');
     const retry = screen.getByRole('button', { name: t.reload });
     fail = false;
     fireEvent.click(retry);
     await flush();
-    expect(screen.getByRole('button', { name: t.trackerMoodOptionHappy })).toBeInTheDocument();
+    expect(screen.queryByText(t.networkErrorTitle)).toBeNull();
   });
 });
 

@@ -24,9 +24,11 @@ export interface ConnectionFailedWidgetProps {
   readonly retry?: () => void;
   readonly backgroundColour?: Colour;
   readonly messageColour?: Colour;
+  /** Shown in place of "tap to retry", for a caller that names the failure. */
+  readonly message?: string;
 }
 
-export function ConnectionFailedWidget({ retry, backgroundColour, messageColour }: ConnectionFailedWidgetProps) {
+export function ConnectionFailedWidget({ retry, backgroundColour, messageColour, message }: ConnectionFailedWidgetProps) {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
   const onTap = () => {
@@ -40,7 +42,7 @@ export function ConnectionFailedWidget({ retry, backgroundColour, messageColour 
       style={{ backgroundColor: cssColor(backgroundColour ?? themeColours.scaffoldBackground) }}
     >
       <p className={styles.message} style={textStyleCss(messageStyle, FIXED_SCALE)}>
-        {t?.tapToRetry ?? ''}
+        {message ?? t?.tapToRetry ?? ''}
       </p>
       <button
         type="button"
@@ -58,13 +60,15 @@ export interface ConnectionFailedCardProps {
   readonly height: number;
   /** Kept for callers' diagnostics; the card does not show it. */
   readonly errorText?: string;
+  /** A message the card shows in place of "tap to retry". */
+  readonly message?: string;
   readonly retry?: () => void;
 }
 
-export function ConnectionFailedCard({ height, retry }: ConnectionFailedCardProps) {
+export function ConnectionFailedCard({ height, retry, message }: ConnectionFailedCardProps) {
   return (
     <div className={styles.card} style={{ ...statusCardCss, height, margin: insetsCss(statusCardMargin) }}>
-      <ConnectionFailedWidget retry={retry} backgroundColour={palette.transparent} />
+      <ConnectionFailedWidget retry={retry} message={message} backgroundColour={palette.transparent} />
     </div>
   );
 }
