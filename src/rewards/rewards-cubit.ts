@@ -44,6 +44,9 @@ export class Updates<T> {
   }
 }
 
+/** The error event of a shop or voucher list that could not be loaded. */
+export const listLoadFailed = 'Failed to fetch data';
+
 export class RewardsCubit {
   balance: JsonMap | undefined;
   readonly balanceUpdates = new Updates<true>();
@@ -77,19 +80,23 @@ export class RewardsCubit {
     return this.repository.purchaseReward(rewardId, shown);
   }
 
+  /** A failed request is an error event: the shop shows it as a failure, never as an empty shop. */
   async loadShopItems(): Promise<void> {
     const list = await this.repository.fetchShopItems();
+    if (list === undefined) return this.shopUpdates.addError(listLoadFailed);
     this.shopItems = list;
     this.shopUpdates.add(true);
   }
 
+  /** A failed request is an error event, never "no vouchers bought". */
   async loadVouchers(): Promise<void> {
     this.vouchersLoading = true;
     const list = await this.repository.fetchVouchers();
-    this.vouchers = list;
+    if (list !== undefined) this.vouchers = list;
     if (!this.voucherUpdates.isClosed) {
       this.vouchersLoading = false;
-      this.voucherUpdates.add(true);
+      if (list === undefined) this.voucherUpdates.addError(listLoadFailed);
+      else this.voucherUpdates.add(true);
     }
   }
 

@@ -1,5 +1,7 @@
 // The rewards-currency endpoints of the product API, with their gaps evened out: a request that did not
-// answer data reads as an empty answer, and lists that are not lists read as empty lists.
+// answer data reads as an empty answer, and lists that are not lists read as empty lists. The shop and
+// voucher lists tell a failed request apart, so that a failure never reads as an empty shop or as
+// "nothing bought".
 import type { ProviderReader } from '#/core/log';
 import { isJsonObject } from '#/records';
 import { confirmedResponseWrite, HttpResponseState } from '#/services/http';
@@ -60,12 +62,22 @@ export class RewardsRepository {
     return outcome.done;
   }
 
-  async fetchShopItems(): Promise<unknown[]> {
-    return dataList(await this.answer(() => this.reader.read(vouchersProvider.future)));
+  /** The list under "data"; none when the request failed. */
+  private async list(read: () => Promise<HttpResponseState<JsonMap>>): Promise<unknown[] | undefined> {
+    try {
+      const state = await read();
+      return state.variant === 'data' ? dataList(HttpResponseState.dataOrEmpty(state)) : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
-  async fetchVouchers(): Promise<unknown[]> {
-    return dataList(await this.answer(() => this.reader.read(userRewardsProvider.future)));
+  fetchShopItems(): Promise<unknown[] | undefined> {
+    return this.list(() => this.reader.read(vouchersProvider.future));
+  }
+
+  fetchVouchers(): Promise<unknown[] | undefined> {
+    return this.list(() => this.reader.read(userRewardsProvider.future));
   }
 
   /** The balance answer with its symbol; none after telling the error callback why. */

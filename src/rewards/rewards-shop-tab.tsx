@@ -8,6 +8,7 @@ import { useBottomBarScroll } from './bottom-bar-rule';
 import { fieldText, quantityOf, recordOf, rewardImageAddress, shopCardBadge } from './reward-fields';
 import type { RewardRecord } from './reward-fields';
 import type { RewardsCubit } from './rewards-cubit';
+import { StatusMessageView } from './status-message-view';
 import { useUpdates } from './use-updates';
 import { openShopItemSheet } from './voucher-screen';
 import styles from './rewards-tabs.module.css';
@@ -63,6 +64,7 @@ export function RewardsShopTab({ rewards, moveToSubTab }: RewardsSubTabProps) {
   const onScroll = useBottomBarScroll();
   const shop = useUpdates(rewards.shopUpdates);
   useOpening(() => void rewards.loadShopItems(), [rewards]);
+  if (shop.kind === 'error') return <StatusMessageView height={360} message={shop.error} action={() => void rewards.loadShopItems()} />;
   if (shop.kind !== 'value' || rewards.balance === undefined) {
     return <LoadingIndicator backgroundColour={palette.transparent} />;
   }

@@ -8,6 +8,7 @@ import { useBottomBarScroll } from './bottom-bar-rule';
 import { dayMonthYear, fieldText, recordOf, rewardImageAddress } from './reward-fields';
 import type { RewardRecord } from './reward-fields';
 import type { RewardsSubTabProps } from './rewards-shop-tab';
+import { StatusMessageView } from './status-message-view';
 import { useUpdates } from './use-updates';
 import { openBoughtVoucherSheet } from './voucher-screen';
 import styles from './rewards-tabs.module.css';
@@ -80,6 +81,9 @@ export function RewardsVouchersTab({ rewards, moveToSubTab }: RewardsSubTabProps
   useEffect(() => {
     void rewards.loadVouchers();
   }, [rewards]);
+  if (vouchers.kind === 'error' && !rewards.vouchersLoading) {
+    return <StatusMessageView height={360} message={vouchers.error} action={() => void rewards.loadVouchers()} />;
+  }
   if (vouchers.kind !== 'value' || rewards.vouchersLoading) return <LoadingIndicator backgroundColour={palette.transparent} />;
   const list = rewards.vouchers ?? [];
   if (list.length === 0) return <EmptyVouchers moveToSubTab={moveToSubTab} />;
