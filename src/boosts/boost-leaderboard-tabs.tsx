@@ -4,6 +4,7 @@
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import {
+  ConnectionFailedWidget,
   DEFAULT_PARTICIPANT_NAME,
   DEFAULT_TEAM_NAME,
   LeaderboardRow,
@@ -17,7 +18,7 @@ import {
 } from '#/design';
 import { useLocalizations } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
-import { useWatch } from '#/platform/state';
+import { useContainer, useWatch } from '#/platform/state';
 import type { Challenge, Team } from '#/services/content';
 import { LeaderboardId } from '#/services/graphql';
 import { ScoreType } from '#/services/quintara';
@@ -43,14 +44,23 @@ export function teamScoreText(score: number | undefined, unit: ScoreType | undef
   return unit === ScoreType.mindfulTotal ? t.mindfulMins(text) : text;
 }
 
-function Board<R>({ state, podium, own, row }: {
+function Board<R>({ state, retry, podium, own, row }: {
   readonly state: LeaderboardEntryState<R>;
+  /** Loads the board again after a failed first load. */
+  readonly retry: () => void;
   readonly podium: (entry: R, index: number) => ReactNode;
   readonly own: (entry: R) => ReactNode;
   readonly row: (entry: R, index: number) => ReactNode;
 }) {
   const { insets } = useMediaInfo();
   const { rootRef, scrollRef } = useScrollingAncestor();
+  if (state.variant === 'error') {
+    return (
+      <div className={styles.boardLoading}>
+        <ConnectionFailedWidget retry={retry} backgroundColour={palette.transparent} messageColour={palette.white} />
+      </div>
+    );
+  }
   if (state.variant !== 'data') {
     return (
       <div className={styles.boardLoading}>
@@ -132,10 +142,13 @@ function EntryRow({ entry, own, onOpen }: { readonly entry: LeaderboardEntry; re
 }
 
 export function BoostParticipantsTab({ boost, onOpenParticipant }: BoostParticipantsTabProps) {
-  const state = useWatch(leaderboardEntriesNotifierProvider(LeaderboardId.of({ challengeId: boost.sys.id ?? '' })));
+  const container = useContainer();
+  const board = leaderboardEntriesNotifierProvider(LeaderboardId.of({ challengeId: boost.sys.id ?? '' }));
+  const state = useWatch(board);
   return (
     <Board
       state={state}
+      retry={() => void container.read(board.notifier).retry()}
       podium={(entry) => <EntryCard entry={entry} onOpen={onOpenParticipant} />}
       own={(entry) => <EntryRow entry={entry} own onOpen={onOpenParticipant} />}
       row={(entry) => <EntryRow entry={entry} own={false} onOpen={onOpenParticipant} />}
@@ -197,11 +210,14 @@ function TeamRow({ standing, own, unit, onOpen }: {
 }
 
 export function BoostTeamsTab({ boost, onOpenTeam }: BoostTeamsTabProps) {
-  const state = useWatch(teamLeaderboardsProvider(boost.sys.id ?? ''));
+  const container = useContainer();
+  const board = teamLeaderboardsProvider(boost.sys.id ?? '');
+  const state = useWatch(board);
   const unit = boost.fields.goalUnit;
   return (
     <Board
       state={state}
+      retry={() => void container.read(board.notifier).retry()}
       podium={(standing) => <TeamCard standing={standing} onOpen={onOpenTeam} />}
       own={(standing) => <TeamRow standing={standing} own unit={unit} onOpen={onOpenTeam} />}
       row={(standing) => <TeamRow standing={standing} own={false} unit={unit} onOpen={onOpenTeam} />}

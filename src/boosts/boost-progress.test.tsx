@@ -290,6 +290,26 @@ describe('the leaderboard tabs', () => {
     if (shown === 'list') expect(within(page).getByText('Jo')).toBeInTheDocument();
   });
 
+  it.each([
+    ['Teams', 'leaderboards', 'Trailblazers (Your team)'],
+    ['Individuals', 'leaderboardEntries', 'Alex (You)'],
+  ] as const)('a %s board that fails to load shows the connection-failed view, whose retry brings the rows', async (tab, call, own) => {
+    let fail = true;
+    const answer = defaults[call]!;
+    const h = open(<BoostProgressScreen />, { answers: { [call]: (arg: never) => (fail ? Promise.resolve(undefined) : answer(arg)) } });
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    await act(async () => vi.advanceTimersByTimeAsync(600));
+    const page = track().children[tab === 'Teams' ? 1 : 2] as HTMLElement;
+    expect(within(page).queryByRole('progressbar')).toBeNull();
+    expect(within(page).getByText('Tap to retry')).toBeInTheDocument();
+    fail = false;
+    fireEvent.click(within(page).getByRole('button', { name: 'Reload' }));
+    await settle();
+    expect(within(page).getByText(own)).toBeInTheDocument();
+    expect(h.calls.filter((c) => c === call).length).toBeGreaterThan(1);
+  });
+
   it('shows "Unknown Team" until the teams are known, then the own team row', async () => {
     let release: (boost: Challenge) => void = () => {};
     const pending = new Promise<Challenge>((resolve) => (release = resolve));

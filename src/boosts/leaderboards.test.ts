@@ -100,8 +100,29 @@ describe('team leaderboards', () => {
 
   it('prints its states with the row type', async () => {
     expect(String(LeaderboardEntryState.init('Leaderboard'))).toBe('LeaderboardEntryState<Leaderboard>.init()');
-    const { container } = fakeRepositoryApp({ leaderboards: async () => undefined });
+    const { container } = fakeRepositoryApp({ leaderboards: async () => LeaderboardConnection.of({ items: [] }) });
     expect(String(await loaded(container, teamLeaderboardsProvider('B')))).toBe('LeaderboardEntryState<Leaderboard>.noData()');
+  });
+});
+
+describe('a leaderboard whose first load fails', () => {
+  it.each([
+    ['teams', () => teamLeaderboardsProvider('B')],
+    ['participants', () => leaderboardEntriesNotifierProvider(LeaderboardId.of({ challengeId: 'B' }))],
+  ])('of the %s is the error state, not a pending one, and its retry loads the rows', async (_name, target) => {
+    let fail = true;
+    const { container } = fakeRepositoryApp({
+      leaderboards: async () => (fail ? undefined : LeaderboardConnection.of({ items: [team('a', 3)] })),
+      leaderboardEntries: async () => (fail ? undefined : LeaderboardEntryConnection.of({ items: [row('me', 1)] })),
+      challengeEntry: async () => undefined,
+    });
+    const provider = target() as Listenable<LeaderboardEntryState<unknown>> & { notifier: Listenable<{ retry(): Promise<void> }> };
+    expect((await loaded(container, provider)).variant).toBe('error');
+    fail = false;
+    const retried = container.read(provider.notifier).retry();
+    expect(container.read(provider).variant).toBe('init');
+    await retried;
+    expect(container.read(provider).variant).toBe('data');
   });
 });
 

@@ -27,13 +27,17 @@ const StateDef = union(
     init: {},
     data: { podiumEntries: list(other<unknown>()), highlightEntry: opt(other<unknown>()), restEntries: list(other<unknown>()) },
     noData: {},
+    error: {},
   },
   { generic: true },
 );
 
 type Methods = RecordMethods<object>;
 
-/** A ranked leaderboard of rows of type R: first load pending, rows loaded, or nothing to show. */
+/**
+ * A ranked leaderboard of rows of type R: first load pending, rows loaded, nothing to show, or a first
+ * load that failed (shown with a retry, never as a spinner that does not end).
+ */
 export type LeaderboardEntryState<R> =
   | (Methods & { readonly variant: 'init' })
   | (Methods & {
@@ -44,7 +48,8 @@ export type LeaderboardEntryState<R> =
       readonly highlightEntry: R | undefined;
       readonly restEntries: readonly R[];
     })
-  | (Methods & { readonly variant: 'noData' });
+  | (Methods & { readonly variant: 'noData' })
+  | (Methods & { readonly variant: 'error' });
 
 export type RowType = 'Leaderboard' | 'LeaderboardEntry';
 
@@ -54,6 +59,9 @@ export const LeaderboardEntryState = {
   },
   noData<R>(rowType: RowType): LeaderboardEntryState<R> {
     return StateDef.noData({}, rowType) as unknown as LeaderboardEntryState<R>;
+  },
+  error<R>(rowType: RowType): LeaderboardEntryState<R> {
+    return StateDef.error({}, rowType) as unknown as LeaderboardEntryState<R>;
   },
   data<R>(rowType: RowType, podiumEntries: readonly R[], highlightEntry: R | undefined, restEntries: readonly R[]): LeaderboardEntryState<R> {
     return StateDef.data({ podiumEntries, highlightEntry, restEntries }, rowType) as unknown as LeaderboardEntryState<R>;
@@ -69,8 +77,25 @@ export function podiumSplit<R>(rows: readonly R[]): { podium: R[]; rest: R[] } {
 const teamPageSize = 100;
 const entriesPageSize = 500;
 
+/** A ranked board: its failed first load is the error state, and a retry shows the spinner again. */
+abstract class BoardNotifier<R> extends Notifier<LeaderboardEntryState<R>> {
+  protected abstract readonly rowType: RowType;
+
+  abstract refresh(): Promise<void>;
+
+  protected fail(): void {
+    if (this.mounted) this.state = LeaderboardEntryState.error(this.rowType);
+  }
+
+  retry(): Promise<void> {
+    this.state = LeaderboardEntryState.init(this.rowType);
+    return this.refresh();
+  }
+}
+
 /** The team leaderboards of one boost, by score, the member's team highlighted. */
-export class TeamLeaderboardsNotifier extends Notifier<LeaderboardEntryState<Leaderboard>> {
+export class TeamLeaderboardsNotifier extends BoardNotifier<Leaderboard> {
+  protected readonly rowType = 'Leaderboard';
   private kept: Leaderboard[] = [];
   private nextToken: string | undefined;
 
@@ -88,7 +113,7 @@ export class TeamLeaderboardsNotifier extends Notifier<LeaderboardEntryState<Lea
     return this.fetchEntries();
   }
 
-  /** A failed request keeps the rows of the previous load. */
+  /** A failed request keeps the rows of the previous load; without any it is the error state. */
   async fetchEntries(): Promise<void> {
     if (!this.mounted) return;
     const ref = this.ref;
@@ -96,6 +121,7 @@ export class TeamLeaderboardsNotifier extends Notifier<LeaderboardEntryState<Lea
       const answer = await ref
         .read(quintaraRepositoryProvider)
         .leaderboards(LeaderboardRequest.of({ leaderboardId: this.boostId, limit: teamPageSize, nextToken: this.nextToken }));
+      if (!answer && this.kept.length === 0) return this.fail();
       this.nextToken = answer?.nextToken;
       if (answer && answer.items.length > 0) {
         this.kept = [...answer.items]
@@ -114,12 +140,14 @@ export class TeamLeaderboardsNotifier extends Notifier<LeaderboardEntryState<Lea
       if (this.mounted) this.state = LeaderboardEntryState.data('Leaderboard', podium, highlight, rest);
     } catch (error) {
       logError(ref, 'fetchEntries', String(error), error);
+      if (this.kept.length === 0) this.fail();
     }
   }
 }
 
 /** The participants of one leaderboard in the service's order, the member's own row highlighted. */
-export class LeaderboardEntriesNotifier extends Notifier<LeaderboardEntryState<LeaderboardEntry>> {
+export class LeaderboardEntriesNotifier extends BoardNotifier<LeaderboardEntry> {
+  protected readonly rowType = 'LeaderboardEntry';
   private kept: LeaderboardEntry[] = [];
   private before: string | undefined;
   private after: string | undefined;
@@ -150,6 +178,7 @@ export class LeaderboardEntriesNotifier extends Notifier<LeaderboardEntryState<L
       const answer = await ref.read(quintaraRepositoryProvider).leaderboardEntries(
         LeaderboardEntryRequest.of({ leaderboardId: this.leaderboardId, before: this.before, after: this.after, limit: entriesPageSize }),
       );
+      if (!answer && this.kept.length === 0) return this.fail();
       this.before = answer?.before;
       this.after = answer?.after;
       if (answer && answer.items.length > 0) this.kept = answer.items.map((row, i) => row.copyWith({ rank: i + 1 }));
@@ -164,6 +193,7 @@ export class LeaderboardEntriesNotifier extends Notifier<LeaderboardEntryState<L
       if (this.mounted) this.state = LeaderboardEntryState.data('LeaderboardEntry', podium, highlight, rest);
     } catch (error) {
       logError(ref, 'fetchLeaderboardEntries', String(error), error);
+      if (this.kept.length === 0) this.fail();
     }
   }
 }

@@ -153,7 +153,7 @@ export const recordCatalogue: readonly CatalogueRow[] = [
   { subsystem: 9, name: 'ChallengeState', kind: 'union', variants: [{ name: 'loading', fields: [] }, { name: 'data', fields: ['activeChallenges', 'upcomingChallenges', 'pastChallenges', 'allChallenges'] }, { name: 'noData', fields: [] }] },
   { subsystem: 9, name: 'EnrolmentState', kind: 'record', fields: ['enrolledEntries', 'loadingId'] },
   { subsystem: 9, name: 'CheerState', kind: 'union', variants: [{ fields: ['loading', 'cheersReceived'] }, { name: 'success', fields: ['cheersReceived', 'loading'] }, { name: 'failed', fields: ['cheersReceived', 'loading', 'message'] }], ints: ['cheersReceived'] },
-  { subsystem: 9, name: 'LeaderboardEntryState', kind: 'union', generic: true, variants: [{ name: 'init', fields: [] }, { name: 'data', fields: ['podiumEntries', 'highlightEntry', 'restEntries'] }, { name: 'noData', fields: [] }] },
+  { subsystem: 9, name: 'LeaderboardEntryState', kind: 'union', generic: true, variants: [{ name: 'init', fields: [] }, { name: 'data', fields: ['podiumEntries', 'highlightEntry', 'restEntries'] }, { name: 'noData', fields: [] }, { name: 'error', fields: [] }] },
   { subsystem: 9, name: 'ChallengeEntryRequest', kind: 'record', fields: ['challengeId', 'teamId', 'pageSize', 'nextToken'] },
   { subsystem: 9, name: 'ChallengeEntryUpdateRequest', kind: 'record', fields: ['id', 'teamId', 'image'] },
   { subsystem: 9, name: 'LeaderboardId', kind: 'record', fields: ['challengeId', 'teamId'] },
