@@ -18,12 +18,12 @@ import {
   useAnimationController,
   useAnimationValue,
   useClampedTextScale,
-  withOpacity,
 } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { UserGoalType } from './goal-data';
 import type { UsersGoalDataState } from './goal-data';
 import { UserGoalLevel, levelDelayMs } from './goal-bubble-layout';
+import { glowGradient } from './glow-gradient';
 import { userGoalsProvider } from './user-goals-notifier';
 
 const breathingCurve = cubic(0.42, 0, 0.58, 1);
@@ -122,13 +122,16 @@ export function GoalGlowPart({ level, type, radius, shadowBlur, shadowSpread }: 
   const g = centre ? 60 + 40 * eased : 100 - 100 * eased;
   const error = variant === 'error';
   const k = centre || error ? 1 : 0.3;
-  const colour = withOpacity(error ? errorGlowColour : glowColour, (k * g) / 100);
+  // The colour at k · g %, and the whole glow at g %: both go into the gradient's opacity.
+  const glow = glowGradient(error ? errorGlowColour : glowColour, radius, error ? shadowBlur * 0.4 : shadowBlur, error ? shadowSpread * 0.01 : shadowSpread, (k * g * g) / 10000);
   const style: CSSProperties = {
-    width: radius * 2,
-    height: radius * 2,
-    borderRadius: '50%',
-    opacity: g / 100,
-    boxShadow: `0 0 ${error ? shadowBlur * 0.4 : shadowBlur}px ${error ? shadowSpread * 0.01 : shadowSpread}px ${cssColor(colour)}`,
+    position: 'absolute',
+    left: radius - glow.extent,
+    top: radius - glow.extent,
+    width: glow.extent * 2,
+    height: glow.extent * 2,
+    pointerEvents: 'none',
+    backgroundImage: glow.background,
   };
   return <div aria-hidden data-part="glow" data-glow={Math.round(g)} style={style} />;
 }

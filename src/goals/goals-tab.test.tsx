@@ -14,6 +14,7 @@ import { userGoalSelectionAndOrderProvider } from './goal-selection';
 import { azureSocketIOProvider } from './goal-socket';
 import { GoalsTab } from './goals-tab';
 import { UserGoalsNotifier, userGoalsProvider } from './user-goals-notifier';
+import { blurSigma, glowGradient } from './glow-gradient';
 
 const { exercise, steps, sleep, meditate } = UserGoalType;
 
@@ -161,7 +162,7 @@ describe('the bubble parts', () => {
     await act(() => vi.advanceTimersByTimeAsync(1600));
     expect(part('progress', 1).getAttribute('data-ring')).toBe('0.40');
     expect(part('glow', 1).getAttribute('data-glow')).toBe('0');
-    expect((part('glow', 2) as HTMLElement).style.boxShadow).toContain('#ff5252');
+    expect((part('glow', 2) as HTMLElement).style.backgroundImage).toContain('rgba(255, 82, 82');
     expect(part('glow', 2).getAttribute('data-glow')).toBe('100');
     expect(within(part('detail', 2) as HTMLElement).getByRole('button').querySelector('svg, [data-asset]')).not.toBeNull();
   });
@@ -176,6 +177,40 @@ describe('the bubble parts', () => {
     }
     expect(seen.has('0.2')).toBe(true);
     expect(seen.has('1.0')).toBe(true);
+  });
+});
+
+describe('a glow', () => {
+  it('is a soft shadow around its circle that fades to nothing, drawn without a box shadow or a layer of its own', async () => {
+    const h = await tab();
+    for (const layer of h.root.querySelectorAll<HTMLElement>('[data-layer="glow"]')) {
+      const glow = layer.firstElementChild as HTMLElement;
+      expect([glow.style.boxShadow, glow.style.opacity, glow.style.overflow, layer.style.overflow]).toEqual(['', '', '', '']);
+      expect(glow.style.backgroundImage).toMatch(/^radial-gradient\(/);
+      // Centred on the bubble and reaching past it.
+      expect(parseFloat(glow.style.left) * 2 + parseFloat(glow.style.width)).toBeCloseTo(parseFloat(layer.style.width), 1);
+      expect(parseFloat(glow.style.width)).toBeGreaterThan(parseFloat(layer.style.width));
+    }
+  });
+
+  it.each([
+    [100, 140, 34],
+    [50, 80, 54],
+    [50, 32, 0.54],
+  ])('of radius %d, blur %d and spread %d is strongest at its centre, half at its spread circle and falls smoothly to 0 at its rim', (radius, blur, spread) => {
+    const { extent, stops } = glowGradient(0xff00f3ff, radius, blur, spread, 1);
+    const sigma = blurSigma(blur);
+    expect(extent).toBeCloseTo(radius + spread + 3 * sigma, 6);
+    expect(stops.at(-1)).toEqual([extent, 0]);
+    expect(stops[0][1]).toBeGreaterThan(0.9);
+    for (let i = 1; i < stops.length; i += 1) {
+      expect(stops[i][0]).toBeGreaterThan(stops[i - 1][0]);
+      expect(stops[i][1]).toBeLessThanOrEqual(stops[i - 1][1]);
+      // No step larger than a sixth of the glow's strength: no hard edge.
+      expect(stops[i - 1][1] - stops[i][1]).toBeLessThan(0.17);
+    }
+    const atEdge = stops.find(([at]) => Math.abs(at - (radius + spread)) < 1e-6);
+    expect(atEdge?.[1]).toBeCloseTo(0.5, 3);
   });
 });
 
