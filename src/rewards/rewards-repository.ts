@@ -54,7 +54,7 @@ export class RewardsRepository {
       () => this.reader.read(purchaseRewardProvider(rewardId).future),
       async () => {
         if (before === undefined) return undefined;
-        const after = count((await this.fetchShopItems()).find((item) => isJsonObject(item) && item.rewardid === rewardId));
+        const after = count(((await this.fetchShopItems()) ?? []).find((item) => isJsonObject(item) && item.rewardid === rewardId));
         return after !== undefined && after > before ? true : undefined;
       },
       (data) => (data.completed === true ? true : undefined),
