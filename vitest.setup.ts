@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import { localHostStarting } from '#/app/startup/local-host-start';
+import { loadMaterialIconTable } from '#/design/foundations/material-icon';
 
 // Every view test meets what the dev server does: mount, unmount and mount again.
 configure({ reactStrictMode: true });
@@ -12,3 +13,6 @@ afterEach(() => cleanup());
 // A view of the local run starts the local host through a lazy import: the file waits for it, so that
 // its modules are not still loading when the test environment goes.
 afterAll(() => localHostStarting());
+
+// The icon table loads on first use in the app; views under test know their icons from the start.
+await loadMaterialIconTable();

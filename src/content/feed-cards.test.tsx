@@ -280,7 +280,7 @@ describe('the toolkit card', () => {
       'rgb(102, 102, 102)',
       'rgb(17, 34, 51)',
     ]);
-    expect(tiles.map((tile) => tile.querySelector('[data-icon="play_arrow_rounded"]') !== null)).toEqual([false, true, false, true]);
+    expect(tiles.map((tile) => tile.querySelector('[data-icon="play_arrow"][data-icon-style="round"]') !== null)).toEqual([false, true, false, true]);
     expect(screen.getAllByText(`3 ${t.min}`)).toHaveLength(4);
   });
 

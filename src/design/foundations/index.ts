@@ -19,7 +19,7 @@ export type { DesignFrame } from './frame';
 export { assetUrl, assets } from './assets';
 export { SvgIcon } from './svg-icon';
 export type { SvgIconProps } from './svg-icon';
-export { MaterialIcon, materialIcons } from './material-icon';
+export { MaterialIcon, loadMaterialIconTable } from './material-icon';
 export { IconTheme, useIconTheme } from './icon-theme';
 export type { IconThemeData } from './icon-theme';
 export type { MaterialIconProps } from './material-icon';

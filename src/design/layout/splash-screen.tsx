@@ -8,7 +8,7 @@ import { useNavigator } from '#/platform/navigation';
 import { accessibleNames } from '../foundations/accessible-names';
 import { assetUrl, assets } from '../foundations/assets';
 import { TealPatternLayer, buildBrandGradientBackground, splashPatternCircles } from './brand-background';
-import { MaterialIcon, materialIcons } from '../foundations/material-icon';
+import { MaterialIcon } from '../foundations/material-icon';
 import { useMediaInfo } from '../foundations/media-info';
 import { cssColor, palette } from '../foundations/palette';
 import type { Colour } from '../foundations/palette';
@@ -88,7 +88,6 @@ function DeveloperButton() {
       className={styles.developer}
       style={{ top: insets.top, right: 8 }}
       aria-label={accessibleNames.developerOptions}
-      data-icon={materialIcons.get(DEVELOPER_ICON)?.name}
       onClick={() => void navigator.pushNamed(DEVELOPER_ROUTE)}
     >
       <MaterialIcon codePoint={DEVELOPER_ICON} size={24} colour={colour} />

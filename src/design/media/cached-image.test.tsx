@@ -81,7 +81,7 @@ describe('CachedImage', () => {
     const sent = serve({ status: 500, body: 'x'.repeat(400) }, picture);
     renderDesign(<CachedImage path="//cdn.test/a.png?sig=s3cret" width={100} height={50} label="Article" />);
     const retry = await screen.findByRole('button', { name: 'Tap to retry' });
-    expect(retry.querySelector('[data-icon="retry"]')).toHaveStyle({ color: 'rgba(33, 103, 174, 0.502)' });
+    expect(retry.querySelector('[data-icon="refresh"]')).toHaveStyle({ color: 'rgba(33, 103, 174, 0.502)' });
     expect(files.files.size).toBe(0);
 
     fireEvent.click(retry);

@@ -44,8 +44,8 @@ describe('showToast', () => {
   });
 
   it.each([
-    [true, '#51986c', 'check_rounded'],
-    [false, '#ea5b54', 'close_rounded'],
+    [true, '#51986c', 'check'],
+    [false, '#ea5b54', 'close'],
   ])('success %s is filled %s with the %s badge', (success, fill, icon) => {
     const h = renderDesign(<p>Screen</p>);
     act(() => showToast(h.key, 'Message', success));

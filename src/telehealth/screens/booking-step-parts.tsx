@@ -11,6 +11,8 @@ import styles from './booking-step-screen.module.css';
 const ADD_ICON = 0xe047;
 const REMOVE_ICON = 0xe516;
 const CLOSE_ICON = 0xe16a;
+const CHECKED_BOX = 0xe157;
+const EMPTY_BOX = 0xe158;
 
 export interface StepFieldProps {
   readonly hint: string;
@@ -99,13 +101,9 @@ export function CheckRow({ label, checked, onToggle, tickColour = palette.lightG
       onClick={onToggle}
       style={{ ...textStyleCss(textStyle('MorvaneSansRegular', 16, palette.white), scale), ...(gap === undefined ? {} : { gap }) }}
     >
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }} data-icon={checked ? 'check_box' : 'check_box_outline_blank'}>
-        {checked ? (
-          <path d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2Zm5 14 9-9-1.4-1.4-7.6 7.6-3.6-3.6L5 12Z" fill={cssColor(tickColour)} />
-        ) : (
-          <rect x="4" y="4" width="16" height="16" rx="2" fill="none" stroke={cssColor(boxColour)} strokeWidth={2} />
-        )}
-      </svg>
+      <span style={{ display: 'flex', flex: 'none' }}>
+        <MaterialIcon codePoint={checked ? CHECKED_BOX : EMPTY_BOX} colour={checked ? tickColour : boxColour} />
+      </span>
       <span>{label}</span>
     </button>
   );
