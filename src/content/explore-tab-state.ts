@@ -6,12 +6,11 @@ import { storedSession } from '#/core/session';
 import { bool, duration, int, opt, other, record, text } from '#/records';
 import { Notifier, notifierProvider } from '#/platform/state';
 import { HttpResponseState } from '#/services/http';
-import { bookmarksProvider, contentGroupsProvider, interestsProvider } from '#/services/rest';
-import { bookmarksStateProvider } from './bookmarks';
+import { contentGroupsProvider, interestsProvider } from '#/services/rest';
+import { loadBookmarks } from './bookmarks-load';
 import {
   ContentGroupList,
   ExploreTabDataState,
-  bookmarksFromJson,
   contentGroupListFromJson,
   interestsListFromJson,
 } from './content-records';
@@ -133,8 +132,7 @@ export class ExploreTabDataNotifier extends Notifier<ExploreTabDataState> {
   async loadExploreTabData(): Promise<void> {
     const ref = this.ref;
     try {
-      const bookmarks = bookmarksFromJson(HttpResponseState.dataOrEmpty(await ref.read(bookmarksProvider.future)));
-      await ref.read(bookmarksStateProvider.notifier).setBookmarks(bookmarks.bookmarks);
+      await loadBookmarks(ref);
       const groupsAnswer = await ref.read(contentGroupsProvider.future);
       const groups = groupsAnswer.variant === 'data' ? contentGroupListFromJson(HttpResponseState.dataOrEmpty(groupsAnswer)) : ContentGroupList.of({ contentGroups: [] });
       let showPopup = false;

@@ -2,6 +2,7 @@
 // video and media state, and the interests choice.
 export * from './content-records';
 export { BookmarksState, BookmarksNotifier, bookmarksStateProvider, readProviderValue, logArticleBookmarkEvent, toggleArticleBookmark, saveEvent, articleFeatureId, savedIcon, notSavedIcon } from './bookmarks';
+export { bookmarksLoadProvider, loadBookmarks } from './bookmarks-load';
 export {
   ExploreTabState,
   ExploreTabNotifier,

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { readTodayContentListeners, resetHomeSignalsForTests } from '#/core/home';
-import { Bookmark, bookmarksStateProvider, savedTabProvider } from '#/content';
+import { Bookmark, bookmarksStateProvider, loadBookmarks, savedTabProvider } from '#/content';
 import { renderScreen } from '#/design/testing/render-screen';
 import { PageRoute } from '#/platform/navigation';
-import { articleProvider } from '#/services/rest';
+import { HttpResponseState } from '#/services/http';
+import type { JsonMap } from '#/services/http';
+import { articleProvider, bookmarksProvider } from '#/services/rest';
 import { SavedTab, savedSectionOf, sectionShown } from './saved-tab';
 import { loadFeedParts } from './feed-parts';
 
@@ -103,5 +105,23 @@ describe('the saved page', () => {
     fireEvent.click(screen.getByRole('button', { name: id }));
     await act(async () => {});
     expect(h.key.current!.routes.length).toBe(depth + 1);
+  });
+});
+
+describe('saved content that could not be read', () => {
+  it('shows the connection-failed view, not "Nothing here yet", and its retry reads the bookmarks again', async () => {
+    let fail = true;
+    const saved = { bookmarks: [{ idguid: 'a1', title: 'Saved article', featureid: 1, publishdate: 0, image: 'a1.png' }] };
+    const h = renderScreen(<SavedTab />, {
+      overrides: [bookmarksProvider.overrideWith(async () => (fail ? HttpResponseState.error<JsonMap>(new Error('offline')) : HttpResponseState.data<JsonMap>(saved)))],
+    });
+    await act(() => loadBookmarks(h.container));
+    expect(screen.getByText('Tap to retry')).toBeInTheDocument();
+    expect(screen.queryByText(/Nothing here yet/)).toBeNull();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    await act(async () => {});
+    expect(screen.queryByText('Tap to retry')).toBeNull();
+    expect(screen.getByText('Saved article')).toBeInTheDocument();
   });
 });

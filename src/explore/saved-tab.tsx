@@ -2,14 +2,14 @@
 // videos) under a filter, or, with nothing saved, a way back to today's content.
 import type { ReactNode } from 'react';
 import { notifyHomeTabListeners, readTodayContentListeners } from '#/core/home';
-import { VideoDetailScreen, bookmarksStateProvider, openArticle, savedTabProvider } from '#/content';
+import { VideoDetailScreen, bookmarksLoadProvider, bookmarksStateProvider, loadBookmarks, openArticle, savedTabProvider } from '#/content';
 import type { Bookmark, BookmarksState } from '#/content';
-import { CachedImage, SvgIcon, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import { CachedImage, ConnectionFailedWidget, SvgIcon, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { useLocalizations } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { PageRoute, useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
-import { useProviderRef, useWatch } from '#/platform/state';
+import { useContainer, useProviderRef, useWatch } from '#/platform/state';
 import type { ProviderRefHandle } from '#/platform/state';
 import { useBottomBarOnScroll } from './explore-page';
 import { openMeditationPlayer } from './feed-parts';
@@ -53,6 +53,10 @@ export function openSavedItem(item: SavedItemCardProps, navigator: NavigatorStat
 
 export function SavedTab() {
   const bookmarks = useWatch(bookmarksStateProvider);
+  const load = useWatch(bookmarksLoadProvider);
+  const container = useContainer();
+  // A failed read is not "nothing saved": it shows the failure and a way to read again.
+  if (load.failed && bookmarks.bookmarks.size === 0) return <ConnectionFailedWidget retry={() => void loadBookmarks(container)} />;
   return bookmarks.bookmarks.size === 0 ? <SavedEmptyView /> : <SavedList bookmarks={bookmarks} />;
 }
 
