@@ -1,9 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { localHostStarting } from '#/app/startup/local-host-start';
-import { loadMaterialIconTable } from '#/design/foundations/material-icon';
 
 // Every view test meets what the dev server does: mount, unmount and mount again.
 configure({ reactStrictMode: true });
@@ -15,4 +14,7 @@ afterEach(() => cleanup());
 afterAll(() => localHostStarting());
 
 // The icon table loads on first use in the app; views under test know their icons from the start.
-await loadMaterialIconTable();
+beforeAll(async () => {
+  const { loadMaterialIconTable } = await import('#/design/foundations/material-icon');
+  await loadMaterialIconTable();
+});
