@@ -240,7 +240,8 @@ describe('opening an article', () => {
     await loadStoredSession();
     const h = renderScreen(<p>feed</p>, { overrides: [articles(() => HttpResponseState.data(fullArticle()))] });
     const ref = h.container;
-    const opening = openArticle('a', 'sleep.png', { navigator: h.key.current!, ref }, t, { showInterestsPopup });
+    let opening!: Promise<void>;
+    act(() => void (opening = openArticle('a', 'sleep.png', { navigator: h.key.current!, ref }, t, { showInterestsPopup })));
     await act(async () => vi.advanceTimersByTime(1));
     await flush();
     expect(screen.getByRole('heading', { name: 'Sleep well' })).toBeInTheDocument();
@@ -265,7 +266,8 @@ describe('opening an article', () => {
 
   it('keeps the article from opening when the progress dialog is left with back', async () => {
     const h = renderScreen(<p>feed</p>, { overrides: [articles(() => HttpResponseState.data(fullArticle()))] });
-    const opening = openArticle('a', '', { navigator: h.key.current!, ref: h.container }, t);
+    let opening!: Promise<void>;
+    act(() => void (opening = openArticle('a', '', { navigator: h.key.current!, ref: h.container }, t)));
     await flush();
     await act(async () => void (await handleSystemBack(h.key.current!)));
     await act(async () => vi.advanceTimersByTime(1000));
@@ -288,7 +290,7 @@ describe('the interests sheet', () => {
       ],
     });
     let done = false;
-    void showInterestsChoiceSheet({ navigator: h.key.current!, ref: h.container }, t).then(() => (done = true));
+    act(() => void showInterestsChoiceSheet({ navigator: h.key.current!, ref: h.container }, t).then(() => (done = true)));
     return { h, bodies, isDone: () => done };
   }
 
