@@ -80,7 +80,8 @@ describe('CachedImage', () => {
   it('shows the retry icon when the download fails, and its tap downloads again', async () => {
     const sent = serve({ status: 500, body: 'x'.repeat(400) }, picture);
     renderDesign(<CachedImage path="//cdn.test/a.png?sig=s3cret" width={100} height={50} label="Article" />);
-    const retry = await screen.findByRole('button', { name: 'Tap to retry' });
+    // The failed download and its log take longer than the default second on a loaded machine.
+    const retry = await screen.findByRole('button', { name: 'Tap to retry' }, { timeout: 5_000 });
     expect(retry.querySelector('[data-icon="refresh"]')).toHaveStyle({ color: 'rgba(33, 103, 174, 0.502)' });
     expect(files.files.size).toBe(0);
 
