@@ -163,7 +163,7 @@ describe('the loaded video card', () => {
       ['save_post', { post_name: 'Stretch' }],
       ['remove_post', { post_name: 'Stretch' }],
     ]);
-    fireEvent.click(screen.getByRole('link', { name: 'Stretch' }));
+    fireEvent.click(screen.getByRole('link', { name: /Stretch/ }));
     await act(async () => {});
     expect(h.routeNames().at(-1)).toBe('/video-detail');
     // The detail page shows the same plain description, without the paragraph tags.

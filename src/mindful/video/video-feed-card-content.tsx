@@ -124,7 +124,7 @@ export function VideoCardData({ card, media }: { readonly card: VideoFeedCardPro
       <div className={styles.player}>
         <InlineVideoPlayer videoId={card.videoId} posterImageId={media.media.imageid} controlRowWidth={size.width - 160} />
       </div>
-      <div className={styles.block} role="link" tabIndex={0} aria-label={media.media.text} onClick={() => void openVideoDetail(navigator, card.videoId, media)}>
+      <div className={styles.block} role="link" tabIndex={0} onClick={() => void openVideoDetail(navigator, card.videoId, media)}>
         <div className={styles.row}>
           <div className={styles.texts}>
             <span style={css(textStyle('MorvaneSansRegular', 12, palette.bodyGrey))}>{t.feedMinWatch(videoMinutes(media)).trim()}</span>
