@@ -4,6 +4,7 @@ import { telehealthMember } from '../sandbox/fixtures/index.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
 import { catalogue, expect, openMainMenu, signInToHome, test } from './harness.ts';
 import { swipeLeft } from './walk-support.ts';
+import { expectTextsFitInEveryLocale } from './texts-fit.ts';
 import { bookToSummary, openExplore, openTelehealth, scrollTo, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
 
 // Every write of the app against four faults of its call: a refusal (500), a dropped connection, a refused
@@ -190,15 +191,19 @@ for (const write of cases) {
       const at = await write.open(page);
       sandbox.fault(write.route, fault.plan);
       await write.send(page, at);
+      // The screens of a write are checked once per write, on the road of its first fault.
+      const checkFit = fault === faults[0] ? () => expectTextsFitInEveryLocale(page) : async () => undefined;
       if (!fault.writes || (fault.renewed && write.renewsToken === false)) {
         await write.failed(page, at);
         await expectUsable(page);
+        await checkFit();
         expect(written(sandbox, write.route)).toHaveLength(0);
         sandbox.clearFaults();
         await write.send(page, at);
       }
       await write.done(page, at);
       await expectUsable(page);
+      await checkFit();
       await expect.poll(() => written(sandbox, write.route).length).toBe(1);
     });
   }
