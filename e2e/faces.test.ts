@@ -29,6 +29,7 @@ function drawnFace(text: Locator) {
 test('the welcome screen draws its title and body text in the brand faces, fetched from the app in Latin only, the title face preloaded', async ({
   page,
   sandbox,
+  appServer,
 }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
@@ -52,11 +53,13 @@ test('the welcome screen draws its title and body text in the brand faces, fetch
   expect(statuses).toEqual(expect.arrayContaining(['Ogg', 'MorvaneSansRegular']));
 
   // The faces come from the app's own files, a Latin page's from the Latin files alone, each once.
-  const fetched = sandbox.received('GET /assets/*').map((r) => r.path).filter((p) => p.endsWith('.woff2'));
+  const fetched = sandbox.received().map((r) => r.path).filter((p) => p.endsWith('.woff2'));
   expect(fetched.length).toBeGreaterThan(0);
-  expect(fetched.filter((p) => !/-latin-\d+-normal-/.test(p))).toEqual([]);
+  expect(fetched.filter((p) => !/-latin-\d+-normal[-.]/.test(p))).toEqual([]);
   expect(new Set(fetched).size).toBe(fetched.length);
+  // The built page asks for the title's face ahead of its first layout; the dev server's page does not.
   const preloaded = await page.locator('link[rel="preload"][as="font"]').evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+  if (appServer === 'dev') return;
   expect(preloaded).toHaveLength(1);
   expect(preloaded[0]).toMatch(/^\/assets\/playfair-display-latin-400-normal-[\w-]+\.woff2$/);
   expect(fetched).toContain(preloaded[0]);
