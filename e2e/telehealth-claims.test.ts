@@ -4,6 +4,8 @@ import { catalogue, expect, setTextScale, test } from './harness.ts';
 import { openTelehealth } from './telehealth-pages.ts';
 import { expectAccessible } from './accessible.ts';
 import { expectTextsFit, findMisfitTexts } from './texts-fit.ts';
+import { expectPdfAsWideAsTheScreen } from './document-viewer.ts';
+import { PDFDocument } from '@cantoo/pdf-lib';
 
 const claimsPath = '/WebAPI/Api/Vantiro/Members/Claims';
 type Texts = ReturnType<typeof catalogue>;
@@ -71,6 +73,34 @@ test('a claim the partner refuses once shows the failure on the summary', async 
   await summary.getByRole('checkbox').click();
   await summary.getByRole('button', { name: t.continueAndSubmit }).click();
   await expect(page.getByRole('alert')).toHaveText('503 Web Service Unavailable. Please try again later.');
+});
+
+test('a letter the member picks for an own-GP claim opens from the summary as wide as the screen', async ({ page }) => {
+  test.setTimeout(60_000);
+  const t = catalogue('en');
+  const home = await openTelehealth(page, t);
+  await home.getByRole('button', { name: t.submitReferral }).click();
+  await page.getByRole('radio', { name: t.referralModalOptionTwo }).click();
+  await page.getByRole('button', { name: t.continueButton, exact: true }).click();
+  const form = page.getByRole('main', { name: t.yourClaimDetails }).filter({ has: page.getByLabel(t.emailFieldLabel) });
+  await form.getByLabel(t.emailFieldLabel).fill('ann.lee@example.com');
+  await form.getByLabel(t.phoneNumberFieldLabel).fill('+447700900321');
+  await form.getByLabel(t.medicalCondition).fill('Knee pain');
+  const letter = await PDFDocument.create();
+  letter.addPage([420, 595]);
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: t.referralLetterLabel }).click();
+  await page.getByRole('button', { name: t.selectDocument }).click();
+  await (await chooser).setFiles({ name: 'referral.pdf', mimeType: 'application/pdf', buffer: Buffer.from(await letter.save()) });
+  await expect(form.getByText('referral.pdf')).toBeVisible();
+  await form.getByRole('button', { name: t.continueButton, exact: true }).click();
+
+  const summary = page.getByRole('main', { name: t.yourClaimSummary });
+  await summary.getByRole('button', { name: `${t.viewFileType.replace('{fileType}', 'file')} referral` }).click();
+  await expectPdfAsWideAsTheScreen(page);
+  await expect(page.getByRole('button', { name: /^Save/ })).toBeVisible();
+  await expectTextsFit(page);
+  await expectAccessible(page);
 });
 
 test.describe('in German at text scale 1.3', () => {

@@ -3,8 +3,9 @@ import { patientConsultationFixtures } from '../sandbox/fixtures/telehealth.ts';
 import { patientMember, telehealthMember } from '../sandbox/fixtures/index.ts';
 import { catalogue, expect, test } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
-import { expectTextsFitInEveryLocale } from './texts-fit.ts';
+import { expectTextsFit, expectTextsFitInEveryLocale } from './texts-fit.ts';
 import { appointmentLocation, homeAddress } from './booking-address.ts';
+import { expectPdfAsWideAsTheScreen } from './document-viewer.ts';
 import { bookToSummary, openTelehealth, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
 
 // The telehealth roads, walked by taps from the welcome screen by the two members of the edition with
@@ -102,8 +103,9 @@ test('the consultation history: a dropped connection shows the failure, whose re
   await expect(viewer.getByText(`Added ${format(new Date(consulted.start), 'dd/MM/yyyy')}`)).toBeVisible();
   await viewer.getByRole('button', { name: 'Consultation Report', exact: true }).click();
   await expect(viewer.getByRole('button', { name: 'Save Referral Letter' })).toBeVisible();
-  await expect(viewer.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+  await expectPdfAsWideAsTheScreen(page);
   await expect(viewer.getByText(t.loadingDocumentError)).toHaveCount(0);
+  await expectTextsFit(page);
   await expectAccessible(page);
   await viewer.getByRole('button', { name: t.close }).click();
   await viewer.getByRole('button', { name: t.close }).click();

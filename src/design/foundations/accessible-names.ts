@@ -22,4 +22,6 @@ export const accessibleNames = {
   zoomOut: 'Zoom out',
   rotateLeft: 'Rotate left',
   rotateRight: 'Rotate right',
+  /** A shown document whose pages scroll. */
+  document: 'Document',
 } as const;

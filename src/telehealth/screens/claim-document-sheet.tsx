@@ -42,7 +42,7 @@ function ImageSheet({ path, height }: { readonly path: string; readonly height: 
     };
   }, [path]);
   return (
-    <div data-view="claimImageSheet" style={{ height, display: 'flex', flexDirection: 'column', background: cssColor(palette.white), borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' }}>
+    <div data-view="claimImageSheet" style={{ width: '100%', height, display: 'flex', flexDirection: 'column', background: cssColor(palette.white), borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' }}>
       <SheetHandle />
       <div style={{ padding: '4px 16px' }}>
         <button type="button" className={bare.bare} style={textStyleCss(closeStyle, scale)} onClick={() => route && closeRoute(route)}>

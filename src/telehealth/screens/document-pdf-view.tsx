@@ -2,7 +2,7 @@
 // the device, its download progress, and the error text when it cannot be shown.
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, textStyle, textStyleCss } from '#/design';
+import { accessibleNames, cssColor, textStyle, textStyleCss } from '#/design';
 import { appFiles } from '#/platform/app-files';
 import { downloadBytes } from '#/platform/document-download';
 import { PdfPages } from '#/platform/pdf-view';
@@ -100,7 +100,8 @@ export function DocumentPdfView({ password, height, source, errorText, bearerTok
   else if (loaded.state === 'loading') body = <DocumentProgressText value={loaded.percent} />;
   else body = <PdfPages bytes={loaded.bytes} password={password} onError={() => setBroken(true)} />;
   return (
-    <div style={box} data-view="documentPdfView">
+    // Pages taller than the view scroll, so the view takes the keyboard's focus too.
+    <div style={box} data-view="documentPdfView" role="document" tabIndex={0} aria-label={accessibleNames.document}>
       {body}
     </div>
   );

@@ -54,6 +54,9 @@ export function ReferralsViewer(params: ReferralsViewerParams) {
     <div
       data-view="referralsViewer"
       style={{
+        // As wide as the screen: a sheet's box would otherwise shrink it to its content, and the PDF's
+        // pages are fitted to this width.
+        width: '100%',
         height: params.sheetHeight,
         display: 'flex',
         flexDirection: 'column',
