@@ -135,6 +135,9 @@ test('during the call the member chats with the doctor: the channel is joined, a
   await expect(chat.locator('[data-side="own"]')).toContainText('My arm itches');
   await expect(field).toHaveValue('');
   await expect.poll(async () => (await hostCalls(page, 'chat')).filter((c) => c.method === 'sendTwilioChatMessage').map((c) => c.arguments)).toEqual([{ message: 'My arm itches' }]);
+  // The practitioner answers through the chat's own events.
+  await expect(chat.locator('[data-side="doctor"]').filter({ hasText: 'My arm itches' })).toBeVisible({ timeout: 10_000 });
+  await expectTextsFit(page);
   await expectAccessible(page);
 
   await chat.getByRole('button', { name: t.back }).click();
