@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessible.ts';
 import { catalogue, expect, openMainMenu, setTextScale, signInToHome, test } from './harness.ts';
@@ -75,6 +76,25 @@ test.describe('en-GB', () => {
     await page.getByRole('button', { name: t.logOut, exact: true }).click();
     await page.getByRole('button', { name: t.yes, exact: true }).click();
     await expect(page.getByRole('heading', { name: t.welcomeToVantiro, exact: true })).toBeVisible();
+  });
+
+  test('the test entries of the menu say the browser has no support chat or survey, and nothing throws; the build line shows the build', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const t = catalogue('en');
+    const home = await signInToHome(page, t);
+    await openMainMenu(home);
+    const { version, buildNumber } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as Record<string, string>;
+    await expect(page.getByText(`Version : ${version}`, { exact: true })).toBeVisible();
+    await expect(page.getByText(`Build : ${buildNumber}`, { exact: true })).toBeVisible();
+    for (const entry of ['In-app Chat Support', /^Feedback/]) {
+      await page.getByRole('button', { name: entry }).click();
+      await expect(page.getByText(t.comingSoon, { exact: true })).toBeVisible();
+      await expectTextsFit(page);
+      await expectAccessible(page);
+      await expect(page.getByText(t.comingSoon, { exact: true })).toHaveCount(0, { timeout: 10_000 });
+    }
+    expect(errors).toEqual([]);
   });
 
   test('without the identity user info the menu has no header and still opens its screens', async ({ page, sandbox }) => {

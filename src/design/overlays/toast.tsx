@@ -27,11 +27,12 @@ export function toastColour(success: boolean): Colour {
  * cancelled however the toast goes, so the toast is closed once.
  */
 export function showToast(context: NavigatorTarget, message: string | undefined, success: boolean): void {
-  showTimedOverlay(context, () => <Toast message={message} success={success} />, TOAST_DURATION_MS);
+  showTimedOverlay(context, () => <Toast message={message} success={success} />, TOAST_DURATION_MS, message);
 }
 
-function showTimedOverlay(context: NavigatorTarget, builder: () => ReactNode, durationMs: number): void {
-  const route = new DialogRoute<void>({ builder, barrierDismissible: false, barrierColor: 'transparent', bare: true });
+/** The overlay is named by its message, as every dialog is named. */
+function showTimedOverlay(context: NavigatorTarget, builder: () => ReactNode, durationMs: number, label: string | undefined): void {
+  const route = new DialogRoute<void>({ builder, barrierDismissible: false, barrierColor: 'transparent', bare: true, label });
   const timer = clock.setTimeout(() => closeRoute(route), durationMs);
   void route.popped.then(() => clock.clearTimeout(timer));
   void overlayNavigator(context, true).push(route);
@@ -43,7 +44,7 @@ const shortToastStyle = textStyle('MorvaneSansRegular', 16, palette.white);
 
 /** The platform's short toast: white text on brand blue at the bottom, gone after two seconds. */
 export function showShortToast(context: NavigatorTarget, message: string): void {
-  showTimedOverlay(context, () => <ShortToast message={message} />, SHORT_TOAST_DURATION_MS);
+  showTimedOverlay(context, () => <ShortToast message={message} />, SHORT_TOAST_DURATION_MS, message);
 }
 
 function ShortToast({ message }: { readonly message: string }) {

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { enabledMenuFeatures, FeatureMenuItem } from '#/core/client-features';
 import { AppFlavourFeature, ApplicationEnvironment, flavourConfiguration, sharedSection } from '#/core/flavour';
 import { packageInfoProvider } from '#/core/package-info';
+import { unawaited } from '#/core/errors';
 import { storedSession } from '#/core/session';
 import {
   palette,
@@ -128,8 +129,10 @@ export function MainMenuOverlay({ screens }: { readonly screens: MainMenuScreens
   ];
   if (features.includes(FeatureMenuItem.getHelp)) rows.push({ label: label(t?.getHelp), chevron: true, onTap: push(screens.helpTopics) });
   if (uatOnly) {
-    rows.push({ label: 'In-app Chat Support', onTap: () => void openSupportChat(ref) });
-    rows.push({ label: feedbackLabel(screens.feedbackStatus?.()), onTap: () => void openFeedbackSurvey(ref) });
+    // Where the platform has neither service (a browser), the member is told rather than left guessing.
+    const unavailable = () => showShortToast(navigator, label(t?.comingSoon));
+    rows.push({ label: 'In-app Chat Support', onTap: () => unawaited(() => openSupportChat(ref, unavailable)) });
+    rows.push({ label: feedbackLabel(screens.feedbackStatus?.()), onTap: () => unawaited(() => openFeedbackSurvey(ref, undefined, unavailable)) });
   }
   if (features.includes(FeatureMenuItem.morvaneArgentinaCustomerSelfServicePage)) {
     rows.push({

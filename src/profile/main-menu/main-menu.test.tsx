@@ -8,6 +8,10 @@ import type { FlavourKey } from '#/core/flavour';
 import { packageInfoProvider } from '#/core/package-info';
 import { renderScreen } from '#/design/testing/render-screen';
 import { RecordingUrlOpener, setUrlOpener } from '#/platform/url-launcher';
+import { RecordingCrashReporter, setCrashReporter } from '#/platform/crash-reports';
+import { setHost, WebHost } from '#/platform/host';
+import type { Override } from '#/platform/state';
+import { fetchProvider } from '#/services/http';
 import { MainMenuOverlay } from './main-menu-overlay';
 import type { MainMenuScreens } from './main-menu-overlay';
 import { countDebugTaps, noDebugTaps } from './debug-taps';
@@ -39,14 +43,18 @@ afterEach(() => {
   clearClientFeatures();
 });
 
-async function openMenu(flavour: FlavourKey, options: { groups?: string[]; client?: MClientType; features?: AppFlavourFeature[]; environment?: ApplicationEnvironment } = {}) {
+async function openMenu(
+  flavour: FlavourKey,
+  options: { groups?: string[]; client?: MClientType; features?: AppFlavourFeature[]; environment?: ApplicationEnvironment } = {},
+  overrides: Override[] = [],
+) {
   const values = flavourValues(flavour);
   setFlavourConfiguration(values.copyWith({ features: options.features ?? values.features, environment: options.environment ?? values.environment }));
   clearClientFeatures();
   clientContext.clientType = options.client ?? MClientType.vantiro;
   clientContext.groups = options.groups ?? [];
   const h = renderScreen(<MainMenuOverlay screens={screens} />, {
-    overrides: [packageInfoProvider.overrideWith(async () => ({ packageName: 'com.vantiro.app', version: '2.4.0', buildNumber: '118' }))],
+    overrides: [packageInfoProvider.overrideWith(async () => ({ packageName: 'com.vantiro.app', version: '2.4.0', buildNumber: '118' })), ...overrides],
   });
   await act(async () => {});
   return h;
@@ -73,6 +81,23 @@ describe('MainMenuOverlay', () => {
     expect(screen.getByText('Version : 2.4.0')).toBeInTheDocument();
     expect(screen.getByText('Build : 118')).toBeInTheDocument();
     expect(screen.queryByText(/^Server :/)).toBeNull();
+  });
+
+  it.each(['In-app Chat Support', 'Feedback (!)'])('"%s" on a platform without the service says it is coming soon and throws nothing', async (entry) => {
+    const crashes = new RecordingCrashReporter();
+    setCrashReporter(crashes);
+    setHost(new WebHost());
+    try {
+      const userInfo = async () => new Response('{"name":"Ann Lee"}', { headers: { 'content-type': 'application/json' } });
+      await openMenu('uat', { features: [AppFlavourFeature.uatOnlyFeature], environment: ApplicationEnvironment.uat }, [fetchProvider.overrideWithValue(userInfo)]);
+      fireEvent.click(screen.getByRole('button', { name: entry }));
+      expect(await screen.findByText('Coming soon')).toBeInTheDocument();
+      await act(async () => {});
+      expect(crashes.exceptions).toEqual([]);
+    } finally {
+      setHost(undefined);
+      setCrashReporter(new RecordingCrashReporter());
+    }
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { packageInfoProvider } from '#/core/package-info';
 import { loadStoredSession, resetStoredSessionForTests } from '#/core/session';
 import { setPlatformOverride } from '#/platform';
 import type { PlatformName } from '#/platform';
-import { HostPlatformError, nativeHelperChannel, ScriptedHost, setHost } from '#/platform/host';
+import { HostPlatformError, hostNotAvailable, nativeHelperChannel, ScriptedHost, setHost } from '#/platform/host';
 import { scriptedFetch } from '#/platform/http/scripted-fetch';
 import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { ProviderContainer } from '#/platform/state';
@@ -29,7 +29,7 @@ afterEach(() => {
   resetStoredSessionForTests();
 });
 
-async function chat(reply: ScriptedReply, stored: string | undefined, platformName: PlatformName = 'android') {
+async function chat(reply: ScriptedReply, stored: string | undefined, platformName: PlatformName = 'android', unavailable?: () => void) {
   setPlatformOverride(platformName);
   setSecureStore(new MemorySecureStore(stored ? { USER_TOKEN: stored } : {}));
   setPreferences(new TextPreferences(new MemoryPreferenceTexts({ HAS_RUN: 'true' })));
@@ -43,7 +43,7 @@ async function chat(reply: ScriptedReply, stored: string | undefined, platformNa
       packageInfoProvider.overrideWith(async () => ({ packageName: 'com.vantiro.app', version: '2.4.0', buildNumber: '118' })),
     ],
   });
-  const outcome = openSupportChat(container);
+  const outcome = openSupportChat(container, unavailable);
   return { outcome, script, args: async () => (await outcome, host.calls.find((c) => c.method === 'openZendeskChat')?.arguments) };
 }
 
@@ -90,6 +90,16 @@ describe('the support chat', () => {
     await expect((await chat(userInfo('{}'), token)).outcome).rejects.toThrow("Failed to get data from native: 'chat unavailable'.");
     await expect((await chat(userInfo('[1]'), token)).outcome).rejects.toThrow();
   });
+
+  it('where the platform has no support chat tells the member and fails nothing; other failures still fail', async () => {
+    const told = vi.fn();
+    host.fail(channel, 'openZendeskChat', hostNotAvailable({ channel, method: 'openZendeskChat' }));
+    await expect((await chat(userInfo('{}'), token, 'android', told)).outcome).resolves.toBeUndefined();
+    expect(told).toHaveBeenCalledTimes(1);
+    host.fail(channel, 'openZendeskChat', new HostPlatformError('busy', 'chat unavailable'));
+    await expect((await chat(userInfo('{}'), token, 'android', told)).outcome).rejects.toThrow('chat unavailable');
+    expect(told).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the feedback survey', () => {
@@ -108,5 +118,15 @@ describe('the feedback survey', () => {
     const container = new ProviderContainer();
     await openFeedbackSurvey(container);
     expect(container.read(appLogsProvider).map((r) => [r.level.value, r.tag, r.message])).toEqual([[900, 'Modal Menu', 'failed to open form']]);
+  });
+
+  it.each([
+    ['a platform without surveys is told', hostNotAvailable({ channel, method: 'showMedalliaForm' }), 1],
+    ['another channel error is not', new HostPlatformError('busy'), 0],
+  ])('%s', async (_, failure, times) => {
+    host.fail(channel, 'showMedalliaForm', failure);
+    const told = vi.fn();
+    await openFeedbackSurvey(new ProviderContainer(), undefined, told);
+    expect(told).toHaveBeenCalledTimes(times);
   });
 });

@@ -7,7 +7,7 @@ import { packageInfoProvider } from '#/core/package-info';
 import { storedSession } from '#/core/session';
 import { platform } from '#/platform';
 import { supportPlatformName } from '../platform-name';
-import { HostPlatformError, nativeHelperChannel } from '#/platform/host';
+import { HostPlatformError, nativeHelperChannel, notAvailableCode } from '#/platform/host';
 import type { MethodChannel } from '#/platform/host';
 import { isJsonObject } from '#/records';
 import { charsetOf, fetchProvider, HttpRequest } from '#/services/http';
@@ -103,17 +103,34 @@ export class SupportChatClient {
   }
 }
 
-/** The in-app support chat; the caller does not wait, failures reach the uncaught-error handler. */
-export function openSupportChat(ref: ProviderReader): Promise<void> {
-  return new SupportChatClient(ref).openChat();
+/** Whether the failure, or one it was caused by, says that the running platform has no such host service. */
+export function isHostServiceUnavailable(error: unknown): boolean {
+  for (let e: unknown = error; e instanceof Error; e = e.cause) {
+    if (e instanceof HostPlatformError && e.code === notAvailableCode) return true;
+  }
+  return false;
 }
 
-/** The feedback survey form; a channel failure is only logged. */
-export async function openFeedbackSurvey(ref: ProviderReader, channel: MethodChannel = nativeHelperChannel): Promise<void> {
+/**
+ * The in-app support chat; the caller does not wait, failures reach the uncaught-error handler. Where
+ * the platform has no support chat at all (a browser), `onUnavailable` tells the member instead.
+ */
+export async function openSupportChat(ref: ProviderReader, onUnavailable?: () => void): Promise<void> {
+  try {
+    await new SupportChatClient(ref).openChat();
+  } catch (error) {
+    if (!onUnavailable || !isHostServiceUnavailable(error)) throw error;
+    onUnavailable();
+  }
+}
+
+/** The feedback survey form; a channel failure is only logged, and a platform without surveys is told with `onUnavailable`. */
+export async function openFeedbackSurvey(ref: ProviderReader, channel: MethodChannel = nativeHelperChannel, onUnavailable?: () => void): Promise<void> {
   try {
     await channel.invokeMethod('showMedalliaForm', { formId: platform() === 'ios' ? '7483' : '7484' });
   } catch (error) {
     if (!(error instanceof HostPlatformError)) throw error;
     logWarningFromContext(ref, 'Modal Menu', 'failed to open form', error);
+    if (isHostServiceUnavailable(error)) onUnavailable?.();
   }
 }
