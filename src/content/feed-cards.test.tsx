@@ -14,11 +14,10 @@ import { mediaProvider, pollProvider, storePollProvider, toolkitProvider } from 
 import { buildMeditationCardLoading, buildPollCardLoading, buildToolkitCardLoading } from './feed-placeholders';
 import { pollDataProvider } from './poll';
 import { PollCard } from './poll-card';
-import { computeToolkitColours, ToolkitArticle, toolkitFromJson } from './toolkit';
+import { computeToolkitColours, ToolkitArticle, toolkitFromJson, ToolkitReadTime } from './toolkit';
 import { ToolkitCard } from './toolkit-card';
 import { ToolkitDocumentPage } from './toolkit-document-page';
 import { VideoFeedCard, logVideoBookmarkEvent } from './video-feed-card';
-import { BookmarkReadTime } from './content-records';
 
 const t = englishTestMessages();
 beforeEach(() => vi.useFakeTimers());
@@ -218,7 +217,7 @@ const item = (contenttypeid: number, idguid: string, imageid?: string) => ({
 
 describe('toolkit colours', () => {
   const articles = (...ids: [string, string][]) =>
-    ids.map(([idguid, imageid]) => ToolkitArticle.of({ contenttypeid: 1, idguid, title: '', externalref: '', readtime: BookmarkReadTime.of({ minutes: 0, seconds: 0 }), imageid }));
+    ids.map(([idguid, imageid]) => ToolkitArticle.of({ contenttypeid: 1, idguid, title: '', externalref: '', readtime: ToolkitReadTime.of({ minutes: 0, seconds: 0 }), imageid }));
 
   it('take the first palette target the picture has, else the dominant colour, one picture after another', async () => {
     setFlavourConfiguration(flavourConfiguration().copyWith({ contentImageBase: 'https://images.test/' }));

@@ -9,7 +9,14 @@ import { HttpResponseState } from '#/services/http';
 import { toolkitProvider } from '#/services/rest';
 import { JsonReader } from '#/services/json';
 import type { JsonObject } from '#/services/json';
-import { BookmarkReadTime, bookmarkReadTimeFromJson } from './content-records';
+
+/** A toolkit article's reading time: a type of its own beside those of articles and bookmarks, 0 when not sent. */
+export const ToolkitReadTime = record('ReadTime', { minutes: int, seconds: int }, { typeKey: 'ReadTime:toolkit articles' });
+export type ToolkitReadTime = typeof ToolkitReadTime.Type;
+
+function readTime(r: JsonReader): ToolkitReadTime {
+  return ToolkitReadTime.of({ minutes: r.int('minutes') ?? 0, seconds: r.int('seconds') ?? 0 });
+}
 
 export const ToolkitArticle = record('ToolkitArticle', {
   /** 10, 11, 13 media; 12 document; any other an article. */
@@ -17,7 +24,7 @@ export const ToolkitArticle = record('ToolkitArticle', {
   idguid: text,
   title: text,
   externalref: text,
-  readtime: BookmarkReadTime,
+  readtime: ToolkitReadTime,
   imageid: text,
 });
 export type ToolkitArticle = typeof ToolkitArticle.Type;
@@ -50,7 +57,7 @@ function readArticle(r: JsonReader): ToolkitArticle {
     idguid: must(r.text('idguid'), 'idguid'),
     title: must(r.text('title'), 'title'),
     externalref: r.text('externalref') ?? '',
-    readtime: r.has('readtime') ? bookmarkReadTimeFromJson(r.map('readtime').json) : BookmarkReadTime.of({ minutes: 0, seconds: 0 }),
+    readtime: r.has('readtime') ? readTime(r.map('readtime')) : ToolkitReadTime.of({ minutes: 0, seconds: 0 }),
     imageid: r.text('imageid') ?? '',
   });
 }

@@ -1,6 +1,6 @@
 // Holds every value type the app defines to its row of the catalogue: name, variants, field order,
 // number kinds and value semantics. The record modules are found by what they contain, not listed; a
-// row whose type is not defined yet shows as a todo naming it.
+// row whose type is not registered fails, naming it.
 import { registeredTypes } from './registry';
 import type { RegisteredType, RegisteredVariant } from './registry';
 import type { Kind } from './kinds';
@@ -158,7 +158,7 @@ describe('the record catalogue', () => {
     const type = types.get(rowKey(row));
     const title = `${row.name}${row.of ? ` (of ${row.of})` : ''} of subsystem ${row.subsystem}`;
     if (!type) {
-      it.todo(title);
+      it(title, () => expect.fail(`no type is registered under ${rowKey(row)}`));
       continue;
     }
     describe(title, () => {
@@ -225,7 +225,11 @@ const examples: readonly (readonly [string, () => string | undefined, (text: str
     },
     (t) => expect(t).toBe('NotificationPermissionState(loadState: NotificationPermissionLoadState.granted())'),
   ],
-  ['JwtPayload without mGroupId', () => String(variantOf('JwtPayload')?.make({ ver: 1, uid: 'u1' })), (t) => expect(t).toContain(', mGroupId: null')],
+  [
+    'JwtPayload without mGroupId',
+    () => String(variantOf('JwtPayload')?.make({ ver: 1, jti: 'j', iss: 'i', aud: 'a', iat: 0, exp: 0, cid: 'c', uid: 'u1', scp: [], sub: 's', mClientId: 'VANTIRO' })),
+    (t) => expect(t).toContain(', mGroupId: null, mClientId: VANTIRO)'),
+  ],
   ['Tracker', () => String(variantOf('Tracker')?.make({ contentidguid: 'g', title: 't', name: 'n' })), (t) => expect(t).toContain(', Options: ')],
   ['MediaData', () => String(variantOf('MediaData')?.make({ text: 't', idguid: 'g' })), (t) => expect(t).toContain(', external_ref: ')],
   [
@@ -246,8 +250,10 @@ describe('the catalogue by example', () => {
         return undefined;
       }
     })();
-    if (text === undefined || text === 'undefined') it.todo(`${name} prints as its row says`);
-    else it(`${name} prints as its row says`, () => check(text));
+    it(`${name} prints as its row says`, () => {
+      expect(text === undefined || text === 'undefined', 'the example makes no value').toBe(false);
+      check(text!);
+    });
   }
 
   it('the reading times print alike, yet none equals another and their type hashes differ', () => {

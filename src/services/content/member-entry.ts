@@ -68,7 +68,7 @@ export async function memberEntry<T>(ref: Ref, plan: MemberEntryPlan<T>): Promis
     locale,
     reader: plan.reader,
   });
-  if (items.length === 0) return legacyMemberEntry(ref, plan, locale, claims.mClientId, claims.mGroupId);
+  if (items.length === 0) return legacyMemberEntry(ref, plan, locale, claims.mClientId, claims.mGroupId ?? '');
   if (items.length === 1) return items[0];
   return items.find((item) => (plan.groupsOf(item) ?? []).some((g) => g.fields?.id === claims.mGroupId)) ?? items[0];
 }

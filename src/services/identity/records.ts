@@ -34,7 +34,10 @@ export function readOktaError(json: JsonObject): OktaError {
   return OktaError.of({ error: optText(json, 'error'), errorDescription: optText(json, 'error_description') });
 }
 
-/** The access token's claims; a missing claim reads as 0, the empty text or the empty list. */
+/**
+ * The access token's claims; a missing claim reads as 0, the empty text or the empty list. The group
+ * id is a claim of member tokens only: a payload made without it prints it as null.
+ */
 export const JwtPayload = record('JwtPayload', {
   ver: int,
   jti: text,
@@ -46,7 +49,7 @@ export const JwtPayload = record('JwtPayload', {
   uid: text,
   scp: list(text),
   sub: text,
-  mGroupId: text,
+  mGroupId: opt(text),
   mClientId: text,
 });
 export type JwtPayload = typeof JwtPayload.Type;

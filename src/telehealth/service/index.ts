@@ -6,8 +6,6 @@ export { HealthHeroRepository, healthHeroRepositoryProvider } from './partner-re
 export {
   HealthHeroTermsState,
   HealthHeroTermsNotifier,
-  HealthHeroTermsLoading,
-  HealthHeroTermsData,
   healthHeroTermsProvider,
   refreshPartnerTerms,
   partnerTermsSource,

@@ -24,9 +24,9 @@ function fakeRepository(...answers: (ClientTerms[] | undefined)[]) {
 describe('the partner terms state', () => {
   it('starts as data without terms and prints its variants', () => {
     const container = new ProviderContainer();
-    expect(container.read(healthHeroTermsProvider).equals(HealthHeroTermsState.data([]))).toBe(true);
+    expect(container.read(healthHeroTermsProvider).equals(HealthHeroTermsState.data({ terms: [] }))).toBe(true);
     expect(String(HealthHeroTermsState.loading())).toBe('HealthHeroTermsState.loading()');
-    expect(String(HealthHeroTermsState.data([]))).toBe('HealthHeroTermsState.data(terms: [])');
+    expect(String(HealthHeroTermsState.data({ terms: [] }))).toBe('HealthHeroTermsState.data(terms: [])');
   });
 
   it.each([
@@ -49,8 +49,8 @@ describe('the partner terms state', () => {
     expect(seen).toEqual(['loading', 'data', 'loading', 'data']);
     const state = container.read(healthHeroTermsProvider);
     expect(state.variant === 'data' && state.terms).toEqual(second);
-    expect(state.equals(HealthHeroTermsState.data(first))).toBe(false);
-    expect(state.equals(HealthHeroTermsState.data(second))).toBe(true);
+    expect(state.equals(HealthHeroTermsState.data({ terms: first }))).toBe(false);
+    expect(state.equals(HealthHeroTermsState.data({ terms: second }))).toBe(true);
   });
 });
 

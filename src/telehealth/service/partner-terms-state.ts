@@ -4,52 +4,25 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { PartnerTermsSource } from '#/services/legal-pages';
 import { Notifier, notifierProvider, provider } from '#/platform/state';
+import { list, other, union } from '#/records';
 import type { Ref } from '#/platform/state';
 import type { PartnerCaller } from './partner-client';
 import type { ClientTermsType } from './partner-enums';
 import type { ClientTerms } from './partner-records';
 import type { HealthHeroRepository } from './partner-repository';
 
-export class HealthHeroTermsLoading {
-  readonly variant = 'loading';
-  equals(other: unknown): boolean {
-    return other instanceof HealthHeroTermsLoading;
-  }
-  toString(): string {
-    return 'HealthHeroTermsState.loading()';
-  }
-}
-
-export class HealthHeroTermsData {
-  readonly variant = 'data';
-  constructor(readonly terms: readonly ClientTerms[]) {}
-  equals(other: unknown): boolean {
-    return (
-      other instanceof HealthHeroTermsData &&
-      other.terms.length === this.terms.length &&
-      other.terms.every((terms, i) => terms === this.terms[i])
-    );
-  }
-  toString(): string {
-    return `HealthHeroTermsState.data(terms: [${this.terms.map(String).join(', ')}])`;
-  }
-}
-
-export type HealthHeroTermsState = HealthHeroTermsLoading | HealthHeroTermsData;
+/** The partner's terms: loading, or the terms fetched (each compared as the partner record it is). */
+export const HealthHeroTermsState = union('HealthHeroTermsState', { loading: {}, data: { terms: list(other<ClientTerms>()) } });
+export type HealthHeroTermsState = typeof HealthHeroTermsState.Type;
 
 /** One shared loading value: publishing it while loading notifies nobody. */
-const loading = new HealthHeroTermsLoading();
-
-export const HealthHeroTermsState = {
-  loading: () => loading,
-  data: (terms: readonly ClientTerms[]) => new HealthHeroTermsData(terms),
-};
+const loading = HealthHeroTermsState.loading();
 
 export class HealthHeroTermsNotifier extends Notifier<HealthHeroTermsState> {
   private repository: HealthHeroRepository | undefined;
 
   build(): HealthHeroTermsState {
-    return HealthHeroTermsState.data([]);
+    return HealthHeroTermsState.data({ terms: [] });
   }
 
   /** Loading, then the fetched terms; an empty or failed fetch leaves the state loading. */
@@ -60,7 +33,7 @@ export class HealthHeroTermsNotifier extends Notifier<HealthHeroTermsState> {
       this.repository = this.ref.read(healthHeroRepositoryProvider);
     }
     const terms = await this.repository.fetchClientTerms(caller);
-    if (terms && terms.length > 0 && this.mounted) this.state = HealthHeroTermsState.data(terms);
+    if (terms && terms.length > 0 && this.mounted) this.state = HealthHeroTermsState.data({ terms });
   }
 }
 
