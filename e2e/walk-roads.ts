@@ -97,13 +97,16 @@ export async function bookToSummary(page: Page, health: Locator, reason: string,
   return { summary, tomorrow };
 }
 
-/** A failure toast or dialog in the catalogue's words, closed so that the screen takes taps again. */
-export async function toldAndClosed(page: Page, text: string): Promise<void> {
+/**
+ * A failure toast or dialog in the catalogue's words, closed so that the screen takes taps again: a toast
+ * by its close button, a dialog or sheet by its button `closeWith`.
+ */
+export async function toldAndClosed(page: Page, text: string, closeWith = 'OK'): Promise<void> {
   const told = page.getByText(text, { exact: true });
   await expect(told).toBeVisible();
   const closer = page.getByRole('status').getByRole('button', { name: t.close });
   if (await closer.count()) await closer.click();
-  else await page.getByRole('button', { name: 'OK', exact: true }).click();
+  else await page.getByRole('button', { name: closeWith, exact: true }).last().click();
   await expect(told).toHaveCount(0);
 }
 

@@ -84,6 +84,12 @@ async function openNotificationCentre(page: Page): Promise<Locator> {
   return centre;
 }
 
+async function openHealthGoal(page: Page): Promise<Locator> {
+  await openMainMenu(await signInToHome(page));
+  await page.getByRole('button', { name: t.updateHealthGoal, exact: true }).click();
+  return page.getByRole('main', { name: t.yourHealthGoal });
+}
+
 const cases: readonly WriteCase[] = [
   {
     name: 'saving an article',
@@ -168,6 +174,17 @@ const cases: readonly WriteCase[] = [
       await expect(centre.getByText('You have 1 new notifications')).toBeVisible();
     },
   },
+  {
+    name: 'choosing a health goal',
+    route: 'POST /api/forms/v1/storeForms',
+    open: openHealthGoal,
+    send: (_page, goal) => goal.getByRole('radio', { name: t.fitter }).click(),
+    done: (page) => expect(page.getByText(t.goalUpdatedMessage, { exact: true })).toBeVisible(),
+    async failed(page, goal) {
+      await toldAndClosed(page, t.goalUpdateErrorMessage, t.close);
+      await expect(goal.getByRole('radio', { name: t.fitter })).toHaveAttribute('aria-checked', 'false');
+    },
+  },
 ];
 
 /** Texts meant for developers: a status code, an exception's name, a raw server text or a timestamp. */
@@ -181,14 +198,16 @@ async function expectUsable(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.body.innerText)).not.toMatch(developerText);
 }
 
-const written = (sandbox: RunningSandbox, route: string) =>
-  sandbox.received(route).filter((r) => typeof r.status === 'number' && r.status >= 200 && r.status < 300);
+/** The writes the server did since the screen was open. */
+const written = (sandbox: RunningSandbox, route: string, since: number) =>
+  sandbox.received({ route, since }).filter((r) => typeof r.status === 'number' && r.status >= 200 && r.status < 300);
 
 for (const write of cases) {
   for (const fault of faults) {
     test(`${write.name} meets ${fault.name}`, async ({ page, sandbox }) => {
       test.setTimeout(90_000);
       const at = await write.open(page);
+      const since = sandbox.received().at(-1)?.seq ?? 0;
       sandbox.fault(write.route, fault.plan);
       await write.send(page, at);
       // The screens of a write are checked once per write, on the road of its first fault.
@@ -197,14 +216,14 @@ for (const write of cases) {
         await write.failed(page, at);
         await expectUsable(page);
         await checkFit();
-        expect(written(sandbox, write.route)).toHaveLength(0);
+        expect(written(sandbox, write.route, since)).toHaveLength(0);
         sandbox.clearFaults();
         await write.send(page, at);
       }
       await write.done(page, at);
       await expectUsable(page);
       await checkFit();
-      await expect.poll(() => written(sandbox, write.route).length).toBe(1);
+      await expect.poll(() => written(sandbox, write.route, since).length).toBe(1);
     });
   }
 }

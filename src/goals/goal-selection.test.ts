@@ -28,6 +28,19 @@ describe('saving the goal choice', () => {
   });
 
   it.each([
+    ['holds the choice', '353', true],
+    ['holds another choice', '356', false],
+    ['holds none', null, false],
+  ])('after an answer that was lost, the stored aim read once decides: when it %s the save is %s', async (_case, stored, saved) => {
+    const h = await selection();
+    h.script.store = HttpResponseState.error(new SyntaxError('cut'));
+    h.script.grouping = groupingWithOption(stored);
+    expect(await h.notifier.saveGoalSelection(353)).toBe(saved);
+    expect(h.calls.stored).toHaveLength(1);
+    expect(h.order() !== undefined).toBe(saved);
+  });
+
+  it.each([
     [356, [sleep, steps, exercise, meditate]],
     [355, [exercise, steps, sleep, meditate]],
     [352, [meditate, sleep, steps, exercise]],

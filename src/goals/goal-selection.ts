@@ -4,6 +4,7 @@ import { logInfo, logWarning } from '#/core/log';
 import { setGoalOrder, storedSession } from '#/core/session';
 import { Notifier, notifierProvider } from '#/platform/state';
 import { bool, enumeration, list, opt, record, union, valueText } from '#/records';
+import { confirmedResponseWrite } from '#/services/http';
 import type { HttpResponseData, JsonMap } from '#/services/http';
 import { FormFieldId, FormQuestion, onboardingRequiredProvider, questionGroupingProvider, storeFormsProvider } from '#/services/rest';
 import type { Form } from '#/services/rest';
@@ -128,20 +129,33 @@ export class UserGoalSelectionAndOrderNotifier extends Notifier<UserGoalSelectio
     return UserGoalSelectionAndOrderState.of({});
   }
 
-  /** Stores the member's aim; true only when the service confirms it. */
+  /**
+   * Stores the member's aim; true only when the service confirms it, or, after an answer that was lost,
+   * when the stored aim read once is this one.
+   */
   async saveGoalSelection(optionId: number): Promise<boolean> {
     const body = FormQuestion.of({
       fieldIds: [FormFieldId.of({ questionId: goalChoiceQuestionId, typeId: goalChoiceTypeId, optionId })],
     });
-    const answer = await this.ref.read(storeFormsProvider(body).future);
-    if (answer.variant !== 'data') return false;
-    const data = (answer as HttpResponseData<JsonMap>).data;
-    if (fieldOf(data, 'completed') !== true) {
-      logWarning(this.ref, selectionTag, `failed to save goal, result returned "${valueText(data)}"`);
-      return false;
-    }
+    const outcome = await confirmedResponseWrite(
+      () => this.ref.read(storeFormsProvider(body).future),
+      async () => ((await this.storedOptionId()) === optionId ? true : undefined),
+      (data) => {
+        if (fieldOf(data, 'completed') === true) return true;
+        logWarning(this.ref, selectionTag, `failed to save goal, result returned "${valueText(data)}"`);
+        return undefined;
+      },
+    );
+    if (!outcome.done) return false;
     await this.applySelection(optionId);
     return true;
+  }
+
+  /** The stored aim's option, or undefined when none reads. */
+  private async storedOptionId(): Promise<number | undefined> {
+    const form = await this.ref.read(questionGroupingProvider(goalOrderGrouping).future);
+    const selected = firstQuestion(form).selectedData;
+    return selected && /^-?\d+$/.test(selected.fieldinputid) ? Number(selected.fieldinputid) : undefined;
   }
 
   /** Re-reads the stored aim and applies its order. */
