@@ -65,14 +65,14 @@ test('a member reads the claims with an outcome letter, then claims for a referr
   expect(Buffer.from(String(body.specialist_referral_letter), 'base64').subarray(0, 5).toString()).toBe('%PDF-');
 });
 
-test('a claim the partner refuses once shows the failure on the summary', async ({ page, sandbox }) => {
+test('a claim the partner refuses once shows the failure on the summary in the member\'s words', async ({ page, sandbox }) => {
   const t = catalogue('en');
   const home = await openTelehealth(page, t);
   sandbox.fault(`POST ${claimsPath}`, { status: 503, times: 1 });
   const { summary } = await claimFromConsultation(page, home, t);
   await summary.getByRole('checkbox').click();
   await summary.getByRole('button', { name: t.continueAndSubmit }).click();
-  await expect(page.getByRole('alert')).toHaveText('503 Web Service Unavailable. Please try again later.');
+  await expect(page.getByRole('alert')).toHaveText(t.connectionErrorMessage);
 });
 
 test('the claims page leads to the telehealth FAQ, whose back label is as large as every other', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultPlan } from '../sandbox/faults.ts';
-import { telehealthMember } from '../sandbox/fixtures/index.ts';
+import { patientMember, telehealthMember } from '../sandbox/fixtures/index.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
 import { catalogue, expect, openMainMenu, signInToHome, test } from './harness.ts';
 import { swipeLeft } from './walk-support.ts';
@@ -88,6 +88,19 @@ async function openHealthGoal(page: Page): Promise<Locator> {
   await openMainMenu(await signInToHome(page));
   await page.getByRole('button', { name: t.updateHealthGoal, exact: true }).click();
   return page.getByRole('main', { name: t.yourHealthGoal });
+}
+
+async function openClaimSummary(page: Page): Promise<Locator> {
+  const health = await openTelehealth(page, patientMember);
+  await health.getByRole('button', { name: t.submitReferral }).click();
+  await page.getByRole('radio', { name: t.referralModalOptionOne }).click();
+  await page.getByRole('button', { name: t.continueButton, exact: true }).click();
+  const selection = page.getByRole('main', { name: t.yourClaimDetails });
+  await selection.getByRole('radio', { name: t.selectToContinue }).click();
+  await selection.getByRole('button', { name: t.continueButton, exact: true }).click();
+  const summary = page.getByRole('main', { name: t.yourClaimSummary });
+  await summary.getByRole('checkbox').click();
+  return summary;
 }
 
 const cases: readonly WriteCase[] = [
@@ -183,6 +196,24 @@ const cases: readonly WriteCase[] = [
     async failed(page, goal) {
       await toldAndClosed(page, t.goalUpdateErrorMessage, t.close);
       await expect(goal.getByRole('radio', { name: t.fitter })).toHaveAttribute('aria-checked', 'false');
+    },
+  },
+  {
+    name: 'making a claim',
+    route: 'POST /WebAPI/Api/Vantiro/Members/Claims',
+    open: openClaimSummary,
+    send: (_page, summary) => summary.getByRole('button', { name: t.continueAndSubmit }).click(),
+    async done(page, summary) {
+      // Never asked before, the member is offered notifications over the confirmation.
+      await page.getByRole('button', { name: t.enableNotificationButton }).waitFor();
+      await page.getByRole('button', { name: t.close, exact: true }).click();
+      await expect(summary.getByRole('heading', { name: t.bookingSuccess })).toBeVisible();
+    },
+    async failed(page, summary) {
+      await expect(summary.getByRole('alert')).toHaveText(t.connectionErrorMessage);
+      await expect(summary.getByText(`${t.medicalCondition} knee pain, swelling`)).toBeVisible();
+      await expect(summary.getByRole('checkbox')).toBeChecked();
+      await expect(summary.getByRole('button', { name: t.close })).toBeVisible();
     },
   },
 ];

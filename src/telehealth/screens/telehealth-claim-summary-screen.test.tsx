@@ -148,16 +148,32 @@ describe('submitting a claim', () => {
     expect(JSON.parse(h.partner.sent[0].body)).toMatchObject({ consultation_outcome_letter: null, specialist_referral_letter: 'UERG' });
   });
 
-  it('shows a failure in the banner and stays busy, so the claim is not sent twice', async () => {
-    const h = await openSummary(values(), '/telehealth-claim-form', { status: 503 });
+  it.each([
+    ['a refusal', [{ status: 503 }], 2],
+    ['a token refused twice (sent again once after a refresh)', [{ status: 401 }, { status: 401 }], 3],
+    ['a dropped connection whose claim is not there', [{ networkError: true }, { status: 200, body: '[]' }], 2],
+  ] as const)('%s: the failure in the member\'s words, busy ended, and a second send makes the claim', async (_case, replies, posts) => {
+    const h = await openSummary(values(), '/telehealth-claim-form', ...replies, { status: 200, body: '{"claim_id":"4711"}' });
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(mainButton());
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent('503 Web Service Unavailable. Please try again later.');
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed to connect to the server, please check your connection and try again');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
     fireEvent.click(mainButton());
     await settle();
-    expect(h.partner.sent).toHaveLength(1);
+    expect(screen.getByText('Your claim #4711 has been successfully submitted and will be processed within 3 working days.')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(h.partner.sent.filter((r) => r.method === 'POST')).toHaveLength(posts);
+  });
+
+  it('a second tap while the claim is on its way sends nothing', async () => {
+    const h = await openSummary(values());
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(mainButton());
+    fireEvent.click(screen.getByRole('button', { name: 'Continue and submit' }));
+    await settle();
+    expect(h.partner.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
   it.each<[ClaimSummarySource, string, string[], Record<string, unknown>]>([

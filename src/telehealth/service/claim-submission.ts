@@ -93,8 +93,10 @@ export interface SubmitClaimDependencies {
 }
 
 /**
- * The summary's main button. A failure keeps the summary busy, so the same claim is not sent twice; the
- * member leaves through the close action and starts again.
+ * The summary's main button. Busy while the claim is on its way, so a second tap sends nothing; a failure
+ * ends busy with the failure in the member's words, and the member may send again or leave through the
+ * close action. A claim whose answer was lost has been looked for before (see `postClaim`), so sending
+ * again never makes a second one.
  */
 export async function submitClaim(state: ClaimSummaryState, values: ClaimSummaryValues, deps: SubmitClaimDependencies): Promise<void> {
   const { busy, successText } = state.snapshot;
@@ -103,7 +105,7 @@ export async function submitClaim(state: ClaimSummaryState, values: ClaimSummary
     leaveAfterClaim(deps.navigator, values.source);
     return;
   }
-  state.update({ busy: true });
+  state.update({ busy: true, errorText: '' });
   const letters = {
     consultationDocuments: values.documents,
     pickedFiles: values.files,
@@ -113,19 +115,23 @@ export async function submitClaim(state: ClaimSummaryState, values: ClaimSummary
   };
   await prepareClaimLetters(deps.caller, letters);
   if (letters.errorText !== '') {
-    state.update({ errorText: letters.errorText });
+    state.update({ busy: false, errorText: deps.messages?.loadingDocumentError ?? '' });
     return;
   }
   const referralGiven = values.documents.some((d) => d.type === 'SpecialistReferral') || values.files.some((f) => f.isSpecialistReferral);
   const outcomeGiven = values.documents.some((d) => d.type !== 'SpecialistReferral') || values.files.some((f) => !f.isSpecialistReferral);
-  const answer = await (deps.repository ?? new HealixRepository()).postClaim(deps.caller, (text) => state.update({ errorText: text }), {
+  // The partner's own failure text is for the log only.
+  const answer = await (deps.repository ?? new HealixRepository()).postClaim(deps.caller, () => undefined, {
     email: values.email,
     phone_number: values.phone,
     medical_condition: values.medicalCondition,
     consultation_outcome_letter: letterOrNull(letters.outcomeLetter, outcomeGiven),
     specialist_referral_letter: letterOrNull(letters.referralLetter, referralGiven),
   });
-  if (answer.errors === true) return;
+  if (answer.errors === true) {
+    state.update({ busy: false, errorText: deps.messages?.connectionErrorMessage ?? '' });
+    return;
+  }
   void offerNotificationPrompt(deps.caller, deps.navigator, CLAIM_SUMMARY_TAG);
   state.update({ successText: deps.messages?.claimSuccessfulMessage(String(answer.claim_id)) ?? '', busy: false });
 }

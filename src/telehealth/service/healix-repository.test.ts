@@ -4,23 +4,26 @@ import { scriptedFetch } from '#/platform/http/scripted-fetch';
 import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { ProviderContainer } from '#/platform/state';
 import { fetchProvider } from '#/services/http';
-import { accessTokenProvider } from '#/services/identity';
+import { accessTokenProvider, tokenRefreshProvider } from '#/services/identity';
 import { CLAIM_POST_TIMEOUT_MS, claimsEndpointUrl, HealixRepository } from './healix-repository';
 
 const claim = { email: 'a@example.com', phone_number: '0700', medical_condition: 'Knee', consultation_outcome_letter: null, specialist_referral_letter: 'QUJD' };
 
-function harness(reply: ScriptedReply | (() => Promise<Response>), token: string | null = 'access-1') {
+function harness(reply: ScriptedReply | readonly ScriptedReply[] | (() => Promise<Response>), token: string | null = 'access-1') {
   setFlavourConfiguration(flavourValues('uat'));
-  const script = typeof reply === 'function' ? undefined : scriptedFetch(reply);
+  const script = typeof reply === 'function' ? undefined : scriptedFetch(...(Array.isArray(reply) ? reply : [reply as ScriptedReply]));
+  let refreshes = 0;
   const container = new ProviderContainer({
     overrides: [
       fetchProvider.overrideWithValue(typeof reply === 'function' ? reply : script!.fetch),
       accessTokenProvider.overrideWith(async () => token ?? undefined),
+      tokenRefreshProvider.overrideWith(async () => void refreshes++),
     ],
   });
   const errors: string[] = [];
   const logs = () => container.read(appLogsProvider).map((r) => [r.level.value, String(r.message)] as const);
-  return { container, script, errors, onError: (text: string) => errors.push(text), logs };
+  const posts = () => script!.sent.filter((r) => r.method === 'POST').length;
+  return { container, script, errors, onError: (text: string) => errors.push(text), logs, posts, refreshes: () => refreshes };
 }
 
 describe('sending a claim', () => {
@@ -40,16 +43,33 @@ describe('sending a claim', () => {
   });
 
   it.each([
-    [{ status: 401 }, '401 User not authenticated.'],
-    [{ status: 503 }, '503 Web Service Unavailable. Please try again later.'],
-    [{ status: 404, body: 'Member not found' }, 'Status: 404 Member not found'],
-    [{ status: 500, body: 'boom' }, 'Status: 500 '],
-    [{ networkError: true }, 'Failed to submit claim. TypeError: fetch failed'],
-  ] as const)('a reply %j fails with %j and {"errors": true}', async (reply, text) => {
-    const h = harness(reply);
+    ['a token refused twice', [{ status: 401 }], 'Status: 401', 2, 1],
+    ['a 503', [{ status: 503 }], 'Status: 503', 1, 0],
+    ['a 404', [{ status: 404, body: 'Member not found' }], 'Status: 404', 1, 0],
+    ['a 500', [{ status: 500, body: 'boom' }], 'Status: 500', 1, 0],
+    ['a dropped connection whose claim the list does not hold', [{ networkError: true }, { status: 200, body: '[]' }], 'TypeError', 1, 0],
+    ['a cut answer and a list that fails too', [{ status: 200, body: '{"claim_' }, { networkError: true }], 'SyntaxError', 1, 0],
+  ] as const)('%s fails with {"errors": true}, the log text %j, sent %i time(s) after %i refresh(es)', async (_case, replies, text, posts, refreshes) => {
+    const h = harness(replies);
     expect(await new HealixRepository().postClaim(h.container, h.onError, claim)).toEqual({ errors: true });
     expect(h.errors).toEqual([text]);
+    expect([h.posts(), h.refreshes()]).toEqual([posts, refreshes]);
     expect(h.logs()).toContainEqual([1000, `Failed to perform post to ${claimsEndpointUrl()} :: ${text}`]);
+  });
+
+  it('a refused token is refreshed once and the claim sent again', async () => {
+    const h = harness([{ status: 401 }, { status: 200, body: '{"claim_id":"4711"}' }]);
+    expect(await new HealixRepository().postClaim(h.container, h.onError, claim)).toEqual({ claim_id: '4711' });
+    expect([h.posts(), h.refreshes(), h.errors]).toEqual([2, 1, []]);
+  });
+
+  it('a cut answer whose claim the list holds, submitted since, is the claim made; an older one of the condition is not', async () => {
+    const listed = (submitted: Date) => JSON.stringify([{ status: 'Submitted', medical_condition: 'Knee', claim_id: '4712', submission_timestamp: submitted.toISOString() }]);
+    const fresh = harness([{ status: 200, body: '{"claim_' }, { status: 200, body: listed(new Date()) }]);
+    expect(await new HealixRepository().postClaim(fresh.container, fresh.onError, claim)).toEqual({ claim_id: '4712' });
+    const old = harness([{ status: 200, body: '{"claim_' }, { status: 200, body: listed(new Date(Date.now() - 86_400_000)) }]);
+    expect(await new HealixRepository().postClaim(old.container, old.onError, claim)).toEqual({ errors: true });
+    expect([fresh.posts(), old.posts()]).toEqual([1, 1]);
   });
 
   it('without a token sends nothing', async () => {
@@ -63,9 +83,10 @@ describe('sending a claim', () => {
     try {
       const h = harness(() => new Promise<Response>(() => {}));
       const answer = new HealixRepository().postClaim(h.container, h.onError, claim);
-      await vi.advanceTimersByTimeAsync(CLAIM_POST_TIMEOUT_MS);
+      // The send times out, then so does the one read of the claims that looks for it.
+      await vi.advanceTimersByTimeAsync(2 * CLAIM_POST_TIMEOUT_MS);
       expect(await answer).toEqual({ errors: true });
-      expect(h.errors).toEqual(['Failed to submit claim. Timed out after 60 seconds.']);
+      expect(h.errors).toEqual(['Timed out after 60 seconds.']);
     } finally {
       vi.useRealTimers();
     }

@@ -4,7 +4,9 @@ import { ApplicationEnvironment, configSection, configText, flavourConfiguration
 import { logErrorFromContext, logInfoFromContext, logWarningFromContext } from '#/core/log';
 import type { ProviderReader } from '#/core/log';
 import { clock } from '#/platform';
-import { fetchProvider } from '#/services/http';
+import { confirmedWrite, fetchProvider, lost, refused, written } from '#/services/http';
+import type { WriteAttempt } from '#/services/http';
+import { refreshToken } from '#/services/rest';
 import { accessTokenProvider } from '#/services/identity';
 import { valueText } from '#/records';
 
@@ -71,6 +73,13 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/** What a failed claim writes to the log: the status, or the kind of failure. */
+function failureText(failure: unknown): string {
+  if (typeof failure === 'number') return `Status: ${failure}`;
+  if (typeof failure === 'string') return failure;
+  return failure instanceof Error ? failure.name : 'Failed to submit claim.';
+}
+
 async function currentToken(view: ProviderReader): Promise<string | undefined> {
   try {
     return await view.read(accessTokenProvider.future);
@@ -79,18 +88,46 @@ async function currentToken(view: ProviderReader): Promise<string | undefined> {
   }
 }
 
+/** How far a claim's submission time may lie before the send and still be the claim sent. */
+const CLAIM_CLOCK_SLACK_MS = 5 * 60_000;
+
 export class HealixRepository {
-  /** Sends a claim; answers the partner's answer, or {"errors": true} after a failure. */
+  /**
+   * Sends a claim once, and once more after a refused token has been refreshed (a refused refresh signs
+   * out). Answers the partner's answer, or {"errors": true} after a failure, whose log text goes to
+   * `onError`. An answer that never came or cannot be read is checked by one read of the member's claims:
+   * a claim of this condition submitted since the send is the one made.
+   */
   async postClaim(view: ProviderReader, onError: (text: string) => void, body: Readonly<Record<string, unknown>>): Promise<Record<string, unknown>> {
     const address = claimsEndpointUrl();
+    const sentAt = clock.now().getTime();
+    const outcome = await confirmedWrite<Record<string, unknown>>(
+      async () => {
+        const first = await this.sendClaim(view, address, body);
+        if (first.kind !== 'refused' || first.failure !== 401) return first;
+        logInfoFromContext(view, tag, 'refresh token');
+        await refreshToken(view, tag);
+        return this.sendClaim(view, address, body);
+      },
+      async () => {
+        const { data } = await withTimeout(this.getClaims(view, () => undefined), CLAIM_POST_TIMEOUT_MS);
+        const made = data.find(
+          (claim) => claim.medicalCondition === String(body.medical_condition ?? '') && Date.parse(claim.submissionTime) >= sentAt - CLAIM_CLOCK_SLACK_MS,
+        );
+        return made ? { claim_id: made.claimId } : undefined;
+      },
+    );
+    if (outcome.done) return outcome.value;
+    const text = failureText(outcome.failure);
+    onError(text);
+    logErrorFromContext(view, tag, `Failed to perform post to ${address} :: ${text}`);
+    return { errors: true };
+  }
+
+  private async sendClaim(view: ProviderReader, address: string, body: Readonly<Record<string, unknown>>): Promise<WriteAttempt<Record<string, unknown>>> {
     logInfoFromContext(view, tag, `Performing POST call to ${address}`);
-    const fail = (text: string) => {
-      onError(text);
-      logErrorFromContext(view, tag, `Failed to perform post to ${address} :: ${text}`);
-      return { errors: true };
-    };
     const token = await currentToken(view);
-    if (!token) return fail('User token for request is empty.');
+    if (!token) return refused('User token for request is empty.');
     let response: Response;
     try {
       response = await withTimeout(
@@ -102,31 +139,25 @@ export class HealixRepository {
         CLAIM_POST_TIMEOUT_MS,
       );
     } catch (error) {
-      const cause = String(error).includes('TimeoutException') ? 'Timed out after 60 seconds.' : String(error);
-      return fail(`Failed to submit claim. ${cause}`);
+      return lost(String(error).includes('TimeoutException') ? 'Timed out after 60 seconds.' : error);
     }
-    const text = await response.text();
-    let failure: string;
-    switch (response.status) {
-      case 200: {
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      return lost(error);
+    }
+    if (response.status === 200) {
+      try {
         const decoded: unknown = JSON.parse(text);
-        return decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded) ? (decoded as Record<string, unknown>) : { errors: true };
-      }
-      case 401:
-        logInfoFromContext(view, tag, 'refresh token');
-        failure = '401 User not authenticated.';
-        break;
-      case 503:
-        logInfoFromContext(view, tag, 'Web Service Unavailable');
-        failure = '503 Web Service Unavailable. Please try again later.';
-        break;
-      default: {
-        logErrorFromContext(view, tag, `Failed to perform post call to ${address} :: ${text}`);
-        failure = `Status: ${response.status} ${text.includes('not found') ? 'Member not found' : ''}`;
-        logErrorFromContext(view, tag, `Failed to perform call to ${address} :: Code (${response.status}) :: ${text} :: ${failure}`);
+        return decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded) ? written(decoded as Record<string, unknown>) : lost(text);
+      } catch (error) {
+        return lost(error);
       }
     }
-    return fail(failure);
+    if (response.status === 503) logInfoFromContext(view, tag, 'Web Service Unavailable');
+    else if (response.status !== 401) logErrorFromContext(view, tag, `Failed to perform call to ${address} :: Code (${response.status}) :: ${text}`);
+    return refused(response.status);
   }
 
   /** The member's claims in the partner's order; an empty list after a failure. */
