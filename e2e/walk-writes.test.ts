@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultPlan } from '../sandbox/faults.ts';
+import { isoDayFromToday } from '../sandbox/fixtures/relative-dates.ts';
 import { patientMember, telehealthMember } from '../sandbox/fixtures/index.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
 import { catalogue, expect, openMainMenu, signInToHome, test } from './harness.ts';
@@ -74,6 +75,7 @@ async function openTicketForm(page: Page): Promise<Locator> {
   return form;
 }
 
+const moodTracker = (explore: Locator) => explore.getByRole('region', { name: 'Mood Tracker' });
 const todaysPoll = (explore: Locator) => explore.getByRole('region', { name: "Today's Poll" });
 
 async function openNotificationCentre(page: Page): Promise<Locator> {
@@ -214,6 +216,20 @@ const cases: readonly WriteCase[] = [
       await expect(summary.getByText(`${t.medicalCondition} knee pain, swelling`)).toBeVisible();
       await expect(summary.getByRole('checkbox')).toBeChecked();
       await expect(summary.getByRole('button', { name: t.close })).toBeVisible();
+    },
+  },
+  {
+    name: "answering today's tracker",
+    route: 'POST /api/trackers/v1/storeTracker',
+    open: openFeedAt(moodTracker),
+    send: (_page, explore) => moodTracker(explore).getByRole('button', { name: 'Happy' }).click(),
+    async done(_page, explore) {
+      await expect(moodTracker(explore).getByRole('button', { name: 'Happy' })).toHaveAttribute('aria-pressed', 'true');
+      await expect(moodTracker(explore).getByRole('listitem', { name: `${isoDayFromToday(0)}: Happy` })).toBeVisible();
+    },
+    async failed(page, explore) {
+      await toldAndClosed(page, t.connectionErrorMessage);
+      await expect(moodTracker(explore).getByRole('button', { name: 'Happy' })).toHaveAttribute('aria-pressed', 'false');
     },
   },
 ];

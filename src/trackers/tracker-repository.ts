@@ -3,10 +3,11 @@
 import { FormatError } from '#/core/client-context';
 import type { ProviderReader } from '#/core/log';
 import { dateTimeText, valueText } from '#/records';
-import { HttpResponseState } from '#/services/http';
+import { confirmedResponseWrite, HttpResponseState } from '#/services/http';
 import type { JsonMap } from '#/services/http';
 import { storeTrackerProvider, trackerByIdProvider } from '#/services/rest';
 import { isJsonObject } from '#/services/json';
+import { fullTrackerFromJson } from './tracker-model';
 
 /** The tracker could not be asked for: the request failed. */
 export class TrackerRequestError extends Error {
@@ -66,8 +67,20 @@ export class TrackerRepository {
   }
 
   /** True only when the service confirms the store. */
+  /**
+   * Stores today's answer; true when the service says so, or, after an answer that was lost, when the
+   * tracker read once has that answer selected.
+   */
   async storeTracker(reader: ProviderReader, trackerId: string, fieldId: number): Promise<boolean> {
-    const answer = HttpResponseState.dataOrEmpty(await reader.read(storeTrackerProvider({ trackerId, fieldId }).future));
-    return answer.completed === true;
+    const outcome = await confirmedResponseWrite(
+      () => reader.read(storeTrackerProvider({ trackerId, fieldId }).future),
+      async () => {
+        const json = await this.fetchTracker(reader, trackerId);
+        const fields = json === undefined ? [] : (fullTrackerFromJson(json).fields ?? []);
+        return fields.some((field) => field?.selected === true && field.optionid === fieldId) ? true : undefined;
+      },
+      (data) => (data.completed === true ? true : undefined),
+    );
+    return outcome.done;
   }
 }
