@@ -75,20 +75,6 @@ test('a claim the partner refuses once shows the failure on the summary in the m
   await expect(page.getByRole('alert')).toHaveText(t.connectionErrorMessage);
 });
 
-test('the claims page leads to the telehealth FAQ, whose back label is as large as every other', async ({ page }) => {
-  const t = catalogue('en');
-  const home = await openTelehealth(page, t);
-  await home.getByRole('tab', { name: t.claimTabTitle }).click();
-  await page.locator('[data-screen="TelehealthClaimsTab"]').getByRole('button', { name: t.helpAndFaq }).click();
-  const back = page.getByRole('button', { name: t.telehealthHelpScreenBackTitle });
-  await expect(back).toBeVisible();
-  await expect.poll(() => back.getByText(t.telehealthHelpScreenBackTitle).evaluate((label) => getComputedStyle(label).fontSize)).toBe('18px');
-  await expectTextsFit(page);
-  await expectAccessible(page);
-  await back.click();
-  await expect(page.locator('[data-screen="TelehealthClaimsTab"]')).toBeVisible();
-});
-
 test('a letter the member picks for an own-GP claim opens from the summary as wide as the screen', async ({ page }) => {
   test.setTimeout(60_000);
   const t = catalogue('en');

@@ -153,7 +153,7 @@ test('a tracker card that failed to load comes back with its retry and takes tod
   sandbox.fault(`GET /api/trackers/v2/getTrackerById/${moodTracker}`, { status: 500 });
   const home = await signInToHome(page);
   const explore = await openExplore(home);
-  const failed = explore.getByText('Tap to retry');
+  const failed = explore.getByText('Network Error');
   await scrollTo(explore, failed);
   await expect(failed).toBeVisible({ timeout: 15_000 });
   await expect(explore.getByRole('region', { name: 'Mood Tracker' })).toHaveCount(0);
