@@ -105,7 +105,9 @@ export function MenuAppBar({
       <div className={styles.toolbar} style={{ '--side': `${Math.max(leadingWidth, trailingWidth)}px` } as CSSProperties}>
         <div
           className={`${styles.leading} ${leadingKind === 'back' ? styles.withBack : ''}`}
-          style={{ width: leadingWidth }}
+          // Without a heading beside it, a back label longer than the reserved width widens the slot
+          // rather than shrinking its text.
+          style={leadingKind === 'back' && heading === undefined ? { minWidth: leadingWidth, maxWidth: '60%' } : { width: leadingWidth }}
         >
           {leadingKind === 'menu' && (
             <button
