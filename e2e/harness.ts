@@ -125,13 +125,18 @@ export function catalogue(name: string): Catalogue {
  * Signs the demo member (or the given one) in from the welcome screen in the texts of the page's locale,
  * accepts the terms and consent, and answers the home screen once shown.
  */
-export async function signInToHome(page: Page, t: Catalogue = catalogue('en'), member: { login?: string; password?: string } = {}) {
+/** From the welcome screen: signs the member in and accepts the terms (the terms page's button reads "Continue" in every locale). */
+export async function signInAndAcceptTerms(page: Page, t: Catalogue = catalogue('en'), member: { login?: string; password?: string } = {}) {
   await page.goto('/');
   await page.getByRole('button', { name: t.getStarted, exact: true }).click();
   await submitSignInForm(page.frameLocator('iframe'), member.login, member.password);
   await page.getByRole('checkbox', { name: t.vantiroTermsAcceptTerms, exact: true }).click();
   await page.getByRole('checkbox', { name: t.vantiroTermsAcceptConsent, exact: true }).click();
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
+}
+
+export async function signInToHome(page: Page, t: Catalogue = catalogue('en'), member: { login?: string; password?: string } = {}) {
+  await signInAndAcceptTerms(page, t, member);
   const home = page.getByRole('main', { name: 'HomeScreen' });
   await expect(home).toBeVisible();
   return home;

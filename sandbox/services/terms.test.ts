@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { demoMember } from '../fixtures/index.ts';
+import { demoMember, newcomerMember } from '../fixtures/index.ts';
 import { withTestSandbox } from '../testing.ts';
 import { termsState } from './terms.ts';
 
@@ -21,6 +21,16 @@ describe('the onboarding status', () => {
     });
     sandbox.reset();
     expect(await (await onboarding(sandbox.signIn().accessToken)).json()).toEqual({ onBoardingRequired: false, goalsOnboardingCompleted: done });
+  });
+
+  it('has the newcomer go through the whole onboarding, also after a reset', async () => {
+    const none = { energized: false, fitter: false, happier: false, stressed: false, weight: false };
+    for (let round = 0; round < 2; round++) {
+      const { accessToken } = sandbox.signIn(newcomerMember.key);
+      expect(await (await onboarding(accessToken)).json()).toEqual({ onBoardingRequired: true, goalsOnboardingCompleted: none });
+      termsState(sandbox.state).onboardingRequired.set(newcomerMember.uid, false);
+      sandbox.reset();
+    }
   });
 
   it('refuses a request without a token', async () => {

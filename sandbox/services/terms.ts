@@ -1,6 +1,7 @@
 import type { Sandbox } from '../api.ts';
 import { json } from '../http.ts';
 import { stateSlice } from '../state.ts';
+import { newcomerMember } from '../fixtures/members.ts';
 
 /** Whether each member (by uid) still has to go through onboarding; members not listed do not. */
 export interface TermsState {
@@ -13,7 +14,13 @@ export type GoalAim = 'energized' | 'fitter' | 'happier' | 'stressed' | 'weight'
 
 const allGoalOnboardingDone: Record<GoalAim, boolean> = { energized: true, fitter: true, happier: true, stressed: true, weight: true };
 
-export const termsState = stateSlice<TermsState>(() => ({ onboardingRequired: new Map(), goalsOnboardingCompleted: new Map() }));
+const noGoalOnboardingDone: Record<GoalAim, boolean> = { energized: false, fitter: false, happier: false, stressed: false, weight: false };
+
+// The newcomer has the whole onboarding ahead, and no goal's onboarding done.
+export const termsState = stateSlice<TermsState>(() => ({
+  onboardingRequired: new Map([[newcomerMember.uid, true]]),
+  goalsOnboardingCompleted: new Map([[newcomerMember.uid, { ...noGoalOnboardingDone }]]),
+}));
 
 /** The product API's onboarding status of the signed-in member. */
 export function termsService(s: Sandbox): void {
