@@ -3,7 +3,7 @@ import { claimFixtures } from '../sandbox/fixtures/claims.ts';
 import { catalogue, expect, setTextScale, test } from './harness.ts';
 import { openTelehealth } from './telehealth-pages.ts';
 import { expectAccessible } from './accessible.ts';
-import { expectTextsFit, findMisfitTexts } from './texts-fit.ts';
+import { expectTextsFit, expectTextsFitInEveryLocale, findMisfitTexts } from './texts-fit.ts';
 import { expectPdfAsWideAsTheScreen } from './document-viewer.ts';
 import { PDFDocument } from '@cantoo/pdf-lib';
 
@@ -73,6 +73,24 @@ test('a claim the partner refuses once shows the failure on the summary in the m
   await summary.getByRole('checkbox').click();
   await summary.getByRole('button', { name: t.continueAndSubmit }).click();
   await expect(page.getByRole('alert')).toHaveText(t.connectionErrorMessage);
+});
+
+test('the claims page leads to the telehealth FAQ, whose back label is as large as every other', async ({ page }) => {
+  const t = catalogue('en');
+  const home = await openTelehealth(page, t);
+  await home.getByRole('tab', { name: t.claimTabTitle }).click();
+  const claims = page.locator('[data-screen="TelehealthClaimsTab"]');
+  await expect(claims.getByRole('article')).toHaveCount(claimFixtures.length);
+  await expect.poll(async () => (await findMisfitTexts(page)).length).toBe(0);
+  await expectTextsFitInEveryLocale(page);
+  await claims.getByRole('button', { name: t.helpAndFaq }).click();
+  const back = page.getByRole('button', { name: t.telehealthHelpScreenBackTitle });
+  await expect(back).toBeVisible();
+  await expect.poll(() => back.getByText(t.telehealthHelpScreenBackTitle).evaluate((label) => getComputedStyle(label).fontSize)).toBe('18px');
+  await expectTextsFitInEveryLocale(page);
+  await expectAccessible(page);
+  await back.click();
+  await expect(claims).toBeVisible();
 });
 
 test('a letter the member picks for an own-GP claim opens from the summary as wide as the screen', async ({ page }) => {

@@ -154,4 +154,6 @@ test('a claim from a referred consultation: the partner taking 10 s shows progre
   const list = health.locator('[data-screen="TelehealthClaimsTab"]').getByRole('article');
   await expect(list).toHaveCount(3);
   await expect(list.getByText('Claim #4711')).toBeVisible();
+  await expectTextsFitInEveryLocale(page);
+  await expectAccessible(page);
 });
