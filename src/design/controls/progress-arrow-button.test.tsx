@@ -46,4 +46,15 @@ describe('ProgressArrowButton', () => {
     expect(ring(h.root).querySelector('[data-part="progress"]')).toBeNull();
     await waitFor(() => expect(button.querySelector('img')).not.toBeNull());
   });
+
+  it('with an arrow that failed to load shows the failure inside itself and stays the one button', async () => {
+    vi.stubGlobal('fetch', scriptedFetch({ status: 500, body: 'x' }).fetch);
+    const onPressed = vi.fn();
+    const h = renderDesign(<ProgressArrowButton onPressed={onPressed} />);
+    // The failed download and its log take longer than the default second on a loaded machine.
+    await waitFor(() => expect(h.root.querySelector('[data-cached-image="error"]')).not.toBeNull(), { timeout: 5_000 });
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Continue']);
+    fireEvent.click(h.root.querySelector('[data-cached-image="error"]')!);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
 });

@@ -48,7 +48,7 @@ export function ProgressArrowButton({ onPressed, progress = 0, label, disabledFi
         }}
       >
         <span className={styles.arrow}>
-          <CachedImage path={ARROW} width={24} height={24} colour={enabled ? palette.linkBlue : palette.brandBlue} />
+          <CachedImage path={ARROW} width={24} height={24} colour={enabled ? palette.linkBlue : palette.brandBlue} tapToRetry={false} />
         </span>
       </button>
     </div>

@@ -46,6 +46,11 @@ export interface CachedImageProps {
   readonly colour?: Colour;
   /** Accessible name; without one the picture is decoration. */
   readonly label?: string;
+  /**
+   * Whether a failed picture offers its own tap to try again; false inside a button, where a tap is
+   * the button's and a second button may not be nested.
+   */
+  readonly tapToRetry?: boolean;
 }
 
 type Shown =
@@ -60,7 +65,7 @@ export function initialCachedImageState() {
   return { relativeName: '', address: '' };
 }
 
-export function CachedImage({ path, width, height, fit, label }: CachedImageProps) {
+export function CachedImage({ path, width, height, fit, label, tapToRetry = true }: CachedImageProps) {
   const ref = useProviderRef();
   // A picture shown a moment ago (a card scrolled back into its list) draws in the first frame.
   const [shown, setShown] = useState<Shown>(() => {
@@ -183,7 +188,7 @@ export function CachedImage({ path, width, height, fit, label }: CachedImageProp
     };
     return <Picture url={current.url} width={width} height={height} fit={fit} label={label} onError={onError} />;
   }
-  if (current.kind === 'failed') return <ErrorView width={width} height={height} onRetry={retry} />;
+  if (current.kind === 'failed') return <ErrorView width={width} height={height} onRetry={tapToRetry ? retry : undefined} />;
   return <Placeholder width={width} height={height} />;
 }
 
@@ -227,13 +232,18 @@ function Placeholder({ width, height }: BoxProps) {
   );
 }
 
-function ErrorView({ width, height, onRetry }: BoxProps & { onRetry: () => void }) {
+function ErrorView({ width, height, onRetry }: BoxProps & { onRetry?: () => void }) {
   const t = useLocalizationsOf();
+  const icon = <MaterialIcon codePoint={RETRY_ICON} colour={withOpacity(themeColours.primary, 0.5)} />;
   return (
     <span className={styles.error} style={{ width, minHeight: height }} data-cached-image="error">
-      <button type="button" className={`${bare.bare} ${styles.retry}`} aria-label={t?.tapToRetry ?? ''} onClick={onRetry}>
-        <MaterialIcon codePoint={RETRY_ICON} colour={withOpacity(themeColours.primary, 0.5)} />
-      </button>
+      {onRetry ? (
+        <button type="button" className={`${bare.bare} ${styles.retry}`} aria-label={t?.tapToRetry ?? ''} onClick={onRetry}>
+          {icon}
+        </button>
+      ) : (
+        <span className={styles.retry}>{icon}</span>
+      )}
     </span>
   );
 }
