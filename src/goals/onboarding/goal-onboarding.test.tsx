@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '#/design/testing/render-screen';
 import { FitnessAppNotifier, FitnessAppState, fitnessAppProvider, readFitnessAppEntry } from '#/devices';
 import { HttpResponseState } from '#/services/http';
@@ -68,6 +68,26 @@ describe('OnboardingIntroScreen', () => {
     return { ...h, posted };
   }
   const next = () => screen.getByRole('button', { name: 'Continue' });
+  /** The faded or opaque face of a goal tile, by its label. */
+  const face = (label: string) => screen.getByText(label).parentElement;
+
+  it('offers the goals as one group of five radios, one to pick, with no control inside another', async () => {
+    const error = vi.spyOn(console, 'error');
+    const h = open();
+    await act(async () => {});
+    const group = screen.getByRole('radiogroup', { name: 'My Health Goal' });
+    const radios = within(group).getAllByRole('radio');
+    expect(radios.map((r) => r.getAttribute('name'))).toEqual(Array(5).fill(radios[0].getAttribute('name')));
+    expect(radios.map((r) => (r as HTMLInputElement).labels?.[0]?.textContent?.trim())).toEqual(['Energy', 'Fitness', 'Happiness', 'Weight loss', 'Less Stressed']);
+    expect(radios.filter((r) => (r as HTMLInputElement).checked)).toEqual([]);
+    fireEvent.click(radios[4]);
+    fireEvent.click(radios[2]);
+    expect(radios.filter((r) => (r as HTMLInputElement).checked)).toEqual([radios[2]]);
+    // Wait for the next button's arrow to settle, loaded or failed, before looking for nested controls.
+    await waitFor(() => expect(h.root.querySelector('[data-cached-image="placeholder"]')).toBeNull(), { timeout: 5_000 });
+    expect(h.root.querySelectorAll(':is(button, label, a) :is(button, a, input:not([type="radio"]))')).toHaveLength(0);
+    expect(error.mock.calls.filter((c) => String(c[0]).includes('descendant'))).toEqual([]);
+  });
 
   it('greets the member by name, takes a choice, goes on and stores the last choice on leaving for home', async () => {
     MemberInfoService.cachedMemberName = 'Ann';
@@ -75,17 +95,19 @@ describe('OnboardingIntroScreen', () => {
     await act(async () => {});
     expect(screen.getByText(/starts today, Ann\./)).toBeInTheDocument();
     expect(next()).toBeDisabled();
-    fireEvent.click(screen.getByRole('radio', { name: 'Fitness' }));
-    fireEvent.click(screen.getByRole('radio', { name: 'Energy' }));
+    fireEvent.click(screen.getByText('Fitness'));
+    fireEvent.click(screen.getByText('Energy'));
     await act(async () => {});
-    expect(screen.getByRole('radio', { name: 'Energy' })).toHaveStyle({ opacity: '1' });
-    expect(screen.getByRole('radio', { name: 'Fitness' })).toHaveStyle({ opacity: '0.4' });
+    expect(screen.getByRole('radio', { name: 'Energy' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Fitness' })).not.toBeChecked();
+    expect(face('Energy')).toHaveStyle({ opacity: '1' });
+    expect(face('Fitness')).toHaveStyle({ opacity: '0.4' });
     fireEvent.click(next());
     await act(async () => {});
     expect(screen.getByText('Connect a device to get the most out of Vantiro.')).toBeInTheDocument();
     expect(screen.getByRole('switch', { name: 'Garmin Connect' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('radio', { name: 'Energy' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radio', { name: 'Energy' })).toBeChecked();
     fireEvent.click(next());
     await act(async () => {});
     fireEvent.click(next());

@@ -1,5 +1,5 @@
 // The first page of the goal onboarding: five health goals to pick the first focus from.
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useScreenView } from '#/core/analytics';
 import { AccentTitleText, palette, SvgIcon, textStyle, textStyleCss, useClampedTextScale, useMediaInfo } from '#/design';
 import type { AppLocalizations } from '#/l10n';
@@ -80,6 +80,7 @@ export function SetGoalsScreen({ answers, onChanged }: SetGoalsScreenProps) {
   const scale = useClampedTextScale();
   const [name, setName] = useState(MemberInfoService.cachedMemberName);
   const [selected, setSelected] = useState<number | undefined>(() => answers.fieldIds?.at(-1)?.optionId);
+  const group = useId();
 
   useEffect(() => {
     if (name !== undefined) return undefined;
@@ -105,6 +106,7 @@ export function SetGoalsScreen({ answers, onChanged }: SetGoalsScreenProps) {
       <p className={styles.subtitle} style={textStyleCss(subtitleStyle, scale)}>
         {t?.welcomeMessageSubtitle(name ?? '..') ?? ''}
       </p>
+      {/* One goal to focus on first: a group of radios, each tile the label of its own. */}
       <div className={styles.grid} role="radiogroup" aria-label={t?.myHealthGoalAccented.replace(/\|-?/g, '') ?? ''}>
         {rows.map((row, i) => (
           <div key={i} className={`${styles.row} ${row.length < 3 ? styles.shortRow : ''}`}>
@@ -112,22 +114,25 @@ export function SetGoalsScreen({ answers, onChanged }: SetGoalsScreenProps) {
               const look = choiceLook(choice.label, t);
               const chosen = choice.optionId === selected;
               return (
-                <button
-                  key={choice.optionId}
-                  type="button"
-                  role="radio"
-                  aria-checked={chosen}
-                  className={styles.tile}
-                  style={{ width: w + 16, opacity: chosen ? 1 : 0.4 }}
-                  onClick={() => choose(choice.optionId)}
-                >
-                  <span className={styles.tileIcon} style={{ width: w, height: w }}>
-                    <SvgIcon asset={look.icon} width={w * 0.5} height={w * 0.5} />
+                <label key={choice.optionId} className={styles.tile} style={{ width: w + 16 }}>
+                  <input
+                    type="radio"
+                    className={styles.choice}
+                    name={group}
+                    value={choice.optionId}
+                    checked={chosen}
+                    onChange={() => choose(choice.optionId)}
+                  />
+                  {/* The faded look is the face's, so the focus ring around the tile stays clear. */}
+                  <span className={styles.tileFace} style={{ opacity: chosen ? 1 : 0.4 }}>
+                    <span className={styles.tileIcon} style={{ width: w, height: w }}>
+                      <SvgIcon asset={look.icon} width={w * 0.5} height={w * 0.5} />
+                    </span>
+                    <span className={styles.tileLabel} style={textStyleCss(labelStyle, scale)}>
+                      {look.text}
+                    </span>
                   </span>
-                  <span className={styles.tileLabel} style={textStyleCss(labelStyle, scale)}>
-                    {look.text}
-                  </span>
-                </button>
+                </label>
               );
             })}
           </div>
