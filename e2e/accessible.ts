@@ -50,7 +50,7 @@ export const GIVEN_COLOUR_PAIRS: readonly GivenColourPair[] = [
   { view: 'explore feed, boost cards, telehealth, profile', name: 'links and text buttons in linkBlue', foreground: linkBlue, background: white },
   { view: 'notification centre, tracker card, rewards', name: 'links in linkBlue on the grey page', foreground: linkBlue, background: pageGrey },
   { view: 'connection-failed view, dark buttons, rewards shop, tracker sheet', name: 'white label on linkBlue', foreground: white, background: linkBlue },
-  { view: 'health tab, boost cards, profile avatars', name: 'white label on brandTeal', foreground: white, background: brandTeal },
+  { view: 'health tab, boost cards, profile avatars, goal onboarding', name: 'white label on brandTeal', foreground: white, background: brandTeal },
   { view: 'rewards shop', name: 'white stock badge on pointsGreen', foreground: white, background: pointsGreen },
   { view: 'rewards history', name: 'points earned in pointsGreen', foreground: pointsGreen, background: white },
   { view: 'rewards history', name: 'points spent in alertRed', foreground: alertRed, background: white },
@@ -63,6 +63,8 @@ export const GIVEN_COLOUR_PAIRS: readonly GivenColourPair[] = [
   { view: 'platform-style alert dialog', name: 'action buttons', foreground: 0xff1d83ff, background: white },
   { view: 'modify-booking menu', name: 'cancel in red', foreground: 0xfffc4134, background: white },
   { view: 'interests chips', name: 'unselected chip label', foreground: 0xcc666666, background: 0xfff8f8f8 },
+  { view: 'goal onboarding', name: 'unchosen goal tile, white at opacity 0.4', foreground: 0x66ffffff, background: brandTeal },
+  { view: 'onboarding connect page', name: 'fitness-app names and labels in softWhite on brandTeal', foreground: 0xccffffff, background: brandTeal },
   { view: 'goals tab centre bubble', name: '"Syncing" pulsing in white', foreground: 0x33ffffff, background: brandBlue, fades: true },
 ];
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { aiChatMember, newcomerMember } from '../sandbox/fixtures/index.ts';
 import { catalogue, expect, signInAndAcceptTerms, test } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
-import { expectTextsFit } from './texts-fit.ts';
+import { expectTextsFitInEveryLocale } from './texts-fit.ts';
 
 // The roads only some members meet: the AI doctor and its chat page (an edition with the AI chat), and
 // the goal onboarding with its connect page (a member signing in for the first time).
@@ -16,12 +16,13 @@ test('a member of an edition with the AI doctor reads its page, agrees to the tr
   const health = home.getByRole('region', { name: t.myHealth });
   await health.getByRole('tab', { name: 'Telehealth' }).click();
   await expect(health.getByRole('heading', { name: t.abiMainTitle })).toBeInViewport();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
 
   await health.getByRole('button', { name: t.askAoctorNow }).click();
   const transfer = page.getByRole('dialog', { name: t.abiThirdPartyDialogTitle });
   await expect(transfer).toBeVisible();
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
   await transfer.getByRole('button', { name: t.proceed }).click();
 
@@ -32,7 +33,7 @@ test('a member of an edition with the AI doctor reads its page, agrees to the tr
   const token = sandbox.received('GET /api/member/v1/userinfo').at(-1)!.headers.authorization.replace(/^Bearer /, '');
   await expect(partner.locator('#id')).toHaveText(createHash('sha256').update(token).digest('hex'));
   await expect(partner.locator('#lang')).toHaveText('en');
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
   await chat.getByRole('button', { name: t.backToVantiro }).click();
   await expect(health.getByRole('heading', { name: t.abiMainTitle })).toBeVisible();
@@ -44,19 +45,27 @@ test('a member signing in for the first time picks a goal, meets the connect pag
   const next = flow.getByRole('button', { name: t.continueButton });
   await expect(flow.getByRole('radiogroup')).toBeVisible();
   await expect(next).toBeDisabled();
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
-  await flow.getByRole('radio', { name: t.fitter }).click();
+  // One goal to focus on first: a tap picks it, and the arrow keys move the choice as in any group of radios.
+  await flow.getByRole('radio', { name: t.happier }).click();
+  await page.keyboard.press('ArrowLeft');
+  await expect(flow.getByRole('radio', { checked: true })).toHaveAccessibleName(t.fitter);
+  await expect(flow.getByRole('radio', { name: t.fitter })).toBeFocused();
+  await expect(next).toBeEnabled();
+  await expectAccessible(page);
   await next.click();
 
   await expect(flow.getByText(t.connectADeviceDescription)).toBeVisible();
   await expect(flow).toContainText(t.letsGetConnectedAccented.replace('|-', ''));
-  await expectTextsFit(page);
+  await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
   // A store that fails never holds the member in the onboarding.
   sandbox.fault('POST /api/forms/v1/storeForms', { status: 500, times: 1 });
   await next.click();
 
   await expect(page.getByRole('main', { name: 'HomeScreen' })).toBeVisible();
+  await expectTextsFitInEveryLocale(page);
+  await expectAccessible(page);
   await expect.poll(() => sandbox.received('POST /api/forms/v1/storeForms').map((r) => [r.status, JSON.stringify(r.json).includes('355')])).toEqual([[500, true]]);
 });
