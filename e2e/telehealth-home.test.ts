@@ -52,6 +52,7 @@ test('a member joins the video consultation from the telehealth home and lands o
   await expect(home.getByRole('tab', { name: 'GP History' })).toBeVisible();
   const card = home.getByRole('region', { name: t.videoConsultationWithGp });
   await expect(card.getByText('Rash on my arm')).toBeVisible();
+  await expectTextsFit(page);
   await expectAccessible(page);
 
   await card.getByRole('button', { name: t.joinTelehealthCallButton }).click();
@@ -71,6 +72,7 @@ test('a member joins the video consultation from the telehealth home and lands o
     )
     .toBe(true);
   await expect(call.getByText(/^Call recording started 00:0\d$/)).toBeVisible({ timeout: 10_000 });
+  await expectTextsFit(page);
   await expectAccessible(page);
 
   await call.getByRole('button', { name: 'End call' }).click();
