@@ -52,6 +52,8 @@ test('a member signing in for the first time picks a goal, meets the connect pag
   await page.keyboard.press('ArrowLeft');
   await expect(flow.getByRole('radio', { checked: true })).toHaveAccessibleName(t.fitter);
   await expect(flow.getByRole('radio', { name: t.fitter })).toBeFocused();
+  // The radio is unseen: its tile draws the focus ring.
+  expect(await flow.getByRole('radio', { name: t.fitter }).evaluate((radio) => getComputedStyle(radio.closest('label')!).outlineStyle)).toBe('auto');
   await expect(next).toBeEnabled();
   await expectAccessible(page);
   await next.click();
