@@ -9,7 +9,7 @@ import { expectTextsFitInEveryLocale } from './texts-fit.ts';
 
 const t = catalogue('en');
 
-test('a member of an edition with the AI doctor reads its page, agrees to the transfer and reaches the partner chat page', async ({ page, sandbox }) => {
+test('a member of an edition with the AI doctor reads its page, agrees to the transfer and reaches the partner chat page, and opens the FAQ from the page', async ({ page, sandbox }) => {
   await signInAndAcceptTerms(page, t, aiChatMember);
   const home = page.getByRole('main', { name: 'HomeScreen' });
   await home.getByRole('tab', { name: t.myHealth }).click();
@@ -37,6 +37,19 @@ test('a member of an edition with the AI doctor reads its page, agrees to the tr
   await expectAccessible(page);
   await chat.getByRole('button', { name: t.backToVantiro }).click();
   await expect(health.getByRole('heading', { name: t.abiMainTitle })).toBeVisible();
+
+  // Cancel only closes the transfer dialog; the page's FAQ link needs no confirmation.
+  await health.getByRole('button', { name: t.askAoctorNow }).click();
+  await transfer.getByRole('button', { name: t.cancel }).click();
+  await expect(transfer).toHaveCount(0);
+  await expect(chat).toHaveCount(0);
+  await health.getByRole('button', { name: t.helpAndFaqButton }).click();
+  const back = page.getByRole('button', { name: t.telehealthHelpScreenBackTitle });
+  await expect(back).toBeVisible();
+  await expectTextsFitInEveryLocale(page);
+  await expectAccessible(page);
+  await back.click();
+  await expect(health.getByRole('heading', { name: t.abiMainTitle })).toBeInViewport();
 });
 
 test('a member signing in for the first time picks a goal, meets the connect page and lands at home, even when storing the answer fails', async ({ page, sandbox }) => {
