@@ -2,12 +2,12 @@
 import { showDatePicker } from '#/design';
 import type { NavigatorTarget } from '#/platform/navigation';
 import { clock } from '#/platform/clock';
-import type { ProfileNotifier } from './profile-state';
+import type { AnswerRefused, ProfileNotifier } from './profile-state';
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** Stores a picked date unless it is the one already chosen; cancelling does nothing. */
-export async function pickDateOfBirth(context: NavigatorTarget, notifier: ProfileNotifier, label: string): Promise<void> {
+export async function pickDateOfBirth(context: NavigatorTarget, notifier: ProfileNotifier, label: string, refused?: AnswerRefused): Promise<void> {
   const chosen = notifier.state.selectedDateOfBirth;
   const picked = await showDatePicker(context, {
     initialDate: chosen ?? clock.now(),
@@ -17,5 +17,5 @@ export async function pickDateOfBirth(context: NavigatorTarget, notifier: Profil
     label,
   });
   if (picked === undefined || (chosen !== undefined && sameDay(picked, chosen))) return;
-  await notifier.saveDateOfBirth(picked);
+  await notifier.saveDateOfBirth(picked, refused);
 }

@@ -1,30 +1,9 @@
 // What the profile shows as a question's current answer: the member's change since start, else the
 // answer saved on the service.
-import type { Form, Questions } from '#/services/rest';
+import type { Form } from '#/services/rest';
 import { answerFields } from './profile-state';
 import type { ProfileState } from './profile-state';
-
-/** The questions of the first group of a grouping; none when it has no group. */
-export function firstGroupQuestions(form: Form): readonly Questions[] {
-  return form.form?.[0]?.questions ?? [];
-}
-
-/** The saved answer of a service question by its type; none for another type or no saved answer. */
-export function savedAnswer(question: Questions): string | undefined {
-  const data = question.selectedData;
-  if (!data) return undefined;
-  switch (question.fieldTypeId) {
-    case 1:
-    case 3:
-      return data.value;
-    case 4:
-    case 6:
-    case 8:
-      return data.fieldinputid === '-1' ? data.fieldid : data.fieldinputid;
-    default:
-      return undefined;
-  }
-}
+import { firstGroupQuestions, savedAnswer } from './saved-answers';
 
 /** Question id to the answer to show, for the questions the service lists. */
 export function currentAnswers(form: Form, state: ProfileState): Map<number, string> {

@@ -5,7 +5,7 @@ import { bool, dateTime, func, int, opt, record, text } from '#/records';
 import { memberTrackerDisplayProvider, trackersWithStatusProvider } from '#/services/rest';
 import type { Form } from '#/services/rest';
 import { trackerStatusFromJson } from '#/trackers';
-import { firstGroupQuestions } from './profile-answers';
+import { firstGroupQuestions } from './saved-answers';
 import { buildProfileQuestionTable, ProfileQuestionId } from './profile-questions';
 import { postProfileAnswer } from './profile-state';
 import type { AppLocalizations } from '#/l10n';

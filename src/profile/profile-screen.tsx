@@ -9,6 +9,7 @@ import {
   LoadingIndicator,
   palette,
   ProfileAvatar,
+  showToast,
   textStyle,
   textStyleCss,
   useClampedTextScale,
@@ -22,7 +23,7 @@ import { useProfilePicture } from './profile-picture';
 import { buildProfileQuestionTable, neverDrinksOption } from './profile-questions';
 import type { ProfileQuestion } from './profile-questions';
 import { profileDataProvider, profileProvider, wholeNumberOf } from './profile-state';
-import type { ProfileNotifier, ProfileState } from './profile-state';
+import type { AnswerRefused, ProfileNotifier, ProfileState } from './profile-state';
 import { pickDateOfBirth } from './pick-date-of-birth';
 import { QuestionSelect } from './question-select';
 import styles from './profile.module.css';
@@ -60,6 +61,9 @@ function ProfileContent() {
   const profile = useWatch(profileProvider);
   const ref = useProviderRef();
   const notifier = ref.read(profileProvider.notifier);
+  const navigator = useNavigator();
+  // The card of the feed says the same when its store fails.
+  const refused = () => showToast(navigator, t.profileCompletionSaveError, false);
   const picture = useProfilePicture(profile);
   const scale = useClampedTextScale();
   if (data.variant !== 'data') return null;
@@ -76,22 +80,22 @@ function ProfileContent() {
       <Row label={t.profileName}>{text(name)}</Row>
       <Row label={t.profileEmail}>{text(data.userInfo.email ?? '')}</Row>
       <Row label={q(41).text} line>
-        <DateField profile={profile} saved={answers.get(41)} notifier={notifier} />
+        <DateField profile={profile} saved={answers.get(41)} notifier={notifier} refused={refused} />
       </Row>
-      <OptionRow label={q(4).text} question={q(4)} answer={answers.get(4)} notifier={notifier} />
-      <OptionRow label={q(2001).text} question={q(2001)} answer={answers.get(2001)} notifier={notifier} />
+      <OptionRow label={q(4).text} question={q(4)} answer={answers.get(4)} notifier={notifier} refused={refused} />
+      <OptionRow label={q(2001).text} question={q(2001)} answer={answers.get(2001)} notifier={notifier} refused={refused} />
       <Row label={t.height} line>
-        <NumberField question={q(43)} answer={answers.get(43)} unit={` ${t.cm}`} notifier={notifier} />
+        <NumberField question={q(43)} answer={answers.get(43)} unit={` ${t.cm}`} notifier={notifier} refused={refused} />
       </Row>
       <Row label={t.weight} line>
-        <NumberField question={q(44)} answer={answers.get(44)} unit={` ${t.kg}`} notifier={notifier} />
+        <NumberField question={q(44)} answer={answers.get(44)} unit={` ${t.kg}`} notifier={notifier} refused={refused} />
       </Row>
-      <OptionRow label={t.wellbeingCheckAlcoholQ} question={q(30)} answer={answers.get(30)} notifier={notifier} />
+      <OptionRow label={t.wellbeingCheckAlcoholQ} question={q(30)} answer={answers.get(30)} notifier={notifier} refused={refused} />
       {profile.selectedDrinkingDays !== neverDrinksOption && (
-        <OptionRow label={t.wellbeingCheckVolumeAlcoholQ} question={q(31)} answer={answers.get(31)} notifier={notifier} />
+        <OptionRow label={t.wellbeingCheckVolumeAlcoholQ} question={q(31)} answer={answers.get(31)} notifier={notifier} refused={refused} />
       )}
       <Row label={t.wellbeingCheckSmokingQ} group>
-        <RadioList question={q(5)} answer={answers.get(5)} notifier={notifier} />
+        <RadioList question={q(5)} answer={answers.get(5)} notifier={notifier} refused={refused} />
       </Row>
     </div>
   );
@@ -114,7 +118,7 @@ function Row({ label, line = false, group = false, children }: { label: string; 
   );
 }
 
-function DateField({ profile, saved, notifier }: { profile: ProfileState; saved: string | undefined; notifier: ProfileNotifier }) {
+function DateField({ profile, saved, notifier, refused }: { profile: ProfileState; saved: string | undefined; notifier: ProfileNotifier; refused: AnswerRefused }) {
   const t = useLocalizations();
   const navigator = useNavigator();
   const scale = useClampedTextScale();
@@ -126,14 +130,14 @@ function DateField({ profile, saved, notifier }: { profile: ProfileState; saved:
       className={styles.dateField}
       style={textStyleCss(style, scale)}
       aria-label={`${t.dateOfBirth}: ${date ? dayMonthYear(date, '/') : 'DD/MM/YYYY'}`}
-      onClick={() => void pickDateOfBirth(navigator, notifier, t.dateOfBirth)}
+      onClick={() => void pickDateOfBirth(navigator, notifier, t.dateOfBirth, refused)}
     >
       {date ? dayMonthYear(date, '/') : 'DD/MM/YYYY'}
     </button>
   );
 }
 
-function OptionRow({ label, question, answer, notifier }: { label: string; question: ProfileQuestion; answer: string | undefined; notifier: ProfileNotifier }) {
+function OptionRow({ label, question, answer, notifier, refused }: { label: string; question: ProfileQuestion; answer: string | undefined; notifier: ProfileNotifier; refused: AnswerRefused }) {
   const t = useLocalizations();
   const ref = useProviderRef();
   const scale = useClampedTextScale();
@@ -152,14 +156,14 @@ function OptionRow({ label, question, answer, notifier }: { label: string; quest
           selected={selected}
           placeholder={t.select}
           style={textStyleCss(textStyle('MorvaneSansMedium', 18, known ? palette.brandBlue : 0x7b2167ae), scale)}
-          onChange={(value) => void notifier.saveQuestionAnswer(value, question)}
+          onChange={(value) => void notifier.saveQuestionAnswer(value, question, refused)}
         />
       </div>
     </Row>
   );
 }
 
-function NumberField({ question, answer, unit, notifier }: { question: ProfileQuestion; answer: string | undefined; unit: string; notifier: ProfileNotifier }) {
+function NumberField({ question, answer, unit, notifier, refused }: { question: ProfileQuestion; answer: string | undefined; unit: string; notifier: ProfileNotifier; refused: AnswerRefused }) {
   const [value, setValue] = useState('');
   const scale = useClampedTextScale();
   const hint = `${answer === undefined || answer === '-1' ? '00' : answer}${unit}`;
@@ -175,13 +179,13 @@ function NumberField({ question, answer, unit, notifier }: { question: ProfileQu
       onChange={(e) => {
         const digits = e.target.value.replace(/\D+/g, '');
         setValue(digits);
-        void notifier.saveQuestionAnswer(digits, question);
+        void notifier.saveQuestionAnswer(digits, question, refused);
       }}
     />
   );
 }
 
-function RadioList({ question, answer, notifier }: { question: ProfileQuestion; answer: string | undefined; notifier: ProfileNotifier }) {
+function RadioList({ question, answer, notifier, refused }: { question: ProfileQuestion; answer: string | undefined; notifier: ProfileNotifier; refused: AnswerRefused }) {
   const scale = useClampedTextScale();
   const selected = wholeNumberOf(answer ?? '');
   return (
@@ -192,7 +196,7 @@ function RadioList({ question, answer, notifier }: { question: ProfileQuestion; 
             type="radio"
             name={`question-${question.id}`}
             checked={selected === o.optionId}
-            onChange={() => void notifier.saveQuestionAnswer(String(o.optionId), question)}
+            onChange={() => void notifier.saveQuestionAnswer(String(o.optionId), question, refused)}
           />
           <span style={textStyleCss(textStyle('MorvaneSansMedium', 16, selected === o.optionId ? palette.brandBlue : 0xff666666), scale)}>{o.text}</span>
         </label>

@@ -59,6 +59,62 @@ describe('ProfileNotifier against the sandbox', () => {
   });
 });
 
+describe('a refused profile answer', () => {
+  const weight = () => table.get(44)!;
+
+  it.each([
+    ['a refusal', { status: 500 }],
+    ['a dropped connection', { closeSocket: true }],
+    ['an answer that did not write', { status: 200, body: { completed: false } }],
+  ])('after %s brings back the answer the service holds and says so once', async (_name, fault) => {
+    const { container } = await signedInSandboxApp(sandbox);
+    const notifier = container.read(profileProvider.notifier);
+    const refused = vi.fn();
+    await notifier.saveQuestionAnswer('80', weight(), refused);
+    await vi.waitFor(() => expect(stored()).toHaveLength(1));
+    sandbox.fault('POST /api/forms/v1/storeForms', fault);
+    for (const typed of ['9', '90']) await notifier.saveQuestionAnswer(typed, weight(), refused);
+    expect(container.read(profileProvider).selectedWeight).toBe(90);
+    await vi.waitFor(() => expect(refused).toHaveBeenCalledTimes(1));
+    expect(container.read(profileProvider).selectedWeight).toBe(80);
+  });
+
+  it('leaves a later change standing when an earlier one is refused', async () => {
+    const { container } = await signedInSandboxApp(sandbox);
+    sandbox.fault('POST /api/forms/v1/storeForms', { status: 500, times: 1 });
+    const notifier = container.read(profileProvider.notifier);
+    const refused = vi.fn();
+    for (const typed of ['7', '72']) await notifier.saveQuestionAnswer(typed, weight(), refused);
+    await vi.waitFor(() => expect(sandbox.received('POST /api/forms/v1/storeForms')).toHaveLength(2));
+    await vi.waitFor(() => expect(container.read(profileProvider).selectedWeight).toBe(72));
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it('undoes a refused date of birth to none when none was chosen before', async () => {
+    const { container } = await signedInSandboxApp(sandbox);
+    sandbox.fault('POST /api/forms/v1/storeForms', { status: 500 });
+    const refused = vi.fn();
+    await container.read(profileProvider.notifier).saveDateOfBirth(new Date(1990, 4, 17), refused);
+    await vi.waitFor(() => expect(refused).toHaveBeenCalled());
+    expect(container.read(profileProvider).selectedDateOfBirth).toBeUndefined();
+  });
+
+  it('after an unreadable answer is judged by one read of grouping 2', async () => {
+    const { container } = await signedInSandboxApp(sandbox);
+    sandbox.fault('POST /api/forms/v1/storeForms', { malformed: true });
+    const grouping = () => sandbox.received('GET /api/forms/v1/getQuestionGroupingByGroupingId/2').length;
+    const before = grouping();
+    expect(await container.read(profileProvider.notifier).storeProfileAnswer('1990-05-17', 41, 3)).toBe(true);
+    expect(await container.read(profileProvider.notifier).storeProfileAnswer('12', 5, 6)).toBe(true);
+    expect(grouping() - before).toBe(2);
+    // The read finds another answer than the one sent: the store is not there.
+    sandbox.clearFaults();
+    sandbox.fault('POST /api/forms/v1/storeForms', { closeSocket: true });
+    expect(await container.read(profileProvider.notifier).storeProfileAnswer('10', 5, 6)).toBe(false);
+    expect(stored()).toHaveLength(3);
+  });
+});
+
 describe('profile data and user info against the sandbox', () => {
   const settled = async <T extends { variant: string }>(read: () => T) => {
     await vi.waitFor(() => expect(read().variant).not.toBe('loading'));

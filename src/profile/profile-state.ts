@@ -9,7 +9,9 @@ import type { Ref } from '#/platform/state';
 import { dateTime, int, opt, record, text, union, valueText } from '#/records';
 import { identityUserInfoProvider, UserInfo } from '#/services/identity';
 import { emptyForm, Form, FormFieldId, FormQuestion, questionGroupingProvider, storeFormsProvider } from '#/services/rest';
+import { confirmedResponseWrite } from '#/services/http';
 import { newImageFileId } from './new-image-file-id';
+import { firstGroupQuestions, savedAnswer } from './saved-answers';
 import type { ProfileQuestion } from './profile-questions';
 
 export const ProfileState = record('ProfileState', {
@@ -34,7 +36,8 @@ export const ProfileDataState = union('ProfileDataState', {
 });
 export type ProfileDataState = typeof ProfileDataState.Type;
 
-type AnswerField = Exclude<keyof ProfileState, 'profilePicturePath' | 'selectedDateOfBirth' | 'copyWith' | 'equals' | 'hashCode' | 'toString'>;
+type ChangedField = Exclude<keyof ProfileState, 'profilePicturePath' | 'copyWith' | 'equals' | 'hashCode' | 'toString'>;
+type AnswerField = Exclude<ChangedField, 'selectedDateOfBirth'>;
 
 /** Which field of the state keeps the answer of a question. */
 export const answerFields: ReadonlyMap<number, AnswerField> = new Map<number, AnswerField>([
@@ -63,15 +66,28 @@ export function profileAnswerBody(answer: string, questionId: number, typeId: nu
 }
 
 /**
- * Posts one answer; true only when the service answers {"completed": true}. Any other answer map is
- * logged under the tag; a failed call gives false without a record.
+ * Posts one answer; true only when the service answers {"completed": true}, or, after an answer that was
+ * lost, when grouping 2 read once holds this answer. Any other answer map is logged under the tag; a
+ * failed call gives false without a record.
  */
 export async function postProfileAnswer(ref: Ref, tag: string, answer: string, questionId: number, typeId: number): Promise<boolean> {
-  const response = await ref.read(storeFormsProvider(profileAnswerBody(answer, questionId, typeId)).future);
-  if (response.variant !== 'data') return false;
-  if (response.data.completed === true) return true;
-  logWarning(ref, tag, `failed to save profile completion question, result returned "${valueText(response.data)}"`);
-  return false;
+  const outcome = await confirmedResponseWrite(
+    () => ref.read(storeFormsProvider(profileAnswerBody(answer, questionId, typeId)).future),
+    async () => ((await storedProfileAnswer(ref, questionId)) === answer ? true : undefined),
+    (data) => {
+      if (data.completed === true) return true;
+      logWarning(ref, tag, `failed to save profile completion question, result returned "${valueText(data)}"`);
+      return undefined;
+    },
+  );
+  return outcome.done;
+}
+
+/** The answer the service holds for a question of grouping 2, or undefined when none reads. */
+async function storedProfileAnswer(ref: Ref, questionId: number): Promise<string | undefined> {
+  const form = await ref.read(questionGroupingProvider(2).future);
+  const question = firstGroupQuestions(form).find((q) => q.questionId === questionId);
+  return question === undefined ? undefined : savedAnswer(question);
 }
 
 /** "yyyy-MM-dd" with the year in its plain digits. */
@@ -80,31 +96,64 @@ export function dateAnswerText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
+/** Called once the service refused an answer and the screen shows the earlier one again. */
+export type AnswerRefused = () => void;
+
 export class ProfileNotifier extends Notifier<ProfileState> {
   readonly tag = 'ProfileNotifier';
   // Stores of one question follow each other, so the last typed value is the one stored last.
   private readonly queues = new Map<number, Promise<unknown>>();
+  // Per question, the number of the latest change: only its refusal undoes what the screen shows.
+  private readonly changes = new Map<number, number>();
+  // Per field, what the service holds as far as this run knows: the value before the first change, then
+  // each value it confirmed.
+  private readonly confirmed = new Map<ChangedField, ProfileState[ChangedField]>();
 
   build(): ProfileState {
     return initialProfileState;
   }
 
-  /** Records the answer and stores it without waiting; a text that is no whole number does neither. */
-  async saveQuestionAnswer(answer: string, question: ProfileQuestion): Promise<void> {
+  /**
+   * Records the answer and stores it without waiting; a text that is no whole number does neither. A refusal
+   * of the latest change brings back the answer the service holds and calls `refused`.
+   */
+  async saveQuestionAnswer(answer: string, question: ProfileQuestion, refused?: AnswerRefused): Promise<void> {
     const n = wholeNumberOf(answer);
     if (n === undefined) return;
-    const field = answerFields.get(question.id);
-    if (field !== undefined) this.state = this.state.copyWith({ [field]: n });
-    void this.storeInOrder(answer, question.id, question.typeId);
+    this.change(answerFields.get(question.id), n, answer, question.id, question.typeId, refused);
   }
 
-  async saveDateOfBirth(date: Date): Promise<void> {
-    this.state = this.state.copyWith({ selectedDateOfBirth: date });
-    void this.storeInOrder(dateAnswerText(date), 41, 3);
+  async saveDateOfBirth(date: Date, refused?: AnswerRefused): Promise<void> {
+    this.change('selectedDateOfBirth', date, dateAnswerText(date), 41, 3, refused);
   }
 
   storeProfileAnswer(answer: string, questionId: number, typeId: number): Promise<boolean> {
     return postProfileAnswer(this.ref, this.tag, answer, questionId, typeId);
+  }
+
+  private change<F extends ChangedField>(
+    field: F | undefined,
+    value: ProfileState[F],
+    answer: string,
+    questionId: number,
+    typeId: number,
+    refused: AnswerRefused | undefined,
+  ): void {
+    const number = (this.changes.get(questionId) ?? 0) + 1;
+    this.changes.set(questionId, number);
+    if (field !== undefined) {
+      if (!this.confirmed.has(field)) this.confirmed.set(field, this.state[field]);
+      this.state = this.state.copyWith({ [field]: value });
+    }
+    void this.storeInOrder(answer, questionId, typeId).then((stored) => {
+      if (stored) {
+        if (field !== undefined) this.confirmed.set(field, value);
+        return;
+      }
+      if (this.changes.get(questionId) !== number || !this.mounted) return;
+      if (field !== undefined) this.state = this.state.copyWith({ [field]: this.confirmed.get(field) });
+      refused?.();
+    });
   }
 
   private storeInOrder(answer: string, questionId: number, typeId: number): Promise<boolean> {

@@ -3,7 +3,7 @@ import { setAppFiles } from '#/platform/app-files';
 import type { AppFiles } from '#/platform/app-files';
 import { renderScreen } from '#/design/testing/render-screen';
 import { resetStoredSessionForTests, setProfileImage } from '#/core/session';
-import { HttpResponseState } from '#/services/http';
+import { HttpResponseState, HttpStatusError } from '#/services/http';
 import { identityUserInfoProvider } from '#/services/identity';
 import { questionGroupingProvider, storeFormsProvider } from '#/services/rest';
 import type { FormQuestion } from '#/services/rest';
@@ -25,7 +25,7 @@ afterEach(() => {
   resetStoredSessionForTests();
 });
 
-function open(view: React.ReactNode, options: { info?: () => Promise<unknown>; grouping?: Form } = {}) {
+function open(view: React.ReactNode, options: { info?: () => Promise<unknown>; grouping?: Form; refuse?: boolean } = {}) {
   const stored: FormQuestion[] = [];
   const h = renderScreen(view, {
     overrides: [
@@ -33,7 +33,7 @@ function open(view: React.ReactNode, options: { info?: () => Promise<unknown>; g
       questionGroupingProvider.overrideWith(async () => options.grouping ?? profileGrouping()),
       storeFormsProvider.overrideWith(async (_ref, body: FormQuestion) => {
         stored.push(body);
-        return HttpResponseState.data({ completed: true });
+        return options.refuse ? HttpResponseState.error(new HttpStatusError(500, '')) : HttpResponseState.data({ completed: true });
       }),
     ],
   });
@@ -152,6 +152,24 @@ describe('ProfileScreen', () => {
     await pick('1990-05-17');
     expect(h.values()).toEqual(['1990-05-17']);
     expect(screen.getByRole('button', { name: /17\/05\/1990/ })).toBeInTheDocument();
+  });
+
+  it('after a refused answer shows the saved one again, keeps what was typed and says so in the card\'s words', async () => {
+    const h = open(<ProfileScreen />, { refuse: true, grouping: profileGrouping({ 4: { fieldinputid: 7 }, 44: { value: '80' } }) });
+    await act(async () => {});
+    const sex = screen.getByRole('combobox', { name: 'What is your biological sex?' }) as HTMLSelectElement;
+    const weight = screen.getByRole('textbox', { name: 'How much do you weight?' });
+    const yes = screen.getByRole('radio', { name: 'Yes' });
+    fireEvent.change(sex, { target: { value: '9' } });
+    fireEvent.change(weight, { target: { value: '95' } });
+    fireEvent.click(yes);
+    await act(async () => {});
+    expect(h.stored).toHaveLength(3);
+    expect(sex.value).toBe('7');
+    expect(weight).toHaveValue('95');
+    expect(weight).toHaveAttribute('placeholder', '80 kg');
+    expect(yes).not.toBeChecked();
+    expect(screen.getAllByText('There was a problem saving your answer, please try again later').length).toBeGreaterThan(0);
   });
 
   it('shows the connection-failed view without user info, and its retry loads again', async () => {
