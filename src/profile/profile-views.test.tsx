@@ -33,7 +33,7 @@ function open(view: React.ReactNode, options: { info?: () => Promise<unknown>; g
       questionGroupingProvider.overrideWith(async () => options.grouping ?? profileGrouping()),
       storeFormsProvider.overrideWith(async (_ref, body: FormQuestion) => {
         stored.push(body);
-        return options.refuse ? HttpResponseState.error(new HttpStatusError(500, '')) : HttpResponseState.data({ completed: true });
+        return options.refuse ? HttpResponseState.error(new HttpStatusError(new Response(null, { status: 500 }) as never, {})) : HttpResponseState.data({ completed: true });
       }),
     ],
   });

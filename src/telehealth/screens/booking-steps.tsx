@@ -2,7 +2,7 @@
 // check, the leave action, the step-complete test, and the appointment card of the summary and result.
 import type { ReactNode } from 'react';
 import { ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
-import { SvgIcon, cssColor, palette, showAdaptiveAlertDialog, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import { SvgIcon, cssColor, hasText, isPhoneNumber, palette, showAdaptiveAlertDialog, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { formatBookingDateTime, useLocalizationsOf } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
@@ -31,8 +31,17 @@ export async function saveAndReturn(
   if (saved) navigator.pop(true);
 }
 
+/** A required field: blanks alone are no answer. */
 export function requiredFieldValidator(t: AppLocalizations | undefined): (text: string) => string | undefined {
-  return (text) => (text === '' ? (t?.fieldValueRequiredErrorText ?? '') : undefined);
+  return (text) => (hasText(text) ? undefined : (t?.fieldValueRequiredErrorText ?? ''));
+}
+
+/** A required phone number; any other text asks for one in the field's own hint. */
+export function phoneFieldValidator(t: AppLocalizations | undefined): (text: string) => string | undefined {
+  return (text) => {
+    if (!hasText(text)) return t?.fieldValueRequiredErrorText ?? '';
+    return isPhoneNumber(text) ? undefined : `*${t?.phoneNumberFieldPlaceholder ?? ''}`;
+  };
 }
 
 /** Pops routes until the named one is on top (or nothing is left to pop). */

@@ -1,5 +1,5 @@
 // Pieces the claim screens share: the blue top bar with a centred title and a close control, the
-// round or square tick of a choice, and the UTC time the banners carry.
+// round or square tick of a choice.
 import type { ReactNode } from 'react';
 import { SvgIcon, assetUrl, cssColor, palette, textStyle, textStyleCss, useClampedTextScale, useMediaInfo } from '#/design';
 import type { Colour } from '#/design';
@@ -10,11 +10,6 @@ import styles from './claim-screens.module.css';
 
 export const CHECK_ICON = 'assets/vantiro/svg/check_v2.svg';
 const titleStyle = textStyle('MorvaneSansRegular', 20, palette.white);
-
-/** A moment in UTC as "2024-05-01 10:04:07.123Z". */
-export function utcTimeText(moment: Date): string {
-  return moment.toISOString().replace('T', ' ');
-}
 
 /** The close image of the claim pages (17 wide, white). */
 export function CloseImageButton({ onPressed }: { readonly onPressed: () => void }) {

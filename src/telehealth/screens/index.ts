@@ -64,11 +64,9 @@ export {
   pickAndEncodeClaimFile,
   letterFieldValue,
   letterError,
-  MAX_CLAIM_FILES_MIB,
   FILE_CORRUPTED,
 } from './telehealth-claim-form-screen';
 export type { TelehealthClaimFormScreenProps, PickClaimFileOptions, LetterFieldValue } from './telehealth-claim-form-screen';
-export { utcTimeText } from './claim-parts';
 export { buildClaimCard, capitaliseWords } from './claim-card';
 export { TelehealthClaimDetailsScreen, continueToClaimSummary, consultationDateText, CLAIM_NOTICE } from './telehealth-claim-details-screen';
 export { TelehealthClaimsTab, showOutcomeLetter, claimDateText } from './telehealth-claims-tab';

@@ -6,7 +6,6 @@ import { LoadingIndicator, SvgIcon, cssColor, palette, textStyle, textStyleCss, 
 import { storedSession } from '#/core/session';
 import { logErrorFromContext } from '#/core/log';
 import { formatDatePattern, useLocalizationsOf } from '#/l10n';
-import { clock } from '#/platform';
 import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
@@ -14,7 +13,7 @@ import bare from '#/design/foundations/bare-button.module.css';
 import { CLAIM_FORM_ROUTE, CLAIM_SELECTION_TAG, eligibleConsultations, initPlaceholderPatientRecord, loadClaimSelection } from '../service';
 import type { ClaimFormArguments, ConsultationDocument, EligibleConsultation, PatientRecord } from '../service';
 import { buildClaimCard } from './claim-card';
-import { ChoiceTick, ClaimTopBar, CloseImageButton, utcTimeText } from './claim-parts';
+import { ChoiceTick, ClaimTopBar, CloseImageButton } from './claim-parts';
 import { documentTitles } from './claim-document-sheet';
 import { documentSheetHeight, openReferralsViewer } from './referrals-viewer';
 import { buildStatusBanner } from './status-banner';
@@ -138,7 +137,6 @@ export function TelehealthClaimDetailsScreen() {
   const [loaded, setLoaded] = useState<Loaded | 'failed' | undefined>(undefined);
   const [initial] = useState(initialTelehealthClaimDetailsScreenState);
   const [errorShown, setErrorShown] = useState(initial.errorShown);
-  const [failedAt, setFailedAt] = useState(() => clock.now());
   const [selectedConsultationId, setSelected] = useState(initial.selectedConsultationId);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
 
@@ -159,7 +157,6 @@ export function TelehealthClaimDetailsScreen() {
       (error: unknown) => {
         if (!live) return;
         logErrorFromContext(ref, CLAIM_SELECTION_TAG, 'Error', error);
-        setFailedAt(clock.now());
         setErrorShown(true);
         setLoaded('failed');
       },
@@ -238,7 +235,7 @@ export function TelehealthClaimDetailsScreen() {
     );
   };
 
-  const message = loaded === 'failed' ? `Something went wrong. Please try again later. ${utcTimeText(failedAt)}` : 'Something went wrong.';
+  const message = loaded === 'failed' ? 'Something went wrong. Please try again later.' : 'Something went wrong.';
   return (
     <main className={styles.page} aria-label={title} style={{ backgroundColor: cssColor(palette.brandBlue) }}>
       <ClaimTopBar title={title} action={<CloseImageButton onPressed={() => navigator.pop()} />} />

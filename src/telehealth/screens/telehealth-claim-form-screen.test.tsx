@@ -11,7 +11,6 @@ import type { ClaimFormArguments } from '../service';
 import { TelehealthClaimFormScreen } from './telehealth-claim-form-screen';
 
 const settle = () => act(async () => {});
-const MiB = 1024 * 1024;
 
 function file(name: string, bytes: number | string = 'x'): File {
   return new File([typeof bytes === 'number' ? new Uint8Array(bytes) : bytes], name);
@@ -45,6 +44,11 @@ async function pickIn(link: string, source: 'Select a photo' | 'Select a documen
   fireEvent.click(screen.getByRole('button', { name: source }));
   await settle();
   await settle();
+}
+
+function fillDetails(phone = '07700 900123') {
+  type('Phone Number', phone);
+  type('Medical condition:', 'Knee');
 }
 
 async function goOn() {
@@ -95,46 +99,73 @@ describe('TelehealthClaimFormScreen', () => {
   });
 
   it.each([
-    ['an empty condition', '', [], '*required'],
-    ['no referral letter', 'Knee', [], '* Specialist Referral Letter is required'],
-    ['a file of another type', 'Knee', [file('scan.PDF')], '* Please select a pdf/png/jpg'],
-  ])('on Continue with %s shows "%s" and opens nothing', async (_, condition, picks, message) => {
-    const h = await openForm(undefined, picks);
-    type('Medical condition:', condition);
-    if (picks.length) await pickIn('Attach Specialist Referral Letter', 'Select a document');
+    ['an empty condition', 'Phone Number', '07700 900123', 'Medical condition:', '', '*required'],
+    ['a condition of blanks only', 'Phone Number', '07700 900123', 'Medical condition:', '   ', '*required'],
+    ['no phone number', 'Medical condition:', 'Knee', 'Phone Number', '', '*required'],
+    ['a phone number of blanks only', 'Medical condition:', 'Knee', 'Phone Number', '  ', '*required'],
+    ['an e-mail address as phone number', 'Medical condition:', 'Knee', 'Phone Number', 'ann@example.com', '*Enter Phone Number'],
+    ['too few digits for a phone number', 'Medical condition:', 'Knee', 'Phone Number', '12-34', '*Enter Phone Number'],
+  ])('on Continue with %s shows the message and opens nothing', async (_, otherField, otherText, checked, text, message) => {
+    const h = await openForm(undefined, [file('referral.pdf')]);
+    await pickIn('Attach Specialist Referral Letter', 'Select a document');
+    type(otherField, otherText);
+    type(checked, text);
     await goOn();
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(h.routeNames()).toEqual(['/', '/telehealth-claim-form']);
   });
 
-  it('shows the referral row message in light red and the outcome row one in white', async () => {
-    await openForm(undefined, [file('scan.gif')]);
-    type('Medical condition:', 'Knee');
-    await pickIn('Attach Consultation Outcome Letter', 'Select a photo');
+  it.each(['07700 900123', '+44 (0)20 7946-0000', '+447700900321'])('takes %s as phone number', async (phone) => {
+    const h = await openForm(undefined, [file('referral.pdf')]);
+    await pickIn('Attach Specialist Referral Letter', 'Select a document');
+    fillDetails(phone);
+    await goOn();
+    expect(h.routeNames()).toHaveLength(3);
+  });
+
+  it('without a referral letter shows its message in light red', async () => {
+    const h = await openForm();
+    fillDetails();
     await goOn();
     expect(screen.getByText('* Specialist Referral Letter is required')).toHaveStyle({ color: 'rgb(239, 154, 154)' });
-    expect(screen.getByText('* Please select a pdf/png/jpg')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    expect(h.routeNames()).toHaveLength(2);
+  });
+});
+
+describe('checking a picked file before it is read', () => {
+  const reads = (picked: File) => vi.spyOn(picked, 'arrayBuffer');
+
+  it.each([
+    ['another type', [file('scan.gif')], 'Please select a pdf/png/jpg'],
+    ['an extension in capitals', [file('scan.PDF')], 'Please select a pdf/png/jpg'],
+    ['a file over 10 MB', [file('referral.pdf', 10_000_001)], 'The size of file/s exceeds 10MB. Please reduce file/s size.'],
+  ])('refuses %s at once, keeps nothing and reads no byte', async (_, picks, message) => {
+    const read = reads(picks[0]);
+    const h = await openForm(undefined, picks);
+    await pickIn('Attach Specialist Referral Letter', 'Select a document');
+    expect(screen.getByRole('alert').textContent).toBe(message);
+    expect(read).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Attach Specialist Referral Letter' })).toBeInTheDocument();
+    fillDetails();
+    await goOn();
+    expect(h.routeNames()).toHaveLength(2);
   });
 
   it.each([
-    [9 * MiB, false],
-    [9 * MiB + 1, true],
-  ])('with %i bytes of files shows the size banner: %s', async (bytes, refused) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2024-05-01T10:04:07.123Z'));
-    const h = await openForm(undefined, [file('referral.pdf', bytes - 10), file('outcome.png', 10)]);
-    type('Medical condition:', 'Knee');
+    [10_000_000, false],
+    [10_000_001, true],
+  ])('with %i bytes of files together refuses the second: %s', async (bytes, refused) => {
+    const second = file('outcome.png', 10);
+    const h = await openForm(undefined, [file('referral.pdf', bytes - 10), second]);
+    const read = reads(second);
     await pickIn('Attach Specialist Referral Letter', 'Select a document');
     await pickIn('Attach Consultation Outcome Letter', 'Select a photo');
+    expect(read).toHaveBeenCalledTimes(refused ? 0 : 1);
+    expect(screen.queryByRole('alert')?.textContent ?? '').toBe(refused ? 'The size of file/s exceeds 10MB. Please reduce file/s size.' : '');
+    fillDetails();
     await goOn();
-    const banner = screen.queryByRole('alert');
-    if (refused) {
-      expect(banner).toHaveTextContent('The size of file/s exceeds 10MB. Please reduce file/s size. 2024-05-01 10:04:07.123Z');
-      expect(h.routeNames()).toHaveLength(2);
-    } else {
-      expect(banner).toBeNull();
-      expect(h.routeNames()).toHaveLength(3);
-    }
+    expect(h.routeNames()).toHaveLength(3);
+    expect(screen.queryByText('View image referral') !== null).toBe(!refused);
   });
 });
 
@@ -151,7 +182,7 @@ describe('picking the letters', () => {
     expect(h.picker.kinds).toEqual(['pdf', 'image']);
     expect(screen.getByText('referral.pdf')).toBeInTheDocument();
     expect(new TextDecoder().decode(await h.files.read(`${deviceInfoService.temporaryDirectoryPath}/claim-files/scan.png`))).toBe('PNG');
-    type('Medical condition:', 'Knee');
+    fillDetails();
     await goOn();
     expect(screen.getByText('View file referral')).toBeInTheDocument();
     expect(screen.getByText('View image referral')).toBeInTheDocument();
@@ -161,7 +192,7 @@ describe('picking the letters', () => {
     await openForm(undefined, [file('letter.pdf', 'A'), file('letter.pdf', 'B')]);
     await pickIn('Attach Specialist Referral Letter', 'Select a document');
     await pickIn('Attach Consultation Outcome Letter', 'Select a document');
-    type('Medical condition:', 'Knee');
+    fillDetails();
     await goOn();
     expect(screen.getAllByText('View file referral')).toHaveLength(1);
     act(() => void screen.getByRole('button', { name: 'Edit claim details' }).click());
@@ -178,12 +209,12 @@ describe('picking the letters', () => {
   it('an unreadable file shows "File is corrupted", adds no entry, and the banner close empties it', async () => {
     await openForm(undefined, [unreadable]);
     await pickIn('Attach Specialist Referral Letter', 'Select a photo');
-    expect(screen.getByRole('alert')).toHaveTextContent(/^File is corrupted\. Please use another file\. \d{4}-\d\d-\d\d /);
+    expect(screen.getByRole('alert')).toHaveTextContent(/^File is corrupted\. Please use another file\.$/);
     // The row keeps the file it was handed; only the entry is missing.
     expect(within(referralRow()).getByText('broken.png')).toBeInTheDocument();
     fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('alert')).toBeNull();
-    type('Medical condition:', 'Knee');
+    fillDetails();
     await goOn();
     expect(screen.queryByText(/View (file|image) referral/)).toBeNull();
   });

@@ -11,6 +11,7 @@ import {
   textStyle,
   textStyleCss,
   useClampedTextScale,
+  maxAttachmentBytes,
   useFormController,
   useFormField,
 } from '#/design';
@@ -23,7 +24,6 @@ import { appFiles } from '#/platform/app-files';
 import { toBase64 } from '#/platform/base64';
 import { deviceInfoService } from '#/platform/device-info';
 import { filePicker } from '#/platform/file-picker';
-import { clock } from '#/platform';
 import { showModalBottomSheet, useNavigator } from '#/platform/navigation';
 import type { NavigatorTarget, RouteSettings } from '#/platform/navigation';
 import { useProviderRef } from '#/platform/state';
@@ -32,8 +32,9 @@ import bare from '#/design/foundations/bare-button.module.css';
 import { ClaimFormBloC, ClaimSubmission, FROM_CLAIM_FORM, isClaimFormArguments } from '../service';
 import type { BlocStream, ClaimFileReference, ConsultationDocument, PickedClaimFileEntry } from '../service';
 import { StepField } from './booking-step-parts';
+import { phoneFieldValidator, requiredFieldValidator } from './booking-steps';
 import { ClaimFileRow } from './claim-file-row';
-import { ClaimTopBar, utcTimeText } from './claim-parts';
+import { ClaimTopBar } from './claim-parts';
 import { buildStatusBanner } from './status-banner';
 import { PickSourceSheet } from './symptoms-attachment-picking';
 import { openClaimSummary } from './telehealth-claim-summary-screen';
@@ -43,8 +44,6 @@ import styles from './claim-screens.module.css';
 const TAG = 'TelehealthClaimFormScreen';
 const CLOSE_ICON = 0xe16a;
 const ACCEPTED_EXTENSIONS: ReadonlySet<string> = new Set(['.png', '.jpg', '.jpeg', '.pdf']);
-/** The limit of the picked files together; the message speaks of 10MB. */
-export const MAX_CLAIM_FILES_MIB = 9;
 const LIGHT_RED: Colour = 0xffef9a9a;
 export const FILE_CORRUPTED = 'File is corrupted. Please use another file.';
 
@@ -114,6 +113,15 @@ export async function pickAndEncodeClaimFile(options: PickClaimFileOptions): Pro
   }
   if (!picked) return;
   const name = baseName(picked.name);
+  // Checked before a byte is read: the kind, and the files together against the limit the message names.
+  if (letterFieldValue(name) === 'invalid') {
+    options.onError(t?.wrongFileTypeError ?? '');
+    return;
+  }
+  if ((await pickedBytes(options.pickedFiles.filter((entry) => entry.name !== name))) + picked.size > maxAttachmentBytes) {
+    options.onError(t?.maxFileSizeError ?? '');
+    return;
+  }
   const path = keptPath(name);
   options.onFilePicked({ path });
   try {
@@ -129,11 +137,11 @@ export async function pickAndEncodeClaimFile(options: PickClaimFileOptions): Pro
   }
 }
 
-/** The picked files' lengths together, in MiB. */
-async function pickedMiB(files: readonly PickedClaimFileEntry[]): Promise<number> {
+/** The picked files' lengths together. */
+async function pickedBytes(files: readonly PickedClaimFileEntry[]): Promise<number> {
   let bytes = 0;
   for (const file of files) bytes += (await appFiles().size(file.file)) ?? 0;
-  return bytes / 1024 / 1024;
+  return bytes;
 }
 
 interface LetterRowProps {
@@ -195,9 +203,9 @@ export function TelehealthClaimFormScreen({ settings }: TelehealthClaimFormScree
   const [initial] = useState(initialTelehealthClaimFormScreenState);
   const documents = isClaimFormArguments(settings.arguments) ? settings.arguments.documents : initial.documents;
   const pickedFiles = useRef<PickedClaimFileEntry[]>(initial.pickedFiles);
-  const [error, setError] = useState<{ readonly text: string; readonly at: Date }>(() => ({ text: initial.errorText, at: clock.now() }));
+  const [error, setError] = useState(initial.errorText);
   const [values, setValues] = useState<{ readonly referral: LetterFieldValue; readonly outcome: LetterFieldValue }>({ referral: '', outcome: '' });
-  const showError = (text: string) => setError({ text, at: clock.now() });
+  const showError = setError;
 
   const edit = (change: { email?: string; phoneNumber?: string; medicalCondition?: string }) => {
     const current = bloc.submission.value;
@@ -226,7 +234,7 @@ export function TelehealthClaimFormScreen({ settings }: TelehealthClaimFormScree
 
   const goOn = async () => {
     if (!form.validate()) return;
-    if ((await pickedMiB(pickedFiles.current)) > MAX_CLAIM_FILES_MIB) {
+    if ((await pickedBytes(pickedFiles.current)) > maxAttachmentBytes) {
       showError(t?.maxFileSizeError ?? '');
       return;
     }
@@ -252,7 +260,6 @@ export function TelehealthClaimFormScreen({ settings }: TelehealthClaimFormScree
     });
 
   const title = t?.yourClaimDetails ?? '';
-  const required = (text: string) => (text === '' ? (t?.fieldValueRequiredErrorText ?? '') : undefined);
   return (
     <main className={styles.page} aria-label={title} style={{ backgroundColor: cssColor(palette.brandBlue) }}>
       <ClaimTopBar
@@ -284,6 +291,7 @@ export function TelehealthClaimFormScreen({ settings }: TelehealthClaimFormScree
               keyboardType="phone"
               capitalisation="none"
               onChanged={(phoneNumber) => edit({ phoneNumber })}
+              validator={phoneFieldValidator(t)}
             />
             <StepField
               label={t?.medicalCondition ?? ''}
@@ -292,7 +300,7 @@ export function TelehealthClaimFormScreen({ settings }: TelehealthClaimFormScree
               keyboardType="text"
               capitalisation="words"
               onChanged={(medicalCondition) => edit({ medicalCondition })}
-              validator={required}
+              validator={requiredFieldValidator(t)}
             />
           </div>
           <div style={{ height: 20, flex: 'none' }} />
@@ -320,7 +328,7 @@ export function TelehealthClaimFormScreen({ settings }: TelehealthClaimFormScree
         </form>
       </Form>
       <div className={styles.bannerLayer}>
-        {buildStatusBanner(() => setError({ text: '', at: clock.now() }), true, `${error.text} ${utcTimeText(error.at)}`, error.text !== '')}
+        {buildStatusBanner(() => setError(''), true, error, error !== '')}
       </div>
     </main>
   );

@@ -111,16 +111,19 @@ describe('TelehealthClaimsTab', () => {
     expect(download?.headers.get('authorization')).toBe('Bearer access-1');
   });
 
-  it('shows a failed request in the banner with the UTC time, and the link then answers "Member not found"', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2024-05-01T10:04:07.123Z'));
-    await openTab({ status: 503 });
-    expect(screen.getByRole('alert')).toHaveTextContent('Web Service Unavailable. Please try again later. 2024-05-01 10:04:07.123Z');
+  it.each([
+    [{ status: 503 }, 'Failed to connect to the server, please check your connection and try again'],
+    [{ status: 500, body: 'boom' }, 'Failed to connect to the server, please check your connection and try again'],
+    [{ networkError: true }, 'Failed to connect to the server, please check your connection and try again'],
+    [{ status: 404, body: 'member not found' }, 'Member not found'],
+  ] as const)('shows a failed request %j in the member\'s words, and the link then answers "Member not found"', async (reply, text) => {
+    await openTab(reply);
+    expect(screen.getByRole('alert').textContent).toBe(text);
     fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(screen.getByText('submit a claim'));
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent('Member not found 2024-05-01 10:04:07.123Z');
+    expect(screen.getByRole('alert').textContent).toBe('Member not found');
     expect(screen.queryByText('Where does your Specialist Referral come from?')).toBeNull();
   });
 

@@ -13,6 +13,7 @@ import {
 import { logErrorFromContext } from '#/core/log';
 import type { ProviderReader } from '#/core/log';
 import { formatDatePattern, useLocalizationsOf } from '#/l10n';
+import type { AppLocalizations } from '#/l10n';
 import { clock } from '#/platform';
 import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
@@ -22,7 +23,6 @@ import bare from '#/design/foundations/bare-button.module.css';
 import { HealixRepository, outcomeLetterUrl, startClaimRoute } from '../service';
 import type { ClaimRecord } from '../service';
 import { buildClaimCard } from './claim-card';
-import { utcTimeText } from './claim-parts';
 import { openClaimSourceSheet } from './claim-source-sheet';
 import { documentSheetHeight, openReferralsViewer } from './referrals-viewer';
 import { buildStatusBanner } from './status-banner';
@@ -74,6 +74,13 @@ export function initialTelehealthClaimsTabState() {
   return { errorShown: false as boolean, claims: [] as ClaimsLoad['claims'], errorMessage: '' };
 }
 
+const memberNotFound = 'Member not found';
+
+/** What the member reads for a failed claims request: the partner's own member-not-found, else the connection message. */
+export function claimsFailureText(t: AppLocalizations | undefined, failure: string): string {
+  return (failure === memberNotFound ? t?.memberNotFound : t?.connectionErrorMessage) ?? '';
+}
+
 export function TelehealthClaimsTab() {
   const t = useLocalizationsOf();
   const ref = useProviderRef();
@@ -82,7 +89,7 @@ export function TelehealthClaimsTab() {
   const introScale = useClampedTextScale({ maximum: 2 });
   const [initial] = useState(initialTelehealthClaimsTabState);
   const [load, setLoad] = useState<ClaimsLoad>({ done: false, claims: initial.claims });
-  const [error, setError] = useState(() => ({ shown: initial.errorShown, message: initial.errorMessage, at: clock.now() }));
+  const [error, setError] = useState(() => ({ shown: initial.errorShown, message: initial.errorMessage }));
 
   /** The first load keeps its failure text; a reload after a claim only raises the banner again. */
   const loadClaims = useCallback(
@@ -92,7 +99,7 @@ export function TelehealthClaimsTab() {
       void new HealixRepository()
         .getClaims(ref, (text) => {
           failed = true;
-          setError((e) => ({ shown: true, message: keepMessage ? e.message : String(text), at: clock.now() }));
+          setError((e) => ({ shown: true, message: keepMessage ? e.message : text || 'failed' }));
         })
         .then((answer) => setLoad((now) => ({ done: true, claims: failed ? now.claims : answer.data })));
     },
@@ -102,7 +109,7 @@ export function TelehealthClaimsTab() {
 
   const submitClaim = () => {
     if (error.message !== '') {
-      setError({ shown: true, message: t?.memberNotFound ?? '', at: clock.now() });
+      setError({ shown: true, message: memberNotFound });
       return;
     }
     const afterRoute = (made: boolean) => {
@@ -181,7 +188,7 @@ export function TelehealthClaimsTab() {
     <section aria-label={t?.claimTabTitle ?? ''} data-screen="TelehealthClaimsTab" style={{ position: 'relative', minHeight: '100%' }}>
       <div>{content()}</div>
       <div className={styles.bannerLayer} style={{ position: 'sticky', bottom: 0 }}>
-        {buildStatusBanner(() => setError((e) => ({ ...e, shown: false })), true, `${error.message} ${utcTimeText(error.at)}`, error.shown)}
+        {buildStatusBanner(() => setError((e) => ({ ...e, shown: false })), true, claimsFailureText(t, error.message), error.shown)}
       </div>
     </section>
   );

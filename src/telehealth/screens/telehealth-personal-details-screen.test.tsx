@@ -34,9 +34,11 @@ describe('TelehealthPersonalDetailsScreen', () => {
   });
 
   it.each([
-    ['First Name', '   ', undefined],
+    ['First Name', '   ', '*required'],
     ['First Name', '', '*required'],
     ['Phone Number', '', '*required'],
+    ['Phone Number', 'ann@example.com', '*Enter Phone Number'],
+    ['Phone Number', '+44 7700 900123', undefined],
     ['Email Address', '', '*required'],
     ['Email Address', 'ann@', '*Enter email address'],
     ['Email Address', 'ann@example.com', undefined],

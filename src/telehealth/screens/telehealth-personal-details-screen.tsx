@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { format } from 'date-fns';
-import { FormController, WheelDatePicker, WheelPicker, cssColor, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import { FormController, WheelDatePicker, hasText, WheelPicker, cssColor, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { formatDatePattern, useLocalizationsOf } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { clock } from '#/platform';
@@ -13,7 +13,7 @@ import { Gender, capitalisedEnumName, isValidEmail } from '../service';
 import type { HealthHeroBloC, PatientRecord } from '../service';
 import { bookingStepShare } from './booking-flow';
 import { FadingProgressBar, StepField, StepPage } from './booking-step-parts';
-import { confirmLeaveBooking, requiredFieldValidator, useBookingStep } from './booking-steps';
+import { confirmLeaveBooking, phoneFieldValidator, requiredFieldValidator, useBookingStep } from './booking-steps';
 import styles from './booking-step-screen.module.css';
 
 export const BIRTH_DATE_PATTERN = 'dd / MM / yyyy';
@@ -23,7 +23,7 @@ export const sexOptions: readonly Gender[] = [Gender.male, Gender.female, Gender
 /** The e-mail rule: empty is "*required", a text that is no address asks for one. */
 export function emailFieldValidator(t: AppLocalizations | undefined): (text: string) => string | undefined {
   return (text) => {
-    if (text === '') return t?.fieldValueRequiredErrorText ?? '';
+    if (!hasText(text)) return t?.fieldValueRequiredErrorText ?? '';
     return isValidEmail(text) ? undefined : (t?.emailFieldWrongFormatError ?? '');
   };
 }
@@ -148,7 +148,7 @@ export function TelehealthPersonalDetailsScreen({ editMode }: TelehealthPersonal
             value={record.phoneNumber}
             keyboardType="phone"
             capitalisation="none"
-            validator={required}
+            validator={phoneFieldValidator(t)}
             onChanged={(v) => edit((r) => (r.phoneNumber = v))}
           />
           <StepField

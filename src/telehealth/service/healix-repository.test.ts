@@ -119,6 +119,15 @@ describe('listing claims', () => {
     expect(h.errors).toEqual([text]);
   });
 
+  it('asks again once after refreshing a refused token; a second refusal is reported', async () => {
+    const renewed = harness([{ status: 401 }, { status: 200, body: JSON.stringify([{ status: 'Approved', medical_condition: 'Knee', claim_id: '7' }]) }]);
+    const { data } = await new HealixRepository().getClaims(renewed.container, renewed.onError);
+    expect([data.map((c) => c.claimId), renewed.refreshes(), renewed.errors]).toEqual([['7'], 1, []]);
+    const refused = harness([{ status: 401 }, { status: 401 }, { status: 200, body: '[]' }]);
+    expect(await new HealixRepository().getClaims(refused.container, refused.onError)).toEqual({ data: [] });
+    expect([refused.script!.sent.length, refused.refreshes(), refused.errors]).toEqual([2, 1, ['401 User not authenticated.']]);
+  });
+
   it('sends "Bearer null" without a token', async () => {
     const h = harness({ status: 200, body: '[]' }, null);
     await new HealixRepository().getClaims(h.container, h.onError);

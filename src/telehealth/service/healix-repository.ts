@@ -160,19 +160,19 @@ export class HealixRepository {
     return refused(response.status);
   }
 
-  /** The member's claims in the partner's order; an empty list after a failure. */
+  /**
+   * The member's claims in the partner's order; an empty list after a failure. A refused token is refreshed
+   * once and the claims asked again.
+   */
   async getClaims(view: ProviderReader, onError: (text: string) => void): Promise<{ readonly data: readonly ClaimRecord[] }> {
     const address = claimsEndpointUrl();
-    const token = await currentToken(view);
-    logInfoFromContext(view, tag, `Performing GET call to ${address}`);
-    let response: Response;
-    try {
-      response = await view.read(fetchProvider)(address, { method: 'GET', headers: { authorization: `Bearer ${token ?? 'null'}` } });
-    } catch (error) {
-      logErrorFromContext(view, tag, `Failed to perform get to ${address}. ${String(error)}`);
-      onError(`Request Header has errors. ${String(error)}`);
-      return { data: [] };
+    let response = await this.requestClaims(view, address, onError);
+    if (response?.status === 401) {
+      logInfoFromContext(view, tag, 'refresh token');
+      await refreshToken(view, tag);
+      response = await this.requestClaims(view, address, onError);
     }
+    if (!response) return { data: [] };
     const text = await response.text();
     switch (response.status) {
       case 200: {
@@ -193,5 +193,17 @@ export class HealixRepository {
         onError(text.includes('not found') ? 'Member not found' : '');
     }
     return { data: [] };
+  }
+
+  private async requestClaims(view: ProviderReader, address: string, onError: (text: string) => void): Promise<Response | undefined> {
+    const token = await currentToken(view);
+    logInfoFromContext(view, tag, `Performing GET call to ${address}`);
+    try {
+      return await view.read(fetchProvider)(address, { method: 'GET', headers: { authorization: `Bearer ${token ?? 'null'}` } });
+    } catch (error) {
+      logErrorFromContext(view, tag, `Failed to perform get to ${address}. ${String(error)}`);
+      onError(`Request Header has errors. ${String(error)}`);
+      return undefined;
+    }
   }
 }
