@@ -23,7 +23,7 @@ beforeEach(() => {
   setSecureStore(new MemorySecureStore());
 });
 
-async function signInOnPhone(url: string, text = tokenPage) {
+async function signInOnPhone(url: string, text: string = tokenPage) {
   const store = new MemorySecureStore();
   const decisions: string[] = [];
   const view = renderScreen(<LoginWebView flag={false} address="https://signin.test/login" />, {
@@ -71,5 +71,20 @@ describe('the sign-in web view on a phone', () => {
     await act(async () => screen.getByRole('button', { name: 'Reload' }).click());
     await vi.waitFor(() => expect(browser.methods().filter((m) => m === 'openWebView')).toHaveLength(opened + 1));
     expect(screen.queryByText('Tap to retry')).toBeNull();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', ' \n '],
+  ])('shows the failure view with a retry for an %s answer to the sign-in page', async (_case, text) => {
+    const { view } = await signInOnPhone('https://signin.test/login', text);
+    expect(await screen.findByText('Tap to retry')).toBeVisible();
+    expect(view.logLines()).toContain('LoginScreen: The sign-in page answered with an empty page');
+  });
+
+  it('stays on a blank page that the flow went on to', async () => {
+    const { view } = await signInOnPhone('https://id.test/oauth2/default/next', '');
+    expect(screen.queryByText('Tap to retry')).toBeNull();
+    expect(view.logLines()).not.toContain('LoginScreen: The sign-in page answered with an empty page');
   });
 });

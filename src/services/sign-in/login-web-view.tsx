@@ -54,6 +54,7 @@ export function LoginWebView({ flag, address }: LoginWebViewProps) {
     frame,
     screenGone: route.popped,
     signInHost: hostOf(address),
+    signInAddress: address,
   };
 
   const onPageFinished = (url: string | undefined) => {

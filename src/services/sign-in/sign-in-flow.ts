@@ -32,6 +32,8 @@ export interface SignInContext extends DecisionReader {
   readonly screenGone: Promise<unknown>;
   /** The host of the sign-in address the product API gave. */
   readonly signInHost: string;
+  /** That address: an empty answer to it is a failure, not a page to stay on. */
+  readonly signInAddress?: string;
 }
 
 function parsed(url: string | undefined): URL | undefined {
@@ -96,6 +98,13 @@ async function pageText(context: SignInContext, controller: WebViewController | 
   }
 }
 
+/** The page is the sign-in address itself (its query aside), not a page the flow went on to. */
+function isSignInPage(url: string, address: string | undefined): boolean {
+  const page = parsed(url);
+  const start = parsed(address);
+  return page !== undefined && start !== undefined && page.origin === start.origin && page.pathname === start.pathname;
+}
+
 /** The page text as the token document, when it is one: the text of a page that contains "{". */
 function looksLikeTokenDocument(text: string | undefined): text is string {
   return text !== undefined && text.includes('{');
@@ -129,6 +138,11 @@ export async function handleLoginPageLoaded(context: SignInContext, url: string 
   }
   state.setHidden(false);
   const text = await pageText(context, state.controller);
+  if (text !== undefined && text.trim() === '' && isSignInPage(url, context.signInAddress)) {
+    logWarning(context, tag, 'The sign-in page answered with an empty page');
+    state.setErrorShown(true);
+    return;
+  }
   if (!looksLikeTokenDocument(text)) return;
   if (!mayHandOverTokens(url, context.signInHost)) {
     logWarning(context, tag, `A token document from ${parsed(url)?.host ?? 'an unknown page'} was ignored`);
