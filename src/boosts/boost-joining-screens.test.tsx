@@ -89,11 +89,25 @@ describe('the team choice', () => {
     });
     expect(screen.getByText("Congratulations, Alex Morgan! You're in!")).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
-    expect(h.calls).toEqual(['joinChallenge']);
+    // A join that brought nothing is looked for once among the member's entries before failing.
+    expect(h.calls).toEqual(['joinChallenge', 'challengeEntry']);
     expect(screen.getByText('Failed to connect to the server, please check your connection and try again')).toBeInTheDocument();
     // The screen stays, with the toast over it.
     expect(h.routeNames()).toEqual(['/', '/screen', undefined]);
     expect(screen.getByRole('button', { name: 'Confirm', hidden: true })).toBeEnabled();
+  });
+
+  it('leaves without a failure message when the join was lost but the entry read after it is there', async () => {
+    const joined = ChallengeEntry.of({ challengeId: 'b1', name: 'Alex Morgan', teamId: 't1', id: 'e1' });
+    const h = open(<TeamChoiceScreen />, { joinChallenge: async () => undefined, challengeEntry: async () => joined });
+    act(() => {
+      h.container.read(boostDisplayName.notifier).state = 'Alex Morgan';
+      h.container.read(selectedTeamId.notifier).state = 't1';
+    });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
+    expect(h.calls).toEqual(['joinChallenge', 'challengeEntry']);
+    expect(screen.queryByText(/Failed to connect/)).toBeNull();
+    expect(h.routeNames()).toEqual(['/boosts-countdown-screen']);
   });
 
   it('leaves without a failure message once the join brings the entry', async () => {

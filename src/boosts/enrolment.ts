@@ -97,7 +97,8 @@ export class EnrolmentNotifier extends Notifier<EnrolmentState> {
         const key = await this.uploadBoostPicture(file, boostId);
         if (key !== undefined) joining = entry.copyWith({ image: key });
       }
-      const joined = await this.repository.joinChallenge(joining);
+      // A join whose answer was lost may be there all the same: the boost's entry, read once, decides.
+      const joined = (await this.repository.joinChallenge(joining)) ?? (await this.repository.challengeEntry(boostId));
       if (joined) this.upsert(joined);
     });
   }

@@ -2,7 +2,7 @@
 // it, and the holder that loads the stored choice.
 import type { AppLocalizations } from '#/l10n';
 import type { Listenable } from '#/platform/state';
-import { HttpRequest } from '#/services/http';
+import { confirmedResponseWrite, HttpRequest } from '#/services/http';
 import { FormFieldId, FormQuestion, readForm, restRequestProvider, storeFormsProvider } from '#/services/rest';
 import type { Form } from '#/services/rest';
 
@@ -50,12 +50,30 @@ export class InterestsFormClient {
     return readForm(answer.data);
   }
 
-  /** True when the service answers with a map that holds something. */
+  /**
+   * True when the service answers with a map that holds something, or, after an answer that was lost, when
+   * grouping 6 read once holds these interests.
+   */
   async saveSelectedInterests(reader: Reader, ids: readonly number[]): Promise<boolean> {
     const body = FormQuestion.of({ fieldIds: [FormFieldId.of({ questionId: interestsQuestionId, typeId: 7, optionIds: [...ids] })] });
-    const answer = await reader.read(storeFormsProvider(body).future);
-    return answer.variant === 'data' && Object.keys(answer.data).length > 0;
+    const outcome = await confirmedResponseWrite(
+      () => reader.read(storeFormsProvider(body).future),
+      async () => (sameIds(storedInterestIds(await this.fetchInterestsQuestionGroup(reader)), ids) ? true : undefined),
+      (data) => (Object.keys(data).length > 0 ? true : undefined),
+    );
+    return outcome.done;
   }
+}
+
+/** The interests the grouping holds as chosen, or none. */
+export function storedInterestIds(form: Form): readonly number[] | undefined {
+  return form.form?.[0]?.questions?.[0]?.selectedData?.fieldinputids?.fieldids ?? undefined;
+}
+
+function sameIds(stored: readonly number[] | undefined, ids: readonly number[]): boolean {
+  if (stored === undefined) return false;
+  const wanted = new Set(ids);
+  return stored.length === wanted.size && stored.every((id) => wanted.has(id));
 }
 
 export type InterestsLoad = { readonly kind: 'loading' } | { readonly kind: 'data'; readonly form: Form } | { readonly kind: 'error'; readonly error: unknown };
@@ -93,7 +111,7 @@ export class InterestsSelection {
       return undefined;
     }
     this.put({ kind: 'data', form });
-    return form.form?.[0]?.questions?.[0]?.selectedData?.fieldinputids?.fieldids ?? undefined;
+    return storedInterestIds(form);
   }
 }
 

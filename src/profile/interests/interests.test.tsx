@@ -101,6 +101,18 @@ describe('InterestsPage, full page', () => {
     expect(h.routeNames()).toEqual(['/']);
   });
 
+  it('after an answer that was lost reads the interests once and closes when the choice is there', async () => {
+    const h = open(true, { save: async () => HttpResponseState.error(new SyntaxError('Unexpected end of JSON input')) });
+    await act(async () => {});
+    fireEvent.click(chip('Movement'));
+    h.s.read = () => groupingWith([359, 358, 357]);
+    back();
+    await act(async () => {});
+    expect([h.s.saved.length, h.s.reads]).toEqual([1, 2]);
+    expect(screen.queryByText('Connection Error')).toBeNull();
+    expect(h.routeNames()).toEqual(['/']);
+  });
+
   it('a failed read shows the connection-failed view whose retry loads the chips', async () => {
     const h = open(true, { read: () => HttpResponseState.error(new Error('offline')) });
     await act(async () => {});

@@ -99,7 +99,7 @@ describe('TelehealthModifyBookingScreen', () => {
     await waitFor(() => expect(h.result()).toBe(true));
   });
 
-  it('stays open with the button back when the cancellation fails, and the back arrow reports nothing', async () => {
+  it('stays open with the button back when the cancellation fails, says so, and the back arrow reports nothing', async () => {
     const partner = stubPartner();
     const h = await open(booking(ConsultationType.video));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel booking' }));
@@ -107,7 +107,10 @@ describe('TelehealthModifyBookingScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await settle();
     await partner.finish(false);
-    expect(h.routeNames().at(-1)).toBe('/telehealth-modify-booking');
+    expect(screen.getByText('Failed to connect to the server, please check your connection and try again')).toBeInTheDocument();
+    expect(h.routeNames().at(-2)).toBe('/telehealth-modify-booking');
+    fireEvent.click(within(screen.getByRole('status')).getByRole('button', { name: 'Close' }));
+    await settle();
     expect(screen.getByRole('button', { name: 'Cancel booking' })).toHaveStyle({ opacity: '1' });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();

@@ -10,6 +10,7 @@ import {
   palette,
   textStyle,
   textStyleCss,
+  showToast,
   useClampedTextScale,
 } from '#/design';
 import type { AppLocalizations } from '#/l10n';
@@ -89,6 +90,7 @@ export function TelehealthModifyBookingScreen({ booking }: TelehealthModifyBooki
         const bloc = ref.read(healthStateProvider.notifier).bloc;
         void bloc.deleteBooking(ref, booking?.id ?? '').then((removed) => {
           if (removed) navigator.pop(true);
+          else showToast(navigator, t?.connectionErrorMessage, false);
         });
       },
       t,

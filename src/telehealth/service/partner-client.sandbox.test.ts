@@ -153,6 +153,29 @@ describe('answers of the partner', () => {
     expect(h.partnerRequests('DELETE').map((r) => [r.status, r.body])).toEqual([[204, '']]);
     expect(seen).toEqual([]);
   });
+
+  it('after a cancellation whose answer was lost reads the open bookings once: gone is cancelled, there is not', async () => {
+    const h = await partnerHarness(sandbox, { stored: demoStored });
+    const repository = new HealthHeroRepository();
+    const start = new Date();
+    const [slot] = (await repository.getAppointments(undefined, h.container, Gender.other, new Date(start.getTime() + 8 * 86_400_000), start, ConsultationType.video))!;
+    const book = async (slotId: string) => {
+      expect(await repository.postAppointmentHold(undefined, h.container, slotId)).toBeDefined();
+      const booking = new Booking();
+      booking.reasonForBooking = 'Rash';
+      booking.consultationType = ConsultationType.video;
+      return (await repository.postBooking(undefined, slotId, booking, h.container))!.id!;
+    };
+    const first = await book(slot.id);
+    const route = 'DELETE /telehealth/api/v1/clients/:clientId/users/:userId/bookings/:bookingId';
+    sandbox.fault(route, { closeSocket: true, times: 1 });
+    expect(await repository.removeBooking(h.container, undefined, first)).toBe(false);
+    // Cancelled by an earlier send whose answer never came: the read finds it gone.
+    expect(await repository.removeBooking(h.container, undefined, first)).toBe(true);
+    sandbox.fault(route, { closeSocket: true, times: 1 });
+    expect(await repository.removeBooking(h.container, undefined, first)).toBe(true);
+    expect(h.partnerRequests('DELETE')).toHaveLength(3);
+  });
 });
 
 describe('a partner host that does not resolve', () => {

@@ -233,6 +233,11 @@ export class HealthHeroProvider {
     return this.perform('GET', caller, onError, path, query, (url) => Promise.resolve(new PreparedRequest('GET', url, this.headers(true, true))));
   }
 
+  /** A DELETE of a write: how it ended, so that an answer that was lost can be checked. */
+  async writeDelete(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, path: string) {
+    return (await this.attempt('DELETE', caller, onError, path, undefined, (url) => Promise.resolve(new PreparedRequest('DELETE', url, this.headers(true, false))))).attempt;
+  }
+
   sendDelete(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, path: string) {
     return this.perform('DELETE', caller, onError, path, undefined, (url) =>
       Promise.resolve(new PreparedRequest('DELETE', url, this.headers(true, false))),

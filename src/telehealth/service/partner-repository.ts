@@ -263,6 +263,12 @@ export class HealthHeroRepository {
   }
 
   async getOpenBookings(onError: PartnerErrorCallback | undefined, caller: PartnerCaller | undefined): Promise<Booking[] | undefined> {
+    const open = await this.readOpenBookings(onError, caller);
+    return open && open.length > 0 ? open : undefined;
+  }
+
+  /** The open bookings, empty when there are none; undefined only when they could not be read. */
+  private async readOpenBookings(onError: PartnerErrorCallback | undefined, caller: PartnerCaller | undefined): Promise<Booking[] | undefined> {
     try {
       const body = await this.client.sendGet(caller, onError, `${USER}/bookings`, [
         ['sort', '-id'],
@@ -272,7 +278,7 @@ export class HealthHeroRepository {
       if (body === undefined) return undefined;
       const document = decode(body);
       const list = dataList(document);
-      if (!list || list.length === 0) return undefined;
+      if (!list) return undefined;
       return list.map((entry) => readBookingWithIncludes(document.included, item(entry), true));
     } catch {
       return undefined;
@@ -357,12 +363,23 @@ export class HealthHeroRepository {
     );
   }
 
-  removeBooking(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, bookingId: string): Promise<boolean> {
-    return this.guarded(caller, false, async () => {
-      const body = await this.client.sendDelete(caller, onError, `${USER}/bookings/${segment(bookingId)}`);
-      if (body === undefined) throw new ResultNotFound();
-      return true;
-    });
+  /**
+   * Cancels the booking. An answer that was lost is checked by one read of the member's open bookings: the
+   * booking gone from them is cancelled.
+   */
+  async removeBooking(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, bookingId: string): Promise<boolean> {
+    const outcome = await confirmedWrite<true>(
+      async () => {
+        const attempt = await this.client.writeDelete(caller, onError, `${USER}/bookings/${segment(bookingId)}`);
+        return attempt.kind === 'written' ? written(true) : (attempt as WriteAttempt<never>);
+      },
+      async () => {
+        const open = await this.readOpenBookings(ignore, caller);
+        return open && !open.some((booking) => booking.id === bookingId) ? true : undefined;
+      },
+    );
+    if (!outcome.done) this.caught(caller, outcome.failure);
+    return outcome.done;
   }
 
   postAppointmentRelease(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, appointmentId: string): Promise<void> {
