@@ -4,6 +4,7 @@ import { catalogue, expect, setTextScale, submitSignInForm, test, type Catalogue
 import { expectAccessible } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
 import { fillEmptyAddressStep } from './booking-address.ts';
+import { seedUpcomingBooking } from './walk-roads.ts';
 
 const t = catalogue('en');
 const partner = '/telehealth/api/v1/clients/:clientId';
@@ -35,19 +36,6 @@ async function acceptPartnerTerms(page: Page, texts: Catalogue) {
 }
 
 /** Seeds the telehealth member's upcoming video booking, two days ahead (outside its joining window). */
-async function seedUpcomingBooking(page: Page) {
-  await page.goto('/');
-  const seeded = await page.evaluate(async (memberUid) => {
-    const answer = await fetch('/__sandbox/telehealth/upcoming-booking', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ memberUid }),
-    });
-    return answer.ok;
-  }, telehealthMember.uid);
-  expect(seeded).toBe(true);
-}
-
 test('the PL_UK member books from the telehealth home: partner terms, symptoms with a file, personal details, address, GP, pharmacy, summary and result', async ({ page, sandbox }) => {
   test.setTimeout(60_000);
   const health = await openTelehealth(page);
@@ -139,7 +127,7 @@ test('a slot another member holds is refused: the member is told it is not avail
 });
 
 test('a booking outside its joining window is changed through "Modify or cancel booking"; a failed pharmacy save stays on the step', async ({ page, sandbox }) => {
-  await seedUpcomingBooking(page);
+  await seedUpcomingBooking(page, telehealthMember);
   const health = await openTelehealth(page);
   await health.getByRole('button', { name: t.modifyOrCancelBookingButton }).click();
   await page.getByRole('button', { name: t.editPharmacyDetailsButton }).click();
@@ -161,7 +149,7 @@ test('a booking outside its joining window is changed through "Modify or cancel 
 });
 
 test('the modify-booking menu opens a step in edit mode and comes back; a failed cancel keeps the menu, a cancel that goes through lands on the offer to book', async ({ page, sandbox }) => {
-  await seedUpcomingBooking(page);
+  await seedUpcomingBooking(page, telehealthMember);
   const health = await openTelehealth(page);
   await health.getByRole('button', { name: t.modifyOrCancelBookingButton }).click();
   const menu = step(page, t.modifyBookingScreenTitle);
@@ -260,7 +248,7 @@ test.describe('in German at text scale 1.3', () => {
 
   test('the modify-booking menu fits and is accessible', async ({ page }) => {
     await setTextScale(page, 1.3);
-    await seedUpcomingBooking(page);
+    await seedUpcomingBooking(page, telehealthMember);
     const health = await openTelehealth(page, de);
     await expectTextsFit(page);
     await health.getByRole('button', { name: de.modifyOrCancelBookingButton }).click();

@@ -43,6 +43,20 @@ export async function openTelehealth(page: Page, member: Member) {
   return health;
 }
 
+/** Gives the member an upcoming video booking through the sandbox, before the app is opened. */
+export async function seedUpcomingBooking(page: Page, member: Member): Promise<void> {
+  await page.goto('/');
+  const seeded = await page.evaluate(async (memberUid) => {
+    const answer = await fetch('/__sandbox/telehealth/upcoming-booking', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ memberUid }),
+    });
+    return answer.ok;
+  }, member.uid);
+  expect(seeded).toBe(true);
+}
+
 export const step = (page: Page, title: string) => page.getByRole('main', { name: title });
 export const forward = (page: Page, title: string) => step(page, title).getByRole('button', { name: t.continueButton }).last();
 

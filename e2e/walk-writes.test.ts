@@ -1,12 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import type { FaultPlan } from '../sandbox/faults.ts';
 import { isoDayFromToday } from '../sandbox/fixtures/relative-dates.ts';
 import { patientMember, telehealthMember } from '../sandbox/fixtures/index.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
 import { catalogue, expect, openMainMenu, signInToHome, test } from './harness.ts';
 import { swipeLeft } from './walk-support.ts';
+import { openUpcomingBoost } from './boost-pages.ts';
 import { expectTextsFitInEveryLocale } from './texts-fit.ts';
-import { bookToSummary, openExplore, openTelehealth, scrollTo, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
+import { bookToSummary, openExplore, openTelehealth, scrollTo, seedUpcomingBooking, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
 
 // Every write of the app against four faults of its call: a refusal (500), a dropped connection, a refused
 // token (401, once) and an answer cut after the server wrote. The member is told in the app's own words,
@@ -37,6 +38,8 @@ interface WriteCase {
   readonly route: string;
   /** A refused token is renewed and the write sent again (every service but one with a credential of its own). */
   readonly renewsToken?: boolean;
+  /** The GraphQL operation of a write on the one GraphQL route: only that operation meets the fault. */
+  readonly operation?: string;
   /** Signs in, opens the screen and types what the member types: answers where the write is made. */
   open(page: Page): Promise<Locator>;
   /** The taps that make the write. */
@@ -104,6 +107,44 @@ async function openClaimSummary(page: Page): Promise<Locator> {
   await summary.getByRole('checkbox').click();
   return summary;
 }
+
+async function openInterests(page: Page): Promise<Locator> {
+  await openMainMenu(await signInToHome(page));
+  await page.getByRole('button', { name: t.updateInterests }).click();
+  const interests = page.getByRole('main', { name: t.interests });
+  await interests.getByRole('button', { name: t.carers }).click();
+  return interests;
+}
+
+async function openTeamChoice(page: Page): Promise<Locator> {
+  const { details } = await openUpcomingBoost(page, 'Autumn active');
+  await details.getByRole('button', { name: t.joinNow }).click();
+  await page.getByRole('main', { name: 'BoostJoinFormScreen' }).getByRole('button', { name: t.boostsNext }).click();
+  const choice = page.getByRole('main', { name: 'TeamChoiceScreen' });
+  await choice.getByRole('button', { name: t.selectYourTeam }).click();
+  await page.getByRole('option', { name: 'Trailblazers' }).click();
+  await page.getByRole('button', { name: t.done }).click();
+  return choice;
+}
+
+async function openModifyBooking(page: Page): Promise<Locator> {
+  await seedUpcomingBooking(page, telehealthMember);
+  const health = await openTelehealth(page, telehealthMember);
+  await health.getByRole('button', { name: t.modifyOrCancelBookingButton }).click();
+  const menu = step(page, t.modifyBookingScreenTitle);
+  await expect(menu.getByRole('button', { name: t.cancelBookingButton })).toBeVisible();
+  return menu;
+}
+
+async function openProfile(page: Page): Promise<Locator> {
+  await openMainMenu(await signInToHome(page));
+  await page.getByRole('button', { name: t.viewProfile }).click();
+  const profile = page.getByRole('main', { name: t.profileScreenTitle });
+  await expect(weightField(profile)).toHaveAttribute('placeholder', '64 kg');
+  return profile;
+}
+
+const weightField = (profile: Locator) => profile.getByRole('textbox', { name: t.howMuchDoYouWeigh });
 
 const cases: readonly WriteCase[] = [
   {
@@ -232,6 +273,67 @@ const cases: readonly WriteCase[] = [
       await expect(moodTracker(explore).getByRole('button', { name: 'Happy' })).toHaveAttribute('aria-pressed', 'false');
     },
   },
+  {
+    name: 'answering a profile question',
+    route: 'POST /api/forms/v1/storeForms',
+    open: openProfile,
+    async send(_page, profile) {
+      // Emptied first: the same text typed again is no change to the field.
+      await weightField(profile).fill('');
+      await weightField(profile).fill('72');
+    },
+    async done(page, profile) {
+      await expect(weightField(profile)).toHaveAttribute('placeholder', '72 kg');
+      await expect(page.getByText(t.profileCompletionSaveError, { exact: true })).toHaveCount(0);
+    },
+    async failed(page, profile) {
+      await toldAndClosed(page, t.profileCompletionSaveError);
+      await expect(weightField(profile)).toHaveAttribute('placeholder', '64 kg');
+      await expect(weightField(profile)).toHaveValue('72');
+    },
+  },
+  {
+    name: 'choosing interests',
+    route: 'POST /api/forms/v1/storeForms',
+    open: openInterests,
+    send: (_page, interests) => interests.getByRole('button', { name: t.back }).click(),
+    done: (_page, interests) => expect(interests).toBeHidden(),
+    async failed(page, interests) {
+      // The retry sheet closes as any sheet does.
+      const told = page.getByText(t.connectionErrorMessage, { exact: true });
+      await expect(told).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(told).toHaveCount(0);
+      await expect(interests.getByRole('button', { name: t.carers })).toHaveAttribute('aria-pressed', 'true');
+    },
+  },
+  {
+    name: 'joining a boost',
+    route: 'POST /graphql',
+    operation: 'JoinChallenge',
+    open: openTeamChoice,
+    send: (_page, choice) => choice.getByRole('button', { name: t.boostsConfirm }).click(),
+    done: (page) => expect(page.getByRole('main', { name: 'BoostCountdownScreen' }).getByText('Your team: Trailblazers')).toBeVisible(),
+    async failed(page, choice) {
+      await toldAndClosed(page, t.connectionErrorMessage);
+      await expect(choice.getByRole('button', { name: 'Trailblazers' })).toBeVisible();
+      await expect(choice.getByRole('button', { name: t.boostsConfirm })).toBeEnabled();
+    },
+  },
+  {
+    name: 'cancelling a booking',
+    route: `DELETE ${partner}/users/:userId/bookings/:bookingId`,
+    open: openModifyBooking,
+    async send(page, menu) {
+      await menu.getByRole('button', { name: t.cancelBookingButton }).click();
+      await page.getByRole('button', { name: t.yes, exact: true }).click();
+    },
+    done: (page) => expect(page.getByRole('button', { name: t.bookGpAppointmentButton })).toBeVisible(),
+    async failed(page, menu) {
+      await toldAndClosed(page, t.connectionErrorMessage);
+      await expect(menu.getByRole('button', { name: t.cancelBookingButton })).toBeEnabled();
+    },
+  },
 ];
 
 /** Texts meant for developers: a status code, an exception's name, a raw server text or a timestamp. */
@@ -245,9 +347,40 @@ async function expectUsable(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.body.innerText)).not.toMatch(developerText);
 }
 
+const operationOf = (json: unknown) => (typeof json === 'object' && json !== null ? (json as { operationName?: unknown }).operationName : undefined);
+
 /** The writes the server did since the screen was open. */
-const written = (sandbox: RunningSandbox, route: string, since: number) =>
-  sandbox.received({ route, since }).filter((r) => typeof r.status === 'number' && r.status >= 200 && r.status < 300);
+const written = (sandbox: RunningSandbox, write: WriteCase, since: number) =>
+  sandbox
+    .received({ route: write.route, since })
+    .filter((r) => typeof r.status === 'number' && r.status >= 200 && r.status < 300)
+    .filter((r) => write.operation === undefined || operationOf(r.json) === write.operation);
+
+/**
+ * Puts the fault on the write's route; a GraphQL write shares its route with every read, so each of its
+ * own requests gets a fault of one request just before the sandbox receives it. Answers the undoing.
+ */
+async function injectFault(page: Page, sandbox: RunningSandbox, write: WriteCase, plan: FaultPlan): Promise<() => Promise<void>> {
+  if (write.operation === undefined) {
+    sandbox.fault(write.route, plan);
+    return async () => sandbox.clearFaults();
+  }
+  let left = plan.times ?? Number.POSITIVE_INFINITY;
+  const handler = async (route: Route) => {
+    if (left > 0 && operationOf(route.request().postDataJSON()) === write.operation) {
+      left -= 1;
+      // Dropped here: the browser itself sends a request again whose connection was reset by the server.
+      if (plan.closeSocket) return route.abort('connectionreset');
+      sandbox.fault(write.route, { ...plan, times: 1 });
+    }
+    await route.fallback();
+  };
+  await page.route('**/graphql', handler);
+  return async () => {
+    await page.unroute('**/graphql', handler);
+    sandbox.clearFaults();
+  };
+}
 
 for (const write of cases) {
   for (const fault of faults) {
@@ -255,7 +388,7 @@ for (const write of cases) {
       test.setTimeout(90_000);
       const at = await write.open(page);
       const since = sandbox.received().at(-1)?.seq ?? 0;
-      sandbox.fault(write.route, fault.plan);
+      const clear = await injectFault(page, sandbox, write, fault.plan);
       await write.send(page, at);
       // The screens of a write are checked once per write, on the road of its first fault.
       const checkFit = fault === faults[0] ? () => expectTextsFitInEveryLocale(page) : async () => undefined;
@@ -263,14 +396,14 @@ for (const write of cases) {
         await write.failed(page, at);
         await expectUsable(page);
         await checkFit();
-        expect(written(sandbox, write.route, since)).toHaveLength(0);
-        sandbox.clearFaults();
+        expect(written(sandbox, write, since)).toHaveLength(0);
+        await clear();
         await write.send(page, at);
       }
       await write.done(page, at);
       await expectUsable(page);
       await checkFit();
-      await expect.poll(() => written(sandbox, write.route, since).length).toBe(1);
+      await expect.poll(() => written(sandbox, write, since).length).toBe(1);
     });
   }
 }
