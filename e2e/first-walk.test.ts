@@ -1,15 +1,18 @@
 import { expect, signInFromWelcome, test, submitSignInForm } from './harness.ts';
+import { expectTextsFitInEveryLocale } from './texts-fit.ts';
 
 test('a member opens the app, signs in through the sign-in pages, accepts the terms and lands on home', async ({ page, sandbox }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome to Vantiro' })).toBeVisible();
   // Without a token the first screen is decided without asking any service.
   expect(sandbox.received().filter((r) => r.path.startsWith('/api/') || r.path === '/graphql')).toEqual([]);
+  await expectTextsFitInEveryLocale(page);
 
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
   await expect(page.getByText('Use your Vantiro credentials to log in.')).toBeVisible();
   expect(sandbox.received('GET /api/authentication/v1/getloginurl/vantiro2')).toHaveLength(1);
+  await expectTextsFitInEveryLocale(page);
 
   const signIn = page.frameLocator('iframe');
   await submitSignInForm(signIn);
@@ -17,6 +20,7 @@ test('a member opens the app, signs in through the sign-in pages, accepts the te
   await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
   const next = page.getByRole('button', { name: 'Continue' });
   await expect(next).toBeDisabled();
+  await expectTextsFitInEveryLocale(page);
   await page.getByRole('checkbox', { name: 'I accept the Terms & Conditions.' }).click();
   await expect(next).toBeDisabled();
   await page.getByRole('checkbox', { name: /I consent to the processing/ }).click();
