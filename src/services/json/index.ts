@@ -1,16 +1,4 @@
 // Readers of the JSON that services answer, and the writer of absent values as null.
-export {
-  JsonReader,
-  isJsonObject,
-  optBool,
-  optDateTime,
-  optInt,
-  optKind,
-  optList,
-  optSafeInt,
-  optText,
-  optTextList,
-  valueAt,
-  withNulls,
-} from './json-read';
+export { isJsonObject, optBool, optInt, optKind, optList, optSafeInt, optText, optTextList, valueAt, withNulls } from './json-read';
+export { JsonReader, optDateTime } from './json-reader';
 export type { JsonObject } from './json-read';

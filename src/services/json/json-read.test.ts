@@ -12,7 +12,7 @@ import {
   optText,
   optTextList,
   withNulls,
-} from './json-read';
+} from '.';
 
 const answer = JsonReader.of({ id: 'a1', n: 3, on: false, gone: null, at: '2024-05-01T10:00:00Z', list: [1, 'b'] }, 'an entry');
 
