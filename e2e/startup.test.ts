@@ -39,7 +39,7 @@ test('the page draws the launch screen before any script runs, and each frame of
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
 });
 
-test('a cold start is ready to tap while the analytics call and the catalogue download still wait, with no console error', async ({
+test('a cold start is ready to tap while the catalogue download still waits, and sends the held analytics call after it, with no console error', async ({
   page,
   sandbox,
 }) => {
@@ -55,27 +55,44 @@ test('a cold start is ready to tap while the analytics call and the catalogue do
   let clock = 0;
   page.on('request', (request) => started.set(request.url(), ++clock));
   page.on('requestfinished', (request) => finished.set(request.url(), ++clock));
+  // The page notes when the button first has a box: what starts after that is no part of the first screen.
+  await page.addInitScript(`new MutationObserver((_, observer) => {
+    for (const button of document.querySelectorAll('button')) {
+      const box = button.getBoundingClientRect();
+      if (button.textContent.trim() === 'Get Started' && box.width > 0 && box.height > 0) {
+        window.__readyAt = performance.now();
+        observer.disconnect();
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true });`);
 
+  const analyticsSent = page.waitForRequest((request) => new URL(request.url()).pathname === '/analytics/v1/app');
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   const ready = ++clock;
 
   const sentAndOpen = (path: RegExp) =>
     [...started].filter(([url, at]) => path.test(new URL(url).pathname) && at < ready && (finished.get(url) ?? Infinity) > ready);
-  expect(sentAndOpen(/^\/analytics\/v1\/app$/)).toHaveLength(1);
   expect(sentAndOpen(/^\/translations\/\w+\/en\.arb$/)).toHaveLength(1);
+  // Analytics starts once the first screen is drawn; nothing waits for its answer.
+  const analytics = await analyticsSent;
+  expect(finished.get(analytics.url()) ?? Infinity).toBeGreaterThan(ready);
 
-  // Round trips for code: a script fetched after another script has arrived may have waited for it.
-  const scripts = [...started]
-    .filter(([url, at]) => new URL(url).pathname.endsWith('.js') && at < ready)
-    .sort((a, b) => a[1] - b[1]);
+  // Round trips for code before the first screen: a script fetched after another script has arrived may
+  // have waited for it.
+  const scripts = await page.evaluate(() => {
+    const readyAt = (window as unknown as { __readyAt: number }).__readyAt;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < readyAt)
+      .map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd }))
+      .sort((a, b) => a.start - b.start);
+  });
   const depth = new Map<string, number>();
-  for (const [url, at] of scripts) {
-    const before = scripts.filter(([other]) => (finished.get(other) ?? Infinity) < at).map(([other]) => depth.get(other) ?? 0);
+  for (const { url, start } of scripts) {
+    const before = scripts.filter((other) => other.end < start).map((other) => depth.get(other.url) ?? 0);
     depth.set(url, before.length === 0 ? 0 : Math.max(...before) + 1);
   }
-  const [main] = scripts[0];
-  expect(new URL(main).pathname).toMatch(/^\/assets\/index-[\w-]+\.js$/);
+  expect(new URL(scripts[0].url).pathname).toMatch(/^\/assets\/index-[\w-]+\.js$/);
   expect(Math.max(...depth.values())).toBeLessThanOrEqual(2);
   expect(problems).toEqual([]);
 });

@@ -2,7 +2,6 @@
 // foreground, and builds the shell around the root navigator.
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { appAnalytics } from '#/core/analytics';
 import { flavourConfiguration } from '#/core/flavour';
 import { crashReportForwardingProvider, logPolicyViolations } from '#/core/log';
 import type { ProviderReader } from '#/core/log';
@@ -22,15 +21,19 @@ import { Navigator, navigatorKey, setNavigationMessages } from '#/platform/navig
 import type { RouteBoundaryProps } from '#/platform/navigation';
 import { useProviderRef, useWatch } from '#/platform/state';
 import type { Listenable } from '#/platform/state';
-import { tokenRefreshLoopProvider } from '#/services/identity';
 import { deviceIdProvider, timeZoneProvider } from '#/services/rest';
+import { firstScreenObserver, firstScreenShown } from '#/app/startup/first-screen-shown';
 import { applyAppTextScale } from './app-text-scale';
 import { crashReportNavigationObserver } from './navigation-breadcrumbs';
-import { installResumeObserver } from './resume-observer';
 
 // The menu and the screens it opens load with its first opening.
 const MainMenu = lazy(() => import('./main-menu').then((m) => ({ default: m.MainMenu })));
 // The centre loads with the bell's first tap.
+const LaterServices = lazy(() =>
+  firstScreenShown()
+    .then(() => import('./later-services'))
+    .then((m) => ({ default: m.LaterServices })),
+);
 const NotificationCentreScreen = lazy(() => import('#/notifications/notification-centre-screen').then((m) => ({ default: m.NotificationCentreScreen })));
 import { buildInitialRoute, buildUnknownRoute, fixedRoutes } from './routes';
 
@@ -54,7 +57,8 @@ function useKeepAlive(target: Listenable<unknown>): void {
 /** Events of the shared views go through the analytics provider: cleaned, tracked, failures logged. */
 function designFrame(ref: ProviderReader): DesignFrame {
   return {
-    sendAnalyticsEvent: (name, parameters) => appAnalytics().logAnalyticsEvent(ref, name, parameters),
+    // Analytics loads with the first event, after the first screen.
+    sendAnalyticsEvent: async (name, parameters) => (await import('#/core/analytics')).appAnalytics().logAnalyticsEvent(ref, name, parameters),
     mainMenu: () => (
       <Suspense fallback={null}>
         <MainMenu />
@@ -90,18 +94,19 @@ export function AppRoot() {
   useKeepAlive(crashReportForwardingProvider);
   useKeepAlive(timeZoneProvider);
   useKeepAlive(deviceIdProvider);
-  useKeepAlive(tokenRefreshLoopProvider);
   const ref = useProviderRef();
-  useEffect(() => installResumeObserver(ref), [ref]);
   useEffect(() => logPolicyViolations(ref), [ref]);
   const { appName } = flavourConfiguration();
   useEffect(() => {
     document.title = appName;
   }, [appName]);
-  const observers = useMemo(() => [crashReportNavigationObserver()], []);
+  const observers = useMemo(() => [crashReportNavigationObserver(), firstScreenObserver()], []);
   const frame = useMemo(() => designFrame(ref), [ref]);
   return (
     <AppFrame>
+      <Suspense fallback={null}>
+        <LaterServices />
+      </Suspense>
       <DesignFrameProvider value={frame}>
         {/* Until the messages are there, the page's own launch screen stays over an empty frame. */}
         <LocalizationProvider>

@@ -1,7 +1,8 @@
 // The app's named routes: the fixed table, the builder of the routes it lacks, and the page for a name
-// nobody knows. Screens load with their route, so the first paint carries only the first screen.
+// nobody knows. The table names every route, so a push or a deep link finds its route at once; the
+// screens past the first one load with the first route that shows one of them.
 import { lazy, Suspense } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LoadingScreen } from '#/app/first-screen';
 // The welcome screen is the first screen of every member who is not signed in (and the page of an
 // unknown route): it comes with the main chunk instead of a second round trip after it.
@@ -9,49 +10,14 @@ import { WelcomeScreen } from '#/profile/welcome-screen';
 import { PageRoute } from '#/platform/navigation';
 import type { NamedRouteBuilder, Route, RouteSettings } from '#/platform/navigation';
 
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
-}
-
-const LoginScreen = lazyScreen(() => import('#/services/sign-in').then((m) => m.LoginScreen));
-const HomeScreen = lazyScreen(() => import('#/app/home').then((m) => m.HomeScreen));
-const TermsConsentScreen = lazyScreen(() => import('#/services/terms/screens').then((m) => m.TermsConsentScreen));
-const ApplicationLogsScreen = lazyScreen(() => import('#/app/log-viewer').then((m) => m.ApplicationLogsScreen));
-const DeveloperScreen = lazyScreen(async () => {
-  const [{ DeveloperScreen: Screen }, { flavourEntries }] = await Promise.all([import('#/support/developer'), import('#/app/startup')]);
-  return function DeveloperRouteScreen() {
-    return <Screen flavourEntries={flavourEntries} />;
-  };
-});
-const HealthScreeningScreen = lazyScreen(() => import('#/screening').then((m) => m.HealthScreeningScreen));
-const ScreeningQuestionsScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningQuestionsScreen));
-const ScreeningResultScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningResultScreen));
-const ScreeningLandingScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningLandingScreen));
-const OnboardingIntroScreen = lazyScreen(() => import('#/goals').then((m) => m.OnboardingIntroScreen));
-const TermsDetailsScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsDetailsScreen));
-const InterestsPage = lazyScreen(() => import('#/profile/interests').then((m) => m.InterestsPage));
-const TermsRouteScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsRouteScreen));
-const ConnectDevicesScreen = lazyScreen(() => import('#/devices/screens/connected-apps').then((m) => m.ConnectDevicesScreen));
-const FAQScreen = lazyScreen(() => import('#/support/faq/faq-screens').then((m) => m.FAQScreen));
-const RewardInfoScreen = lazyScreen(() => import('#/rewards/reward-info-screen').then((m) => m.RewardInfoScreen));
-const RewardsEarnScreen = lazyScreen(() => import('#/rewards/rewards-earn-screen').then((m) => m.RewardsEarnScreen));
-const RewardsHistoryPage = lazyScreen(() => import('#/rewards/rewards-history-screen').then((m) => m.RewardsHistoryPage));
-const BoostDetailsScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostDetailsScreen));
-const BoostCountdownScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostCountdownScreen));
-const CompletedMeditationsScreen = lazyScreen(() => import('#/mindful/meditation/completed-meditations-screen').then((m) => m.CompletedMeditationsScreen));
-const BoostProgressScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostProgressScreen));
-const BoostCelebratoryScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostCelebratoryScreen));
-
-
-
-
-// One loader for every telehealth route, so the files they need are listed in the app once.
-const TelehealthRouteScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthRouteScreen));
-const telehealthRoute = (settings: RouteSettings) => page(<TelehealthRouteScreen settings={settings} />);
+const RouteScreen = lazy(() => import('./route-screens').then((m) => ({ default: m.RouteScreen })));
 
 function page(view: ReactNode): ReactNode {
   return <Suspense fallback={null}>{view}</Suspense>;
 }
+
+const screenOf = (name: string) => (settings: RouteSettings) => <RouteScreen name={name} settings={settings} />;
+const pageOf = (name: string) => (settings: RouteSettings) => page(screenOf(name)(settings));
 
 /** The route arguments as a truth value, `absent` when they are not one. */
 function flagArgument(settings: RouteSettings, absent: boolean): boolean {
@@ -59,32 +25,34 @@ function flagArgument(settings: RouteSettings, absent: boolean): boolean {
 }
 
 /** Each opens its screen in the standard page route. */
-export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = {
-  '/debug': () => page(<ApplicationLogsScreen />),
-  '/developer': () => page(<DeveloperScreen />),
-  '/manage-interests': () => page(<InterestsPage fullPage />),
-  '/manage-devices-new': () => page(<ConnectDevicesScreen />),
-  '/telehealth-vonage': telehealthRoute,
-  '/telehealth-booking': telehealthRoute,
-  '/telehealth-claim-details': telehealthRoute,
-  '/telehealth-booking-time': telehealthRoute,
-  '/telehealth-symptoms': telehealthRoute,
-  '/telehealth-personal-details': telehealthRoute,
-  '/telehealth-address': telehealthRoute,
-  '/telehealth-cp-details': telehealthRoute,
-  '/telehealth-pharmacy-details': telehealthRoute,
-  '/telehealth-booking-summary': telehealthRoute,
-  '/telehealth-modify-booking': telehealthRoute,
-  '/telehealth-booking-result': telehealthRoute,
-  '/telehealth-chat': telehealthRoute,
-  '/rewards-info-screen': () => page(<RewardInfoScreen />),
-  '/rewards-history-screen': () => page(<RewardsHistoryPage />),
-  '/rewards-earn-screen': () => page(<RewardsEarnScreen />),
-  '/boosts-details-screen': () => page(<BoostDetailsScreen />),
-  '/boosts-help': () => page(<FAQScreen focusTag="boosts" />),
-  '/completed-meditations': (s) => page(<CompletedMeditationsScreen meditationId={typeof s.arguments === 'string' ? s.arguments : ''} />),
-  '/boosts-progress-screen': () => page(<BoostProgressScreen whiteStatusBarOnExit={false} boostEnded={false} />),
-};
+export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = Object.fromEntries(
+  [
+    '/debug',
+    '/developer',
+    '/manage-interests',
+    '/manage-devices-new',
+    '/telehealth-vonage',
+    '/telehealth-booking',
+    '/telehealth-claim-details',
+    '/telehealth-booking-time',
+    '/telehealth-symptoms',
+    '/telehealth-personal-details',
+    '/telehealth-address',
+    '/telehealth-cp-details',
+    '/telehealth-pharmacy-details',
+    '/telehealth-booking-summary',
+    '/telehealth-modify-booking',
+    '/telehealth-booking-result',
+    '/telehealth-chat',
+    '/rewards-info-screen',
+    '/rewards-history-screen',
+    '/rewards-earn-screen',
+    '/boosts-details-screen',
+    '/boosts-help',
+    '/completed-meditations',
+    '/boosts-progress-screen',
+  ].map((name) => [name, pageOf(name)]),
+);
 
 export const fadeTransitionMs = 500;
 
@@ -98,25 +66,29 @@ type RouteMaker = (settings: RouteSettings) => Route;
 const fade = (build: (settings: RouteSettings) => ReactNode): RouteMaker => (settings) =>
   fadePageRoute(() => page(build(settings)), settings);
 
+const fullscreen = (name: string): RouteMaker => (settings) =>
+  new PageRoute({ builder: () => pageOf(name)(settings), settings, fullscreenDialog: true });
+
+const fadedScreens = [
+  '/login',
+  '/onboarding-vantiro2',
+  '/terms',
+  '/terms-details',
+  '/terms-consent',
+  '/home',
+  '/screening',
+  '/screening-questions',
+  '/screening-result',
+  '/screening-landing',
+];
+
 const initialRoutes: ReadonlyMap<string, RouteMaker> = new Map<string, RouteMaker>([
   ['/', fade(() => <LoadingScreen />)],
   ['/welcome', fade((s) => <WelcomeScreen flag={flagArgument(s, true)} />)],
-  ['/login', fade((s) => <LoginScreen flag={flagArgument(s, false)} />)],
-  ['/onboarding-vantiro2', fade(() => <OnboardingIntroScreen />)],
-  ['/terms', fade((s) => <TermsRouteScreen argument={s.arguments} />)],
-  ['/terms-details', fade(() => <TermsDetailsScreen />)],
-  ['/terms-consent', fade(() => <TermsConsentScreen />)],
-  ['/home', fade(() => <HomeScreen />)],
-  [
-    '/telehealth-claim-form',
-    (settings) => new PageRoute({ builder: () => telehealthRoute(settings), settings }),
-  ],
-  ['/screening', fade(() => <HealthScreeningScreen />)],
-  ['/screening-questions', fade(() => <ScreeningQuestionsScreen />)],
-  ['/screening-result', fade(() => <ScreeningResultScreen />)],
-  ['/screening-landing', fade(() => <ScreeningLandingScreen />)],
-  ['/boosts-countdown-screen', (settings) => new PageRoute({ builder: () => page(<BoostCountdownScreen />), settings, fullscreenDialog: true })],
-  ['/boosts-celebratory-screen', (settings) => new PageRoute({ builder: () => page(<BoostCelebratoryScreen />), settings, fullscreenDialog: true })],
+  ...fadedScreens.map((name): [string, RouteMaker] => [name, fade(screenOf(name))]),
+  ['/telehealth-claim-form', (settings) => new PageRoute({ builder: () => pageOf('/telehealth-claim-form')(settings), settings })],
+  ['/boosts-countdown-screen', fullscreen('/boosts-countdown-screen')],
+  ['/boosts-celebratory-screen', fullscreen('/boosts-celebratory-screen')],
 ]);
 
 /** The route for a name the fixed table lacks, or none for a name it does not know either. */

@@ -1,19 +1,16 @@
 // The start-up body and the common start routine. The body starts each step in order and waits for
 // none of them, so the root view is shown even while (or when) a platform service fails to come up.
-import { AnalyticsProvider, setLinkedAppsReader } from '#/core/analytics';
 import { ApplicationEnvironment, buildEnv, flavourConfiguration, sharedSettings } from '#/core/flavour';
 import type { ProviderReader } from '#/core/log';
 import { loadStoredSession } from '#/core/session';
-import { analyticsPlatform } from '#/platform/analytics';
 import { chooseCrashReporter } from '#/platform/crash-reports';
-import { deviceInfoService } from '#/platform/device-info';
 import { isNativeShell } from '#/platform';
-import { precacheSvgPicture } from '#/platform/svg-cache';
 import { assetUrl } from '#/design';
 import { createTranslationClient } from '#/platform/translations';
 import type { TranslationClientConfig } from '#/platform/translations';
 import { runApp, initialiseViewBinding } from './root-view';
 import { installUncaughtErrorHandlers, reportUncaughtError, unawaited } from '#/core/errors';
+import { afterFirstScreen } from './first-screen-shown';
 
 /** The icons loaded into the picture cache at start, in this order (two are loaded twice). */
 export const startupSvgIcons: readonly string[] = [
@@ -41,9 +38,10 @@ export const startupSvgIcons: readonly string[] = [
   'question.svg',
 ];
 
-export function precacheSvgIcon(name: string): Promise<void> {
+export async function precacheSvgIcon(name: string): Promise<void> {
   const url = assetUrl(`assets/vantiro/svg/${name}`);
-  if (url === undefined) return Promise.reject(new Error(`The app has no icon ${name}`));
+  if (url === undefined) throw new Error(`The app has no icon ${name}`);
+  const { precacheSvgPicture } = await import('#/platform/svg-cache');
   return precacheSvgPicture(new URL(url, document.baseURI).href);
 }
 
@@ -81,15 +79,24 @@ export interface StartupSteps {
   initialiseDefaultApp(): Promise<void>;
 }
 
+/** Analytics with the reader of "linked_apps", which loads the devices' repository on demand. */
+async function startAnalytics(): Promise<void> {
+  const { AnalyticsProvider, setLinkedAppsReader } = await import('#/core/analytics');
+  setLinkedAppsReader(readLinkedApps);
+  return new AnalyticsProvider().initAnalytics();
+}
+
+// The steps that the first screen does not need are started in their order, and their work, with the
+// code it takes, waits until that screen has been drawn.
 const defaultSteps: StartupSteps = {
   configureCrashReports,
-  precacheSvgIcon,
-  initialiseDeviceInfo: () => deviceInfoService.initialiseDeviceInfo(),
-  startAnalytics: () => new AnalyticsProvider().initAnalytics(),
+  precacheSvgIcon: (name) => afterFirstScreen(() => precacheSvgIcon(name)),
+  initialiseDeviceInfo: () => afterFirstScreen(async () => (await import('#/platform/device-info')).deviceInfoService.initialiseDeviceInfo()),
+  startAnalytics: () => afterFirstScreen(startAnalytics),
   createTranslationClient: () => void createTranslationClient(translationClientConfig()),
   runApp,
   loadStoredSession,
-  initialiseDefaultApp: () => analyticsPlatform().initialiseDefaultApp(),
+  initialiseDefaultApp: () => afterFirstScreen(async () => (await import('#/platform/analytics')).analyticsPlatform().initialiseDefaultApp()),
 };
 
 let steps: StartupSteps = defaultSteps;
@@ -116,7 +123,6 @@ export async function readLinkedApps(ref: ProviderReader) {
 
 export async function runStartupBody(): Promise<void> {
   const s = steps;
-  setLinkedAppsReader(readLinkedApps);
   unawaited(() => s.configureCrashReports());
   for (const name of startupSvgIcons) unawaited(() => s.precacheSvgIcon(name));
   unawaited(() => s.initialiseDeviceInfo());

@@ -1,13 +1,12 @@
 // The first-screen decision: is a member signed in, is the token about to expire, and are onboarding
 // or terms still due; then the whole route stack is replaced by the member's first screen.
-import { applyTokenClaims } from '#/core/client-context';
 import { logInfo } from '#/core/log';
 import { clock } from '#/platform';
 import { navigatorKey } from '#/platform/navigation';
 import { futureProvider, streamProvider } from '#/platform/state';
 import type { Listenable, Ref, Stream } from '#/platform/state';
 import type { ProviderListener } from '#/platform/state';
-import { accessTokenProvider, tokenExpiry, tokenRefreshProvider } from '#/services/identity';
+import { accessTokenProvider, tokenExpiry } from '#/services/identity';
 import { deviceIdProvider, timeZoneProvider } from '#/services/rest';
 import type { User } from '#/services/terms';
 
@@ -70,13 +69,15 @@ async function decide(ref: Ref): Promise<FirstScreen> {
     logInfo(ref, tag, 'token expired waiting 2 seconds');
     await clock.delay(refreshWaitMs);
     logInfo(ref, tag, 'now refreshing token');
+    // The refresh and its client load only for a token about to expire.
+    const { tokenRefreshProvider } = await import('#/services/identity/token-refresh');
     await ref.read(tokenRefreshProvider.future);
     logInfo(ref, tag, 'finished refresh');
   }
   logInfo(ref, 'LoadingScreen', 'determinating authenticated route');
+  // The client context, the status and its services load only for a member who is signed in.
+  const [{ applyTokenClaims }, { userStatusProvider }] = await Promise.all([import('#/core/client-context/client-context'), import('#/services/terms')]);
   await applyTokenClaims(token);
-  // The status and its services load only for a member who is signed in.
-  const { userStatusProvider } = await import('#/services/terms');
   return firstScreenFor(await ref.read(userStatusProvider.future));
 }
 

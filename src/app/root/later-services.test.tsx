@@ -1,0 +1,40 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
+import { setDeviceLocalesOverride } from '#/platform/device-locale';
+import { ProviderContainer, ProviderScope } from '#/platform/state';
+import { accessTokenProvider, tokenRefreshLoopProvider } from '#/services/identity';
+import { deviceIdProvider, timeZoneProvider } from '#/services/rest';
+import { AppRoot } from './app-root';
+
+const slow = { timeout: 15_000 };
+
+beforeEach(() => {
+  setFlavourConfiguration(flavourValues('production'));
+  setDeviceLocalesOverride(['en-GB']);
+});
+afterEach(() => setDeviceLocalesOverride(undefined));
+
+it('starts the token refresh loop only once the first screen past the splash has been drawn', async () => {
+  let readToken: (token: string | undefined) => void = () => undefined;
+  const token = new Promise<string | undefined>((resolve) => (readToken = resolve));
+  const loopStarts = vi.fn(async () => {});
+  const container = new ProviderContainer({
+    overrides: [
+      accessTokenProvider.overrideWith(() => token),
+      timeZoneProvider.overrideWithValue('Europe/London'),
+      deviceIdProvider.overrideWithValue(undefined),
+      tokenRefreshLoopProvider.overrideWith(loopStarts),
+    ],
+  });
+  render(
+    <ProviderScope container={container}>
+      <AppRoot />
+    </ProviderScope>,
+  );
+  // The splash shows while the stored token is read: nothing past the first screen has started.
+  await screen.findByRole('main', {}, slow);
+  expect(loopStarts).not.toHaveBeenCalled();
+  readToken(undefined);
+  expect(await screen.findByRole('heading', { name: 'Welcome to Vantiro' }, slow)).toBeVisible();
+  await waitFor(() => expect(loopStarts).toHaveBeenCalled(), slow);
+});
