@@ -5,15 +5,16 @@ import { renderScreen } from '#/design/testing/render-screen';
 import { PageRoute } from '#/platform/navigation';
 import { HttpResponseState } from '#/services/http';
 import type { JsonMap } from '#/services/http';
-import { articleProvider, bookmarksProvider } from '#/services/rest';
+import { articleProvider, bookmarkArticleProvider, bookmarksProvider } from '#/services/rest';
 import { SavedTab, savedSectionOf, sectionShown } from './saved-tab';
 import { loadFeedParts } from './feed-parts';
 
 const mark = (idguid: string, featureid: number, title = idguid) => Bookmark.of({ idguid, title, featureid, publishdate: 0, image: `${idguid}.png` });
 
-function open(bookmarks: readonly Bookmark[]) {
-  const h = renderScreen(<SavedTab />);
-  act(() => void h.container.read(bookmarksStateProvider.notifier).setBookmarks(bookmarks));
+/** The page with its bookmarks, once their pictures have settled; the service keeps every new bookmark. */
+async function open(bookmarks: readonly Bookmark[]) {
+  const h = renderScreen(<SavedTab />, { overrides: [bookmarkArticleProvider.overrideWith(async () => HttpResponseState.data({ completed: true }))] });
+  await act(async () => void h.container.read(bookmarksStateProvider.notifier).setBookmarks(bookmarks));
   return h;
 }
 
@@ -34,15 +35,15 @@ describe('the saved page', () => {
     [12, undefined],
   ])('puts kind %i under %s', (featureid, section) => expect(savedSectionOf(featureid)).toBe(section));
 
-  it('lists each kind under its section in map order, skips other kinds and hides empty sections', () => {
-    open([mark('a1', 1), mark('m1', 11), mark('a2', 5), mark('p1', 2)]);
+  it('lists each kind under its section in map order, skips other kinds and hides empty sections', async () => {
+    await open([mark('a1', 1), mark('m1', 11), mark('a2', 5), mark('p1', 2)]);
     expect(sectionTitles()).toEqual(['Articles', 'Meditations']);
-    expect(within(screen.getByRole('heading', { name: 'Articles' }).parentElement!).getAllByRole('button').map((b) => b.textContent)).toEqual(['a1', 'a2']);
+    expect(within(screen.getByRole('heading', { name: 'Articles' }).parentElement!).getAllByRole('button', { name: /^a/ }).map((b) => b.textContent)).toEqual(['a1', 'a2']);
     expect(screen.queryByRole('button', { name: 'p1' })).toBeNull();
   });
 
-  it('filters by section; "Filter by" shows all again; the filter outlives the page', () => {
-    const h = open([mark('m1', 11)]);
+  it('filters by section; "Filter by" shows all again; the filter outlives the page', async () => {
+    const h = await open([mark('m1', 11)]);
     choose('Articles');
     expect(sectionTitles()).toEqual([]);
     expect(screen.getByRole('combobox', { name: 'Filter by' })).toBeInTheDocument();
@@ -64,9 +65,22 @@ describe('the saved page', () => {
     expect(sectionShown(filter, title, 'Filter by', cards)).toBe(shown);
   });
 
-  it('adds a bookmark saved elsewhere at once', () => {
-    const h = open([mark('a1', 1)]);
-    act(() => void h.container.read(bookmarksStateProvider.notifier).addBookmark(11, 'm9', 'm9.png', 'Calm'));
+  it('keeps the picture\'s retry apart from the row\'s button: the retry reloads the picture, the row opens the item', async () => {
+    const h = await open([mark('v1', 10)]);
+    const retry = await screen.findByRole('button', { name: 'Tap to retry' });
+    expect(retry.parentElement!.closest('button')).toBeNull();
+    const depth = h.key.current!.routes.length;
+    fireEvent.click(retry);
+    await act(async () => {});
+    expect(h.key.current!.routes.length).toBe(depth);
+    fireEvent.click(screen.getByRole('button', { name: 'v1' }));
+    await act(async () => {});
+    expect(h.key.current!.routes.length).toBe(depth + 1);
+  });
+
+  it('adds a bookmark saved elsewhere at once', async () => {
+    const h = await open([mark('a1', 1)]);
+    await act(async () => void h.container.read(bookmarksStateProvider.notifier).addBookmark(11, 'm9', 'm9.png', 'Calm'));
     expect(screen.getByRole('button', { name: 'Calm' })).toBeInTheDocument();
   });
 
@@ -100,7 +114,7 @@ describe('the saved page', () => {
     ['a meditation in the player sheet', 'm1'],
     ['a video in its page', 'v1'],
   ])('opens %s', async (_name, id) => {
-    const h = open([mark('m1', 11), mark('v1', 10)]);
+    const h = await open([mark('m1', 11), mark('v1', 10)]);
     const depth = h.key.current!.routes.length;
     fireEvent.click(screen.getByRole('button', { name: id }));
     await act(async () => {});

@@ -162,13 +162,15 @@ export function SavedItemCard(props: SavedItemCardProps) {
   const navigator = useNavigator();
   const ref = useProviderRef();
   return (
-    <button type="button" className={styles.row} onClick={() => openSavedItem(props, navigator, ref, t)}>
+    // The picture lies beside the button, not in it: a picture that did not load shows its own retry
+    // button. The button's tap area covers the whole row.
+    <div className={styles.row}>
       <span className={styles.image}>
         <CachedImage path={image} width={80} height={80} fit="cover" />
       </span>
-      <span className={styles.rowTitle} style={textStyleCss(itemTitleStyle, scale)}>
+      <button type="button" className={styles.rowTitle} style={textStyleCss(itemTitleStyle, scale)} onClick={() => openSavedItem(props, navigator, ref, t)}>
         {title}
-      </span>
-    </button>
+      </button>
+    </div>
   );
 }

@@ -104,18 +104,20 @@ function LoadedCard({ media, fromFeed, isLast, variant, mediaId }: MeditationCar
   if (variant === 2) {
     return (
       <div className={styles.rowCard}>
-        <button type="button" className={styles.row} onClick={tapList}>
+        {/* The picture lies beside the button, not in it: a picture that did not load shows its own retry
+            button. The button's tap area covers the whole row. */}
+        <div className={styles.row}>
           <span className={styles.smallImage}>
             <CardImage reference={d.imageid} side={88} />
             <PlayCircle side={32} className={styles.playCircleSmall} />
           </span>
-          <span className={styles.rowText}>
+          <button type="button" className={styles.rowButton} onClick={tapList}>
             <span className={styles.rowTitle} style={css(titleStyle)}>
               {d.text}
             </span>
             <span style={css(lengthStyle)}>{`${length} ${t.min}`}</span>
-          </span>
-        </button>
+          </button>
+        </div>
         {!isLast && <div className={styles.line} data-testid="card-line" style={{ marginTop: 8 }} />}
       </div>
     );
@@ -123,13 +125,18 @@ function LoadedCard({ media, fromFeed, isLast, variant, mediaId }: MeditationCar
   const large = variant === 0;
   return (
     <div className={styles.largeCard}>
-      <button
-        type="button"
-        className={styles.largeImage}
-        aria-label={d.text}
-        onClick={() => void (large ? feedCardTap(container, navigator, media, fromFeed) : tapList())}
-      >
-        <CardImage reference={cardImageReference(media, variant)} side={240} />
+      {/* The picture lies under the button, not in it: a picture that did not load shows its own retry
+          button, which stays above the card's button. */}
+      <div className={styles.largeImage}>
+        <button
+          type="button"
+          className={styles.imageButton}
+          aria-label={d.text}
+          onClick={() => void (large ? feedCardTap(container, navigator, media, fromFeed) : tapList())}
+        />
+        <span className={styles.picture}>
+          <CardImage reference={cardImageReference(media, variant)} side={240} />
+        </span>
         {large ? (
           <span className={styles.playDisc}>
             <MaterialIcon codePoint={0xe4cb} size={48} colour={0xccffffff} />
@@ -137,7 +144,7 @@ function LoadedCard({ media, fromFeed, isLast, variant, mediaId }: MeditationCar
         ) : (
           <PlayCircle side={64} className={styles.playCircle} />
         )}
-      </button>
+      </div>
       <h3 className={styles.title} style={css(titleStyle)}>
         {d.text}
       </h3>

@@ -102,6 +102,19 @@ describe('the meditation card', () => {
     expect([picture?.getAttribute('src'), picture?.width]).toEqual([file, side]);
   });
 
+  it.each([1, 2] as const)('variant %i keeps the retry of a picture that did not load apart from its own button', async (variant) => {
+    const h = await card({ variant }, { media: answer(record.copyWith({ media: record.media.copyWith({ imageid: '' }) })) });
+    const retry = await screen.findByRole('button', { name: t.tapToRetry });
+    expect(retry.parentElement!.closest('button')).toBeNull();
+    const depth = h.key.current!.routes.length;
+    fireEvent.click(retry);
+    await flush();
+    expect(h.key.current!.routes.length).toBe(depth);
+    fireEvent.click(screen.getByRole('button', { name: /^Calm/ }));
+    await flush();
+    expect(h.key.current!.routes.length).toBe(depth + 1);
+  });
+
   it('a last row has no separating line', async () => {
     const last = await card({ variant: 2, isLast: true });
     expect(within(last.root).queryByTestId('card-line')).toBeNull();
