@@ -1,11 +1,40 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { format } from 'node:util';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { localHostStarting } from '#/app/startup/local-host-start';
 
 // Every view test meets what the dev server does: mount, unmount and mount again.
 configure({ reactStrictMode: true });
+
+// React's warnings in a test are faults of that test or of the view (an update after the test looked,
+// a control inside a control, twice the same key, state set while another view draws): they fail the
+// test that caused them. Registered before the cleanup, so it runs after it and sees the unmount too.
+const reactWarning =
+  /not wrapped in act\(|was not awaited|cannot be a descendant of|cannot contain a nested|two children with the same key|unique "key" prop|Cannot update a component .* while rendering|Maximum update depth/;
+let reactWarnings: string[] = [];
+// Where the update came from: the frames of the project's own code.
+const callerFrames = () =>
+  (new Error().stack ?? '')
+    .split('\n')
+    .filter((line) => line.includes('/src/') && !line.includes('node_modules'))
+    .slice(0, 4)
+    .join('\n');
+const writeError = console.error.bind(console);
+console.error = (...parts: unknown[]) => {
+  const text = format(...parts);
+  if (reactWarning.test(text)) reactWarnings.push(`${text.split('\n')[0]}\n${callerFrames()}`);
+  writeError(...parts);
+};
+beforeEach(() => {
+  reactWarnings = [];
+});
+afterEach(() => {
+  const found = reactWarnings;
+  reactWarnings = [];
+  if (found.length > 0) throw new Error(`React warned during this test:\n${found.join('\n')}`);
+});
 
 afterEach(() => cleanup());
 
@@ -13,8 +42,10 @@ afterEach(() => cleanup());
 // its modules are not still loading when the test environment goes.
 afterAll(() => localHostStarting());
 
-// The icon table loads on first use in the app; views under test know their icons from the start.
+// The icon table and each icon's outlines load on first use in the app; views under test know them from
+// the start, so that no icon draws itself again after a test has looked.
 beforeAll(async () => {
-  const { loadMaterialIconTable } = await import('#/design/foundations/material-icon');
-  await loadMaterialIconTable();
+  const { loadMaterialIcon, loadMaterialIconTable } = await import('#/design/foundations/material-icon');
+  const icons = await loadMaterialIconTable();
+  await Promise.all([...icons.keys()].map((codePoint) => loadMaterialIcon(codePoint)));
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { setDeviceLocalesOverride } from '#/platform/device-locale';
 import { RecordingTranslationClient, setTranslationClient } from '#/platform/translations';
 import {
@@ -28,6 +28,8 @@ beforeEach(() => {
   setTranslationClient(client);
 });
 afterEach(() => {
+  // The provider goes first: it would otherwise draw again for the device locales put back.
+  cleanup();
   setTranslationClient(undefined);
   setDeviceLocalesOverride(undefined);
   setRootLocalizations(undefined);

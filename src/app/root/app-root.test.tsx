@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RecordingCrashReporter, setCrashReporter } from '#/platform/crash-reports';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { setDeviceLocalesOverride } from '#/platform/device-locale';
@@ -44,7 +44,11 @@ beforeEach(() => {
   setFlavourConfiguration(flavourValues('production'));
   setDeviceLocalesOverride(['en-GB']);
 });
-afterEach(() => setDeviceLocalesOverride(undefined));
+afterEach(() => {
+  // The app goes first: it would otherwise draw again for the device locales put back.
+  cleanup();
+  setDeviceLocalesOverride(undefined);
+});
 
 describe('the app root', () => {
   it('opens on the welcome screen alone when no member is signed in', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { flavourConfiguration, flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import type { FlavourKey } from '#/core/flavour';
 import { loadStoredSession, storedSession } from '#/core/session';
@@ -74,14 +74,18 @@ describe('DeveloperScreen', () => {
     fireEvent.click(within(screen.getByRole('radiogroup')).getByText('Vantiro Dev EMEA'));
     expect(store.operations).toEqual([]);
     await act(async () => store.release());
-    await vi.waitFor(() => expect(flavourConfiguration().appName).toBe('Vantiro Dev EMEA'));
+    // Done once the new start has drawn its root and the screen shows the servers again.
+    await waitFor(() => {
+      expect(shown.containers.length).toBe(before + 1);
+      expect(screen.getByRole('radiogroup')).toBeInTheDocument();
+    });
+    expect(flavourConfiguration().appName).toBe('Vantiro Dev EMEA');
 
     expect(store.operations.slice(0, 2)).toEqual(['deleteAll', 'write PREFERRED_SERVER=Vantiro Dev EMEA']);
     expect([...store.entries]).toEqual([['PREFERRED_SERVER', 'Vantiro Dev EMEA']]);
     expect(storedSession()?.userToken).toBeUndefined();
     // The switch is a sign-out: nothing of the member stays in memory either.
     expect(clientContext.clientType).toBeUndefined();
-    expect(shown.containers.length).toBe(before + 1);
   });
 
   it('shows the spinner in place of the servers while the chosen flavour starts', async () => {
@@ -99,6 +103,9 @@ describe('DeveloperScreen', () => {
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('radiogroup')).toBeNull();
     act(() => release());
-    await vi.waitFor(() => expect(radios()[1]).toEqual(['Vantiro Dev EMEA', 'true']));
+    await waitFor(() => {
+      expect(shown.containers).toHaveLength(1);
+      expect(radios()[1]).toEqual(['Vantiro Dev EMEA', 'true']);
+    });
   });
 });

@@ -8,6 +8,11 @@ const svgText = (style: string, name: string) => readFileSync(`node_modules/@mat
 
 describe('the Material icons', () => {
   it('loads an icon once, however many draw it at the same time, and then draws it at once', async () => {
+    // The test setup has loaded every icon already: this test starts from modules that know none.
+    vi.resetModules();
+    const { renderScreen } = await import('#/design/testing/render-screen');
+    const { MaterialIcon } = await import('./material-icon');
+    const { materialIcons } = await import('./material-icon-table');
     const load = vi.spyOn(materialIcons.get(0xe6fd)!, 'load');
     const first = renderScreen(
       <>

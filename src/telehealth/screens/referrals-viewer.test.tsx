@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { resetStoredSessionForTests, setPartnerUserId, setPartnerUserToken, setPdfPassword } from '#/core/session';
 import { renderScreen } from '#/design/testing/render-screen';
@@ -21,7 +22,10 @@ const BASE = 'https://partner.test/api/';
 const PDF = new Uint8Array([37, 80, 68, 70]);
 
 function FakePages({ bytes, password, onError }: PdfPagesProps) {
-  if (bytes[0] !== 37) onError('not a PDF');
+  // As the real reader does: a file that does not open is reported once it has been tried, not while drawing.
+  useEffect(() => {
+    if (bytes[0] !== 37) onError('not a PDF');
+  }, [bytes, onError]);
   return <p>{`PDF of ${bytes.length} bytes, password ${password ?? 'none'}`}</p>;
 }
 
@@ -87,7 +91,7 @@ describe('ReferralsViewer sheet', () => {
     expect(screen.getByText('Consultation Report')).toBeInTheDocument();
     expect(h.routeNames()).toContain('/screen');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await vi.waitFor(() => expect(h.routeNames()).not.toContain('/screen'));
+    await waitFor(() => expect(h.routeNames()).not.toContain('/screen'));
   });
 
   it('in URL mode shows the document and "Save Outcome letter" at once; the first close closes', async () => {
@@ -104,7 +108,7 @@ describe('ReferralsViewer sheet', () => {
     expect(f.sent[0]).toMatchObject({ url: 'https://claims.test/doc?cdui=9' });
     expect(f.sent[0].headers.get('authorization')).toBe('Bearer member-token');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await vi.waitFor(() => expect(h.routeNames()).not.toContain('/screen'));
+    await waitFor(() => expect(h.routeNames()).not.toContain('/screen'));
   });
 
   it('the save button is grey and inert while saving, and saving ends whatever happens', async () => {
@@ -116,11 +120,11 @@ describe('ReferralsViewer sheet', () => {
     });
     const save = screen.getByRole('button', { name: 'Save Outcome letter' });
     fireEvent.click(save);
-    await vi.waitFor(() => expect(save).toBeDisabled());
+    await waitFor(() => expect(save).toBeDisabled());
     expect(save).toHaveStyle({ backgroundColor: '#9e9e9e' });
     fireEvent.click(save);
     await act(async () => f.release());
-    await vi.waitFor(() => expect(save).toBeEnabled());
+    await waitFor(() => expect(save).toBeEnabled());
     expect(save).toHaveStyle({ backgroundColor: '#078ec9' });
     expect(await screen.findByText('Success! Your document has been successfully saved on your phone.')).toBeInTheDocument();
     expect([...storage.files.keys()]).toEqual(['/Download/Consultation_Report.pdf']);
@@ -184,7 +188,7 @@ describe('showClaimDocument', () => {
     expect(await screen.findByRole('img', { name: 'letter.png' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Close' })).toHaveStyle({ color: '#0090ce' });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await vi.waitFor(() => expect(screen.queryByRole('img', { name: 'letter.png' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('img', { name: 'letter.png' })).toBeNull());
     act(() => void showClaimDocument(h.key.current!, { ...picked, name: 'letter.pdf', file: '/documents/letter.pdf', isPdf: true }, true));
     expect(await screen.findByText(/PDF of 4 bytes/)).toBeInTheDocument();
   });

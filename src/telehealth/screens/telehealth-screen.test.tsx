@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { loadStoredSession, resetStoredSessionForTests } from '#/core/session';
 import { TabController } from '#/design';
 import { renderScreen } from '#/design/testing/render-screen';
@@ -57,7 +57,7 @@ describe('TelehealthScreen', () => {
   ])('with %s shows the tabs (%s)', async (_, stored, tabs) => {
     await storeSession(stored);
     renderScreen(<TelehealthScreen parentTabController={new TabController(3)} />);
-    await vi.waitFor(() => expect(screen.queryAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs ? ['New Appointment', 'GP History', 'Claims'] : []), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs ? ['New Appointment', 'GP History', 'Claims'] : []), { timeout: 4000 });
     expect(screen.queryByRole('button', { name: 'Get Started' }) !== null).toBe(!tabs);
   });
 
@@ -66,7 +66,7 @@ describe('TelehealthScreen', () => {
     renderScreen(<TelehealthScreen parentTabController={new TabController(3)} />);
     fireEvent.click(await screen.findByRole('button', { name: 'Get Started' }));
     expect(await screen.findByRole('tab', { name: 'New Appointment' })).toBeInTheDocument();
-    await vi.waitFor(() => expect(store.entries.get('HEALTH_HERO_INTRO_PRESENTED')).toBe('true'));
+    await waitFor(() => expect(store.entries.get('HEALTH_HERO_INTRO_PRESENTED')).toBe('true'));
   });
 
   it('falls back to the short labels without a message object', async () => {
@@ -221,7 +221,7 @@ describe('startVideoConsultation', () => {
   it('with the microphone denied shows only the dialog', async () => {
     setMediaPermissions(new ScriptedMediaPermissions({ camera: 'granted', microphone: 'denied' }));
     const h = renderScreen(<p>home</p>);
-    expect(await startVideoConsultation(h.key.current!, booking(ConsultationType.video), englishTestMessages())).toBe(false);
+    expect(await act(() => startVideoConsultation(h.key.current!, booking(ConsultationType.video), englishTestMessages()))).toBe(false);
     expect(await screen.findByText('Camera and mic permission required')).toBeInTheDocument();
     expect(h.pushed).toEqual([]);
   });
