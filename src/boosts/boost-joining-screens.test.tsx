@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MemoryAppFiles, setAppFiles } from '#/platform/app-files';
 import { renderScreen } from '#/design/testing/render-screen';
 import { quintaraRepositoryProvider, ChallengeEntryConnection } from '#/services/quintara';
@@ -153,7 +153,7 @@ describe('the join form picture', () => {
     const avatarPicture = () => document.querySelector<HTMLElement>('[data-avatar="initials"] > span')!.style.backgroundImage;
     expect(avatarPicture()).toBe('');
     await act(async () => void (h.container.read(boostPictureFile.notifier).state = { path: '/documents/held.jpeg' }));
-    await vi.waitFor(() => expect(avatarPicture()).toContain('/documents/held.jpeg'));
+    await waitFor(() => expect(avatarPicture()).toContain('/documents/held.jpeg'));
     fireEvent.click(screen.getByRole('button', { name: 'Hide Photo' }));
     await act(async () => {});
     expect(labels()).toEqual(['Take Photo', 'Choose from Library', 'Hide Photo', 'Cancel']);

@@ -121,19 +121,21 @@ describe('the boost page frame', () => {
     open(<BoostProgressScreen />);
     await settle();
     fireEvent.click(screen.getByRole('tab', { name: 'Teams' }));
-    act(() => vi.advanceTimersByTime(250));
+    await act(() => vi.advanceTimersByTimeAsync(250));
     expect(shift()).toBeGreaterThan(0);
     expect(shift()).toBeLessThan(1);
-    act(() => vi.advanceTimersByTime(300));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(shift()).toBe(1);
     expect(screen.getByRole('tab', { name: 'Teams' })).toHaveAttribute('aria-selected', 'true');
 
     fireEvent.click(screen.getByRole('tab', { name: 'Teams' }));
     expect(shift()).toBe(1);
     fireEvent.click(screen.getByRole('tab', { name: 'Progress' }));
-    act(() => vi.advanceTimersByTime(600));
+    await act(() => vi.advanceTimersByTimeAsync(600));
     fireEvent.click(screen.getByRole('tab', { name: 'Individuals' }));
     expect(shift()).toBe(2);
+    // The pages the chips opened load their entries before the test ends.
+    await settle();
   });
 });
 

@@ -124,7 +124,7 @@ describe('enrolment against the GraphQL service', () => {
   });
 
   it.each([
-    ['a team change answered with another team', 'UpdateChallengeEntry', { data: { result: { id: 'entry-demo-steps', challenge_id: boostIds.spring, team_id: 'team-x', name: 'A', image: null } } }],
+    ['a team change answered with another team', 'UpdateChallengeEntry', { data: { result: { id: 'entry-demo-steps', challenge_id: boostIds.spring, identity_id: demoMember.login, team_id: 'team-x', name: 'A', image: null } } }],
     ['a leave answered with success false', 'LeaveChallenge', { data: { result: { success: false } } }],
   ])('leaves the cache as it was after %s', async (_case, operation, answer) => {
     const { container } = await boostsSandboxApp(sandbox);

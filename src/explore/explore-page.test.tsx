@@ -158,6 +158,8 @@ describe('the feed page', () => {
     pull(120);
     expect(h.calls.count).toBe(2);
     expect(h.container.read(feedProvider).variant).toBe('loading');
+    await flush();
+    expect(h.container.read(feedProvider).variant).toBe('data');
   });
 });
 

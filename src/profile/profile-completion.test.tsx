@@ -155,7 +155,7 @@ describe('ProfileCompletionCard', () => {
     await click('View recommendations');
     expect(h.container.read(healthScreeningProvider).currentFormId).toBe(2);
     expect(h.pushed.map((r) => r.name)).toEqual(['/screening-result']);
-    h.key.current!.pop();
+    act(() => h.key.current!.pop());
     await act(async () => {});
     await click('Close');
     expect(h.state().hidden).toBe(true);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { renderDesign } from '#/design/test-harness';
 import { accentPieces } from '#/l10n';
 import { OnboardingConnectPage, OnboardingNextButton } from './onboarding/onboarding-connect-page';
@@ -25,7 +25,7 @@ describe('OnboardingConnectPage', () => {
 });
 
 describe('OnboardingNextButton', () => {
-  it('without an action is white with the blue arrow and takes no taps; with one it takes the theme colour', () => {
+  it('without an action is white with the blue arrow and takes no taps; with one it takes the theme colour', async () => {
     const pressed = vi.fn();
     renderDesign(
       <>
@@ -33,6 +33,8 @@ describe('OnboardingNextButton', () => {
         <OnboardingNextButton progress={0.66666} onPressed={pressed} />
       </>,
     );
+    // The arrows' pictures settle first.
+    await act(async () => {});
     const [disabled, enabled] = screen.getAllByRole('button');
     expect(disabled).toBeDisabled();
     expect(disabled).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });

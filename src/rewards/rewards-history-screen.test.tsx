@@ -123,7 +123,7 @@ describe('RewardsHistoryScreen', () => {
     });
     await act(async () => {});
     expect(reads).toBe(1);
-    navigatorKey.current!.pop();
+    act(() => navigatorKey.current!.pop());
     renderScreen(<RewardsHistoryScreen balance={0} />, {
       overrides: [h.overrides[0], memberUserInfoProvider.overrideWith(async () => (reads++, data({})))],
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppFlavourFeature, ApplicationEnvironment, flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import type { AppFlavourFeature as Feature, ApplicationEnvironment as Environment } from '#/core/flavour';
 import { setSystemBarsForTesting } from '#/platform/system-bars';
@@ -47,7 +47,7 @@ describe('SplashScreen', () => {
     expect(document.querySelector('[data-painter="splashPattern"] path')).toHaveAttribute('fill-rule', 'evenodd');
     expect(developerButton()).toBeNull();
     // The same style each time strict mode mounts it: a transparent navigation bar, then light icons.
-    return vi.waitFor(() => {
+    return waitFor(() => {
       expect(new Set(calls)).toEqual(new Set(['navigation 0', 'status light']));
       expect(calls.indexOf('navigation 0')).toBeLessThan(calls.indexOf('status light'));
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AnalyticsProvider } from '#/core/analytics';
 import { storedSession } from '#/core/session';
 import { renderScreen } from '#/design/testing/render-screen';
@@ -114,7 +114,7 @@ describe('FitnessAppConnectPage', () => {
     expect(h.routeNames()).toEqual(['/', '/screen']);
     expect(h.apps.fetches).toBe(2);
     expect(screen.queryByRole('switch')).toBeNull();
-    await vi.waitFor(() => expect(linked).toEqual(['garmin__true']));
+    await waitFor(() => expect(linked).toEqual(['garmin__true']));
     expect(storedSession()?.landingPagePreference).toBe(0);
   });
 

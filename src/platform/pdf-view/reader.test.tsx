@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Suspense, use, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import PdfReader from './reader';
@@ -85,7 +85,7 @@ describe('PdfReader', () => {
     loads.outcome = { error: 'Invalid PDF structure' };
     const onError = vi.fn();
     render(<PdfReader bytes={new Uint8Array([1])} onError={onError} />);
-    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith('Invalid PDF structure'));
+    await waitFor(() => expect(onError).toHaveBeenCalledWith('Invalid PDF structure'));
     expect(screen.queryByTestId('pdf-page')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { fakeInAppBrowser as browser } from './in-app-browser-fake';
 import { WebView } from './web-view';
 import type { WebViewController } from './web-view-types';
@@ -26,7 +26,7 @@ describe('the web view in the phone shell', () => {
     );
     expect(await screen.findByRole('region', { name: 'Welcome' })).toBeInTheDocument();
     expect(view.container.querySelector('iframe')).toBeNull();
-    await vi.waitFor(() => expect(browser.calls[0]).toMatchObject({ method: 'openWebView', options: { url: 'https://signin.test/login' } }));
+    await waitFor(() => expect(browser.calls[0]).toMatchObject({ method: 'openWebView', options: { url: 'https://signin.test/login' } }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     browser.showPage('https://id.test/oauth2/default/signin', 'Sign in');
     expect(seen).toEqual([
@@ -36,6 +36,6 @@ describe('the web view in the phone shell', () => {
     ]);
     await expect(controller!.evaluateJavascript('window.document.documentElement.innerText;')).resolves.toBe('Sign in');
     view.unmount();
-    await vi.waitFor(() => expect(browser.methods()).toContain('close'));
+    await waitFor(() => expect(browser.methods()).toContain('close'));
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { tokenWith } from '#/core/client-context/jwt-fixtures';
 import { userInitializeFutureProvider } from '#/services/first-screen';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
@@ -34,11 +34,11 @@ async function signInOnPhone(url: string, text: string = tokenPage) {
   });
   await screen.findByRole('region', { name: 'Welcome' });
   await act(async () => {
-    await vi.waitFor(() => expect(browser.methods()).toContain('openWebView'));
+    await waitFor(() => expect(browser.methods()).toContain('openWebView'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     browser.showPage(url, text);
   });
-  await vi.waitFor(() => expect(view.logLines()).toContain(`LoginScreen: Webview stopped loading ${url}`));
+  await waitFor(() => expect(view.logLines()).toContain(`LoginScreen: Webview stopped loading ${url}`));
   return { view, store, decisions };
 }
 
@@ -48,7 +48,7 @@ describe('the sign-in web view on a phone', () => {
     ['plain http', 'http://id.test/oauth2/default/done', 'id.test'],
   ])('refuses the token document of a page on %s and stays on the page', async (_case, url, host) => {
     const { view, store, decisions } = await signInOnPhone(url);
-    await vi.waitFor(() => expect(view.logLines()).toContain(`LoginScreen: A token document from ${host} was ignored`));
+    await waitFor(() => expect(view.logLines()).toContain(`LoginScreen: A token document from ${host} was ignored`));
     expect(await store.read('USER_TOKEN')).toBeUndefined();
     expect(decisions).toEqual([]);
     expect(browser.methods()).not.toContain('close');
@@ -56,10 +56,10 @@ describe('the sign-in web view on a phone', () => {
 
   it('takes the token document of an https page of the identity host, closes the web view and runs the decision', async () => {
     const { store, decisions } = await signInOnPhone('https://id.test/oauth2/default/done');
-    await vi.waitFor(() => expect(decisions).toEqual(['run']));
+    await waitFor(() => expect(decisions).toEqual(['run']));
     expect(await store.read('USER_TOKEN')).toBe(token);
     expect(await store.read('REFRESH_TOKEN')).toBe('refresh-1');
-    await vi.waitFor(() => expect(browser.methods()).toContain('close'));
+    await waitFor(() => expect(browser.methods()).toContain('close'));
   });
 
   it('shows the failure view in place of a page whose document holds no tokens, and its retry opens the sign-in page again', async () => {
@@ -69,7 +69,7 @@ describe('the sign-in web view on a phone', () => {
     expect(view.logLines()).toContain('LoginScreen: The sign-in ended on a page without a usable token document');
     const opened = browser.methods().filter((m) => m === 'openWebView').length;
     await act(async () => screen.getByRole('button', { name: 'Reload' }).click());
-    await vi.waitFor(() => expect(browser.methods().filter((m) => m === 'openWebView')).toHaveLength(opened + 1));
+    await waitFor(() => expect(browser.methods().filter((m) => m === 'openWebView')).toHaveLength(opened + 1));
     expect(screen.queryByText('Tap to retry')).toBeNull();
   });
 

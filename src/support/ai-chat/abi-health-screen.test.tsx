@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { clientContext } from '#/core/client-context';
 import { ApplicationEnvironment, configSection, flavourConfiguration, flavourValues, setFlavourConfiguration, sharedSection } from '#/core/flavour';
 import { renderScreen } from '#/design/testing/render-screen';
@@ -49,7 +49,7 @@ describe('AbiHealthScreen', () => {
     expect(document.querySelector('iframe')).toBeNull();
     await act(async () => release('token-1'));
     // The digest is worked out by Web Crypto, which answers in its own time.
-    const frame = await vi.waitFor(() => {
+    const frame = await waitFor(() => {
       const found = document.querySelector('iframe');
       if (!found) throw new Error('The page is not there yet');
       return found;

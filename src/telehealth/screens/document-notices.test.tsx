@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '#/design/testing/render-screen';
 import { englishTestMessages } from '#/l10n/testing';
 import { DOCUMENT_TOAST_MS, showDocumentErrorDialog, showDocumentToast } from './document-notices';
@@ -29,6 +29,6 @@ describe('document notices', () => {
     expect(screen.getByText('Network Error')).toBeInTheDocument();
     expect(screen.getByText('There was an error loading this document. Please try again later.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await vi.waitFor(() => expect(screen.queryByText('Network Error')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Network Error')).toBeNull());
   });
 });

@@ -48,13 +48,14 @@ describe('TelehealthBookingScreen', () => {
     await settle();
     expect(bloc.consultationType.value).toBe(ConsultationType.phone);
     expect(document.querySelector('[data-part="typeExplanation"]')).toHaveTextContent('Doctor will call you on your phone number outside the Vantiro app.');
-    bloc.consultationType.add(ConsultationType.unknown);
-    await settle();
+    await act(async () => bloc.consultationType.add(ConsultationType.unknown));
     expect(document.querySelector('[data-part="typeExplanation"]')).toHaveTextContent(/^$/);
     const genders = screen.getByRole('radiogroup', { name: 'Gender preference' });
     expect(within(genders).getAllByRole('radio').map((r) => r.textContent)).toEqual(["Don't Mind", 'Male GP', 'Female GP']);
     fireEvent.click(within(genders).getByRole('radio', { name: 'Female GP' }));
     expect(bloc.gender.value).toBe(Gender.female);
+    await settle();
+    expect(within(genders).getByRole('radio', { name: 'Female GP' })).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(screen.getByRole('link', { name: "HealthHero's privacy policy." }));
     expect(opener.opened).toEqual(['https://www.telehealth-partner.example/privacy-notice/']);
     expect(screen.getByRole('button', { name: 'Show available time' })).toBeEnabled();

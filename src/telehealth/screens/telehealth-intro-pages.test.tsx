@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '#/design/testing/render-screen';
 import { AbiHealthIntroPage, TelehealthLandingPage, landingTitleRuns, setTelehealthHelpScreens } from './telehealth-intro-pages';
 
@@ -33,7 +33,7 @@ describe('AbiHealthIntroPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ask a doctor now' }));
     expect(await screen.findByText('Transfer to third-party')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await vi.waitFor(() => expect(screen.queryByText('Transfer to third-party')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Transfer to third-party')).toBeNull());
     expect(screen.queryByRole('main', { name: 'AbiHealthScreen' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Ask a doctor now' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Proceed' }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '#/design/testing/render-screen';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { resetStoredSessionForTests, setPartnerUserId } from '#/core/session';
@@ -99,7 +99,7 @@ describe('TelehealthPastConsultations', () => {
     expect(await screen.findByText('pdf with 17051990')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await vi.waitFor(() => expect(screen.queryByRole('heading', { name: 'Specialist Referral' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Specialist Referral' })).toBeNull());
     const push = vi.spyOn(h.key.current!, 'push');
     fireEvent.click(screen.getByRole('button', { name: 'Submit a claim' }));
     const summary = await screen.findByRole('main', { name: 'Your Claim Summary' });
@@ -116,7 +116,7 @@ describe('TelehealthPastConsultations', () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Submit a claim' }));
       await screen.findByRole('main', { name: 'Your Claim Summary' });
       act(() => h.key.current!.pop(result));
-      await vi.waitFor(() => expect(screen.queryByRole('main', { name: 'Your Claim Summary' })).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('main', { name: 'Your Claim Summary' })).toBeNull());
     }
     expect(afterClaim).toHaveBeenCalledTimes(1);
   });

@@ -139,4 +139,6 @@ it('publishes a name change into the record', async () => {
   const { bloc } = await openStep(<TelehealthPersonalDetailsScreen editMode={false} />, NAME, annLee(new Date(1990, 4, 17), Gender.male));
   act(() => type(field('Last Name'), 'Lee-Smith'));
   expect(bloc.patientRecord.value?.lastName).toBe('Lee-Smith');
+  await settle();
+  expect(field('Last Name').value).toBe('Lee-Smith');
 });

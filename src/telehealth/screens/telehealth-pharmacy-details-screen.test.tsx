@@ -80,6 +80,7 @@ describe('TelehealthPharmacyDetailsScreen', () => {
     type(field('Pharmacy name and address'), 'Corner Pharmacy');
     fireEvent.click(dontKnow());
     fireEvent.click(dontKnow());
+    await settle();
     expect(field('Pharmacy name and address').value).toBe('Corner Pharmacy');
   });
 

@@ -39,6 +39,8 @@ function booking(): Booking {
 
 let host: ScriptedHost;
 let hub: FakeHub;
+/** What the call writes to the developer console. */
+let devConsole: ReturnType<typeof vi.spyOn<Console, 'info'>>;
 const calls = () => host.calls.filter((c) => c.channel === videoChannel.name).map((c) => c.method);
 
 beforeEach(() => {
@@ -49,6 +51,7 @@ beforeEach(() => {
   setHost(host);
   setPlatformOverride('android');
   hub = new FakeHub();
+  devConsole = vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -91,6 +94,13 @@ describe('TelehealthVideoCallScreen', () => {
     expect(document.querySelector('[data-native-view="vonage-video-publisher"]')?.parentElement).toHaveStyle({ width: '120px', height: '200px' });
     await act(async () => vi.advanceTimersByTime(5000));
     expect(screen.getByText('Call recording started 00:05')).toBeInTheDocument();
+    expect(devConsole.mock.calls.filter(([first]) => first !== 'logging').map(([first]) => first)).toEqual([
+      JSON.stringify({ videoType: 'camera', streamId: 's1', sessionId: 's-900', width: 640, height: 480 }),
+      'now sub to stream',
+      'now init pub',
+      'now pub',
+      JSON.stringify({ videoType: 'publisher', streamId: 'p1' }),
+    ]);
   });
 
   it('the controls flip and send their calls; chat opens above the call', async () => {
