@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { renderScreen } from '#/design/testing/render-screen';
 import { englishTestMessages } from '#/l10n/testing';
@@ -40,7 +41,7 @@ function booking(): Booking {
 let host: ScriptedHost;
 let hub: FakeHub;
 /** What the call writes to the developer console. */
-let devConsole: ReturnType<typeof vi.spyOn<Console, 'info'>>;
+let devConsole: MockInstance<typeof console.info>;
 const calls = () => host.calls.filter((c) => c.channel === videoChannel.name).map((c) => c.method);
 
 beforeEach(() => {
