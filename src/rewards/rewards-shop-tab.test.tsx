@@ -36,11 +36,12 @@ describe('RewardsShopTab', () => {
 });
 
 describe('RewardsVouchersTab', () => {
-  it('lists the bought vouchers with their purchase dates', async () => {
+  it('lists the bought vouchers with their purchase dates, loaded once per opening', async () => {
     const rewards = new ScriptedRewards();
     rewards.voucherAnswer = [{ name: 'Coffee voucher', purchasedon: '2024-02-01T10:00:00', image: '//h/x.png' }];
     renderScreen(<RewardsVouchersTab rewards={rewards} moveToSubTab={() => {}} />);
     await act(async () => {});
+    expect(rewards.calls).toEqual(['loadVouchers']);
     expect(screen.getByText('Purchased 01/02/2024')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Coffee voucher/ })).toBeInTheDocument();
   });

@@ -1,9 +1,9 @@
 // The third sub-tab: the vouchers the member bought, each opening its code and redeem address; without
 // any, an invitation to the shop and to the earn screen.
-import { useEffect } from 'react';
 import { LoadingIndicator, cssColor, palette, textStyle, textStyleCss, useClampedTextScale, cssImageOf } from '#/design';
 import { splitAtLastWord, useLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
+import { useOpening } from '#/platform/state';
 import { useBottomBarScroll } from './bottom-bar-rule';
 import { dayMonthYear, fieldText, recordOf, rewardImageAddress } from './reward-fields';
 import type { RewardRecord } from './reward-fields';
@@ -78,9 +78,7 @@ export function RewardsVouchersTab({ rewards, moveToSubTab }: RewardsSubTabProps
   const navigator = useNavigator();
   const onScroll = useBottomBarScroll();
   const vouchers = useUpdates(rewards.voucherUpdates);
-  useEffect(() => {
-    void rewards.loadVouchers();
-  }, [rewards]);
+  useOpening(() => void rewards.loadVouchers(), [rewards]);
   if (vouchers.kind === 'error' && !rewards.vouchersLoading) {
     return <StatusMessageView height={360} message={vouchers.error} action={() => void rewards.loadVouchers()} />;
   }

@@ -57,8 +57,10 @@ describe('TelehealthScreen', () => {
   ])('with %s shows the tabs (%s)', async (_, stored, tabs) => {
     await storeSession(stored);
     renderScreen(<TelehealthScreen parentTabController={new TabController(3)} />);
-    await waitFor(() => expect(screen.queryAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs ? ['New Appointment', 'GP History', 'Claims'] : []), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs ? ['New Appointment', 'GP History', 'Claims'] : []));
     expect(screen.queryByRole('button', { name: 'Get Started' }) !== null).toBe(!tabs);
+    // The upcoming booking is read once per opening.
+    expect(HealthHeroRepository.prototype.getOpenBookings).toHaveBeenCalledTimes(1);
   });
 
   it('"Get Started" stores "true" and cross-fades to the tabs', async () => {

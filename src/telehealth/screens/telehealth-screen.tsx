@@ -12,7 +12,7 @@ import { clock } from '#/platform';
 import { mediaPermissions } from '#/platform/media-permissions';
 import type { NavigatorState } from '#/platform/navigation';
 import { useNavigator } from '#/platform/navigation';
-import { useProviderRef } from '#/platform/state';
+import { useOpening, useProviderRef } from '#/platform/state';
 import { setPartnerIntroPresented } from '#/core/session';
 import { healthStateProvider, offerNotificationPrompt } from '../service';
 import type { Booking, UpcomingBookingHolder } from '../service';
@@ -196,14 +196,19 @@ export function initialTelehealthScreenState() {
 export function TelehealthScreen({ parentTabController }: TelehealthScreenProps) {
   const ref = useProviderRef();
   const [holder] = useState(() => ref.read(healthStateProvider.notifier).holder);
-  useEffect(() => {
+  // Once per opening, strict mode's second mount included.
+  useOpening(() => {
     void holder.loadIntroPresented();
     void holder.loadUpcomingBooking(ref);
-    // The controller settles at once: each change that lands on the first tab reloads the booking.
-    return parentTabController.addListener(() => {
-      if (parentTabController.index === 0) void holder.loadUpcomingBooking(ref);
-    });
-  }, [holder, ref, parentTabController]);
+  }, [holder, ref]);
+  useEffect(
+    () =>
+      // The controller settles at once: each change that lands on the first tab reloads the booking.
+      parentTabController.addListener(() => {
+        if (parentTabController.index === 0) void holder.loadUpcomingBooking(ref);
+      }),
+    [holder, ref, parentTabController],
+  );
   const introPresented = useStreamValue(holder.introPresented);
   if (introPresented === undefined) return <div />;
   return (
