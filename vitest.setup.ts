@@ -11,8 +11,10 @@ configure({ reactStrictMode: true });
 // React's warnings in a test are faults of that test or of the view (an update after the test looked,
 // a control inside a control, twice the same key, state set while another view draws): they fail the
 // test that caused them. Registered before the cleanup, so it runs after it and sees the unmount too.
+// A lazily loaded page that arrives late is left out: when it arrives depends on how long the first
+// load of its module takes on the machine, not on the test.
 const reactWarning =
-  /not wrapped in act\(|was not awaited|cannot be a descendant of|cannot contain a nested|two children with the same key|unique "key" prop|Cannot update a component .* while rendering|Maximum update depth/;
+  /An update to .* was not wrapped in act\(|was not awaited|cannot be a descendant of|cannot contain a nested|two children with the same key|unique "key" prop|Cannot update a component .* while rendering|Maximum update depth/;
 let reactWarnings: string[] = [];
 // Where the update came from: the frames of the project's own code.
 const callerFrames = () =>
