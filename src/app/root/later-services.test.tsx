@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { setDeviceLocalesOverride } from '#/platform/device-locale';
 import { ProviderContainer, ProviderScope } from '#/platform/state';
@@ -12,7 +12,11 @@ beforeEach(() => {
   setFlavourConfiguration(flavourValues('production'));
   setDeviceLocalesOverride(['en-GB']);
 });
-afterEach(() => setDeviceLocalesOverride(undefined));
+afterEach(() => {
+  // The app goes first: it would otherwise draw again for the device locales put back.
+  cleanup();
+  setDeviceLocalesOverride(undefined);
+});
 
 it('starts the token refresh loop only once the first screen past the splash has been drawn', async () => {
   let readToken: (token: string | undefined) => void = () => undefined;

@@ -78,16 +78,27 @@ describe('CachedImage', () => {
   });
 
   it('shows the retry icon when the download fails, and its tap downloads again', async () => {
-    const sent = serve({ status: 500, body: 'x'.repeat(400) }, picture);
+    // The host fails until the retry is tapped, however many requests come before: the test does not
+    // hang on which request takes which answer.
+    let up = false;
+    const failing = scriptedFetch({ status: 500, body: 'x'.repeat(400) });
+    const serving = scriptedFetch(picture);
+    const sent: string[] = [];
+    vi.stubGlobal('fetch', (input: string, init: RequestInit) => {
+      sent.push(input);
+      return (up ? serving : failing).fetch(input, init);
+    });
     renderDesign(<CachedImage path="//cdn.test/a.png?sig=s3cret" width={100} height={50} label="Article" />);
     // The failed download and its log take longer than the default second on a loaded machine.
     const retry = await screen.findByRole('button', { name: 'Tap to retry' }, { timeout: 5_000 });
     expect(retry.querySelector('[data-icon="refresh"]')).toHaveStyle({ color: 'rgba(33, 103, 174, 0.502)' });
     expect(files.files.size).toBe(0);
+    expect(sent).toEqual(['https://cdn.test/a.png?sig=s3cret']);
 
+    up = true;
     fireEvent.click(retry);
     await screen.findByRole('img', { name: 'Article' });
-    expect(sent.map((r) => r.url)).toEqual(['https://cdn.test/a.png?sig=s3cret', 'https://cdn.test/a.png?sig=s3cret']);
+    expect(sent).toEqual(['https://cdn.test/a.png?sig=s3cret', 'https://cdn.test/a.png?sig=s3cret']);
   });
 
   it.each([
