@@ -7,11 +7,14 @@ import { eagerStartCompile } from './config/compile-hints.ts';
 import { devServerIgnores } from './config/dev-server-watch.ts';
 import { lazyClientRenderer } from './config/lazy-renderer.ts';
 import { preloadFace } from './config/face-preload.ts';
+import { inlineStartCss } from './config/inline-start-css.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     configurationFiles(fileURLToPath(new URL('./config', import.meta.url))),
+    // Before the policy, which hashes the page's inline styles.
+    inlineStartCss(),
     contentPolicyPage(fileURLToPath(new URL('./config', import.meta.url))),
     eagerStartCompile(),
     lazyClientRenderer(fileURLToPath(new URL('./src/app/startup/client-renderer.ts', import.meta.url))),

@@ -28,12 +28,13 @@ import { crashReportNavigationObserver } from './navigation-breadcrumbs';
 
 // The menu and the screens it opens load with its first opening.
 const MainMenu = lazy(() => import('./main-menu').then((m) => ({ default: m.MainMenu })));
-// The centre loads with the bell's first tap.
+// What the first screen does not need loads once it has been drawn.
 const LaterServices = lazy(() =>
   firstScreenShown()
     .then(() => import('./later-services'))
     .then((m) => ({ default: m.LaterServices })),
 );
+// The centre loads with the bell's first tap.
 const NotificationCentreScreen = lazy(() => import('#/notifications/notification-centre-screen').then((m) => ({ default: m.NotificationCentreScreen })));
 import { buildInitialRoute, buildUnknownRoute, fixedRoutes } from './routes';
 
