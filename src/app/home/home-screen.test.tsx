@@ -11,7 +11,7 @@ import { HomeDestinationsController } from '#/core/home';
 import { feedbackSurvey } from './feedback-survey';
 import { homeSignals, bottomBarIndexListeners } from '#/core/home';
 import { MemberInfoService, memberName } from '#/services/rest';
-import { homeFixture, restoreHomeFixture, settle } from './test-harness';
+import { homeFixture, restoreHomeFixture, settle, settleHomePages } from './test-harness';
 
 const destinationsBuilder = vi.hoisted(() => ({ replace: undefined as undefined | (() => unknown[]) }));
 
@@ -24,7 +24,8 @@ vi.mock('#/core/home/destinations', async (original) => {
   };
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await settleHomePages();
   destinationsBuilder.replace = undefined;
   restoreHomeFixture();
 });
@@ -266,7 +267,8 @@ describe('member info', () => {
     expect(await memberName(h.container)).toBe(name ?? '');
     expect(MemberInfoService.cachedMemberName).toBe(name);
     expect(MemberInfoService.memberSince).toBe(since);
-    expect(h.received.filter((r) => r.path.endsWith('userinfo')).length).toBe(name ? 1 : 2);
+    // The member service's own; the goals page asks the identity service for its user apart.
+    expect(h.received.filter((r) => r.path.endsWith('member/v1/userinfo')).length).toBe(name ? 1 : 2);
   });
 });
 

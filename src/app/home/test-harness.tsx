@@ -118,6 +118,25 @@ export async function homeFixture(options: HomeFixtureOptions = {}) {
   return { ...rest, view, push, local, host, received, screenViews, allowNotifications, logs };
 }
 
+/** The lazy loads of the features whose pages the home has built (each was asked for when it first drew). */
+function builtFeatureLoads(): Promise<unknown>[] {
+  const loads: Record<string, () => Promise<unknown>> = {
+    Goals: () => import('#/goals'),
+    Explore: () => import('#/explore/explore-tab'),
+    Health: () => import('./health-tab-page'),
+    Boosts: () => import('#/boosts'),
+    Rewards: () => import('#/rewards'),
+  };
+  return [...document.querySelectorAll('[data-destination]')].map((page) => loads[page.getAttribute('data-destination') ?? '']?.()).filter((load) => load !== undefined);
+}
+
+/** Lets the pages that a test built finish loading before it ends, however long a first load takes. */
+export async function settleHomePages(): Promise<void> {
+  await act(async () => {
+    await Promise.all(builtFeatureLoads());
+  });
+}
+
 export function restoreHomeFixture(): void {
   setPushMessaging(undefined);
   setLocalNotifications(undefined);
