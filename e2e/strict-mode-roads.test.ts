@@ -53,6 +53,13 @@ test('a claim from the own GP carries the typed e-mail, phone number and conditi
   expect(sent[0].json).toMatchObject({ email: 'mia.reed@example.com', phone_number: '07700900999', medical_condition: 'Back pain' });
 });
 
+test('the telehealth home reads the upcoming booking once per opening', async ({ page, sandbox }) => {
+  const home = await openTelehealth(page);
+  await expect(home.getByRole('region', { name: t.videoConsultationWithGp })).toBeVisible();
+  const reads = sandbox.received().filter((r) => r.method === 'GET' && r.path.endsWith('/bookings'));
+  expect(reads).toHaveLength(1);
+});
+
 test('a consultation document opens in the viewer with its PDF and the save button', async ({ page }) => {
   const home = await openTelehealth(page);
   await home.getByRole('tab', { name: 'GP History' }).click();
