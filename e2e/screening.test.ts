@@ -1,33 +1,9 @@
 import { catalogue, expect, setTextScale, signInToHome, test } from './harness.ts';
-import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
+import { answerNever, openMentalCheck } from './walk-roads.ts';
 
 const storeRoute = 'POST /api/forms/v1/storeForms';
-
-async function openMentalCheck(page: Page): Promise<Locator> {
-  const home = await signInToHome(page);
-  await home.getByRole('tab', { name: 'Health' }).click();
-  const health = home.getByRole('region', { name: 'Health' });
-  await expect(health.getByText('How healthy are you? Tap on any segment below to find out!')).toBeVisible();
-  await expectAccessible(page);
-  await health.getByRole('button', { name: 'Mental' }).click();
-  const intro = page.getByRole('main', { name: 'HealthScreeningScreen' });
-  await expect(intro.getByRole('heading', { name: 'Mental Health Check' })).toBeVisible();
-  await expectAccessible(page);
-  await intro.getByRole('button', { name: 'Begin' }).click();
-  const questions = page.getByRole('main', { name: 'ScreeningQuestionsScreen' });
-  await expect(questions.getByText('Question 1/5')).toBeVisible();
-  return questions;
-}
-
-async function answerNever(questions: Locator, times: number) {
-  for (let i = 1; i <= times; i++) {
-    await expect(questions.getByText(`Question ${i}/5`)).toBeVisible();
-    await questions.getByRole('radio', { name: 'Never' }).click();
-    await questions.getByRole('button', { name: 'Continue' }).click();
-  }
-}
 
 test('a member answers the mental health check and sees the on-track result, then the area shows done', async ({ page }) => {
   const questions = await openMentalCheck(page);

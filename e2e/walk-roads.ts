@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { Member } from '../sandbox/fixtures/index.ts';
 import { fillEmptyAddressStep } from './booking-address.ts';
-import { catalogue, expect, submitSignInForm } from './harness.ts';
+import { catalogue, expect, signInToHome, submitSignInForm } from './harness.ts';
+import { expectAccessible } from './accessible.ts';
 
 // Roads that several walks take to the screen they test.
 
@@ -133,4 +134,30 @@ export async function testersToldAndDismissed(page: Page, details: string | RegE
   await expect(testers.getByText(details)).toBeVisible();
   await testers.getByRole('button', { name: t.testFlavourErrorDismiss }).click();
   await expect(testers).toHaveCount(0);
+}
+
+/** Signed in, the health tab, and the first question of the mental health check. */
+export async function openMentalCheck(page: Page): Promise<Locator> {
+  const home = await signInToHome(page);
+  await home.getByRole('tab', { name: 'Health' }).click();
+  const health = home.getByRole('region', { name: 'Health' });
+  await expect(health.getByText('How healthy are you? Tap on any segment below to find out!')).toBeVisible();
+  await expectAccessible(page);
+  await health.getByRole('button', { name: 'Mental' }).click();
+  const intro = page.getByRole('main', { name: 'HealthScreeningScreen' });
+  await expect(intro.getByRole('heading', { name: 'Mental Health Check' })).toBeVisible();
+  await expectAccessible(page);
+  await intro.getByRole('button', { name: 'Begin' }).click();
+  const questions = page.getByRole('main', { name: 'ScreeningQuestionsScreen' });
+  await expect(questions.getByText('Question 1/5')).toBeVisible();
+  return questions;
+}
+
+/** Answers "Never" and goes on, for the first `times` questions. */
+export async function answerNever(questions: Locator, times: number) {
+  for (let i = 1; i <= times; i++) {
+    await expect(questions.getByText(`Question ${i}/5`)).toBeVisible();
+    await questions.getByRole('radio', { name: 'Never' }).click();
+    await questions.getByRole('button', { name: 'Continue' }).click();
+  }
 }

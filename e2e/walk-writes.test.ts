@@ -7,7 +7,7 @@ import { catalogue, expect, openMainMenu, signInToHome, test } from './harness.t
 import { swipeLeft } from './walk-support.ts';
 import { openUpcomingBoost } from './boost-pages.ts';
 import { expectTextsFitInEveryLocale } from './texts-fit.ts';
-import { bookToSummary, openExplore, openTelehealth, scrollTo, seedUpcomingBooking, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
+import { answerNever, bookToSummary, openExplore, openMentalCheck, openTelehealth, scrollTo, seedUpcomingBooking, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
 
 // Every write of the app against four faults of its call: a refusal (500), a dropped connection, a refused
 // token (401, once) and an answer cut after the server wrote. The member is told in the app's own words,
@@ -134,6 +134,13 @@ async function openModifyBooking(page: Page): Promise<Locator> {
   const menu = step(page, t.modifyBookingScreenTitle);
   await expect(menu.getByRole('button', { name: t.cancelBookingButton })).toBeVisible();
   return menu;
+}
+
+async function openLastScreeningQuestion(page: Page): Promise<Locator> {
+  const questions = await openMentalCheck(page);
+  await answerNever(questions, 4);
+  await questions.getByRole('radio', { name: t.screeningMentalAnswerNever }).click();
+  return questions;
 }
 
 async function openProfile(page: Page): Promise<Locator> {
@@ -334,6 +341,18 @@ const cases: readonly WriteCase[] = [
       await expect(menu.getByRole('button', { name: t.cancelBookingButton })).toBeEnabled();
     },
   },
+  {
+    name: 'sending a screening',
+    route: 'POST /api/forms/v1/storeForms',
+    open: openLastScreeningQuestion,
+    send: (_page, questions) => questions.getByRole('button', { name: t.continueButton }).click(),
+    done: (page) => expect(page.getByRole('main', { name: 'ScreeningResultScreen' }).getByText(/^Maintain your positive mental health/)).toBeVisible(),
+    async failed(page, questions) {
+      await toldAndClosed(page, 'There was a problem saving your answers, please try again later');
+      await expect(questions.getByText('Question 5/5')).toBeVisible();
+      await expect(questions.getByRole('radio', { name: t.screeningMentalAnswerNever })).toBeChecked();
+    },
+  },
 ];
 
 /** Texts meant for developers: a status code, an exception's name, a raw server text or a timestamp. */
@@ -342,7 +361,8 @@ const developerText = /\b(Status|HTTP|Code)\b:? ?\d{3}|\b[A-Z][a-zA-Z]*(Error|Ex
 async function expectUsable(page: Page): Promise<void> {
   // Busy states end on their own: a button's spinner, the progress dialog, a loading view.
   await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+  // A progress bar that shows how far the member is (with a value) is no busy state.
+  await expect(page.locator('[role="progressbar"]:not([aria-valuenow]):visible')).toHaveCount(0, { timeout: 10_000 });
   // Polled: a dismissed dialog may still be leaving.
   await expect.poll(() => page.evaluate(() => document.body.innerText)).not.toMatch(developerText);
 }

@@ -1,9 +1,10 @@
 // What the profile shows as a question's current answer: the member's change since start, else the
 // answer saved on the service.
+import { savedAnswer } from '#/services/rest';
 import type { Form } from '#/services/rest';
 import { answerFields } from './profile-state';
 import type { ProfileState } from './profile-state';
-import { firstGroupQuestions, savedAnswer } from './saved-answers';
+import { firstGroupQuestions } from './saved-answers';
 
 /** Question id to the answer to show, for the questions the service lists. */
 export function currentAnswers(form: Form, state: ProfileState): Map<number, string> {

@@ -8,10 +8,10 @@ import { notifierProvider, Notifier } from '#/platform/state';
 import type { Ref } from '#/platform/state';
 import { dateTime, int, opt, record, text, union, valueText } from '#/records';
 import { identityUserInfoProvider, UserInfo } from '#/services/identity';
-import { emptyForm, Form, FormFieldId, FormQuestion, questionGroupingProvider, storeFormsProvider } from '#/services/rest';
+import { emptyForm, Form, FormFieldId, FormQuestion, questionGroupingProvider, savedAnswer, storeFormsProvider } from '#/services/rest';
 import { confirmedResponseWrite } from '#/services/http';
 import { newImageFileId } from './new-image-file-id';
-import { firstGroupQuestions, savedAnswer } from './saved-answers';
+import { firstGroupQuestions } from './saved-answers';
 import type { ProfileQuestion } from './profile-questions';
 
 export const ProfileState = record('ProfileState', {
@@ -85,7 +85,8 @@ export async function postProfileAnswer(ref: Ref, tag: string, answer: string, q
 
 /** The answer the service holds for a question of grouping 2, or undefined when none reads. */
 async function storedProfileAnswer(ref: Ref, questionId: number): Promise<string | undefined> {
-  const form = await ref.read(questionGroupingProvider(2).future);
+  // Refreshed: a screen may keep the grouping it read before.
+  const form = await ref.refresh(questionGroupingProvider(2).future);
   const question = firstGroupQuestions(form).find((q) => q.questionId === questionId);
   return question === undefined ? undefined : savedAnswer(question);
 }

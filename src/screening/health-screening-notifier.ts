@@ -3,9 +3,9 @@
 import { logError } from '#/core/log';
 import { futureProvider, Notifier, notifierProvider } from '#/platform/state';
 import type { Ref } from '#/platform/state';
-import { HttpResponseState } from '#/services/http';
+import { confirmedResponseWrite, HttpResponseState } from '#/services/http';
 import type { JsonMap } from '#/services/http';
-import { articleTileProvider, questionGroupingsProvider, storeFormAnswersProvider } from '#/services/rest';
+import { articleTileProvider, questionGroupingsProvider, savedAnswer, screeningAnswerEntry, storeFormAnswersStateProvider } from '#/services/rest';
 import type { Form } from '#/services/rest';
 import { initialHealthState } from './health-state';
 import type { FormAnswer, HealthState } from './health-state';
@@ -13,6 +13,17 @@ import { screeningGroupingIds } from './screening-forms';
 import type { HealthScreeningForm } from './screening-forms';
 
 const tag = 'HealthScreeningNotifier';
+
+/** Every answer is the one the groupings hold for its question, as the store would have written it. */
+export function answersStored(forms: ReadonlyMap<number, Form>, answers: readonly FormAnswer[]): boolean {
+  const questions = [...forms.values()].flatMap((form) => form.form ?? []).flatMap((group) => group.questions ?? []);
+  return answers.every((answer) => {
+    const entry = new Map(Object.entries(screeningAnswerEntry(answer)));
+    const sent = entry.get('OptionId') ?? entry.get('Value');
+    const question = questions.find((q) => q.questionId === answer.questionId);
+    return question !== undefined && savedAnswer(question) === String(sent);
+  });
+}
 
 export class HealthScreeningNotifier extends Notifier<HealthState> {
   build(): HealthState {
@@ -37,8 +48,16 @@ export class HealthScreeningNotifier extends Notifier<HealthState> {
    * gives false rather than a failed future, so the question screen can take its spinner away.
    */
   async submitScreeningAnswers(): Promise<boolean> {
+    const answers = this.state.selectedAnswers;
     try {
-      return (await this.ref.read(storeFormAnswersProvider(this.state.selectedAnswers).future)) === true;
+      // An answer that was lost is judged by the five groupings read once: every answer there is stored.
+      // Refreshed, as the screens keep the groupings they read before.
+      const outcome = await confirmedResponseWrite(
+        () => this.ref.read(storeFormAnswersStateProvider(answers).future),
+        async () => (answersStored(await this.ref.refresh(questionGroupingsProvider(screeningGroupingIds).future), answers) ? true : undefined),
+        (data) => (data.completed === true ? true : undefined),
+      );
+      return outcome.done;
     } catch (error) {
       logError(this.ref, tag, 'submitScreeningAnswers failed', error);
       return false;

@@ -37,6 +37,20 @@ describe('the screening notifier against the sandbox', () => {
   });
 
   it.each([
+    ['a cut answer after the store', { malformed: true }, true],
+    ['a dropped connection before it', { closeSocket: true }, false],
+  ])('after %s reads the groupings once and answers whether every answer is there', async (_case, fault, stored) => {
+    const { container } = await signedInSandboxApp(sandbox);
+    const notifier = container.read(healthScreeningProvider.notifier);
+    notifier.setSelectedAnswers([answer(2002, 6, 6004), answer(43, 1, '181'), answer(41, 3, '1985-03-07')]);
+    sandbox.fault('POST /api/forms/v1/storeForms', fault);
+    const before = sandbox.received('GET /api/forms/v1/getQuestionGroupingByGroupingId/:id').length;
+    expect(await notifier.submitScreeningAnswers()).toBe(stored);
+    expect(storeBodies()).toHaveLength(1);
+    expect(sandbox.received('GET /api/forms/v1/getQuestionGroupingByGroupingId/:id').length).toBeGreaterThan(before);
+  });
+
+  it.each([
     ['an empty list', undefined, true],
     ['a refused store', { status: 500 }, false],
     ['an answer that is not completed', { status: 200, body: { completed: 'yes' } }, false],

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderScreen } from '#/design/testing/render-screen';
 import { englishTestMessages } from '#/l10n/testing';
-import { Form, FormData, Fieldinputids, Questions, SelectedData, questionGroupingProvider, questionGroupingsProvider, storeFormAnswersProvider } from '#/services/rest';
+import { HttpResponseState } from '#/services/http';
+import { Form, FormData, Fieldinputids, Questions, SelectedData, questionGroupingProvider, questionGroupingsProvider, storeFormAnswersStateProvider } from '#/services/rest';
 import { FormAnswer, initialHealthState } from './health-state';
 import { healthScreeningProvider } from './health-screening-notifier';
 import { HealthScreeningScreen } from './health-screening-screen';
@@ -95,9 +96,10 @@ function flow(formId: number, store: () => Promise<boolean | undefined> = async 
   const stores: (readonly FormAnswer[])[] = [];
   const h = renderScreen(<ScreeningQuestionsScreen />, {
     overrides: [
-      storeFormAnswersProvider.overrideWith(async (_ref, answers) => {
+      storeFormAnswersStateProvider.overrideWith(async (_ref, answers) => {
         stores.push(answers as readonly FormAnswer[]);
-        return store();
+        const completed = await store();
+        return HttpResponseState.data(completed === undefined ? {} : { completed });
       }),
       questionGroupingsProvider.overrideWith(async () => new Map()),
       questionGroupingProvider.overrideWith(async () => Form.of({})),

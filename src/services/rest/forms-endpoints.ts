@@ -60,11 +60,16 @@ export function screeningAnswerEntry(answer: ScreeningAnswer): JsonMap {
     : { QuestionId: answer.questionId, TypeId: answer.typeId, Value: n };
 }
 
+/** The store of screening answers as the runner answered it, for a caller that tells a lost answer apart. */
+export const storeFormAnswersStateProvider = requestFamily('storeFormAnswersStateProvider', (ref, answers: readonly ScreeningAnswer[]) =>
+  runRest(ref, postRequest(storeFormsPath, { FieldIds: answers.map(screeningAnswerEntry) })),
+);
+
 /** The "completed" value of the answer; none when it is absent or the call failed. */
 export const storeFormAnswersProvider = requestFamily(
   'storeFormAnswersProvider',
   async (ref, answers: readonly ScreeningAnswer[]): Promise<boolean | undefined> => {
-    const answer = await runRest(ref, postRequest(storeFormsPath, { FieldIds: answers.map(screeningAnswerEntry) }));
+    const answer = await ref.read(storeFormAnswersStateProvider(answers).future);
     const completed = HttpResponseState.dataOrEmpty(answer).completed;
     return typeof completed === 'boolean' ? completed : undefined;
   },

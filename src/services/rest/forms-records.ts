@@ -174,3 +174,20 @@ export function formFieldIdToJson(v: FormFieldId): JsonObject {
 export function formQuestionToJson(v: FormQuestion): JsonObject {
   return { FieldIds: v.fieldIds.map(formFieldIdToJson) };
 }
+
+/** The saved answer of a grouping's question by its type; none for another type or no saved answer. */
+export function savedAnswer(question: Questions): string | undefined {
+  const data = question.selectedData;
+  if (!data) return undefined;
+  switch (question.fieldTypeId) {
+    case 1:
+    case 3:
+      return data.value;
+    case 4:
+    case 6:
+    case 8:
+      return data.fieldinputid === '-1' ? data.fieldid : data.fieldinputid;
+    default:
+      return undefined;
+  }
+}

@@ -36,12 +36,14 @@ export {
   fieldsToJson,
   formQuestionToJson,
   formFieldIdToJson,
+  savedAnswer,
 } from './forms-records';
 export {
   questionGroupingProvider,
   questionGroupingsProvider,
   storeFormsProvider,
   storeFormAnswersProvider,
+  storeFormAnswersStateProvider,
   onboardingRequiredProvider,
   interestsProvider,
   screeningAnswerEntry,
