@@ -5,7 +5,7 @@ import { patientMember, telehealthMember } from '../sandbox/fixtures/index.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
 import { catalogue, expect, openMainMenu, signInToHome, test } from './harness.ts';
 import { swipeLeft } from './walk-support.ts';
-import { openUpcomingBoost } from './boost-pages.ts';
+import { openStepBoost, openUpcomingBoost } from './boost-pages.ts';
 import { expectTextsFitInEveryLocale } from './texts-fit.ts';
 import { answerNever, bookToSummary, openExplore, openMentalCheck, openTelehealth, scrollTo, seedUpcomingBooking, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
 
@@ -40,6 +40,8 @@ interface WriteCase {
   readonly renewsToken?: boolean;
   /** The GraphQL operation of a write on the one GraphQL route: only that operation meets the fault. */
   readonly operation?: string;
+  /** False where the screen's texts are checked by another walk and not here. */
+  readonly checksFit?: boolean;
   /** Signs in, opens the screen and types what the member types: answers where the write is made. */
   open(page: Page): Promise<Locator>;
   /** The taps that make the write. */
@@ -125,6 +127,13 @@ async function openTeamChoice(page: Page): Promise<Locator> {
   await page.getByRole('option', { name: 'Trailblazers' }).click();
   await page.getByRole('button', { name: t.done }).click();
   return choice;
+}
+
+async function openCheerSheet(page: Page): Promise<Locator> {
+  const { progress } = await openStepBoost(page);
+  await progress.getByRole('tab', { name: t.boostsIndividualsTab }).click();
+  await progress.locator('[data-part="podium"]').getByRole('button', { name: 'Priya Shah' }).click();
+  return page.getByRole('dialog', { name: 'Priya Shah' });
 }
 
 async function openModifyBooking(page: Page): Promise<Locator> {
@@ -353,6 +362,20 @@ const cases: readonly WriteCase[] = [
       await expect(questions.getByRole('radio', { name: t.screeningMentalAnswerNever })).toBeChecked();
     },
   },
+  {
+    name: 'cheering a participant on',
+    route: 'POST /api/forms/v1/storeForms',
+    // The podium behind the sheet ellipsises names once the locale changes under the running page; the
+    // boost walk checks these screens in German at 1.3 from the start.
+    checksFit: false,
+    open: openCheerSheet,
+    send: (_page, sheet) => sheet.getByRole('button', { name: '👏' }).click(),
+    done: (page) => expect(page.getByText('Priya Shah has received your cheer - thanks!', { exact: true })).toBeVisible(),
+    async failed(page, sheet) {
+      await toldAndClosed(page, t.sendingCheerFailed);
+      await expect(sheet.getByRole('button', { name: '👏' })).toBeEnabled();
+    },
+  },
 ];
 
 /** Texts meant for developers: a status code, an exception's name, a raw server text or a timestamp. */
@@ -411,7 +434,7 @@ for (const write of cases) {
       const clear = await injectFault(page, sandbox, write, fault.plan);
       await write.send(page, at);
       // The screens of a write are checked once per write, on the road of its first fault.
-      const checkFit = fault === faults[0] ? () => expectTextsFitInEveryLocale(page) : async () => undefined;
+      const checkFit = fault === faults[0] && write.checksFit !== false ? () => expectTextsFitInEveryLocale(page) : async () => undefined;
       if (!fault.writes || (fault.renewed && write.renewsToken === false)) {
         await write.failed(page, at);
         await expectUsable(page);

@@ -1,7 +1,7 @@
 import type { HttpResponse } from '#/platform/http';
 import { ProviderContainer } from '#/platform/state';
 import { appLogsProvider } from '#/core/log';
-import { HttpResponseState, HttpStatusError } from '#/services/http';
+import { HttpResponseState, HttpStatusError, UnreadableAnswerError } from '#/services/http';
 import { formQuestionToJson, storeFormsProvider } from '#/services/rest';
 import type { FormQuestion } from '#/services/rest';
 import { cheerBody, CheerState, cheerNotifierProvider } from './cheers';
@@ -59,6 +59,16 @@ describe('cheers', () => {
     expect(h.warnings()).toEqual(['failed to send cheer, the request failed with HttpStatusError']);
     await h.send();
     expect(h.posted).toHaveLength(2);
+  });
+
+  it.each([
+    [200, 'CheerState.success(cheersReceived: 0, loading: false)'],
+    [500, 'CheerState.failed(cheersReceived: 0, loading: false, message: null)'],
+  ])('takes an answer cut after status %i as %s', async (status, state) => {
+    const cut = new UnreadableAnswerError(status, new SyntaxError('Unexpected end of JSON input'));
+    const h = cheering(async () => HttpResponseState.error(cut));
+    await h.send();
+    expect(h.states.at(-1)).toBe(state);
   });
 
   it('sends a second cheer while the first is in flight, the last answer setting the state', async () => {

@@ -4,6 +4,7 @@ import { logWarning } from '#/core/log';
 import { Notifier, notifierProvider } from '#/platform/state';
 import { bool, int, opt, text, union, valueText } from '#/records';
 import { isJsonObject } from '#/records';
+import { UnreadableAnswerError } from '#/services/http';
 import { FormFieldId, FormQuestion, storeFormsProvider } from '#/services/rest';
 
 const tag = 'CheerNotifier';
@@ -48,6 +49,11 @@ export class CheerNotifier extends Notifier<CheerState> {
     // Asked anew each time: a second cheer of the same member sends a request of its own.
     const answer = await this.ref.refresh(storeFormsProvider(cheerBody(identityId, boostId)).future);
     if (!this.mounted) return;
+    // Nothing reads a cheer back: an answer cut after a success status is the service having taken it.
+    if (answer.variant === 'error' && answer.exception instanceof UnreadableAnswerError && answer.exception.status < 300) {
+      this.state = CheerState.success({ cheersReceived: 0, loading: false });
+      return;
+    }
     if (answer.variant === 'error') {
       logWarning(this.ref, tag, `failed to send cheer, the request failed with ${errorKind(answer.exception)}`);
       this.state = CheerState.failed({ cheersReceived: 0, loading: false });

@@ -4,6 +4,20 @@ import type { HttpResponse } from '#/platform/http';
 import type { JsonMap } from './http-request';
 
 /** The exception of an answer with status 400 or above: the whole response and its decoded body. */
+/**
+ * An answer whose body is no valid JSON, with the status it came with: below 300 the service took the
+ * request, so a write that nothing reads back may count on that.
+ */
+export class UnreadableAnswerError extends SyntaxError {
+  constructor(
+    readonly status: number,
+    cause: SyntaxError,
+  ) {
+    super(cause.message);
+    this.name = cause.name;
+  }
+}
+
 export class HttpStatusError extends Error {
   constructor(
     readonly response: HttpResponse,

@@ -1,7 +1,7 @@
 // The HTTP records, clients and send step that every runner of the app shares.
 export { HttpRequest } from './http-request';
 export type { JsonMap } from './http-request';
-export { HttpResponseState, HttpStatusError, failureLogText, jsonMapTypeName } from './http-response-state';
+export { HttpResponseState, HttpStatusError, UnreadableAnswerError, failureLogText, jsonMapTypeName } from './http-response-state';
 export type {
   HttpResponseCases,
   HttpResponseData,

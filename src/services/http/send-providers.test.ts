@@ -3,7 +3,7 @@ import type { HttpClient } from '#/platform/http';
 import { performanceMonitorProvider, RecordingPerformanceMonitor } from '#/platform/performance';
 import { ProviderContainer } from '#/platform/state';
 import { defaultRetryGroup, HttpGroup } from './groups';
-import { HttpResponseState, HttpStatusError } from './http-response-state';
+import { HttpResponseState, HttpStatusError, UnreadableAnswerError } from './http-response-state';
 import type { HttpResponseData } from './http-response-state';
 import type { JsonMap } from './http-request';
 import { scriptedFetch } from '#/platform/http/scripted-fetch';
@@ -46,14 +46,17 @@ describe('send and decode', () => {
     expect(dataOf(state)).toEqual(expected);
   });
 
-  it('answers a cut-off JSON text with status 200 as an error', async () => {
+  it.each([200, 503])('answers a cut-off JSON text with status %i as an error that keeps the status', async (status) => {
     const c = new ProviderContainer();
     const state = await c.read(
-      httpSendProvider(HttpGroup.of({ client: oneReply(200, '{"a": [1,'), request: new PreparedRequest('GET', 'https://h/') }))
+      httpSendProvider(HttpGroup.of({ client: oneReply(status, '{"a": [1,'), request: new PreparedRequest('GET', 'https://h/') }))
         .future,
     );
     expect(state.variant).toBe('error');
-    expect(state.variant === 'error' && state.exception).toBeInstanceOf(SyntaxError);
+    const exception = state.variant === 'error' ? state.exception : undefined;
+    expect(exception).toBeInstanceOf(SyntaxError);
+    expect(exception).toBeInstanceOf(UnreadableAnswerError);
+    expect((exception as UnreadableAnswerError).status).toBe(status);
   });
 
   it('holds the response and its decoded body in the status error', async () => {

@@ -9,7 +9,7 @@ import { bodyText, decodeBody } from './decode-body';
 import { defaultRetryGroup, HttpGroup } from './groups';
 import type { RetryGroup } from './groups';
 import type { JsonMap } from './http-request';
-import { HttpResponseState, HttpStatusError } from './http-response-state';
+import { HttpResponseState, HttpStatusError, UnreadableAnswerError } from './http-response-state';
 import { StatusRetryClient } from './retrying-client';
 
 /** The fetch under every platform HTTP client the runners make; tests put a scripted one here. */
@@ -52,7 +52,7 @@ export const httpSendProvider = futureProvider.autoDispose.family(
     try {
       data = decodeBody(bodyText(response));
     } catch (malformed) {
-      if (malformed instanceof SyntaxError) return HttpResponseState.error(malformed);
+      if (malformed instanceof SyntaxError) return HttpResponseState.error(new UnreadableAnswerError(response.status, malformed));
       throw malformed;
     }
     return response.status < 400
