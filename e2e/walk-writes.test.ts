@@ -70,6 +70,32 @@ async function openShopItem(page: Page): Promise<Locator> {
   return page.getByRole('dialog', { name: 'Cinema ticket' });
 }
 
+/** The feed with the article saved before the fault, so that the write is the unsave. */
+async function openSavedArticle(page: Page): Promise<Locator> {
+  const explore = await openFeedAt(savedArticle)(page);
+  const save = savedArticle(explore).getByRole('button', { name: 'Save' });
+  await save.click();
+  await expect(save).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText(t.connectionErrorMessage, { exact: true })).toHaveCount(0);
+  return explore;
+}
+
+/** Saving or unsaving the article: the Save button's state flips, or stays as it was after a failure. */
+function articleSaveCase(name: string, endpoint: string, open: WriteCase['open'], saves: boolean): WriteCase {
+  const save = (explore: Locator) => savedArticle(explore).getByRole('button', { name: 'Save' });
+  return {
+    name,
+    route: `POST /api/article/v1/${endpoint}`,
+    open,
+    send: (_page, explore) => save(explore).click(),
+    done: (_page, explore) => expect(save(explore)).toHaveAttribute('aria-pressed', String(saves)),
+    async failed(page, explore) {
+      await toldAndClosed(page, t.connectionErrorMessage);
+      await expect(save(explore)).toHaveAttribute('aria-pressed', String(!saves));
+    },
+  };
+}
+
 async function openTicketForm(page: Page): Promise<Locator> {
   await openMainMenu(await signInToHome(page));
   await page.getByRole('button', { name: t.getHelp, exact: true }).click();
@@ -90,6 +116,22 @@ async function openNotificationCentre(page: Page): Promise<Locator> {
   await expect(centre.getByText('You have 1 new notifications')).toBeVisible();
   return centre;
 }
+
+const boostNotification = (centre: Locator) => centre.getByRole('article', { name: 'Your step boost starts today' });
+
+async function openManageMenu(page: Page): Promise<Locator> {
+  const centre = await openNotificationCentre(page);
+  await centre.getByRole('button', { name: t.manage }).click();
+  await expect(page.getByRole('menuitem', { name: t.markAllAsRead })).toBeVisible();
+  return centre;
+}
+
+/** A menu entry of the centre's manage menu, which closes once the write has ended: opened again to retry. */
+const manageEntry = (label: string) => async (page: Page, centre: Locator) => {
+  const entry = page.getByRole('menuitem', { name: label });
+  if (!(await entry.isVisible())) await centre.getByRole('button', { name: t.manage }).click();
+  await entry.click();
+};
 
 async function openHealthGoal(page: Page): Promise<Locator> {
   await openMainMenu(await signInToHome(page));
@@ -163,17 +205,7 @@ async function openProfile(page: Page): Promise<Locator> {
 const weightField = (profile: Locator) => profile.getByRole('textbox', { name: t.howMuchDoYouWeigh });
 
 const cases: readonly WriteCase[] = [
-  {
-    name: 'saving an article',
-    route: 'POST /api/article/v1/bookmark',
-    open: openFeedAt(savedArticle),
-    send: (_page, explore) => savedArticle(explore).getByRole('button', { name: 'Save' }).click(),
-    done: (_page, explore) => expect(savedArticle(explore).getByRole('button', { name: 'Save' })).toHaveAttribute('aria-pressed', 'true'),
-    async failed(page, explore) {
-      await toldAndClosed(page, t.connectionErrorMessage);
-      await expect(savedArticle(explore).getByRole('button', { name: 'Save' })).toHaveAttribute('aria-pressed', 'false');
-    },
-  },
+  articleSaveCase('saving an article', 'bookmark', openFeedAt(savedArticle), true),
   {
     name: 'buying a voucher',
     route: 'GET /api/rewardscurrency/v1/purchase/:id',
@@ -374,6 +406,43 @@ const cases: readonly WriteCase[] = [
     async failed(page, sheet) {
       await toldAndClosed(page, t.sendingCheerFailed);
       await expect(sheet.getByRole('button', { name: '👏' })).toBeEnabled();
+    },
+  },
+  articleSaveCase('unsaving an article', 'debookmark', openSavedArticle, false),
+  {
+    name: 'deleting a notification',
+    route: 'GET /api/member/v1/notifications/delete/:id',
+    open: openNotificationCentre,
+    async send(page, centre) {
+      await swipeLeft(page, boostNotification(centre));
+      await centre.getByRole('button', { name: t.notificationsDelete }).click();
+    },
+    done: (_page, centre) => expect(boostNotification(centre)).toHaveCount(0),
+    async failed(page, centre) {
+      await toldAndClosed(page, t.connectionErrorMessage);
+      await expect(boostNotification(centre)).toBeVisible();
+    },
+  },
+  {
+    name: 'marking every notification read',
+    route: 'GET /api/member/v1/notifications/read',
+    open: openManageMenu,
+    send: manageEntry(t.markAllAsRead),
+    done: (_page, centre) => expect(centre.getByText('You have 0 new notifications')).toBeVisible(),
+    async failed(page, centre) {
+      await toldAndClosed(page, t.connectionErrorMessage);
+      await expect(centre.getByText('You have 1 new notifications')).toBeVisible();
+    },
+  },
+  {
+    name: 'clearing every notification',
+    route: 'GET /api/member/v1/notifications/delete',
+    open: openManageMenu,
+    send: manageEntry(t.clearAllNotifications),
+    done: (_page, centre) => expect(centre.getByRole('article')).toHaveCount(0),
+    async failed(page, centre) {
+      await toldAndClosed(page, t.connectionErrorMessage);
+      await expect(boostNotification(centre)).toBeVisible();
     },
   },
 ];

@@ -93,8 +93,8 @@ export function openManageMenu(navigator: NavigatorState, ref: ProviderRefHandle
       canBeBusy: true,
       action: async () => {
         const send = () => ref.read(deleteAllNotificationsProvider.future);
-        await notificationWrite(ref, navigator, t, send, writeDone.allDeleted);
-        close();
+        // Closed before a failure is told, so that the toast stays over the centre.
+        await notificationWrite(ref, navigator, t, send, writeDone.allDeleted, close);
       },
     },
     {
@@ -102,8 +102,7 @@ export function openManageMenu(navigator: NavigatorState, ref: ProviderRefHandle
       canBeBusy: true,
       action: async () => {
         const send = () => ref.read(markAllNotificationsReadProvider.future);
-        await notificationWrite(ref, navigator, t, send, writeDone.allRead);
-        close();
+        await notificationWrite(ref, navigator, t, send, writeDone.allRead, close);
       },
     },
   ];

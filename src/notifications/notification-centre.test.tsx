@@ -25,10 +25,12 @@ function service(items: Item[]) {
   const paths: string[] = [];
   let hold: Promise<void> | undefined;
   let failList = false;
+  let refuseWrites = false;
   const answer = async (request: HttpRequest): Promise<HttpResponseState> => {
     paths.push(request.path);
     const [, , , action, id] = request.path.split('/');
     if (action !== undefined && hold) await hold;
+    if (action !== undefined && refuseWrites) return HttpResponseState.error(new Error('refused'));
     if (action === undefined) return failList ? HttpResponseState.error(new Error('down')) : HttpResponseState.data({ data: items.map((i) => ({ ...i })) } as JsonMap);
     for (const i of items) if (id === undefined || i.Id === id) i.Status = action === 'read' ? 'Read' : 'Deleted';
     return HttpResponseState.data({});
@@ -46,6 +48,9 @@ function service(items: Item[]) {
     },
     set failList(v: boolean) {
       failList = v;
+    },
+    set refuseWrites(v: boolean) {
+      refuseWrites = v;
     },
     override: restRequestProvider.overrideWith((_ref, request: HttpRequest) => answer(request)),
   };
@@ -174,6 +179,21 @@ describe('NotificationCentreScreen', () => {
     await settle();
     expect(screen.queryByRole('menu')).toBeNull();
     expect(cards()).toEqual([]);
+  });
+
+  it.each(['Clear all notifications', 'Mark all as read'])('a refused "%s" closes the menu and leaves the failure told over the centre', async (entry) => {
+    const h = open([item('a', 'Delivered'), item('c', 'Read')]);
+    h.s.refuseWrites = true;
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Manage' }));
+    await settle();
+    fireEvent.click(screen.getByRole('menuitem', { name: entry }));
+    await settle();
+    await settle();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent('Failed to connect to the server, please check your connection and try again');
+    expect(countLine()).toBe('You have 1 new notifications');
+    expect(screen.getAllByRole('article', { hidden: true })).toHaveLength(2);
   });
 
   it('on iOS the menu has a Cancel that only closes it', async () => {

@@ -25,6 +25,8 @@ export async function notificationWrite(
   t: AppLocalizations,
   send: () => Promise<HttpResponseState<JsonMap>>,
   done: (items: Items) => boolean,
+  /** Runs once the write has ended and before a failure is told: closes the menu it was made from. */
+  ended?: () => void,
 ): Promise<boolean> {
   const outcome = await confirmedResponseWrite(
     send,
@@ -34,6 +36,7 @@ export async function notificationWrite(
     },
     () => true,
   );
+  ended?.();
   if (!outcome.done) showToast(navigator, t.connectionErrorMessage, false);
   return outcome.done;
 }
