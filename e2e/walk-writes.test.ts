@@ -454,7 +454,7 @@ async function expectUsable(page: Page): Promise<void> {
   // Busy states end on their own: a button's spinner, the progress dialog, a loading view.
   await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0, { timeout: 10_000 });
   // A progress bar that shows how far the member is (with a value) is no busy state.
-  await expect(page.locator('[role="progressbar"]:not([aria-valuenow]):visible')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('progressbar').and(page.locator(':not([aria-valuenow])'))).toHaveCount(0, { timeout: 10_000 });
   // Polled: a dismissed dialog may still be leaving.
   await expect.poll(() => page.evaluate(() => document.body.innerText)).not.toMatch(developerText);
 }
