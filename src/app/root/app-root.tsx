@@ -21,6 +21,7 @@ import { Navigator, navigatorKey, setNavigationMessages } from '#/platform/navig
 import type { RouteBoundaryProps } from '#/platform/navigation';
 import { useProviderRef, useWatch } from '#/platform/state';
 import type { Listenable } from '#/platform/state';
+import { accessTokenProvider } from '#/services/identity';
 import { deviceIdProvider, timeZoneProvider } from '#/services/rest';
 import { firstScreenObserver, firstScreenShown } from '#/app/startup/first-screen-shown';
 import { applyAppTextScale } from './app-text-scale';
@@ -96,6 +97,9 @@ export function AppRoot() {
   useKeepAlive(timeZoneProvider);
   useKeepAlive(deviceIdProvider);
   const ref = useProviderRef();
+  // The stored token is read while the texts load, not once the splash asks for it: the first screen
+  // waits for both.
+  useEffect(() => void ref.read(accessTokenProvider.future).catch(() => undefined), [ref]);
   useEffect(() => logPolicyViolations(ref), [ref]);
   const { appName } = flavourConfiguration();
   useEffect(() => {

@@ -18,16 +18,14 @@ afterEach(() => {
   setDeviceLocalesOverride(undefined);
 });
 
-it('starts the token refresh loop only once the first screen past the splash has been drawn', async () => {
-  let readToken: (token: string | undefined) => void = () => undefined;
-  const token = new Promise<string | undefined>((resolve) => (readToken = resolve));
-  const loopStarts = vi.fn(async () => {});
+/** The root with the stored token read by `readToken` and the refresh loop started by `startLoop`. */
+function showRoot(readToken: () => Promise<string | undefined>, startLoop: () => Promise<void> = async () => {}) {
   const container = new ProviderContainer({
     overrides: [
-      accessTokenProvider.overrideWith(() => token),
+      accessTokenProvider.overrideWith(readToken),
       timeZoneProvider.overrideWithValue('Europe/London'),
       deviceIdProvider.overrideWithValue(undefined),
-      tokenRefreshLoopProvider.overrideWith(loopStarts),
+      tokenRefreshLoopProvider.overrideWith(startLoop),
     ],
   });
   render(
@@ -35,10 +33,26 @@ it('starts the token refresh loop only once the first screen past the splash has
       <AppRoot />
     </ProviderScope>,
   );
+}
+
+it('starts the token refresh loop only once the first screen past the splash has been drawn', async () => {
+  let readToken: (token: string | undefined) => void = () => undefined;
+  const token = new Promise<string | undefined>((resolve) => (readToken = resolve));
+  const loopStarts = vi.fn(async () => {});
+  showRoot(() => token, loopStarts);
   // The splash shows while the stored token is read: nothing past the first screen has started.
   await screen.findByRole('main', {}, slow);
   expect(loopStarts).not.toHaveBeenCalled();
   readToken(undefined);
   expect(await screen.findByRole('heading', { name: 'Welcome to Vantiro' }, slow)).toBeVisible();
   await waitFor(() => expect(loopStarts).toHaveBeenCalled(), slow);
+});
+
+it('reads the stored token at once, while the texts are still loading', async () => {
+  const tokenReads = vi.fn(async () => undefined);
+  showRoot(tokenReads);
+  // No heading yet: the messages are still on their way.
+  expect(screen.queryByRole('heading')).toBeNull();
+  expect(tokenReads).toHaveBeenCalled();
+  expect(await screen.findByRole('heading', { name: 'Welcome to Vantiro' }, slow)).toBeVisible();
 });
