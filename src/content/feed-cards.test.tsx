@@ -317,14 +317,16 @@ describe('the toolkit card', () => {
 });
 
 describe('the toolkit document page', () => {
-  it('shows the not-found card with the error when the document cannot be fetched', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('nope', { status: 404 })));
+  it('shows the not-found card with the error when the document cannot be fetched, asked once per opening', async () => {
+    const fetch = vi.fn(async () => new Response('nope', { status: 404 }));
+    vi.stubGlobal('fetch', fetch);
     setFlavourConfiguration(flavourConfiguration().copyWith({ contentImageBase: 'https://images.test/' }));
     const h = renderScreen(<ToolkitDocumentPage reference="guide.pdf" />);
     await flush();
     await flush();
     expect(screen.getByText('Explore')).toBeInTheDocument();
     expect(h.logs().find((r) => r.tag === 'NotFoundWidget')?.error).toBe('ToolKit error : https://images.test/guide.pdf answered 404');
+    expect(fetch).toHaveBeenCalledTimes(1);
     vi.unstubAllGlobals();
   });
 });

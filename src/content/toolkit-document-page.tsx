@@ -1,8 +1,9 @@
 // A toolkit's document: the PDF at the reference's https address, fetched without any cache and
 // drawn fitted to the width. The PDF reader loads only when a document is opened.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { NotFoundWidget, buildAppBar, cssColor, palette } from '#/design';
 import { PdfPages } from '#/platform/pdf-view';
+import { useOpening } from '#/platform/state';
 import { contentAddress } from './toolkit';
 import styles from './toolkit-document-page.module.css';
 
@@ -18,7 +19,8 @@ async function loadDocument(reference: string): Promise<Uint8Array> {
 
 export function ToolkitDocumentPage({ reference }: { readonly reference: string }) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
-  useEffect(() => {
+  // Fetched once per opening, strict mode's second mount included.
+  useOpening(() => {
     let live = true;
     loadDocument(reference).then(
       (bytes) => live && setLoaded({ kind: 'data', bytes }),

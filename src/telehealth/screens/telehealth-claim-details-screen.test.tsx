@@ -85,8 +85,10 @@ describe('TelehealthClaimDetailsScreen', () => {
     setFlavourConfiguration(flavourValues('uat'));
   });
 
-  it('lists only the referred consultation, with its date, symptoms and both documents', async () => {
+  it('lists only the referred consultation, with its date, symptoms and both documents, read once per opening', async () => {
     await openSelection();
+    expect(HealthHeroRepository.prototype.getConsultations).toHaveBeenCalledTimes(1);
+    expect(HealthHeroRepository.prototype.getPatientRecord).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/^Choose one of your past GP consultations/)).toBeInTheDocument();
     const [card, ...others] = screen.getAllByRole('article');
     expect(others).toEqual([]);

@@ -1,6 +1,6 @@
 // The member's past consultations with a specialist referral: one is chosen and its details go on to
 // the claim summary. Without such a consultation the member is sent to the claim form.
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { LoadingIndicator, SvgIcon, cssColor, palette, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { storedSession } from '#/core/session';
@@ -8,7 +8,7 @@ import { logErrorFromContext } from '#/core/log';
 import { formatDatePattern, useLocalizationsOf } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
-import { useProviderRef } from '#/platform/state';
+import { useOpening, useProviderRef } from '#/platform/state';
 import bare from '#/design/foundations/bare-button.module.css';
 import { CLAIM_FORM_ROUTE, CLAIM_SELECTION_TAG, eligibleConsultations, initPlaceholderPatientRecord, loadClaimSelection } from '../service';
 import type { ClaimFormArguments, ConsultationDocument, EligibleConsultation, PatientRecord } from '../service';
@@ -140,7 +140,8 @@ export function TelehealthClaimDetailsScreen() {
   const [selectedConsultationId, setSelected] = useState(initial.selectedConsultationId);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
 
-  useEffect(() => {
+  // Once per opening, strict mode's second mount included.
+  useOpening(() => {
     let live = true;
     // The flag is set as the failures come; the banner shows with the joined result.
     let failed = false;
