@@ -1,6 +1,6 @@
 // The sheet that crops a picked picture to the round boost picture: the crop view, five buttons that
 // reset, zoom and turn it, and the confirm action. Only confirm keeps the crop; close discards it.
-import { MaterialIcon, accessibleNames, closeRoute, textStyle, textStyleCss, useClampedTextScale, useMediaInfo } from '#/design';
+import { MaterialIcon, useAccessibleNames, closeRoute, textStyle, textStyleCss, useClampedTextScale, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { CropView } from '#/platform/image-crop';
 import type { CropController } from '#/platform/image-crop';
@@ -18,16 +18,17 @@ export interface ImageCropPageProps {
 }
 
 export function ImageCropPage({ image, controller }: ImageCropPageProps) {
+  const names = useAccessibleNames();
   const t = useLocalizations();
   const route = useRoute();
   const { insets } = useMediaInfo();
   const scale = useClampedTextScale({ maximum: 1.2 });
   const steps: readonly [number, string, () => void][] = [
-    [0xe514, accessibleNames.reset, () => controller.reset()],
-    [0xe6fd, accessibleNames.zoomIn, () => controller.transform(0, 0, 0, 1.33)],
-    [0xe6fe, accessibleNames.zoomOut, () => controller.transform(0, 0, 0, 0.75)],
-    [0xe53f, accessibleNames.rotateLeft, () => controller.transform(0, 0, -Math.PI / 4, 1)],
-    [0xe540, accessibleNames.rotateRight, () => controller.transform(0, 0, Math.PI / 4, 1)],
+    [0xe514, names.resetLabel, () => controller.reset()],
+    [0xe6fd, names.zoomInLabel, () => controller.transform(0, 0, 0, 1.33)],
+    [0xe6fe, names.zoomOutLabel, () => controller.transform(0, 0, 0, 0.75)],
+    [0xe53f, names.rotateLeftLabel, () => controller.transform(0, 0, -Math.PI / 4, 1)],
+    [0xe540, names.rotateRightLabel, () => controller.transform(0, 0, Math.PI / 4, 1)],
   ];
   const confirm = (
     <button

@@ -19,6 +19,7 @@ export {
   useLocalizations,
   useLocalizationsOf,
   appLocalizationsOf,
+  appLocalizationsIfLoaded,
   setRootLocalizations,
   currentAppLocale,
 } from './localizations-react';

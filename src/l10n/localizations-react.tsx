@@ -26,6 +26,11 @@ export function appLocalizationsOf(): AppLocalizations {
   return rootMessages;
 }
 
+/** The message object of the app once loaded, else undefined. */
+export function appLocalizationsIfLoaded(): AppLocalizations | undefined {
+  return rootMessages;
+}
+
 /** The message object of the nearest scope, else the app's. */
 export function useLocalizations(): AppLocalizations {
   return use(LocalizationsContext) ?? appLocalizationsOf();

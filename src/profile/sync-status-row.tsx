@@ -2,7 +2,7 @@
 // name, and a mark (turning while syncing, red out of sync, green synced). Sources on the phone's own
 // health store show neither.
 import { cssColor, MaterialIcon, SvgIcon, textStyle, textStyleCss, useClampedTextScale } from '#/design';
-import { useLocalizationsOf } from '#/l10n';
+import { useLocalizationsOf, type AppLocalizations } from '#/l10n';
 import styles from './sync-status-row.module.css';
 
 /** The sync states by the names the sync status gives them. */
@@ -19,23 +19,23 @@ export interface SyncStatusRowProps {
 const messageStyle = textStyle('MorvaneSansRegular', 12, 0xff666666, { lineHeight: 1.66 });
 const labelStyle = textStyle('MorvaneSansMedium', 16, 0xff666666);
 
-function SyncMark({ state, syncingLabel }: { readonly state: SyncStatusState | undefined; readonly syncingLabel: string }) {
+function SyncMark({ state, t }: { readonly state: SyncStatusState | undefined; readonly t: AppLocalizations | undefined }) {
   switch (state) {
     case 'Syncing':
       return (
-        <span className={styles.turning} role="img" aria-label={syncingLabel}>
+        <span className={styles.turning} role="img" aria-label={t?.syncing ?? 'Syncing'}>
           <MaterialIcon codePoint={0xe3bb} size={26} colour={0xcc666666} />
         </span>
       );
     case 'OutOfSync':
       return (
-        <span className={styles.circle} style={{ backgroundColor: cssColor(0xffea5b54) }} role="img" aria-label="Out of sync">
+        <span className={styles.circle} style={{ backgroundColor: cssColor(0xffea5b54) }} role="img" aria-label={t?.outOfSyncLabel ?? 'Out of sync'}>
           <SvgIcon asset="assets/vantiro/svg/out_of_sync.svg" width={14} height={14} colour={0xffffffff} />
         </span>
       );
     case 'Synced':
       return (
-        <span className={styles.circle} style={{ backgroundColor: cssColor(0xff51986c) }} role="img" aria-label="Synced">
+        <span className={styles.circle} style={{ backgroundColor: cssColor(0xff51986c) }} role="img" aria-label={t?.syncedLabel ?? 'Synced'}>
           <MaterialIcon codePoint={0xe156} size={15} colour={0xffffffff} />
         </span>
       );
@@ -60,7 +60,7 @@ export function SyncStatusRow({ label, message, state, local }: SyncStatusRowPro
             {label}
           </p>
         </div>
-        {local ? <span className={styles.emptyMark} /> : <SyncMark state={state} syncingLabel={t?.syncing ?? 'Syncing'} />}
+        {local ? <span className={styles.emptyMark} /> : <SyncMark state={state} t={t} />}
       </div>
       <div className={styles.divider} />
     </div>

@@ -6,7 +6,7 @@ import { useScreenView } from '#/core/analytics';
 import {
   LoadingIndicator,
   SvgIcon,
-  accessibleNames,
+  useAccessibleNames,
   assets,
   closeRoute,
   cssColor,
@@ -180,6 +180,7 @@ interface MonthHeaderProps {
 }
 
 function MonthHeader({ t, selectedMonth, previousEnabled, nextEnabled, onMove }: MonthHeaderProps) {
+  const names = useAccessibleNames();
   const scale = useClampedTextScale({ maximum: 1.5 });
   const control = (delta: number, enabled: boolean, asset: string, label: string) => (
     <button
@@ -194,11 +195,11 @@ function MonthHeader({ t, selectedMonth, previousEnabled, nextEnabled, onMove }:
   );
   return (
     <div className={styles.monthHeader}>
-      {control(-1, previousEnabled, assets.leftChevron, accessibleNames.previousMonth)}
+      {control(-1, previousEnabled, assets.leftChevron, names.previousMonthLabel)}
       <h2 className={styles.monthTitle} style={textStyleCss(monthStyle, scale)}>
         {monthTitle(selectedMonth, t.localeName)}
       </h2>
-      {control(1, nextEnabled, assets.rightChevron, accessibleNames.nextMonth)}
+      {control(1, nextEnabled, assets.rightChevron, names.nextMonthLabel)}
     </div>
   );
 }

@@ -77,7 +77,7 @@ function designFrame(ref: ProviderReader): DesignFrame {
 /** The navigator's own texts follow the member's language. */
 function NavigationTexts() {
   const t = useLocalizations();
-  useEffect(() => setNavigationMessages({ back: t.back }), [t]);
+  useEffect(() => setNavigationMessages({ back: t.back, dismiss: t.dismissLabel }), [t]);
   return null;
 }
 

@@ -62,5 +62,6 @@ export type {
   ImageFit,
   HalfRingGaugePainterProps,
 } from './painter-views';
-export { accessibleNames } from './accessible-names';
+export { accessibleNamesOf, appAccessibleNames, useAccessibleNames } from './accessible-names';
+export type { AccessibleNames } from './accessible-names';
 export { scrollingAncestor, useScrollingAncestor } from './scrolling-ancestor';

@@ -1,7 +1,6 @@
 // The leading row of the top bars: a back chevron, optionally the back label, then the trailing actions.
-import { useLocalizationsOf } from '#/l10n';
 import type { ReactNode } from 'react';
-import { accessibleNames } from '../foundations/accessible-names';
+import { useAccessibleNames } from '../foundations/accessible-names';
 import { ActionList } from './actions';
 import { assets } from '../foundations/assets';
 import type { Colour } from '../foundations/palette';
@@ -23,14 +22,14 @@ export interface BackRowProps {
 }
 
 export function BackRow({ label, labelStyle, chevronColour, onTap, actions, grow = true }: BackRowProps) {
-  const t = useLocalizationsOf();
+  const names = useAccessibleNames();
   const scale = useClampedTextScale({ maximum: 1.2 });
   return (
     <div className={styles.row}>
       <button
         type="button"
         className={`${styles.back} ${grow ? styles.grow : ''}`}
-        aria-label={label ? undefined : (t?.back ?? accessibleNames.back)}
+        aria-label={label ? undefined : names.back}
         onClick={onTap}
       >
         <SvgIcon asset={assets.leftChevron} width={24} height={24} colour={chevronColour} />

@@ -1,6 +1,5 @@
 // The top bar of the main pages: the menu button (or a back row), the page heading in the middle and
 // optionally a second row with a title or a pill tab bar.
-import { useLocalizationsOf } from '#/l10n';
 import type { CSSProperties, ReactNode } from 'react';
 import { logWarningFromContext } from '#/core/log';
 import type { ProviderReader } from '#/core/log';
@@ -9,7 +8,7 @@ import { useProviderRef } from '#/platform/state';
 import type { NavigatorState } from '#/platform/navigation';
 import { AccentTitleText } from './accent-title-text';
 import { FitText } from '../foundations/fit-text';
-import { accessibleNames } from '../foundations/accessible-names';
+import { appAccessibleNames, useAccessibleNames } from '../foundations/accessible-names';
 import { ActionList } from './actions';
 import { APP_BAR_HEIGHT } from './app-bar';
 import { assets } from '../foundations/assets';
@@ -70,7 +69,7 @@ export async function openMainMenu(navigator: NavigatorState, frame: DesignFrame
   }
   // The sheet is on the stack once pushed; its own promise only settles when it closes.
   // The menu draws its own shape on the sheet.
-  void showModalBottomSheet(navigator, { builder: menu, bare: true, label: accessibleNames.menu });
+  void showModalBottomSheet(navigator, { builder: menu, bare: true, label: appAccessibleNames().menuLabel });
 }
 
 export function MenuAppBar({
@@ -85,11 +84,11 @@ export function MenuAppBar({
   bottomTexts,
   bottom,
 }: MenuAppBarProps) {
+  const names = useAccessibleNames();
   useSystemBarStyle(systemBarStyle);
   const navigator = useNavigator();
   const frame = useDesignFrame();
   const ref = useProviderRef();
-  const t = useLocalizationsOf();
   const { insets } = useMediaInfo();
   const contentColour = lightContent ? palette.white : palette.barBlue;
   const leadingKind = showMenu ? 'menu' : showBack ? 'back' : 'none';
@@ -113,7 +112,7 @@ export function MenuAppBar({
             <button
               type="button"
               className={styles.menuButton}
-              aria-label={accessibleNames.menu}
+              aria-label={names.menuLabel}
               onClick={() => {
                 logMenuClick(frame);
                 void openMainMenu(navigator, frame, ref);
@@ -124,7 +123,7 @@ export function MenuAppBar({
           )}
           {leadingKind === 'back' && (
             <BackRow
-              label={backLabel ?? t?.back ?? accessibleNames.back}
+              label={backLabel ?? names.back}
               labelStyle={textStyle('MorvaneSansMedium', 18, palette.barBlue, { lineHeight: 1.4 })}
               chevronColour={palette.barBlue}
               onTap={() => navigator.pop()}

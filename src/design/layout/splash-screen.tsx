@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppFlavourFeature, ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
 import { useLocalizationsOf } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
-import { accessibleNames } from '../foundations/accessible-names';
+import { useAccessibleNames } from '../foundations/accessible-names';
 import { assetUrl, assets } from '../foundations/assets';
 import { TealPatternLayer, buildBrandGradientBackground, splashPatternCircles } from './brand-background';
 import { MaterialIcon } from '../foundations/material-icon';
@@ -77,6 +77,7 @@ export function SplashScreen(_props: SplashScreenProps) {
 export const SplashView = SplashScreen;
 
 function DeveloperButton() {
+  const names = useAccessibleNames();
   const navigator = useNavigator();
   const { insets } = useMediaInfo();
   const { features, environment } = flavourConfiguration();
@@ -87,7 +88,7 @@ function DeveloperButton() {
       type="button"
       className={styles.developer}
       style={{ top: insets.top, right: 8 }}
-      aria-label={accessibleNames.developerOptions}
+      aria-label={names.developerOptionsLabel}
       onClick={() => void navigator.pushNamed(DEVELOPER_ROUTE)}
     >
       <MaterialIcon codePoint={DEVELOPER_ICON} size={24} colour={colour} />

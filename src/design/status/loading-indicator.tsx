@@ -1,6 +1,6 @@
 // The spinner view: full size while a page loads, small inside buttons, dialogs and image placeholders.
 import type { CSSProperties } from 'react';
-import { accessibleNames } from '../foundations/accessible-names';
+import { useAccessibleNames } from '../foundations/accessible-names';
 import { decorationCss } from '../foundations/decoration';
 import { useMediaInfo } from '../foundations/media-info';
 import type { BoxDecoration } from '../foundations/decoration';
@@ -41,6 +41,7 @@ export function LoadingIndicator({
   height,
   onBlue = false,
 }: LoadingIndicatorProps) {
+  const names = useAccessibleNames();
   const { textScale } = useMediaInfo();
   const fill: CSSProperties = decoration
     ? decorationCss(decoration)
@@ -49,7 +50,7 @@ export function LoadingIndicator({
   const size = Math.min(SPINNER_SIZE, width ?? SPINNER_SIZE, height ?? SPINNER_SIZE);
   const arc = onBlue ? palette.white : palette.barBlue;
   const track = onBlue && spinnerColour === palette.white ? withOpacity(spinnerColour, 0.3) : spinnerColour;
-  const spinner = <Spinner size={size} arc={arc} track={track} label={label ?? accessibleNames.loading} />;
+  const spinner = <Spinner size={size} arc={arc} track={track} label={label ?? names.loadingLabel} />;
   return (
     <div
       className={`${styles.box} ${sized ? styles.fill : ''}`}

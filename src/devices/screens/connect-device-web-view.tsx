@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
 import { logInfoFromContext } from '#/core/log';
 import {
-  accessibleNames,
+  useAccessibleNames,
   buildAppBar,
   LoadingIndicator,
   MaterialIcon,
@@ -90,6 +90,7 @@ export interface ConnectDeviceWebViewProps {
 }
 
 export function ConnectDeviceWebView({ url }: ConnectDeviceWebViewProps) {
+  const names = useAccessibleNames();
   const t = useLocalizationsOf();
   const ref = useProviderRef();
   const navigator = useNavigator();
@@ -181,8 +182,8 @@ export function ConnectDeviceWebView({ url }: ConnectDeviceWebViewProps) {
           close();
         },
         actions: [
-          iconButton(accessibleNames.previousPage, 0xe092, () => controller.current?.goBack(), true),
-          iconButton(accessibleNames.nextPage, 0xe09b, () => controller.current?.goForward(), true),
+          iconButton(names.previousPageLabel, 0xe092, () => controller.current?.goBack(), true),
+          iconButton(names.nextPageLabel, 0xe09b, () => controller.current?.goForward(), true),
           iconButton(t?.reload ?? '', 0xe514, () => controller.current?.reload(), false),
         ],
       })}

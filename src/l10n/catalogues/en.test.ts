@@ -38,9 +38,9 @@ const pluralKeys = [
 ];
 
 describe('English catalogue', () => {
-  it('is the English table with 817 keys, 83 of them taking arguments', () => {
+  it('is the English table with 848 keys, 83 of them taking arguments', () => {
     expect(table['@@locale']).toBe('en');
-    expect(allKeys.size).toBe(817);
+    expect(allKeys.size).toBe(848);
     const withArgs = [...allKeys].filter((k) => Object.keys(metas.get(k)?.placeholders ?? {}).length > 0);
     expect(withArgs).toHaveLength(83);
   });

@@ -41,7 +41,7 @@ export const spelledLikeEnglish: ReadonlyMap<string, readonly string[]> = new Ma
     [
       'trackerMoodOptionOkay', 'trackerListStress', 'stress', 'boostsTeamsTab', 'shop',
       'cameraAndMicPermissionDeniedButton', 'optionalText', 'providerNameHealix', 'profileName', 'fitter',
-      'video', 'toolkit', 'meditation',
+      'video', 'toolkit', 'meditation', 'pauseLabel', 'chatLabel',
     ],
   ],
   [
@@ -49,14 +49,14 @@ export const spelledLikeEnglish: ReadonlyMap<string, readonly string[]> = new Ma
     [
       'explore', 'trackerListStress', 'stress', 'transactions', 'cameraAndMicPermissionDeniedButton',
       'screeningQuestions', 'screeningQuestionNumber', 'notifications', 'goalBubbleMinuteGoal', 'mental', 'social',
-      'article', 'articles', 'min',
+      'article', 'articles', 'min', 'menuLabel', 'pauseLabel', 'documentLabel',
     ],
   ],
-  ['it', ['no', 'leaveChallengeCancel', 'trackerListStress', 'stress', 'cameraAndMicPermissionDeniedButton', 'video', 'min']],
+  ['it', ['no', 'leaveChallengeCancel', 'trackerListStress', 'stress', 'cameraAndMicPermissionDeniedButton', 'video', 'min', 'menuLabel', 'chatLabel']],
   ['ja', ['cameraAndMicPermissionDeniedButton']],
-  ['es', ['no', 'leaveChallengeCancel', 'trackerListAlcohol', 'alcohol', 'mental', 'social', 'video', 'min']],
-  ['pt', ['trackerListStress', 'stress', 'mental', 'social', 'min']],
-  ['id', ['mental', 'video']],
+  ['es', ['no', 'leaveChallengeCancel', 'trackerListAlcohol', 'alcohol', 'mental', 'social', 'video', 'min', 'chatLabel']],
+  ['pt', ['trackerListStress', 'stress', 'mental', 'social', 'min', 'menuLabel', 'chatLabel']],
+  ['id', ['mental', 'video', 'menuLabel']],
 ]);
 
 /** The translated catalogues, each with the catalogue of its language when it is a regional one. */

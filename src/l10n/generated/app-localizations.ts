@@ -118,6 +118,68 @@ export interface AppLocalizations {
   readonly back: string;
   /** Close */
   readonly close: string;
+  /** Menu */
+  readonly menuLabel: string;
+  /** Play */
+  readonly playLabel: string;
+  /** Pause */
+  readonly pauseLabel: string;
+  /** Bookmark */
+  readonly bookmarkLabel: string;
+  /** Meditation player */
+  readonly meditationPlayerLabel: string;
+  /** Sound on */
+  readonly soundOnLabel: string;
+  /** Sound off */
+  readonly soundOffLabel: string;
+  /** Full screen */
+  readonly fullScreenLabel: string;
+  /** Minimise */
+  readonly minimiseLabel: string;
+  /** Previous month */
+  readonly previousMonthLabel: string;
+  /** Next month */
+  readonly nextMonthLabel: string;
+  /** Previous page */
+  readonly previousPageLabel: string;
+  /** Next page */
+  readonly nextPageLabel: string;
+  /** Reset */
+  readonly resetLabel: string;
+  /** Zoom in */
+  readonly zoomInLabel: string;
+  /** Zoom out */
+  readonly zoomOutLabel: string;
+  /** Rotate left */
+  readonly rotateLeftLabel: string;
+  /** Rotate right */
+  readonly rotateRightLabel: string;
+  /** Document */
+  readonly documentLabel: string;
+  /** Loading */
+  readonly loadingLabel: string;
+  /** Developer options */
+  readonly developerOptionsLabel: string;
+  /** Dismiss */
+  readonly dismissLabel: string;
+  /** End call */
+  readonly endCallLabel: string;
+  /** Switch camera */
+  readonly switchCameraLabel: string;
+  /** Chat */
+  readonly chatLabel: string;
+  /** Turn camera off */
+  readonly cameraOffLabel: string;
+  /** Turn camera on */
+  readonly cameraOnLabel: string;
+  /** Mute microphone */
+  readonly microphoneOffLabel: string;
+  /** Unmute microphone */
+  readonly microphoneOnLabel: string;
+  /** Out of sync */
+  readonly outOfSyncLabel: string;
+  /** Synced */
+  readonly syncedLabel: string;
   /** -Mood |Tracker */
   readonly moodTrackerTitle: string;
   /** -Stress| Tracker */

@@ -3,7 +3,7 @@
 // lifecycle: leaving the foreground and coming back while playing each send a listening report.
 import { useEffect, useRef } from 'react';
 import type { Media } from '#/content';
-import { LoadingIndicator, accessibleNames, MaterialIcon, ProgressRingPainter, clampedTextScale, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
+import { LoadingIndicator, useAccessibleNames, MaterialIcon, ProgressRingPainter, clampedTextScale, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { appLifecycleState, onAppLifecycleChange } from '#/platform/app-lifecycle';
 import type { AppLifecycleState } from '#/platform/app-lifecycle';
@@ -36,6 +36,7 @@ export interface MeditationPlayerRingProps {
 }
 
 export function MeditationPlayerRing({ media }: MeditationPlayerRingProps) {
+  const names = useAccessibleNames();
   const t = useLocalizations();
   const container = useContainer();
   const state = useWatch(meditationPlayerProvider);
@@ -93,7 +94,7 @@ export function MeditationPlayerRing({ media }: MeditationPlayerRingProps) {
         <button
           type="button"
           className={styles.control}
-          aria-label={state.isPlaying ? accessibleNames.pause : accessibleNames.play}
+          aria-label={state.isPlaying ? names.pauseLabel : names.playLabel}
           onClick={() => void (state.isPlaying ? notifier().pauseMeditation(media) : notifier().playMeditation(media))}
         >
           <MaterialIcon codePoint={state.isPlaying ? pauseGlyph : playGlyph} size={100} colour={palette.white} />

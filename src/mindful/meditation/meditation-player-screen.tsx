@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import type { Media } from '#/content';
 import { bookmarksStateProvider } from '#/content';
-import { MaterialIcon, contentImageAddress, Shimmer, accessibleNames, clampedTextScale, palette, showAdaptiveAlertDialog, textStyle, textStyleCss, useMediaInfo } from '#/design';
+import { MaterialIcon, contentImageAddress, Shimmer, useAccessibleNames, appAccessibleNames, clampedTextScale, palette, showAdaptiveAlertDialog, textStyle, textStyleCss, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useAppLifecycleState } from '#/platform/app-lifecycle';
 import { clock } from '#/platform';
@@ -33,7 +33,7 @@ export function openMeditationSheet(navigator: NavigatorTarget, mediaId: string,
     builder: () => <MeditationPlayerScreen mediaId={mediaId} fromFeed={fromFeed} />,
     useRootNavigator: true,
     isDismissible: dismissible,
-    label: accessibleNames.meditationPlayer,
+    label: appAccessibleNames().meditationPlayerLabel,
     backgroundColor: 'transparent',
     bare: true,
   });
@@ -108,6 +108,7 @@ function askBeforeLeaving(navigator: NavigatorState, t: ReturnType<typeof useLoc
 }
 
 function RecordSheet({ media, fromFeed }: { readonly media: Media; readonly fromFeed: boolean }) {
+  const names = useAccessibleNames();
   const t = useLocalizations();
   const container = useContainer();
   const navigator = useNavigator();
@@ -162,7 +163,7 @@ function RecordSheet({ media, fromFeed }: { readonly media: Media; readonly from
         <DragHandle />
         <div className={styles.topBar}>
           <CloseLabel onTap={() => leaveOrAsk() && navigator.pop()} />
-          <button type="button" className={styles.bookmark} aria-label={accessibleNames.bookmark} aria-pressed={saved} onClick={toggleBookmark}>
+          <button type="button" className={styles.bookmark} aria-label={names.bookmarkLabel} aria-pressed={saved} onClick={toggleBookmark}>
             <MaterialIcon codePoint={saved ? 0xe0f1 : 0xe0f4} colour={palette.brandBlue} />
           </button>
         </div>

@@ -1,5 +1,5 @@
 // The walk's button: a ring of the walked share around a play or pause icon.
-import { MaterialIcon, ProgressRingPainter, accessibleNames, palette } from '#/design';
+import { MaterialIcon, ProgressRingPainter, useAccessibleNames, palette } from '#/design';
 import styles from './mindful-pages.module.css';
 
 const SIDE = 162;
@@ -16,13 +16,14 @@ export interface PlayPauseRingProps {
 }
 
 export function PlayPauseRing({ progress, isActive, onTap }: PlayPauseRingProps) {
+  const names = useAccessibleNames();
   const shown = Math.max(MINIMAL_ARC, progress);
   return (
     <button
       type="button"
       className={styles.playRing}
       style={{ width: SIDE, height: SIDE }}
-      aria-label={`${isActive ? accessibleNames.pause : accessibleNames.play}, ${Math.round(progress * 100)}%`}
+      aria-label={`${isActive ? names.pauseLabel : names.playLabel}, ${Math.round(progress * 100)}%`}
       aria-pressed={isActive}
       data-progress={shown}
       onClick={onTap}

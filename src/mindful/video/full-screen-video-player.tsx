@@ -2,7 +2,7 @@
 // quarter turn so a landscape clip fills a phone held upright. It never makes a controller; leaving it
 // only pops the page, and playback goes on below.
 import { mediaDataProvider, videoStateProvider } from '#/content';
-import { LoadingIndicator, SvgIcon, accessibleNames, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
+import { LoadingIndicator, SvgIcon, useAccessibleNames, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
 import { PageRoute, useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
 import { useContainer, useWatch } from '#/platform/state';
@@ -40,6 +40,7 @@ export function FullScreenVideoPlayer({ videoId, title }: FullScreenVideoPlayerP
 }
 
 function TurnedPlayer({ videoId, title }: FullScreenVideoPlayerProps) {
+  const names = useAccessibleNames();
   const container = useContainer();
   const navigator = useNavigator();
   const state = useWatch(videoStateProvider(videoId));
@@ -61,7 +62,7 @@ function TurnedPlayer({ videoId, title }: FullScreenVideoPlayerProps) {
             <button
               type="button"
               className={styles.centre}
-              aria-label={playing ? accessibleNames.pause : accessibleNames.play}
+              aria-label={playing ? names.pauseLabel : names.playLabel}
               onClick={(e) => {
                 e.stopPropagation();
                 void togglePlayback(container, videoId, { markPlayed: false });
@@ -84,7 +85,7 @@ function TurnedPlayer({ videoId, title }: FullScreenVideoPlayerProps) {
                 <button
                   type="button"
                   className={styles.iconButton}
-                  aria-label={accessibleNames.minimise}
+                  aria-label={names.minimiseLabel}
                   onClick={(e) => {
                     e.stopPropagation();
                     navigator.pop();

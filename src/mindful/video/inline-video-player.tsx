@@ -3,7 +3,7 @@
 // tap while the video plays, and come back on a pause and at the end).
 import { useEffect } from 'react';
 import { mediaDataProvider, setControlsVisible, videoStateProvider } from '#/content';
-import { CachedImage, LoadingIndicator, MaterialIcon, SvgIcon, accessibleNames, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
+import { CachedImage, LoadingIndicator, MaterialIcon, SvgIcon, useAccessibleNames, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
 import { clock } from '#/platform';
 import { useNavigator } from '#/platform/navigation';
 import { useContainer, useWatch } from '#/platform/state';
@@ -67,6 +67,7 @@ export function InlineVideoPlayer({ videoId, posterImageId, controlRowWidth }: I
 }
 
 function LoadedPlayer({ videoId, posterImageId, controlRowWidth, media }: InlineVideoPlayerProps & { readonly media: Media }) {
+  const names = useAccessibleNames();
   const container = useContainer();
   const navigator = useNavigator();
   const state = useWatch(videoStateProvider(videoId));
@@ -93,7 +94,7 @@ function LoadedPlayer({ videoId, posterImageId, controlRowWidth, media }: Inline
         <button
           type="button"
           className={styles.playButton}
-          aria-label={state.isPlaying ? accessibleNames.pause : accessibleNames.play}
+          aria-label={state.isPlaying ? names.pauseLabel : names.playLabel}
           style={{ pointerEvents: hidden ? 'none' : 'auto' }}
           onClick={(e) => {
             e.stopPropagation();
@@ -110,7 +111,7 @@ function LoadedPlayer({ videoId, posterImageId, controlRowWidth, media }: Inline
           <button
             type="button"
             className={styles.iconButton}
-            aria-label={accessibleNames.fullScreen}
+            aria-label={names.fullScreenLabel}
             style={{ pointerEvents: 'auto' }}
             onClick={(e) => {
               e.stopPropagation();

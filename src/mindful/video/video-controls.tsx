@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { setControlsVisible, videoStateCopyWith, videoStateProvider } from '#/content';
 import type { VideoNotifier, VideoState } from '#/content';
-import { SvgIcon, accessibleNames } from '#/design';
+import { SvgIcon, useAccessibleNames } from '#/design';
 import { clock } from '#/platform';
 import type { ProviderContainer } from '#/platform/state';
 import { attachVideoPicture } from '#/platform/video-controller';
@@ -76,12 +76,13 @@ export function showControlsOnTap(container: ProviderContainer, videoId: string)
 
 /** The sound button: on at a volume of exactly 1; it stays active while the controls are faded out. */
 export function SoundButton({ controller }: { readonly controller: VideoController }) {
+  const names = useAccessibleNames();
   const muted = controller.value.volume !== 1;
   return (
     <button
       type="button"
       className={styles.iconButton}
-      aria-label={muted ? accessibleNames.soundOn : accessibleNames.soundOff}
+      aria-label={muted ? names.soundOnLabel : names.soundOffLabel}
       data-icon={muted ? 'sound_off_icon' : 'sound_on_icon'}
       style={{ pointerEvents: 'auto' }}
       onClick={(e) => {

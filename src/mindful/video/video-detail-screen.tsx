@@ -2,7 +2,7 @@
 // description. Both ways out stop the video, so it does not play on unseen below the feed.
 import { bookmarksStateProvider, stopPlayingVideo, videoStateProvider } from '#/content';
 import type { VideoDetailPageArgs } from '#/content';
-import { MaterialIcon, accessibleNames, buildAppBar, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
+import { MaterialIcon, useAccessibleNames, buildAppBar, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useBackHandler, useNavigator } from '#/platform/navigation';
 import { useContainer, useWatch } from '#/platform/state';
@@ -25,6 +25,7 @@ function stop(container: ProviderContainer, videoId: string): void {
 }
 
 export function VideoDetailScreen({ minutes, videoId, posterImageId, title, description = '' }: VideoDetailPageArgs) {
+  const names = useAccessibleNames();
   const t = useLocalizations();
   const container = useContainer();
   const navigator = useNavigator();
@@ -52,7 +53,7 @@ export function VideoDetailScreen({ minutes, videoId, posterImageId, title, desc
           <div className={styles.row}>
             <span style={css(textStyle('MorvaneSansRegular', 12, palette.bodyGrey))}>{t.feedMinWatch(minutes).trim()}</span>
             <span className={styles.gap} />
-            <button type="button" className={styles.bookmark} aria-label={accessibleNames.bookmark} aria-pressed={saved} onClick={() => toggleVideoBookmarkOf(container, videoId, posterImageId, title)}>
+            <button type="button" className={styles.bookmark} aria-label={names.bookmarkLabel} aria-pressed={saved} onClick={() => toggleVideoBookmarkOf(container, videoId, posterImageId, title)}>
               <MaterialIcon codePoint={saved ? 0xe0f1 : 0xe0f4} colour={palette.brandBlue} />
             </button>
           </div>

@@ -15,7 +15,7 @@ import {
   videoStateProvider,
 } from '#/content';
 import type { Media, VideoFeedCardProps } from '#/content';
-import { MaterialIcon, accessibleNames, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
+import { MaterialIcon, useAccessibleNames, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { PageRoute, useNavigator } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
@@ -111,6 +111,7 @@ function useScrollPlayback(videoId: string, scroller: RefObject<HTMLElement | nu
 }
 
 export function VideoCardData({ card, media }: { readonly card: VideoFeedCardProps; readonly media: Media }) {
+  const names = useAccessibleNames();
   const t = useLocalizations();
   const container = useContainer();
   const navigator = useNavigator();
@@ -135,7 +136,7 @@ export function VideoCardData({ card, media }: { readonly card: VideoFeedCardPro
           <button
             type="button"
             className={styles.bookmark}
-            aria-label={accessibleNames.bookmark}
+            aria-label={names.bookmarkLabel}
             aria-pressed={saved}
             onClick={(e) => {
               e.stopPropagation();

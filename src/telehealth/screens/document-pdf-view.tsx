@@ -2,7 +2,7 @@
 // the device, its download progress, and the error text when it cannot be shown.
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { accessibleNames, cssColor, textStyle, textStyleCss } from '#/design';
+import { useAccessibleNames, cssColor, textStyle, textStyleCss } from '#/design';
 import { appFiles } from '#/platform/app-files';
 import { downloadBytes } from '#/platform/document-download';
 import { PdfPages } from '#/platform/pdf-view';
@@ -86,6 +86,7 @@ function useDocumentBytes(source: string, fromUrl: boolean, bearerToken: string 
 
 /** The pages of a PDF fitted to the width, with its download progress, or the error text when it fails. */
 export function DocumentPdfView({ password, height, source, errorText, bearerToken, fromUrl = true }: DocumentPdfViewProps) {
+  const names = useAccessibleNames();
   const loaded = useDocumentBytes(source, fromUrl, bearerToken);
   const [broken, setBroken] = useState(false);
   const box: CSSProperties = {
@@ -101,7 +102,7 @@ export function DocumentPdfView({ password, height, source, errorText, bearerTok
   else body = <PdfPages bytes={loaded.bytes} password={password} onError={() => setBroken(true)} />;
   return (
     // Pages taller than the view scroll, so the view takes the keyboard's focus too.
-    <div style={box} data-view="documentPdfView" role="document" tabIndex={0} aria-label={accessibleNames.document}>
+    <div style={box} data-view="documentPdfView" role="document" tabIndex={0} aria-label={names.documentLabel}>
       {body}
     </div>
   );

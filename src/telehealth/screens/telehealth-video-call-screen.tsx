@@ -162,12 +162,12 @@ export function TelehealthVideoCallScreen({ booking, hub }: TelehealthVideoCallS
         )}
         <div className={styles.shade} />
         <div className={styles.controls}>
-          <CallButton glyph={0xe801} label="End call" size={50} fill="#e95140" onPressed={() => session.endCall()} />
+          <CallButton glyph={0xe801} label={t?.endCallLabel ?? 'End call'} size={50} fill="#e95140" onPressed={() => session.endCall()} />
           <div className={styles.row}>
-            <CallButton glyph={0xe804} label="Switch camera" size={30} fill="rgba(255, 255, 255, 0.28)" onPressed={() => session.switchCamera()} />
-            <CallButton glyph={0xe800} label="Chat" size={30} fill="rgba(255, 255, 255, 0.28)" onPressed={() => void navigator.pushNamed('/telehealth-chat', { arguments: booking })} />
-            <CallButton glyph={session.videoOn ? 0xe806 : 0xe805} label={session.videoOn ? 'Turn camera off' : 'Turn camera on'} size={30} fill="rgba(255, 255, 255, 0.28)" onPressed={() => session.toggleVideo()} />
-            <CallButton glyph={session.audioOn ? 0xe803 : 0xe802} label={session.audioOn ? 'Mute microphone' : 'Unmute microphone'} size={30} fill="rgba(255, 255, 255, 0.28)" onPressed={() => session.toggleAudio()} />
+            <CallButton glyph={0xe804} label={t?.switchCameraLabel ?? 'Switch camera'} size={30} fill="rgba(255, 255, 255, 0.28)" onPressed={() => session.switchCamera()} />
+            <CallButton glyph={0xe800} label={t?.chatLabel ?? 'Chat'} size={30} fill="rgba(255, 255, 255, 0.28)" onPressed={() => void navigator.pushNamed('/telehealth-chat', { arguments: booking })} />
+            <CallButton glyph={session.videoOn ? 0xe806 : 0xe805} label={session.videoOn ? (t?.cameraOffLabel ?? 'Turn camera off') : (t?.cameraOnLabel ?? 'Turn camera on')} size={30} fill="rgba(255, 255, 255, 0.28)" onPressed={() => session.toggleVideo()} />
+            <CallButton glyph={session.audioOn ? 0xe803 : 0xe802} label={session.audioOn ? (t?.microphoneOffLabel ?? 'Mute microphone') : (t?.microphoneOnLabel ?? 'Unmute microphone')} size={30} fill="rgba(255, 255, 255, 0.28)" onPressed={() => session.toggleAudio()} />
           </div>
           <p className={styles.name} style={textStyleCss(white(18), 1)}>{name}</p>
           <CallDurationLabel stopwatch={session.callStopwatch} startTicker={(onTick, isShown) => session.startCallDurationTicker(onTick, isShown)} />
