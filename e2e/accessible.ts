@@ -2,7 +2,7 @@
 //   import { expectAccessible } from './accessible.ts';
 //   await expectAccessible(page);
 // It runs axe with every WCAG 2.2 A and AA rule, the best-practice rules and the check that a control's
-// name holds its visible text, and fails on every finding of any impact. The one exception is colour
+// name holds its visible text, and fails on every finding of any impact, and on a second level-one heading. The one exception is colour
 // contrast on a pair of colours the app is given rather than chooses (the table below): those findings
 // are printed and noted on the test, never failed. Every colour the app chooses meets WCAG AA.
 import AxeBuilder from '@axe-core/playwright';
@@ -119,6 +119,20 @@ function describe(v: Result, nodes: readonly NodeResult[], note: (node: NodeResu
   return `${v.id} (${v.impact ?? 'no impact'}): ${v.help}\n${nodes.map((n) => `    ${n.target.join(' ')}${note(n)}`).join('\n')}`;
 }
 
+/** The texts of the level-one headings that assistive technology is shown. */
+export function levelOneHeadings(page: Page): Promise<string[]> {
+  return page.getByRole('heading', { level: 1 }).allInnerTexts();
+}
+
+/**
+ * The page shows assistive technology one level-one heading, the given title: the one in its app bar
+ * unless the page's bar has no title. Covered pages below it show none.
+ */
+export async function expectOneLevelOneHeading(page: Page, title: string, { inAppBar = true } = {}): Promise<void> {
+  await expect.poll(() => levelOneHeadings(page)).toEqual([title]);
+  if (inAppBar) await expect(page.locator('header').getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
+}
+
 /** Fails naming each rule the page breaks and the elements that break it (see the top of this file). */
 export async function expectAccessible(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -137,6 +151,8 @@ export async function expectAccessible(page: Page): Promise<void> {
     .analyze();
   const failures: string[] = [];
   const notes: string[] = [];
+  const headingsOne = await levelOneHeadings(page);
+  if (headingsOne.length > 1) failures.push(`one level-one heading per page: ${headingsOne.map((h) => `“${h}”`).join(', ')}`);
   for (const v of violations) {
     if (v.id !== 'color-contrast') {
       failures.push(describe(v, v.nodes));

@@ -1,6 +1,6 @@
 import { expect, signInToHome, test } from './harness.ts';
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessible.ts';
+import { expectAccessible, expectOneLevelOneHeading } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
 
 /** The articles are reached from a screening result's learn-more rows. */
@@ -20,8 +20,9 @@ async function openLearnMoreArticle(page: Page) {
 
 test('a member reads an article, saves it and opens a related one', async ({ page, sandbox }) => {
   await openLearnMoreArticle(page);
-  const article = page.getByRole('heading', { name: 'Five small habits for a calmer mind', level: 1 });
+  const article = page.getByRole('heading', { name: 'Five small habits for a calmer mind', level: 2 });
   await expect(article).toBeVisible();
+  await expectOneLevelOneHeading(page, 'Article');
   await expect(page.getByText('Article', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'What helps' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Related articles' })).toBeVisible();
@@ -35,5 +36,6 @@ test('a member reads an article, saves it and opens a related one', async ({ pag
   await expect.poll(() => sandbox.received('POST /api/article/v1/bookmark').map((r) => r.json)).toEqual([{ articleId: '6V5WgfQRgKYPpYdEZFv2FH' }]);
 
   await page.getByRole('button', { name: 'How sleep shapes your mood' }).click();
-  await expect(page.getByRole('heading', { name: 'How sleep shapes your mood', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'How sleep shapes your mood', level: 2 })).toBeVisible();
+  await expectOneLevelOneHeading(page, 'Article');
 });

@@ -1,5 +1,5 @@
 import { expect, signInToHome, test } from './harness.ts';
-import { expectAccessible } from './accessible.ts';
+import { expectAccessible, expectOneLevelOneHeading } from './accessible.ts';
 
 test('the member joins an upcoming boost, changes team on the countdown and leaves again', async ({ page }) => {
   const home = await signInToHome(page);
@@ -11,6 +11,7 @@ test('the member joins an upcoming boost, changes team on the countdown and leav
 
   const details = page.getByRole('main', { name: 'BoostDetailsScreen' });
   await expect(details.getByText('Join 4 others in this challenge:')).toBeVisible();
+  await expectOneLevelOneHeading(page, 'My Boosts');
   await expectAccessible(page);
   await details.getByRole('button', { name: 'Join now' }).click();
 

@@ -1,6 +1,6 @@
 import { expect, signInToHomeInGermanAtLargeText, test } from './harness.ts';
 import { openStepBoost } from './boost-pages.ts';
-import { expectAccessible } from './accessible.ts';
+import { expectAccessible, expectOneLevelOneHeading } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
 
 test('the member follows a running boost through its tabs and the results of a finished one', async ({ page }) => {
@@ -10,6 +10,7 @@ test('the member follows a running boost through its tabs and the results of a f
   await expect(progress.getByText('Company goal')).toBeVisible();
   await expect(progress.getByText('70,000')).toBeVisible();
   await expect(progress.getByText('66,315')).toBeVisible();
+  await expectOneLevelOneHeading(page, 'My Boosts');
   await expectAccessible(page);
 
   await progress.getByRole('tab', { name: 'Teams' }).click();
@@ -34,6 +35,8 @@ test('the member follows a running boost through its tabs and the results of a f
   await readOnly.getByRole('button', { name: 'About and FAQ' }).click();
   const details = page.getByRole('main', { name: 'BoostDetailsScreen' });
   await expect(details.getByRole('button', { name: 'About' })).toBeVisible();
+  await expectOneLevelOneHeading(page, 'My Boosts');
+  await expectAccessible(page);
   await expect(details.getByRole('button', { name: /^Leave/ })).toHaveCount(0);
 });
 

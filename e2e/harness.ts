@@ -162,14 +162,14 @@ export async function signInToHomeInGermanAtLargeText(page: Page) {
 }
 
 /** Opens the main menu from the first home tab whose top bar has the menu button. */
-export async function openMainMenu(home: Locator): Promise<void> {
+export async function openMainMenu(home: Locator, t: Catalogue = catalogue('en')): Promise<void> {
   const tabs = home.getByTestId('home-bottom-bar').getByRole('tab');
   const count = await tabs.count();
   for (let i = 0; i < count; i++) {
     await tabs.nth(i).click();
     // Pages of other tabs stay alive hidden, with their own menu buttons: only a shown one counts. A tab's
     // page may still be loading its code, so each tab gets a moment.
-    const menu = home.getByRole('button', { name: 'Menu', exact: true }).locator('visible=true').first();
+    const menu = home.getByRole('button', { name: t.menuLabel, exact: true }).locator('visible=true').first();
     const shown = await menu.waitFor({ state: 'visible', timeout: 3_000 }).then(
       () => true,
       () => false,

@@ -21,7 +21,7 @@ async function openNotificationSettingsAndReturn(page: Page, t: Catalogue): Prom
 /** From home: the menu, the FAQ with an open answer and Get Support, then Get Help, a topic and a ticket. */
 async function walkHelp(page: Page, t: Catalogue, check: () => Promise<void>): Promise<void> {
   const home = await signInToHome(page, t);
-  await openMainMenu(home);
+  await openMainMenu(home, t);
   await expect(page.getByRole('button', { name: t.getHelp, exact: true })).toBeVisible();
   await check();
 

@@ -4,12 +4,12 @@ import { expectAccessible } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
 
 /** Taps the feed's meditation card and answers the player sheet. */
-async function openFeedMeditation(page: Page, explore: ReturnType<Page['getByRole']>) {
+async function openFeedMeditation(page: Page, explore: ReturnType<Page['getByRole']>, t = catalogue('en')) {
   const card = explore.getByRole('button', { name: 'Body scan meditation' });
   await card.scrollIntoViewIfNeeded();
   await card.click();
-  const sheet = page.getByRole('dialog', { name: 'Meditation player' });
-  await expect(sheet.getByRole('button', { name: 'Play' })).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: t.meditationPlayerLabel });
+  await expect(sheet.getByRole('button', { name: t.playLabel })).toBeVisible();
   return sheet;
 }
 
@@ -53,7 +53,7 @@ test.describe('in German at text scale 1.3', () => {
       }, { intervals: [150] })
       .toBe(true);
     await expectTextsFit(page);
-    const sheet = await openFeedMeditation(page, explore);
+    const sheet = await openFeedMeditation(page, explore, catalogue('de'));
     await expectTextsFit(page);
     await sheet.getByRole('button', { name: /Abgeschlossene|abgeschlossen|Meditationen/ }).click();
     await expect(page.getByRole('main', { name: 'CompletedMeditationsScreen' }).getByRole('heading', { level: 3 })).toHaveCount(2);

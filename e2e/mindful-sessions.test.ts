@@ -128,7 +128,7 @@ test.describe('in German at text scale 1.3', () => {
 
     await progress.getByRole('button', { name: 'Heutige Meditation starten' }).click();
     await page.getByRole('main', { name: 'MindfulBoostScreen' }).getByRole('button', { name: /^Meditation - / }).click();
-    await expect(page.getByLabel('Body scan meditation').getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect(page.getByLabel('Body scan meditation').getByRole('button', { name: 'Abspielen' })).toBeVisible();
     await expectTextsFit(page);
   });
 });

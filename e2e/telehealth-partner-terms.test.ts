@@ -1,6 +1,6 @@
 import { telehealthMember } from '../sandbox/fixtures/index.ts';
 import { catalogue, expect, setTextScale, submitSignInForm, test } from './harness.ts';
-import { expectAccessible } from './accessible.ts';
+import { expectAccessible, expectOneLevelOneHeading } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
 
 const t = catalogue('en');
@@ -28,6 +28,7 @@ test('a member of an edition with telehealth finds the partner terms in the priv
   await expect(page.getByRole('heading', { level: 1, name: t.healthHeroTermsTitle })).toBeVisible();
   await expect(page.getByText('Last updated: 3 May 2024')).toBeVisible();
   await expect(page.getByText(/The terms of the GP consultation service/)).toBeVisible();
+  await expectOneLevelOneHeading(page, t.healthHeroTermsTitle, { inAppBar: false });
   await expectAccessible(page);
   await page.getByRole('button', { name: t.close }).click();
   await expect(menu.getByRole('button', { name: 'View HealthHero Privacy Policy' })).toBeVisible();
@@ -48,7 +49,7 @@ test.describe('in German at text scale 1.3', () => {
     const home = page.getByRole('main', { name: 'HomeScreen' });
     await expect(home).toBeVisible();
     await home.getByRole('tab', { name: de.explore }).click();
-    await home.getByRole('button', { name: 'Menu' }).first().click();
+    await home.getByRole('button', { name: de.menuLabel }).first().click();
     await page.getByRole('button', { name: de.privacyAndSecurity }).click();
     const menu = page.getByRole('main', { name: de.privacyAndSecurity });
     const partnerTerms = menu.getByRole('button', { name: de.viewTermsAndConditionsHealthHero });

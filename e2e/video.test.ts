@@ -1,5 +1,5 @@
 import { expect, signInToHome, signInToHomeInGermanAtLargeText, test } from './harness.ts';
-import { expectAccessible } from './accessible.ts';
+import { expectAccessible, expectOneLevelOneHeading } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
 
 test('a video card opens its page, which plays the clip, goes full screen and back, and stops it on leaving', async ({ page }) => {
@@ -14,6 +14,7 @@ test('a video card opens its page, which plays the clip, goes full screen and ba
   const detail = page.getByRole('main', { name: 'Morning stretch' });
   await expect(detail.getByRole('heading', { name: 'Morning stretch' })).toBeVisible();
   await expect(detail.getByText('10 min watch')).toBeVisible();
+  await expectOneLevelOneHeading(page, 'Explore');
   await expectAccessible(page);
   const play = detail.getByRole('button', { name: 'Play' });
   await play.click();

@@ -95,9 +95,9 @@ export function BoostDetailsScreen({ fromBoostPage = false, boostEnded = false }
       <div className={styles.barOver}>{bar}</div>
       <div className={styles.scroll}>
         <div className={styles.detailsBlock} style={{ backgroundColor: cssColor(palette.pageGrey) }}>
-          <h1 className={styles.title} style={textStyleCss(heading, scale)}>
+          <h2 className={styles.title} style={textStyleCss(heading, scale)}>
             {f.title}
-          </h1>
+          </h2>
           <p style={{ ...textStyleCss(body, scale), margin: 0 }}>{f.description}</p>
           <hr className={styles.divider} />
           {f.start && <BoostInfoRow label={t.boostsWhen} value={boostDatesText(f.start, f.end, t)} />}

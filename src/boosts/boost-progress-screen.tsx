@@ -141,9 +141,9 @@ function BoostPage({ boost, boostEnded, bar }: { readonly boost: Challenge; read
     <MindfulPageBody image={cmsAssetUrl(boost.fields.image)}>
       <div className={styles.barOver}>{bar}</div>
       <div className={styles.column} style={{ paddingTop: insets.top + 54 }}>
-        <h1 className={styles.title} style={textStyleCss(textStyle('MorvaneSansRegular', 26, palette.white), 1)}>
+        <h2 className={styles.title} style={textStyleCss(textStyle('MorvaneSansRegular', 26, palette.white), 1)}>
           {boost.fields.title}
-        </h1>
+        </h2>
         <div className={styles.chipStrip} style={{ minWidth: Math.max(size.width - 100, 320) }}>
           <div className={styles.chipRow} role="tablist" aria-label={boost.fields.title ?? ''} style={{ width: chipRowWidth(size.width) }}>
             {labels.map((label, i) => (

@@ -158,10 +158,11 @@ function ArticleContent({ article, imageId }: { readonly article: FullArticle; r
       <p className={styles.readTime} style={textStyleCss(readTimeStyle, scale)}>
         {t.minRead(minutes === undefined ? '' : String(minutes))}
       </p>
-      <h1 className={styles.title} style={textStyleCss(titleStyle, scale)}>
+      {/* The bar's title is the page's heading; the article's title and its sections sit below it. */}
+      <h2 className={styles.title} style={textStyleCss(titleStyle, scale)}>
         {article.article.title ?? ''}
-      </h1>
-      <MarkdownBody source={article.article.body ?? ''} style={textStyleCss(bodyStyle, scale)} />
+      </h2>
+      <MarkdownBody source={article.article.body ?? ''} style={textStyleCss(bodyStyle, scale)} topHeading={3} />
       <RelatedArticles recommendations={article.recommendations} />
       <div style={{ height: 48 }} />
     </div>
@@ -177,9 +178,9 @@ function RelatedArticles({ recommendations }: { readonly recommendations: FullAr
   if (items.length === 0) return null;
   return (
     <section>
-      <h2 className={styles.relatedHeading} style={textStyleCss(relatedHeadingStyle, scale)}>
+      <h3 className={styles.relatedHeading} style={textStyleCss(relatedHeadingStyle, scale)}>
         {t.relatedArticles}
-      </h2>
+      </h3>
       {items.map((r, i) => {
         const image = r.images?.[0]?.imageid ?? '';
         return (

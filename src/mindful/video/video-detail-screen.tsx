@@ -57,9 +57,9 @@ export function VideoDetailScreen({ minutes, videoId, posterImageId, title, desc
               <MaterialIcon codePoint={saved ? 0xe0f1 : 0xe0f4} colour={palette.brandBlue} />
             </button>
           </div>
-          <h1 className={styles.title} style={css(textStyle('MorvaneSansMedium', 20, palette.brandBlue))}>
+          <h2 className={styles.title} style={css(textStyle('MorvaneSansMedium', 20, palette.brandBlue))}>
             {title}
-          </h1>
+          </h2>
           {description !== '' && (
             <p className={styles.description} style={css(textStyle('MorvaneSansRegular', 14, palette.bodyGrey))}>
               {description}

@@ -16,9 +16,10 @@ describe('PartnerTermsDocumentScreen', () => {
     [ClientTermsType.unknown, ''],
   ])('%s: the title "%s", the date line and the body', async (type, title) => {
     await openStep(<PartnerTermsDocumentScreen terms={document(type)} />, NAME, () => undefined);
-    expect(screen.getAllByRole('heading', { level: 1 })[0].textContent).toBe(title);
+    // The page's title is its one level-one heading; the body's own headings come below it.
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual([title]);
     expect(screen.getByText('Last updated: 3 May 2024')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 1, name: 'Notice' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2, name: 'Notice' })).toBeInTheDocument();
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['one', 'two']);
     expect(screen.getByRole('link', { name: 'us' })).toHaveAttribute('href', 'mailto:help@example.com');
   });
