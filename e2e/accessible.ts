@@ -66,6 +66,13 @@ export const GIVEN_COLOUR_PAIRS: readonly GivenColourPair[] = [
   { view: 'goal onboarding', name: 'unchosen goal tile, white at opacity 0.4', foreground: 0x66ffffff, background: brandTeal },
   { view: 'onboarding connect page', name: 'fitness-app names and labels in softWhite on brandTeal', foreground: 0xccffffff, background: brandTeal },
   { view: 'goals tab centre bubble', name: '"Syncing" pulsing in white', foreground: 0x33ffffff, background: brandBlue, fades: true },
+  { view: 'toast', name: 'white message on successGreen', foreground: white, background: 0xff51986c },
+  { view: 'toast', name: 'white message on alertRed', foreground: white, background: alertRed },
+  { view: 'notification card swipe actions', name: 'white "Mark as read" label', foreground: white, background: 0xff6e9472 },
+  { view: 'notification card swipe actions', name: 'white "Delete" label', foreground: white, background: 0xffd9645a },
+  { view: 'explore feed poll', name: 'highlighted percentage in skyBlue', foreground: 0xff1fb1e6, background: pageGrey },
+  { view: 'telehealth booking form on blue', name: 'white option label on white at 15 %', foreground: white, background: over(0x26ffffff, brandBlue) },
+  { view: 'telehealth booking form on blue', name: 'lightGreen link in the box of white at 10 %', foreground: 0xffa6e9ab, background: over(0x1affffff, brandBlue) },
 ];
 
 type Rgb = readonly [number, number, number];

@@ -1,9 +1,11 @@
+import { expectAccessible } from './accessible.ts';
 import { expect, signInFromWelcome, test, submitSignInForm } from './harness.ts';
 import { expectTextsFitInEveryLocale } from './texts-fit.ts';
 
 test('a member opens the app, signs in through the sign-in pages, accepts the terms and lands on home', async ({ page, sandbox }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome to Vantiro' })).toBeVisible();
+  await expectAccessible(page);
   // Without a token the first screen is decided without asking any service.
   expect(sandbox.received().filter((r) => r.path.startsWith('/api/') || r.path === '/graphql')).toEqual([]);
   await expectTextsFitInEveryLocale(page);
@@ -15,18 +17,22 @@ test('a member opens the app, signs in through the sign-in pages, accepts the te
   await expectTextsFitInEveryLocale(page);
 
   const signIn = page.frameLocator('iframe');
+  await expect(signIn.getByLabel('Username')).toBeVisible();
+  await expectAccessible(page);
   await submitSignInForm(signIn);
 
   await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
   const next = page.getByRole('button', { name: 'Continue' });
   await expect(next).toBeDisabled();
   await expectTextsFitInEveryLocale(page);
+  await expectAccessible(page);
   await page.getByRole('checkbox', { name: 'I accept the Terms & Conditions.' }).click();
   await expect(next).toBeDisabled();
   await page.getByRole('checkbox', { name: /I consent to the processing/ }).click();
   await next.click();
 
   await expect(page.getByRole('main', { name: 'HomeScreen' })).toBeVisible();
+  await expectAccessible(page);
   const saves = sandbox.received('POST /graphql').filter((r) => r.body.includes('UpdateUser'));
   expect(saves).toHaveLength(1);
 

@@ -7,7 +7,7 @@ import { expectTextsFit } from './texts-fit.ts';
 /** From home through the menu to the connected apps, then to the list of apps to connect. */
 async function openConnectMore(page: Page, t: Catalogue, check: () => Promise<void>) {
   const home = await signInToHome(page, t);
-  await openMainMenu(home);
+  await openMainMenu(home, t);
   await page.getByRole('button', { name: t.manageFitnessApps, exact: true }).click();
   const manage = page.getByRole('main', { name: t.manageFitnessApps, exact: true });
   await expect(manage.getByRole('heading', { name: t.myConnectedApps })).toBeVisible();

@@ -52,7 +52,7 @@ async function openSettings(page: Page, t: Catalogue) {
   const home = await signInToHome(page, t);
   // The explore tab's page carries the menu button.
   await home.getByRole('tab', { name: t.explore }).click();
-  await home.getByRole('button', { name: 'Menu' }).first().click();
+  await home.getByRole('button', { name: t.menuLabel }).first().click();
   await page.getByRole('button', { name: t.notifications, exact: true }).last().click();
   const settings = page.getByRole('main', { name: t.notifications });
   await expect(settings.getByRole('switch', { name: t.enableNotificationButton })).toBeVisible();

@@ -9,7 +9,7 @@ async function openMenu(page: Page, t: Catalogue) {
   const home = await signInToHome(page, t);
   // The explore tab's page carries the menu button.
   await home.getByRole('tab', { name: t.explore }).click();
-  await home.getByRole('button', { name: 'Menu' }).first().click();
+  await home.getByRole('button', { name: t.menuLabel }).first().click();
   await expect(page.getByRole('button', { name: t.viewProfile })).toBeVisible();
 }
 

@@ -22,6 +22,7 @@ test('the member joins a running boost, a refused join says so and leaves it unj
   await boosts.getByRole('tab', { name: 'Upcoming' }).click();
   const card = boosts.getByRole('listitem').filter({ hasText: 'Lunchtime laps' });
   await expect(card.getByText('30,000 steps in a week')).toBeVisible();
+  await expectAccessible(page);
   // The cards draw their pictures as backgrounds: each one asked for is there.
   const pictures = () => sandbox.received('GET /media/*').map((r) => `${r.path} ${r.status}`);
   await expect.poll(pictures).toContain('/media/images/content/boost-spring-steps.svg 200');
@@ -31,14 +32,17 @@ test('the member joins a running boost, a refused join says so and leaves it unj
     await card.getByRole('button', { name: 'Join challenge' }).click();
     const details = page.getByRole('main', { name: 'BoostDetailsScreen' });
     await expect(details.getByText('Join 3 others in this challenge:')).toBeVisible();
+    await expectAccessible(page);
     await details.getByRole('button', { name: 'Join now' }).click();
     const form = page.getByRole('main', { name: 'BoostJoinFormScreen' });
     await expect(form.getByRole('textbox')).toHaveValue('Alex Morgan');
+    await expectAccessible(page);
     await form.getByRole('button', { name: 'Next' }).click();
     const choice = page.getByRole('main', { name: 'TeamChoiceScreen' });
     await expect(choice.getByText("Congratulations, Alex Morgan! You're in!")).toBeVisible();
     const days = Math.floor((dayFromToday(6).getTime() - Date.now()) / dayMs);
     await expect(choice.getByText(`Lunchtime laps ends in ${days} days. Now it’s time to select your team.`)).toBeVisible();
+    await expectAccessible(page);
     return choice;
   };
 
@@ -46,11 +50,14 @@ test('the member joins a running boost, a refused join says so and leaves it unj
   let choice = await joinUntilTeamChoice();
   await expect(choice.getByRole('button', { name: 'Confirm' })).toBeDisabled();
   await choice.getByRole('button', { name: 'Select your team' }).click();
+  await expect(page.getByRole('option', { name: 'Trailblazers' })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole('option', { name: 'Trailblazers' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
   sandbox.fault('POST /graphql', { status: 500 });
   await choice.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Failed to connect to the server, please check your connection and try again')).toBeVisible();
+  await expectAccessible(page);
   sandbox.clearFaults();
   await expect(choice.getByRole('button', { name: 'Confirm' })).toBeEnabled();
   await choice.getByRole('button', { name: 'Close' }).click();
@@ -58,6 +65,8 @@ test('the member joins a running boost, a refused join says so and leaves it unj
   await expect(card.getByRole('button', { name: 'Join challenge' })).toBeVisible();
   await boosts.getByRole('tab', { name: 'Active' }).click();
   await expect(boosts.getByRole('listitem').filter({ hasText: 'Lunchtime laps' })).toHaveCount(0);
+  await expect(boosts.getByRole('listitem').first()).toBeVisible();
+  await expectAccessible(page);
 
   // Once the service answers again, the join goes through and the boost is among the active ones.
   await boosts.getByRole('tab', { name: 'Upcoming' }).click();
@@ -78,6 +87,7 @@ test('the member joins a running boost, a refused join says so and leaves it unj
   await expectTextsFitInEveryLocale(page);
   await progress.getByRole('tab', { name: 'Teams' }).click();
   await expect(progress.getByText('Trailblazers (Your team)')).toBeVisible();
+  await expectAccessible(page);
   await progress.getByRole('tab', { name: 'Individuals' }).click();
   await expect(progress.getByText('Alex Morgan (You)')).toBeVisible();
   expect(pictures().filter((p) => !p.endsWith(' 200'))).toEqual([]);
@@ -95,6 +105,7 @@ test('the member waits out a slow balance, then reads the shop, an item to buy a
   const rewards = home.getByRole('region', { name: 'Rewards' });
   await expect(rewards.getByRole('progressbar')).toBeVisible();
   await expect(rewards.getByRole('tab')).toHaveCount(0);
+  await expectAccessible(page);
   await expect(rewards.getByText('1250', { exact: true })).toBeVisible({ timeout: 20_000 });
   sandbox.clearFaults();
   await expect(rewards.getByText('Your Balance')).toBeVisible();
@@ -107,6 +118,7 @@ test('the member waits out a slow balance, then reads the shop, an item to buy a
   await expect(gym).toContainText('1200');
   await expect(gym).toContainText('100 Left');
   await expectPicturesLoaded(rewards);
+  await expectAccessible(page);
   await gym.getByRole('button', { name: 'Gym day pass' }).click();
   const item = page.getByRole('dialog', { name: 'Gym day pass' });
   await expect(item.getByText('Fit Hub')).toBeVisible();
@@ -120,6 +132,7 @@ test('the member waits out a slow balance, then reads the shop, an item to buy a
   const coffee = rewards.getByRole('listitem').filter({ hasText: 'Coffee voucher' });
   await expect(coffee).toContainText(`Purchased ${shownDay(-6)}`);
   await expectPicturesLoaded(rewards);
+  await expectAccessible(page);
   await coffee.getByRole('button', { name: /Coffee voucher/ }).click();
   const voucher = page.getByRole('dialog', { name: 'Coffee voucher' });
   await expect(voucher.getByText('Expires')).toBeVisible();
@@ -130,5 +143,6 @@ test('the member waits out a slow balance, then reads the shop, an item to buy a
   await expectTextsFitInEveryLocale(page);
   await voucher.getByRole('button', { name: /BEAN-42/ }).click();
   await expect(page.getByText('Discount code copied.')).toBeVisible();
+  await expectAccessible(page);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BEAN-42');
 });

@@ -41,6 +41,7 @@ test('the goals tab shows today with meditation still syncing and a goal’s wee
 
   await sheet.getByRole('tab', { name: 'All targets' }).click();
   await expect(sheet.getByText('Reach 100% energised by achieving your four daily targets')).toBeVisible();
+  await expectAccessible(page);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
   await expect(meditate).toHaveAccessibleDescription('100%');
@@ -65,13 +66,13 @@ test('the explore feed after a refused token: an article read and left, a poll v
   await expectAccessible(page);
 
   await article.getByRole('button', { name: 'Read article' }).click();
-  await expect(page.getByRole('heading', { name: 'Five small habits for a calmer mind', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Five small habits for a calmer mind', level: 2 })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'What helps' })).toBeVisible();
   await expect(page.getByText('Take three slow breaths before you open your inbox.')).toBeVisible();
   await expectTextsFitInEveryLocale(page);
   await expectAccessible(page);
   await page.getByRole('button', { name: /Back/ }).first().click();
-  await expect(page.getByRole('heading', { name: 'Five small habits for a calmer mind', level: 1 })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Five small habits for a calmer mind', level: 2 })).toHaveCount(0);
   await expect(article).toBeVisible();
 
   const poll = explore.getByRole('region', { name: "Today's Poll" });
@@ -81,6 +82,7 @@ test('the explore feed after a refused token: an article read and left, a poll v
   // 31 of 51 votes with the member's own.
   await expect(poll.getByRole('group', { name: '6 to 8: 61%' })).toBeVisible();
   await expect(poll.getByRole('group', { name: 'Less than 6: 24%' })).toBeVisible();
+  await expectAccessible(page);
   expect(sandbox.received('POST /api/poll/v1/storePoll')).toHaveLength(1);
 
   const saved = explore.getByRole('article').filter({ hasText: 'Noticing the signs of stress' });
@@ -137,6 +139,7 @@ test('a screening answered earlier shows its result, and one from its intro to i
   await expect(page.getByText('There was a problem saving your answers, please try again later')).toBeVisible();
   await expect(questions.getByText('Question 5/5')).toBeVisible();
   await expect(page.getByRole('main', { name: 'ScreeningResultScreen' })).toHaveCount(0);
+  await expectAccessible(page);
 
   sandbox.clearFaults();
   await questions.getByRole('button', { name: 'Continue' }).click();
@@ -157,6 +160,7 @@ test('a tracker card that failed to load comes back with its retry and takes tod
   await scrollTo(explore, failed);
   await expect(failed).toBeVisible({ timeout: 15_000 });
   await expect(explore.getByRole('region', { name: 'Mood Tracker' })).toHaveCount(0);
+  await expectAccessible(page);
 
   sandbox.clearFaults();
   await explore.getByRole('button', { name: 'Reload' }).click();
@@ -169,6 +173,7 @@ test('a tracker card that failed to load comes back with its retry and takes tod
   await expect(mood.getByRole('button', { name: 'Happy' })).toHaveAttribute('aria-pressed', 'true');
   await expect(mood.getByRole('button', { name: 'Back to tracker' })).toBeVisible();
   await expect(mood.getByRole('listitem', { name: `${isoDayFromToday(0)}: Happy` })).toBeVisible();
+  await expectAccessible(page);
   await expect.poll(() => sandbox.received('POST /api/trackers/v1/storeTracker').map((r) => JSON.parse(r.body) as unknown)).toEqual([
     { trackerId: moodTracker, fieldId: 3 },
   ]);

@@ -4,6 +4,7 @@ import { demoMember, patientMember } from '../sandbox/fixtures/index.ts';
 import { patientDocumentPassword, patientPartnerUser, patientRecordFixture } from '../sandbox/fixtures/telehealth.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
 import { catalogue, expect, openMainMenu, signInToHome, test } from './harness.ts';
+import { expectAccessible } from './accessible.ts';
 import { heldInHeap, placesHolding, readBrowserStorage, secretsOnTheWire } from './stored-secrets.ts';
 import { expectTextsFitInEveryLocale } from './texts-fit.ts';
 
@@ -45,10 +46,15 @@ async function heldAfterLogout(page: Page, sandbox: RunningSandbox, texts: reado
 
 async function logOut(page: Page, home: Locator) {
   await openMainMenu(home);
+  await expect(page.getByRole('button', { name: t.logOut, exact: true })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole('button', { name: t.logOut, exact: true }).click();
+  await expect(page.getByRole('button', { name: t.yes, exact: true })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole('button', { name: t.yes, exact: true }).click();
   await expect(page.getByRole('heading', { name: t.welcomeToVantiro, exact: true })).toBeVisible();
   await expect(home).toHaveCount(0);
+  await expectAccessible(page);
 }
 
 /** What each tab page shows once its content is in: a goal ring, a feed card, the screening wheel, a boost, the balance. */
@@ -73,6 +79,7 @@ test('the demo member’s tabs each show content within 2 s, and logging out lea
     const region = home.getByRole('region', { name: new RegExp(`^(My )?${name}$`) });
     await expect(tabContent[name](region), `the ${name} tab's content`).toBeVisible({ timeout: 2_000 });
     await expectTextsFitInEveryLocale(page);
+    await expectAccessible(page);
   }
 
   // Signed in: the tokens are kept, but only sealed.
@@ -99,6 +106,7 @@ test('a telehealth member’s partner token and record stay sealed, and go with 
   const history = home.getByRole('tabpanel', { name: 'GP History' });
   await expect(history.getByRole('article').first()).toBeVisible({ timeout: 15_000 });
   await expect(history.getByRole('button', { name: /^View / }).first()).toBeVisible();
+  await expectAccessible(page);
 
   const secrets = [...memberSecrets(sandbox), patientPartnerUser.token];
   expect(secrets).toContain(patientPartnerUser.token);

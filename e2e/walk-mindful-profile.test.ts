@@ -15,11 +15,14 @@ test.describe.configure({ timeout: 90_000 });
 /** From the welcome screen through the sign-in and the terms onto home. */
 async function walkIn(page: Page): Promise<Locator> {
   await signInFromWelcome(page);
+  await expect(page.getByRole('checkbox', { name: 'I accept the Terms & Conditions.', exact: true })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole('checkbox', { name: 'I accept the Terms & Conditions.', exact: true }).click();
   await page.getByRole('checkbox', { name: 'I consent to the processing of special categories of data that I provide via Vantiro App.', exact: true }).click();
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   const home = page.getByRole('main', { name: 'HomeScreen' });
   await expect(home).toBeVisible();
+  await expectAccessible(page);
   return home;
 }
 
@@ -44,6 +47,7 @@ test('a feed meditation loads after a refused token, plays in its sheet, asks be
   await card.scrollIntoViewIfNeeded();
   await expect(explore.getByText('Daily meditation | 12:05 min listen')).toBeVisible();
   expect(sandbox.received('POST /oauth2/default/v1/token').length).toBeGreaterThan(refreshesBefore);
+  await expectAccessible(page);
 
   await card.click();
   const sheet = page.getByRole('dialog', { name: 'Meditation player' });
@@ -53,15 +57,18 @@ test('a feed meditation loads after a refused token, plays in its sheet, asks be
   await sheet.getByRole('button', { name: 'View completed meditations' }).click();
   const completed = page.getByRole('main', { name: 'CompletedMeditationsScreen' });
   await expect(completed.getByRole('heading', { level: 3 })).toHaveText(['Body scan meditation', 'Calm breath']);
+  await expectAccessible(page);
   await completed.getByRole('button', { name: 'Back' }).click();
   await sheet.getByRole('button', { name: 'Play' }).click();
   await expect(sheet.getByRole('button', { name: 'Pause' })).toBeVisible();
   const underWay = sheet.getByRole('img', { name: /^\d+:\d\d [1-9]\d*%$/ });
   await expect(underWay).toBeVisible();
+  await expectAccessible(page);
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   const leave = page.getByRole('dialog', { name: 'In the middle of something?' });
   // The sandbox's file is a few seconds long: under a minute is left.
   await expect(leave.getByText("Hey Alex Morgan, you've got under a minute to go. Are you sure you want to leave your meditation?")).toBeVisible();
+  await expectAccessible(page);
   await leave.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => sandbox.received('POST /api/article/v1/trackmedia').length).toBeGreaterThan(0);
@@ -76,13 +83,20 @@ test('a feed meditation loads after a refused token, plays in its sheet, asks be
 test('a breathing session of the mindful boost reaches its summary at once while the activity service answers 10 s late', async ({ page, sandbox }) => {
   const home = await walkIn(page);
   await home.getByRole('tab', { name: 'Boosts' }).click();
+  await expect(home.getByRole('region', { name: 'Boosts' }).getByRole('button', { name: 'View progress' }).nth(1)).toBeVisible();
+  await expectAccessible(page);
   await home.getByRole('region', { name: 'Boosts' }).getByRole('button', { name: 'View progress' }).nth(1).click();
   const progress = page.getByRole('main', { name: 'BoostProgressScreen' });
   await expect(progress.getByRole('heading', { name: 'Mindful minutes' })).toBeVisible();
+  await expectAccessible(page);
   await progress.getByRole('button', { name: "Start today's meditation" }).click();
-  await page.getByRole('main', { name: 'MindfulBoostScreen' }).getByRole('button', { name: 'Breathing exercise - 4:00 min listen' }).click();
+  const mindful = page.getByRole('main', { name: 'MindfulBoostScreen' });
+  await expect(mindful.getByRole('button', { name: 'Breathing exercise - 4:00 min listen' })).toBeVisible();
+  await expectAccessible(page);
+  await mindful.getByRole('button', { name: 'Breathing exercise - 4:00 min listen' }).click();
   const intro = page.getByRole('main', { name: 'MindfulActivityIntroScreen' });
   await expect(intro.getByRole('heading', { name: 'Now, let’s breathe' })).toBeVisible();
+  await expectAccessible(page);
   await intro.getByRole('button', { name: 'Begin' }).click();
   const breathing = page.getByRole('main', { name: 'BreathingExerciseScreen' });
   await expect(breathing.getByRole('timer')).toHaveText('00:02', { timeout: 10_000 });
@@ -109,13 +123,17 @@ test('a breathing session of the mindful boost reaches its summary at once while
 test('the connected apps screen tells of a dropped connection, and its reload lists the connected and the unconnected apps', async ({ page, sandbox }) => {
   const home = await walkIn(page);
   await openMainMenu(home);
+  await expect(menuEntry(page, 'Manage Fitness Apps')).toBeVisible();
+  await expectAccessible(page);
   sandbox.fault('POST /graphql', { closeSocket: true });
   await menuEntry(page, 'Manage Fitness Apps').click();
   const failed = page.getByRole('dialog', { name: 'Failed to connect' });
   await expect(failed.getByText('Failed to connect to your fitness apps, please try again')).toBeVisible();
+  await expectAccessible(page);
   await failed.getByRole('button', { name: 'Close', exact: true }).click();
   const manage = page.getByRole('main', { name: 'Manage Fitness Apps', exact: true });
   await expect(manage.getByText('Tap to retry')).toBeVisible();
+  await expectAccessible(page);
   sandbox.clearFaults();
   await manage.getByRole('button', { name: 'Reload', exact: true }).click();
   await expect(manage.getByRole('heading', { name: 'My connected apps' })).toBeVisible();
@@ -143,6 +161,7 @@ test('the profile shows a retry when the member details fail to load, then the d
   await menuEntry(page, 'View Profile').click();
   const profile = page.getByRole('main', { name: 'Health Card' });
   await expect(profile.getByText('Tap to retry')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
   sandbox.clearFaults();
   await profile.getByRole('button', { name: 'Reload', exact: true }).click();
   await expect(profile.getByText('demo.member@example.com')).toBeVisible();
@@ -171,6 +190,8 @@ test('the notification centre keeps a card unread while marking it fails, and ma
   sandbox.fault('GET /api/member/v1/notifications/read/:id', { status: 500 });
   const listReads = sandbox.received('GET /api/member/v1/notifications').length;
   await swipeLeft(page, unread);
+  await expect(centre.getByRole('button', { name: 'Mark as read' })).toBeVisible();
+  await expectAccessible(page);
   await centre.getByRole('button', { name: 'Mark as read' }).click();
   await toldAndClosed(page, 'Failed to connect to the server, please check your connection and try again');
   // The first try and its three retries are refused; the list read after them still has the card unread.
@@ -183,6 +204,7 @@ test('the notification centre keeps a card unread while marking it fails, and ma
   await swipeLeft(page, unread);
   await centre.getByRole('button', { name: 'Mark as read' }).click();
   await expect(centre.getByText('You have 0 new notifications')).toBeVisible();
+  await expectAccessible(page);
   await expect(centre.getByRole('heading', { name: 'New' })).toHaveCount(0);
 });
 
@@ -196,10 +218,13 @@ test('help and support: the FAQ, a help topic, and a ticket the help desk first 
   await expectAccessible(page);
   await faq.getByRole('tab', { name: 'Get Support', exact: true }).click();
   await expect(faq.getByRole('link', { name: 'support@vantiro.example' })).toBeVisible();
+  await expectAccessible(page);
   await faq.getByRole('button', { name: 'Back', exact: true }).click();
 
   await menuEntry(page, 'Get Help').click();
   const topics = page.getByRole('main', { name: 'How can we help you?' });
+  await expect(topics.getByRole('button', { name: 'Boost & Challenges', exact: true })).toBeVisible();
+  await expectAccessible(page);
   await topics.getByRole('button', { name: 'Boost & Challenges', exact: true }).click();
   await expect(page.getByRole('heading', { level: 2, name: 'Boosts' })).toBeVisible();
   await expectAccessible(page);
@@ -207,6 +232,7 @@ test('help and support: the FAQ, a help topic, and a ticket the help desk first 
   const form = page.getByRole('main', { name: 'Contact Support' });
   await form.getByRole('textbox', { name: 'How can we help you?' }).fill('My steps are missing');
   await form.getByRole('textbox', { name: 'Share detail' }).fill('Since Monday');
+  await expectAccessible(page);
 
   sandbox.fault('POST /api/v2/tickets.json', { status: 500, times: 1 });
   await form.getByRole('button', { name: 'Submit', exact: true }).click();

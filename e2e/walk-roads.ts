@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { Member } from '../sandbox/fixtures/index.ts';
+import { expectAccessible } from './accessible.ts';
 import { fillEmptyAddressStep } from './booking-address.ts';
 import { catalogue, expect, signInToHome, submitSignInForm } from './harness.ts';
-import { expectAccessible } from './accessible.ts';
 
 // Roads that several walks take to the screen they test.
 
@@ -65,6 +65,8 @@ export const forward = (page: Page, title: string) => step(page, title).getByRol
 interface BookingChecks {
   readonly atTimes?: () => Promise<void>;
   readonly atAddress?: (address: Locator) => Promise<void>;
+  /** On every step once it shows, the booking sheet before them too. */
+  readonly atStep?: () => Promise<void>;
 }
 
 /**
@@ -74,10 +76,17 @@ interface BookingChecks {
  * summary and the day booked.
  */
 export async function bookToSummary(page: Page, health: Locator, reason: string, symptoms: string, checks: BookingChecks = {}) {
+  const atStep = async (shown: Locator) => {
+    if (!checks.atStep) return;
+    await expect(shown).toBeVisible();
+    await checks.atStep();
+  };
   await health.getByRole('button', { name: t.bookGpAppointmentButton }).click();
+  await atStep(page.getByRole('button', { name: t.showAvailableTimesButton }));
   await page.getByRole('button', { name: t.showAvailableTimesButton }).click();
 
   const terms = step(page, t.telehealthTermsScreenTitle);
+  await atStep(terms.getByRole('checkbox', { name: t.healthHeroPrivacyCheckboxTitle }));
   await terms.getByRole('checkbox', { name: t.healthHeroPrivacyCheckboxTitle }).click();
   await terms.getByRole('checkbox', { name: t.healthHeroTermsCheckboxTitle }).click();
   await terms.getByRole('button', { name: t.continueButton }).click();
@@ -87,23 +96,29 @@ export async function bookToSummary(page: Page, health: Locator, reason: string,
   await times.getByRole('button', { name: format(tomorrow, 'EEEE d MMMM') }).click();
   await times.getByRole('button', { name: /^8:30 am$/ }).click();
   await checks.atTimes?.();
+  await atStep(times);
   await forward(page, t.appointmentTimeScreenTitle).click();
 
   const symptomsStep = step(page, t.symptomsScreenTitle);
+  await atStep(symptomsStep);
   await symptomsStep.getByRole('textbox', { name: t.reasonForBookingFieldTitle }).fill(reason);
   await symptomsStep.getByRole('textbox', { name: t.symptomsExperiencingFieldTitle }).fill(symptoms);
   await forward(page, t.symptomsScreenTitle).click();
 
   const personal = step(page, t.personalDetailsScreenTitle);
+  await atStep(personal);
   await personal.getByRole('textbox', { name: t.phoneNumberFieldLabel }).fill('+447700900321');
   await personal.getByRole('textbox', { name: t.emailFieldLabel }).fill('ann.lee@example.com');
   await forward(page, t.personalDetailsScreenTitle).click();
   const address = step(page, t.addressScreenTitle);
   await checks.atAddress?.(address);
   await fillEmptyAddressStep(address, t);
+  await atStep(address);
   await forward(page, t.addressScreenTitle).click();
+  await atStep(step(page, t.gpDetailsScreenTitle));
   await step(page, t.gpDetailsScreenTitle).getByRole('checkbox', { name: t.noRegularGpCheckbox }).click();
   await forward(page, t.gpDetailsScreenTitle).click();
+  await atStep(step(page, t.pharmacyDetailsScreenTitle));
   await step(page, t.pharmacyDetailsScreenTitle).getByRole('checkbox', { name: t.noPharmacyDetailsCheckbox }).click();
   await forward(page, t.pharmacyDetailsScreenTitle).click();
 
@@ -120,7 +135,10 @@ export async function toldAndClosed(page: Page, text: string, closeWith = 'OK'):
   const told = page.getByText(text, { exact: true });
   await expect(told).toBeVisible();
   const closer = page.getByRole('status').getByRole('button', { name: t.close });
-  if (await closer.count()) await closer.click();
+  const toast = (await closer.count()) > 0;
+  await expectAccessible(page);
+  // A toast may have closed by itself while it was checked.
+  if (toast) await closer.click({ timeout: 1_000 }).catch(() => undefined);
   else await page.getByRole('button', { name: closeWith, exact: true }).last().click();
   await expect(told).toHaveCount(0);
 }
@@ -132,6 +150,7 @@ export async function toldAndClosed(page: Page, text: string, closeWith = 'OK'):
 export async function testersToldAndDismissed(page: Page, details: string | RegExp): Promise<void> {
   const testers = page.getByRole('dialog', { name: t.testFlavourErrorTitle, exact: true });
   await expect(testers.getByText(details)).toBeVisible();
+  await expectAccessible(page);
   await testers.getByRole('button', { name: t.testFlavourErrorDismiss }).click();
   await expect(testers).toHaveCount(0);
 }

@@ -28,8 +28,10 @@ test('booking a GP appointment: a booking the partner fails shows the error and 
   const health = await openTelehealth(page, telehealthMember);
   await expect(health.getByRole('heading', { name: t.talkToAGpHeader })).toBeVisible();
   await expectTextsFitInEveryLocale(page);
+  await expectAccessible(page);
   const { summary, tomorrow } = await bookToSummary(page, health, 'Sore throat', 'Painful swallowing for three days', {
     atTimes: () => expectTextsFitInEveryLocale(page),
+    atStep: () => expectAccessible(page),
     // The partner has no record of this member: the emergency addresses are the member's to give.
     atAddress: async (address) => {
       await expect(address.getByText(t.addressScreenDescription)).toBeVisible();
@@ -43,6 +45,8 @@ test('booking a GP appointment: a booking the partner fails shows the error and 
 
   sandbox.fault(`POST ${partner}/bookings`, { status: 500, times: 1 });
   await summary.getByRole('button', { name: t.confirmBookingButton }).click();
+  await expect(page.getByRole('button', { name: t.confirmAppointmentAlertConfirm })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole('button', { name: t.confirmAppointmentAlertConfirm }).click();
   // The member is told in the connection error's words; testers of this flavour then see the details.
   await toldAndClosed(page, t.connectionErrorMessage);
@@ -66,12 +70,15 @@ test('booking a GP appointment: a booking the partner fails shows the error and 
 
   await result.getByRole('button', { name: t.close }).click();
   // The notification offer after a first booking comes over the home; the member declines it.
+  await expect(page.getByRole('button', { name: t.enableNotificationButton })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole('button', { name: t.close, exact: true }).click();
   const next = health.getByRole('region', { name: t.videoConsultationWithGp });
   await expect(health.getByRole('heading', { name: t.nextAppointmentHeader })).toBeVisible();
   await expect(next.getByText(cardDate(new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 8, 30).toISOString()))).toBeVisible();
   await expect(next.getByText('Sore throat')).toBeVisible();
   await expect(health.getByRole('button', { name: t.bookGpAppointmentButton })).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('the consultation history: a dropped connection shows the failure, whose retry brings the consultations; a document opens from its card', async ({ page, sandbox }) => {
@@ -101,6 +108,7 @@ test('the consultation history: a dropped connection shows the failure, whose re
   const viewer = page.locator('[data-view="referralsViewer"]');
   await expect(viewer.getByRole('heading', { name: 'Consultation Report' })).toBeVisible();
   await expect(viewer.getByText(`Added ${format(new Date(consulted.start), 'dd/MM/yyyy')}`)).toBeVisible();
+  await expectAccessible(page);
   await viewer.getByRole('button', { name: 'Consultation Report', exact: true }).click();
   await expect(viewer.getByRole('button', { name: 'Save Referral Letter' })).toBeVisible();
   await expectPdfAsWideAsTheScreen(page);
@@ -116,7 +124,10 @@ test('the consultation history: a dropped connection shows the failure, whose re
 test('a claim from a referred consultation: the partner taking 10 s shows progress, then the success, and the claims page lists it', async ({ page, sandbox }) => {
   test.setTimeout(60_000);
   const health = await openTelehealth(page, patientMember);
+  await expectAccessible(page);
   await health.getByRole('button', { name: t.submitReferral }).click();
+  await expect(page.getByRole('radio', { name: t.referralModalOptionOne })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole('radio', { name: t.referralModalOptionOne }).click();
   await page.getByRole('button', { name: t.continueButton, exact: true }).click();
 
@@ -136,9 +147,11 @@ test('a claim from a referred consultation: the partner taking 10 s shows progre
   await summary.getByRole('button', { name: t.continueAndSubmit }).click();
   await expect(summary.getByRole('progressbar', { name: t.pleaseWait })).toBeVisible();
   await expect(summary.getByRole('heading', { name: t.bookingSuccess })).toHaveCount(0);
+  await expectAccessible(page);
 
   // Never asked before, the member is offered notifications over the confirmation.
   await expect(page.getByRole('button', { name: t.enableNotificationButton })).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page);
   await page.getByRole('button', { name: t.close, exact: true }).click();
   await expect(summary.getByRole('heading', { name: t.bookingSuccess })).toBeVisible();
   await expect(summary.getByText('Your claim #4711 has been successfully submitted and will be processed within 3 working days.')).toBeVisible();

@@ -5,6 +5,7 @@ import { patientMember, telehealthMember } from '../sandbox/fixtures/index.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
 import { catalogue, expect, openMainMenu, signInToHome, test } from './harness.ts';
 import { swipeLeft } from './walk-support.ts';
+import { expectAccessible } from './accessible.ts';
 import { openStepBoost, openUpcomingBoost } from './boost-pages.ts';
 import { expectTextsFitInEveryLocale } from './texts-fit.ts';
 import { answerNever, bookToSummary, openExplore, openMentalCheck, openTelehealth, scrollTo, seedUpcomingBooking, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
@@ -499,11 +500,17 @@ for (const write of cases) {
     test(`${write.name} meets ${fault.name}`, async ({ page, sandbox }) => {
       test.setTimeout(90_000);
       const at = await write.open(page);
+      // The screens of a write are checked once per write, on the road of its first fault.
+      const first = fault === faults[0];
+      if (first) await expectAccessible(page);
       const since = sandbox.received().at(-1)?.seq ?? 0;
       const clear = await injectFault(page, sandbox, write, fault.plan);
       await write.send(page, at);
-      // The screens of a write are checked once per write, on the road of its first fault.
-      const checkFit = fault === faults[0] && write.checksFit !== false ? () => expectTextsFitInEveryLocale(page) : async () => undefined;
+      const checkFit = async () => {
+        if (!first) return;
+        if (write.checksFit !== false) await expectTextsFitInEveryLocale(page);
+        await expectAccessible(page);
+      };
       if (!fault.writes || (fault.renewed && write.renewsToken === false)) {
         await write.failed(page, at);
         await expectUsable(page);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { SvgIcon, cssColor, palette, textStyle, textStyleCss, useClampedTextScale, useMediaInfo, withOpacity } from '#/design';
 import { closeRoute } from '#/design/overlays/modal-surface';
 import bare from '#/design/foundations/bare-button.module.css';
-import { useLocalizationsOf } from '#/l10n';
+import { appLocalizationsIfLoaded, useLocalizationsOf } from '#/l10n';
 import { BottomSheetRoute, useRoute } from '#/platform/navigation';
 import type { NavigatorState } from '#/platform/navigation';
 
@@ -97,6 +97,7 @@ export function openClaimSourceSheet(navigator: NavigatorState, actions: (close:
     builder: () => <ClaimSourceSheet {...actions(() => void closeRoute(route))} />,
     bare: true,
     backgroundColor: 'transparent',
+    label: appLocalizationsIfLoaded()?.referralModalHeading,
   });
   return navigator.root.push(route);
 }
