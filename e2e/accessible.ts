@@ -141,7 +141,7 @@ export async function expectOneLevelOneHeading(page: Page, title: string, { inAp
 }
 
 /** Fails naming each rule the page breaks and the elements that break it (see the top of this file). */
-export async function expectAccessible(page: Page): Promise<void> {
+export async function expectAccessible(page: Page, { skipRules = [] }: { readonly skipRules?: readonly string[] } = {}): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     // Measured mid-way, a fade or slide shows colours that no screen keeps.
@@ -154,7 +154,12 @@ export async function expectAccessible(page: Page): Promise<void> {
   });
   const { violations } = await new AxeBuilder({ page })
     .withTags(TAGS)
-    .options({ rules: Object.fromEntries(EXPERIMENTAL_RULES.map((id) => [id, { enabled: true }])) })
+    .options({
+      rules: Object.fromEntries([
+        ...EXPERIMENTAL_RULES.map((id) => [id, { enabled: true }] as const),
+        ...skipRules.map((id) => [id, { enabled: false }] as const),
+      ]),
+    })
     .analyze();
   const failures: string[] = [];
   const notes: string[] = [];

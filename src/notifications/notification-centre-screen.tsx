@@ -155,7 +155,7 @@ export function NotificationList() {
             </h2>
           )}
           {unread.map((n) => (
-            <NotificationCard key={n.id} notification={n} />
+            <NotificationCard key={n.id} notification={n} headingLevel={3} />
           ))}
           {read.length > 0 && (
             <div className={styles.divider} role="separator" aria-label={t.notificationsCaughtUp}>
@@ -165,7 +165,7 @@ export function NotificationList() {
             </div>
           )}
           {read.map((n) => (
-            <NotificationCard key={n.id} notification={n} />
+            <NotificationCard key={n.id} notification={n} headingLevel={2} />
           ))}
         </>
       )}
@@ -181,7 +181,12 @@ export function countPieces(text: string): { text: string; bold: boolean }[] {
     .map((p) => (p.startsWith('-') ? { text: p.slice(1), bold: true } : { text: p, bold: false }));
 }
 
-export function NotificationCard({ notification }: { notification: NotificationData }) {
+/**
+ * One card. Its title's level follows what is above it: the unread cards sit under the "New" heading,
+ * the read ones under no heading but the page's.
+ */
+export function NotificationCard({ notification, headingLevel = 3 }: { notification: NotificationData; headingLevel?: 2 | 3 }) {
+  const Title = headingLevel === 2 ? 'h2' : 'h3';
   const t = useLocalizations();
   const scale = useClampedTextScale();
   const ref = useProviderRef();
@@ -257,9 +262,9 @@ export function NotificationCard({ notification }: { notification: NotificationD
           </span>
           <span style={textStyleCss(textStyle('MorvaneSansRegular', 12, 0xff666666), scale)}>{relativeTimePhrase(notification.dateTimeStampTz)}</span>
         </div>
-        <h3 className={styles.cardTitle} style={textStyleCss(textStyle('MorvaneSansSemiBold', 16, blue), scale)}>
+        <Title className={styles.cardTitle} style={textStyleCss(textStyle('MorvaneSansSemiBold', 16, blue), scale)}>
           {notification.title ?? ''}
-        </h3>
+        </Title>
         <p className={styles.cardBody} style={textStyleCss(textStyle('MorvaneSansRegular', 14, 0xff333333), scale)}>
           {notification.body ?? ''}
         </p>

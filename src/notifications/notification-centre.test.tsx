@@ -86,6 +86,9 @@ describe('NotificationCentreScreen', () => {
     expect(unread).toHaveStyle({ border: '1px solid #b8cbe1' });
     expect(within(unread).getByTestId('unread-dot')).toBeInTheDocument();
     expect(within(read).queryByTestId('unread-dot')).toBeNull();
+    // Headings go down by one: an unread card's title under "New", a read card's under the page's title.
+    expect(within(unread).getByRole('heading', { level: 3, name: 'Title a' })).toBeInTheDocument();
+    expect(within(read).getByRole('heading', { level: 2, name: 'Title c' })).toBeInTheDocument();
     expect(screen.getByRole('separator', { name: "You're all caught up" }).compareDocumentPosition(read)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
     expect(screen.getByRole('button', { name: 'Manage' })).toBeInTheDocument();
   });

@@ -34,23 +34,23 @@ describe('DateStripSelector', () => {
     expect(within(cells[0]).getByText('29')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '18px', lineHeight: '1.2' });
     expect(within(cells[3]).getByText('1')).toHaveStyle({ color: 'rgba(255, 255, 255, 0.502)' });
     expect(within(cells[3]).getByText('Mon')).toHaveStyle({ fontSize: '14px', lineHeight: '1.42' });
-    expect(screen.getByRole('button', { name: 'Saturday 30 March' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: 'Saturday 30 March' })).toHaveStyle({ border: '2px solid #ffffff' });
+    expect(screen.getByRole('button', { name: '30 Sat, Saturday 30 March' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '30 Sat, Saturday 30 March' })).toHaveStyle({ border: '2px solid #ffffff' });
     expect(cells[0].parentElement!.parentElement).toHaveStyle({ paddingLeft: '24px', paddingRight: '24px', paddingTop: '0px' });
   });
 
   it('reports a tap on an active cell at local midnight and ignores the dimmed ones', () => {
     const onSelected = renderStrip(new Date(2024, 2, 29));
-    fireEvent.click(screen.getByRole('button', { name: 'Monday 1 April' }));
+    fireEvent.click(screen.getByRole('button', { name: '1 Mon, Monday 1 April' }));
     expect(onSelected).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'Sunday 31 March' }));
+    fireEvent.click(screen.getByRole('button', { name: '31 Sun, Sunday 31 March' }));
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(new Date(2024, 2, 31));
   });
 
   it('without a date to be enabled before, makes no day active and takes no tap', () => {
     const onSelected = renderStrip(new Date(2024, 2, 29), vi.fn(), null);
     expect(screen.getAllByRole('button').map((c) => c.getAttribute('aria-disabled'))).toEqual(Array(7).fill('true'));
-    fireEvent.click(screen.getByRole('button', { name: 'Friday 29 March' }));
+    fireEvent.click(screen.getByRole('button', { name: '29 Fri, Friday 29 March' }));
     expect(onSelected).not.toHaveBeenCalled();
   });
 

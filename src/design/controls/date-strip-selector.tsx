@@ -61,7 +61,8 @@ export function DateStripSelector({ start, end, selected, padding, onSelected, e
               type="button"
               aria-pressed={isSelected}
               aria-disabled={!active}
-              aria-label={formatDatePattern(day, 'EEEE d MMMM', locale)}
+              // The name begins with what the cell shows, so that a member can say what they see.
+              aria-label={`${formatDatePattern(day, 'd', locale)} ${formatDatePattern(day, 'E', locale)}, ${formatDatePattern(day, 'EEEE d MMMM', locale)}`}
               className={styles.cell}
               style={isSelected ? { border: `2px solid ${cssColor(palette.white)}`, borderRadius: 8 } : undefined}
               onClick={() => {
@@ -73,6 +74,7 @@ export function DateStripSelector({ start, end, selected, padding, onSelected, e
               <span style={textStyleCss(textStyle('MorvaneSansRegular', 18, colour, { lineHeight: 1.2 }), dayScale)}>
                 {formatDatePattern(day, 'd', locale)}
               </span>
+              {/* Lays out as nothing in the column; keeps the number and the weekday two words. */}{' '}
               <span style={textStyleCss(textStyle('MorvaneSansMedium', 14, colour, { lineHeight: 1.42 }), weekdayScale)}>
                 {formatDatePattern(day, 'E', locale)}
               </span>
