@@ -45,8 +45,10 @@ test('a terms check that fails is tried again 5 s later, never passed as accepte
   sandbox.fault('POST /graphql', { status: 500, times: 1 });
   await signInFromWelcome(page);
   await expect(page.getByRole('progressbar').first()).toBeVisible();
+  await expectAccessible(page);
   await page.waitForTimeout(2_000);
   await expect(page.getByRole('heading', { name: 'Terms of Service' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible({ timeout: 8_000 });
+  await expectAccessible(page);
   expect(sandbox.received('GET /api/forms/v1/onboardingrequired').length).toBe(2);
 });
