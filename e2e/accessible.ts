@@ -63,6 +63,7 @@ export const GIVEN_COLOUR_PAIRS: readonly GivenColourPair[] = [
   { view: 'platform-style alert dialog', name: 'action buttons', foreground: 0xff1d83ff, background: white },
   { view: 'modify-booking menu', name: 'cancel in red', foreground: 0xfffc4134, background: white },
   { view: 'interests chips', name: 'unselected chip label', foreground: 0xcc666666, background: 0xfff8f8f8 },
+  { view: 'health goal choice', name: 'unchosen goal label', foreground: 0xcc666666, background: pageGrey },
   { view: 'goal onboarding', name: 'unchosen goal tile, white at opacity 0.4', foreground: 0x66ffffff, background: brandTeal },
   { view: 'onboarding connect page', name: 'fitness-app names and labels in softWhite on brandTeal', foreground: 0xccffffff, background: brandTeal },
   { view: 'goals tab centre bubble', name: '"Syncing" pulsing in white', foreground: 0x33ffffff, background: brandBlue, fades: true },
@@ -141,7 +142,7 @@ export async function expectOneLevelOneHeading(page: Page, title: string, { inAp
 }
 
 /** Fails naming each rule the page breaks and the elements that break it (see the top of this file). */
-export async function expectAccessible(page: Page, { skipRules = [] }: { readonly skipRules?: readonly string[] } = {}): Promise<void> {
+export async function expectAccessible(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     // Measured mid-way, a fade or slide shows colours that no screen keeps.
@@ -155,10 +156,7 @@ export async function expectAccessible(page: Page, { skipRules = [] }: { readonl
   const { violations } = await new AxeBuilder({ page })
     .withTags(TAGS)
     .options({
-      rules: Object.fromEntries([
-        ...EXPERIMENTAL_RULES.map((id) => [id, { enabled: true }] as const),
-        ...skipRules.map((id) => [id, { enabled: false }] as const),
-      ]),
+      rules: Object.fromEntries(EXPERIMENTAL_RULES.map((id) => [id, { enabled: true }])),
     })
     .analyze();
   const failures: string[] = [];

@@ -36,7 +36,6 @@ const faults: readonly Faulted[] = [
 interface WriteCase {
   readonly name: string;
   /** Its screen's contrast is not yet AA: checked by every rule but colour contrast until it is. */
-  readonly contrastPending?: boolean;
   /** The write's call, as the sandbox records it. */
   readonly route: string;
   /** A refused token is renewed and the write sent again (every service but one with a credential of its own). */
@@ -283,8 +282,6 @@ const cases: readonly WriteCase[] = [
   },
   {
     name: 'choosing a health goal',
-    // The goal tiles' grey labels are being mended with the goal onboarding's colours.
-    contrastPending: true,
     route: 'POST /api/forms/v1/storeForms',
     open: openHealthGoal,
     send: (_page, goal) => goal.getByRole('radio', { name: t.fitter }).click(),
@@ -506,7 +503,7 @@ for (const write of cases) {
       const at = await write.open(page);
       // The screens of a write are checked once per write, on the road of its first fault.
       const first = fault === faults[0];
-      const accessible = () => expectAccessible(page, { skipRules: write.contrastPending ? ['color-contrast'] : [] });
+      const accessible = () => expectAccessible(page);
       if (first) await accessible();
       const since = sandbox.received().at(-1)?.seq ?? 0;
       const clear = await injectFault(page, sandbox, write, fault.plan);
