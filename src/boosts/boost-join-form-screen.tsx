@@ -7,6 +7,7 @@ import {
   ProfileAvatar,
   buildAppBar,
   cssColor,
+  hasText,
   palette,
   textStyle,
   textStyleCss,
@@ -24,6 +25,9 @@ import { changeBoostPicture, useFilePicture } from './boost-picture';
 import { boostDisplayName, boostPictureFile } from './enrolment';
 import { TeamChoiceScreen } from './team-choice-screen';
 import styles from './boost-screens.module.css';
+
+/** The longest name the leaderboards show. */
+export const maxLeaderboardNameLength = 50;
 
 export function BoostJoinFormScreen() {
   const t = useLocalizations();
@@ -66,6 +70,7 @@ export function BoostJoinFormScreen() {
                 textCapitalization="words"
                 inputStyle={textStyle('MorvaneSansRegular', 16, withOpacity(palette.white, 0.8))}
                 cursorColour={palette.white}
+                maxLength={maxLeaderboardNameLength}
                 onChanged={(text) => (container.read(boostDisplayName.notifier).state = text)}
               />
             </div>
@@ -75,7 +80,7 @@ export function BoostJoinFormScreen() {
               label={t.boostsNext}
               variant="light"
               minimumWidth={190}
-              onPressed={name === '' ? undefined : () => void navigator.push(new PageRoute({ builder: () => <TeamChoiceScreen />, settings: { name: '/boosts-team-choice' } }))}
+              onPressed={!hasText(name) ? undefined : () => void navigator.push(new PageRoute({ builder: () => <TeamChoiceScreen />, settings: { name: '/boosts-team-choice' } }))}
             />
           </div>
         </div>

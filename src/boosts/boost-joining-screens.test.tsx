@@ -74,9 +74,13 @@ describe('the join form', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
     fireEvent.change(field, { target: { value: '' } });
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    fireEvent.change(field, { target: { value: '   ' } });
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     fireEvent.change(field, { target: { value: 'A' } });
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
     expect(h.container.read(boostDisplayName)).toBe('A');
+    expect(field).toHaveAttribute('maxlength', '50');
+    expect(screen.getByText('1/50')).toBeInTheDocument();
   });
 });
 

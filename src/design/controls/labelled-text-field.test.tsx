@@ -59,6 +59,20 @@ describe('LabelledTextField', () => {
     expect(input).toHaveValue('set by screen');
   });
 
+  it.each([
+    [false, 'input'],
+    [true, 'textarea'],
+  ])('boxed %s: with a maximum takes no more and counts what is typed', async (boxed, tag) => {
+    renderDesign(<LabelledTextField label="Reason" maxLength={5} boxed={boxed} />);
+    const input = screen.getByRole('textbox', { name: 'Reason' });
+    expect(input.tagName.toLowerCase()).toBe(tag);
+    expect(input).toHaveAttribute('maxlength', '5');
+    expect(screen.getByText('0/5')).toBeInTheDocument();
+    await userEvent.type(input, 'abcdefg');
+    expect(input).toHaveValue('abcde');
+    expect(screen.getByText('5/5')).toBeInTheDocument();
+  });
+
   it('with a tap action takes no typing and runs the action on a tap or Enter', async () => {
     const onTap = vi.fn();
     const onChanged = vi.fn();

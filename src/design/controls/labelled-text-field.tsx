@@ -8,6 +8,7 @@ import { useFormField } from './form';
 import type { FormFieldHandle } from './form';
 import { cssColor, palette, withOpacity } from '../foundations/palette';
 import type { Colour } from '../foundations/palette';
+import { lengthCounter } from './input-checks';
 import { useControllerText } from './text-editing-controller';
 import type { TextEditingController } from './text-editing-controller';
 import { useClampedTextScale } from '../foundations/text-scale';
@@ -69,6 +70,8 @@ export interface LabelledTextFieldProps {
   readonly decoration?: TextFieldDecoration;
   readonly inputStyle?: TextStyle;
   readonly cursorColour?: Colour;
+  /** The longest text the service takes: no more can be typed, and a counter under the field shows it. */
+  readonly maxLength?: number;
 }
 
 const BOXED_LINES = 3;
@@ -132,6 +135,7 @@ export function LabelledTextField({
   decoration,
   inputStyle,
   cursorColour,
+  maxLength,
 }: LabelledTextFieldProps) {
   const id = useId();
   const scale = useClampedTextScale();
@@ -199,6 +203,7 @@ export function LabelledTextField({
     onChange,
     onClick: onTap,
     onKeyDown,
+    maxLength,
   };
   const maxHeight = BOXED_LINES * LINE_HEIGHT * (input.fontSize ?? fontSize) * scale;
 
@@ -220,6 +225,11 @@ export function LabelledTextField({
       {error !== undefined && (
         <p id={errorId} className={styles.error} style={errorCss}>
           {error}
+        </p>
+      )}
+      {maxLength !== undefined && (
+        <p className={styles.counter} style={{ ...errorCss, color: cssColor(colour ?? palette.bodyGrey) }}>
+          {lengthCounter(text, maxLength)}
         </p>
       )}
     </div>

@@ -28,10 +28,12 @@ export interface StepFieldProps {
   readonly boxed?: boolean;
   /** A picker field: no typing, a tap runs it. */
   readonly onTap?: () => void;
+  /** The longest text the partner takes, counted under the field. */
+  readonly maxLength?: number;
 }
 
 /** A white field that shows the value it edits, also when the value is published anew from elsewhere. */
-export function StepField({ hint, label, value, onChanged, capitalisation = 'words', validator, autoValidate, keyboardType, boxed, onTap }: StepFieldProps) {
+export function StepField({ hint, label, value, onChanged, capitalisation = 'words', validator, autoValidate, keyboardType, boxed, onTap, maxLength }: StepFieldProps) {
   const controller = useTextEditingController(value ?? '');
   useEffect(() => {
     controller.text = value ?? '';
@@ -49,6 +51,7 @@ export function StepField({ hint, label, value, onChanged, capitalisation = 'wor
       onChanged={onChanged}
       validator={validator}
       autoValidate={autoValidate}
+      maxLength={maxLength}
     />
   );
 }

@@ -115,6 +115,14 @@ describe('TelehealthClaimFormScreen', () => {
     expect(h.routeNames()).toEqual(['/', '/telehealth-claim-form']);
   });
 
+  it('takes a medical condition of at most 200 characters and counts them', async () => {
+    await openForm();
+    expect(field('Medical condition:')).toHaveAttribute('maxlength', '200');
+    type('Medical condition:', 'Knee');
+    await settle();
+    expect(screen.getByText('4/200')).toBeInTheDocument();
+  });
+
   it.each(['07700 900123', '+44 (0)20 7946-0000', '+447700900321'])('takes %s as phone number', async (phone) => {
     const h = await openForm(undefined, [file('referral.pdf')]);
     await pickIn('Attach Specialist Referral Letter', 'Select a document');

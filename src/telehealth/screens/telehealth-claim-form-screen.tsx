@@ -46,6 +46,8 @@ const CLOSE_ICON = 0xe16a;
 const ACCEPTED_EXTENSIONS: ReadonlySet<string> = new Set(['.png', '.jpg', '.jpeg', '.pdf']);
 const LIGHT_RED: Colour = 0xffef9a9a;
 export const FILE_CORRUPTED = 'File is corrupted. Please use another file.';
+/** The longest medical condition the claim form takes. */
+export const maxMedicalConditionLength = 200;
 
 /** A letter row's field value: nothing picked (empty), an accepted file, or a file of another type. */
 export type LetterFieldValue = '' | 'exist' | 'invalid';
@@ -301,6 +303,7 @@ export function TelehealthClaimFormScreen({ settings }: TelehealthClaimFormScree
               capitalisation="words"
               onChanged={(medicalCondition) => edit({ medicalCondition })}
               validator={requiredFieldValidator(t)}
+              maxLength={maxMedicalConditionLength}
             />
           </div>
           <div style={{ height: 20, flex: 'none' }} />

@@ -55,6 +55,8 @@ describe('TelehealthSymptomsScreen in the booking flow', () => {
     ['an empty reason', '', 'Itchy', 1],
     ['empty symptoms', 'Rash', '', 1],
     ['both empty', '', '', 2],
+    ['a reason of blanks only', '   ', 'Itchy', 1],
+    ['symptoms of blanks and new lines only', 'Rash', ' \n ', 1],
   ])('%s shows "*required" and goes nowhere', async (_, reason, symptoms, messages) => {
     const { pushed } = await openStep(<TelehealthSymptomsScreen editMode={false} />, NAME, (bloc) => {
       bloc.reasonText.add(reason);
@@ -64,6 +66,20 @@ describe('TelehealthSymptomsScreen in the booking flow', () => {
     await settle();
     expect(screen.getAllByText('*required')).toHaveLength(messages);
     expect(pushed).toEqual([]);
+  });
+
+  it.each([
+    ['What is the reason for this booking?', '200'],
+    ['What symptoms are you experiencing?', '2000'],
+  ])('"%s" takes at most %s characters and counts them', async (label, maximum) => {
+    await openStep(<TelehealthSymptomsScreen editMode={false} />, NAME, (bloc) => {
+      bloc.reasonText.add('Rash');
+      bloc.symptomsText.add('Itchy');
+    });
+    expect(field(label)).toHaveAttribute('maxlength', maximum);
+    type(field(label), 'Sore');
+    await settle();
+    expect(screen.getByText(`4/${maximum}`)).toBeInTheDocument();
   });
 
   it('goes on to the personal details when both are filled', async () => {

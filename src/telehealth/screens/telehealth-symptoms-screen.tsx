@@ -14,6 +14,9 @@ import styles from './booking-step-screen.module.css';
 
 const ATTACHMENT_ICON = 'assets/vantiro/svg/telehealth_booking_attachment.svg';
 const DELETE_ICON = 'assets/vantiro/svg/telehealth_attachment_delete.svg';
+/** The longest reason and description the booking form takes. */
+export const maxReasonLength = 200;
+export const maxSymptomsLength = 2000;
 
 /** The last part of a picked file's path or name. */
 export function baseName(path: string): string {
@@ -87,6 +90,7 @@ export function TelehealthSymptomsScreen({ editMode }: TelehealthSymptomsScreenP
           value={reason}
           capitalisation="sentences"
           validator={required}
+          maxLength={maxReasonLength}
           onChanged={(text) => bloc.reasonText.add(text)}
         />
         <StepField
@@ -97,6 +101,7 @@ export function TelehealthSymptomsScreen({ editMode }: TelehealthSymptomsScreenP
           keyboardType="multiline"
           capitalisation="sentences"
           validator={required}
+          maxLength={maxSymptomsLength}
           onChanged={(text) => bloc.symptomsText.add(text)}
         />
       </div>
