@@ -154,6 +154,22 @@ describe('ProfileScreen', () => {
     expect(screen.getByRole('button', { name: /17\/05\/1990/ })).toBeInTheDocument();
   });
 
+  it.each([
+    ['digits', '72', '72', ['72']],
+    ['letters among digits', '7a2', '72', ['72']],
+    ['a sign and a decimal point', '-7.5', '75', ['75']],
+    ['letters only', 'abc', '', []],
+    ['blanks only', '   ', '', []],
+  ])('the weight field keeps only %s as a whole number and stores what it keeps', async (_case, typed, kept, stored) => {
+    const h = open(<ProfileScreen />);
+    await act(async () => {});
+    const weight = screen.getByRole('textbox', { name: 'How much do you weight?' });
+    fireEvent.change(weight, { target: { value: typed } });
+    await act(async () => {});
+    expect(weight).toHaveValue(kept);
+    expect(h.stored.filter((b) => b.fieldIds[0].questionId === 44).map((b) => b.fieldIds[0].value)).toEqual(stored);
+  });
+
   it('after a refused answer shows the saved one again, keeps what was typed and says so in the card\'s words', async () => {
     const h = open(<ProfileScreen />, { refuse: true, grouping: profileGrouping({ 4: { fieldinputid: 7 }, 44: { value: '80' } }) });
     await act(async () => {});
