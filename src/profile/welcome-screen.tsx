@@ -1,5 +1,5 @@
 // The first page of a member who is not signed in: the brand, a welcome and the way to the sign-in.
-import { FitText, PrimaryButton, ScreenBackground, SvgIcon, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
+import { FirstPicture, FitText, PrimaryButton, ScreenBackground, palette, textStyle, textStyleCss, useMediaInfo } from '#/design';
 import { useLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import styles from './welcome-screen.module.css';
@@ -18,7 +18,7 @@ export function WelcomeScreen({ flag }: WelcomeScreenProps) {
         <ScreenBackground />
       </div>
       <div className={styles.content}>
-        <SvgIcon asset="assets/vantiro/svg/logo_white_circle.svg" width={96} height={96} />
+        <FirstPicture asset="assets/vantiro/svg/logo_white_circle.svg" width={96} height={96} />
         <FitText
           as="h1"
           wrap

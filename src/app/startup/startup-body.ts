@@ -5,7 +5,7 @@ import type { ProviderReader } from '#/core/log';
 import { loadStoredSession } from '#/core/session';
 import { chooseCrashReporter } from '#/platform/crash-reports';
 import { isNativeShell } from '#/platform';
-import { assetUrl } from '#/design';
+import { loadAssetUrl } from '#/design';
 import { createTranslationClient } from '#/platform/translations';
 import type { TranslationClientConfig } from '#/platform/translations';
 import { runApp, initialiseViewBinding } from './root-view';
@@ -39,7 +39,7 @@ export const startupSvgIcons: readonly string[] = [
 ];
 
 export async function precacheSvgIcon(name: string): Promise<void> {
-  const url = assetUrl(`assets/vantiro/svg/${name}`);
+  const url = await loadAssetUrl(`assets/vantiro/svg/${name}`);
   if (url === undefined) throw new Error(`The app has no icon ${name}`);
   const { precacheSvgPicture } = await import('#/platform/svg-cache');
   return precacheSvgPicture(new URL(url, document.baseURI).href);

@@ -17,6 +17,8 @@ export type { SystemBarStyle } from './system-bars';
 export { DesignFrameProvider, useDesignFrame, sendDesignEvent } from './frame';
 export type { DesignFrame } from './frame';
 export { assetUrl, assets } from './assets';
+export { FirstPicture, firstPictures, firstPictureUrl } from './first-pictures';
+export { loadAssetUrl } from './load-asset-url';
 export { SvgIcon } from './svg-icon';
 export type { SvgIconProps } from './svg-icon';
 export { MaterialIcon, loadMaterialIconTable } from './material-icon';

@@ -6,7 +6,7 @@ import { AppFlavourFeature, ApplicationEnvironment, flavourConfiguration } from 
 import { useLocalizationsOf } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
 import { useAccessibleNames } from '../foundations/accessible-names';
-import { assetUrl, assets } from '../foundations/assets';
+import { firstPictureUrl, firstPictures } from '../foundations/first-pictures';
 import { TealPatternLayer, buildBrandGradientBackground, splashPatternCircles } from './brand-background';
 import { MaterialIcon } from '../foundations/material-icon';
 import { useMediaInfo } from '../foundations/media-info';
@@ -56,11 +56,11 @@ export function SplashScreen(_props: SplashScreenProps) {
       {buildBrandGradientBackground()}
       <TealPatternLayer circles={splashPatternCircles} name="splashPattern" />
       <div className="splash-column">
-        <Picture asset={assets.logoWhiteCircle} {...ROUND_LOGO} standIn />
+        <Picture asset={firstPictures.logoWhiteCircle} {...ROUND_LOGO} standIn />
         <div className="splash-words">
-          <Picture asset={assets.logoWhiteText} {...WORD_LOGO} />
+          <Picture asset={firstPictures.logoWhiteText} {...WORD_LOGO} />
           <div style={{ height: 16 }} />
-          <Picture asset={assets.byMorvaneWhite} {...MAKER_LINE} />
+          <Picture asset={firstPictures.byMorvaneWhite} {...MAKER_LINE} />
           <div style={{ height: 32 }} />
           <p className="splash-strap" style={textStyleCss(strapStyle, scale)}>
             {t?.yourPartnerInHealth ?? ''}
@@ -97,7 +97,7 @@ function DeveloperButton() {
 }
 
 interface PictureProps {
-  readonly asset: string;
+  readonly asset: (typeof firstPictures)[keyof typeof firstPictures];
   readonly width: number;
   readonly height: number;
   /** A red box of the same size stands in for the picture until it is decoded (the round logo's). */
@@ -120,7 +120,7 @@ function Picture({ asset, width, height, standIn = false }: PictureProps) {
       <img
         ref={image}
         className={`${styles.picture} ${pending ? styles.pending : ''}`}
-        src={assetUrl(asset)}
+        src={firstPictureUrl(asset)}
         alt=""
         width={width}
         height={height}
