@@ -1,4 +1,5 @@
-import { navigationBarColourText, systemBars } from './system-bars';
+import { systemBars } from './system-bars';
+import { navigationBarColourText } from './system-bars-native';
 
 const shell = vi.hoisted(() => ({
   native: true,
