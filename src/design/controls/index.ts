@@ -40,11 +40,7 @@ export {
   hasText,
   lengthCounter,
   isPhoneNumber,
-  pickedFileProblem,
   maxAttachmentBytes,
-  maxAttachmentMegabytes,
-  attachmentExtensions,
 } from './input-checks';
-export type { PickedFileProblem } from './input-checks';
 export { PullToRefresh, PULL_DISPLACEMENT, ALL_PULL_INPUTS } from './pull-to-refresh';
 export type { PullToRefreshProps, PullInput } from './pull-to-refresh';

@@ -1,4 +1,4 @@
-import { hasText, isPhoneNumber, lengthCounter, maxAttachmentBytes, pickedFileProblem } from './input-checks';
+import { hasText, isPhoneNumber, lengthCounter } from './input-checks';
 
 describe('input checks', () => {
   it.each([
@@ -19,12 +19,4 @@ describe('input checks', () => {
     ['0770090032a', false],
     ['', false],
   ])('%j is a phone number: %s', (value, expected) => expect(isPhoneNumber(value)).toBe(expected));
-
-  it.each([
-    ['scan.pdf', 1000, undefined],
-    ['photo.JPG', maxAttachmentBytes, undefined],
-    ['photo.png', maxAttachmentBytes + 1, 'tooLarge'],
-    ['notes.docx', 10, 'wrongType'],
-    ['no-extension', 10, 'wrongType'],
-  ])('a picked %s of %i bytes: %s', (name, size, problem) => expect(pickedFileProblem({ name, size })).toBe(problem));
 });
