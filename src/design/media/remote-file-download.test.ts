@@ -135,6 +135,15 @@ describe('the local copy', () => {
     await vi.waitFor(async () => expect(await files.size(record.file!.path)).toBe(200));
     expect(seen).not.toHaveBeenCalled();
   });
+
+  it('starts no transfer when its view went away while the copy was looked for', async () => {
+    const { sent } = setUp();
+    const record = new RemoteFileDownload();
+    const checking = downloadRemoteFile(record, 'x.png');
+    record.results.close();
+    expect(await checking).toBe('nothing');
+    expect(sent).toEqual([]);
+  });
 });
 
 it('checks the copy again a frame after the app is resumed, and on no other lifecycle state', () => {

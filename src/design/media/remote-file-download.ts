@@ -122,7 +122,7 @@ export type RemoteFileCheck = 'kept' | 'downloading' | 'nothing';
 
 /**
  * Fills the record's address, name and file for a reference and starts the transfer unless a usable
- * copy exists. The transfer runs on after the answer; it is never cancelled.
+ * copy exists and its view is still there. The transfer runs on after the answer; it is never cancelled.
  */
 export async function downloadRemoteFile(download: RemoteFileDownload, reference: string): Promise<RemoteFileCheck> {
   const url = contentImageAddress(reference);
@@ -138,6 +138,8 @@ export async function downloadRemoteFile(download: RemoteFileDownload, reference
   download.name = name;
   download.file = file;
   if (((await sizeOf(file)) ?? 0) > USABLE_COPY_BYTES) return 'kept';
+  // The view went away while the copy was looked for: nobody is left to show a transfer.
+  if (download.results.isClosed) return 'nothing';
   void transfer(download, url, file);
   return 'downloading';
 }
