@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './harness.ts';
-import { openStepBoost, openUpcomingBoost } from './boost-pages.ts';
+import { chooseAndCrop, jpeg, openStepBoost, openUpcomingBoost } from './boost-pages.ts';
 import { expectAccessible } from './accessible.ts';
 
 test('the member cheers another participant on, and a failed cheer says so', async ({ page, sandbox }) => {
@@ -55,23 +54,6 @@ test('the member hides the own boost picture from the own profile sheet', async 
   const operations = () => sandbox.received('POST /graphql').map((r) => (r.json as { operationName?: string }).operationName);
   expect(operations()).toContain('UpdateChallengeEntry');
 });
-
-const jpeg = Buffer.from(
-  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAAMCAgICAgMCAgIDAwMDBAYEBAQEBAgGBgUGCQgKCgkICQkKDA8MCgsOCwkJDRENDg8QEBEQCgwSExIQEw8QEBD/yQALCAABAAEBAREA/8wABgAQEAX/2gAIAQEAAD8A0s8g/9k=',
-  'base64',
-);
-
-async function chooseAndCrop(page: Page, start: () => Promise<void>) {
-  await start();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose from Library' }).click();
-  await (await chooser).setFiles({ name: 'me.jpeg', mimeType: 'image/jpeg', buffer: jpeg });
-  const crop = page.getByRole('dialog', { name: 'Confirm' });
-  await crop.getByRole('button', { name: 'Zoom in' }).click();
-  await crop.getByRole('button', { name: 'Rotate right' }).click();
-  await crop.getByRole('button', { name: 'Confirm' }).click();
-  await expect(crop).toBeHidden();
-}
 
 test('a picture chosen and cropped on the own sheet is uploaded and set on the entry', async ({ page, sandbox }) => {
   const { progress } = await openStepBoost(page);

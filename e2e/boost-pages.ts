@@ -1,5 +1,5 @@
 // The ways into the boost pages that the boost browser tests share.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, signInToHome } from './harness.ts';
 
 /** Signed in, the boosts tab, and the page of the running step boost. */
@@ -20,4 +20,35 @@ export async function openUpcomingBoost(page: Page, title: string) {
   await boosts.getByRole('tab', { name: 'Upcoming' }).click();
   await boosts.getByRole('button', { name: title }).click();
   return { boosts, details: page.getByRole('main', { name: 'BoostDetailsScreen' }) };
+}
+
+/** A one-pixel JPEG, as a picked photo. */
+export const jpeg = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAAMCAgICAgMCAgIDAwMDBAYEBAQEBAgGBgUGCQgKCgkICQkKDA8MCgsOCwkJDRENDg8QEBEQCgwSExIQEw8QEBD/yQALCAABAAEBAREA/8wABgAQEAX/2gAIAQEAAD8A0s8g/9k=',
+  'base64',
+);
+
+/** Starts the picture actions, chooses the photo from the library and crops it. */
+export async function chooseAndCrop(page: Page, start: () => Promise<void>) {
+  await start();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from Library' }).click();
+  await (await chooser).setFiles({ name: 'me.jpeg', mimeType: 'image/jpeg', buffer: jpeg });
+  const crop = page.getByRole('dialog', { name: 'Confirm' });
+  await crop.getByRole('button', { name: 'Zoom in' }).click();
+  await crop.getByRole('button', { name: 'Rotate right' }).click();
+  await crop.getByRole('button', { name: 'Confirm' }).click();
+  await expect(crop).toBeHidden();
+}
+
+/** The team choice of joining the upcoming boost, with the team chosen and not yet confirmed. */
+export async function openTeamChoice(page: Page, team = 'Trailblazers'): Promise<Locator> {
+  const { details } = await openUpcomingBoost(page, 'Autumn active');
+  await details.getByRole('button', { name: 'Join now' }).click();
+  await page.getByRole('main', { name: 'BoostJoinFormScreen' }).getByRole('button', { name: 'Next' }).click();
+  const choice = page.getByRole('main', { name: 'TeamChoiceScreen' });
+  await choice.getByRole('button', { name: 'Select your team' }).click();
+  await page.getByRole('option', { name: team }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  return choice;
 }

@@ -8,7 +8,7 @@ import { countdownTimerProvider, MindfulPageBody } from '#/mindful';
 import { PageRoute, useNavigator } from '#/platform/navigation';
 import { useContainer, useListen, useWatch } from '#/platform/state';
 import { ChallengeEntry, ChallengeEntryRequest } from '#/services/graphql';
-import { CloseIconButton, EntryAvatar, setStatusBarWhite, showLeaveConfirmation, shuffled, useWhiteStatusBar } from './boost-screen-parts';
+import { CloseIconButton, EntryAvatar, setStatusBarWhite, confirmLeave, shuffled, useWhiteStatusBar } from './boost-screen-parts';
 import { teamEntriesProvider } from './challenge-entries';
 import { challengeNotifierProvider, selectedBoostProvider } from './challenges';
 import { CountdownDigits } from './countdown-digits';
@@ -138,7 +138,7 @@ export function BoostCountdownScreen() {
                   type="button"
                   className={`${styles.textLink} ${styles.underlined}`}
                   style={textStyleCss(textStyle('MorvaneSansMedium', 16, 0xfff77d77), scale)}
-                  onClick={() => showLeaveConfirmation(navigator, t, () => void container.read(enrolmentProvider.notifier).leaveBoost(boostId))}
+                  onClick={() => confirmLeave(navigator, t, container, boostId)}
                 >
                   {t.leaveChallenge(boost.fields.title ?? '')}
                 </button>

@@ -18,7 +18,7 @@ import { useLocalizations } from '#/l10n';
 import { PageRoute, useNavigator } from '#/platform/navigation';
 import { useContainer, useListen, useOpening, useWatch } from '#/platform/state';
 import { BoostJoinFormScreen } from './boost-join-form-screen';
-import { CloseIconButton, EntryAvatar, setStatusBarWhite, showLeaveConfirmation, shuffled, useShownBoost, useWhiteStatusBar } from './boost-screen-parts';
+import { CloseIconButton, EntryAvatar, setStatusBarWhite, confirmLeave, shuffled, useShownBoost, useWhiteStatusBar } from './boost-screen-parts';
 import { boostDatesText, boostGoalText } from './boost-texts';
 import { boostRoutes } from './boost-card-actions';
 import { challengeEntriesPagerProvider } from './challenge-entries';
@@ -119,7 +119,7 @@ export function BoostDetailsScreen({ fromBoostPage = false, boostEnded = false }
                   type="button"
                   className={styles.textLink}
                   style={{ ...textStyleCss(textStyle('MorvaneSansMedium', 16, 0xffff6363), scale) }}
-                  onClick={() => showLeaveConfirmation(navigator, t, () => void container.read(enrolmentProvider.notifier).leaveBoost(boostId))}
+                  onClick={() => confirmLeave(navigator, t, container, boostId)}
                 >
                   {t.leaveChallenge(f.title ?? '')}
                 </button>

@@ -27,6 +27,7 @@ import { BoostSheetFrame } from './boost-sheet-frame';
 import { formatCompactScore } from './boost-texts';
 import { cheerNotifierProvider } from './cheers';
 import { boostPictureFile, enrolmentProvider } from './enrolment';
+import type { BoostPictureFile } from './enrolment';
 import { entryPictureImageProvider, ownLeaderboardImageProvider } from './leaderboards';
 import styles from './boost-sheets.module.css';
 
@@ -73,14 +74,20 @@ function OwnProfile({ boost, entry, boostEnded }: BoostProfileSheetProps) {
   const picture = held ?? (key === '' ? undefined : fromKey);
   const isShown = () => route.isActive;
 
-  const refresh = async () => {
-    await container.read(enrolmentProvider.notifier).saveBoostPicture(boostId);
+  /** A picture that was not saved is taken back, so the sheet shows the one the service keeps. */
+  const refresh = (before: BoostPictureFile | undefined) => async () => {
+    const saved = await container.read(enrolmentProvider.notifier).saveBoostPicture(boostId);
+    if (!saved) {
+      container.read(boostPictureFile.notifier).state = before;
+      showToast(navigator, t.connectionErrorMessage, false);
+      return;
+    }
     if (!isShown()) return;
     await clock.delay(PICTURE_REFRESH_DELAY_MS);
     if (isShown()) container.refresh(ownLeaderboardImageProvider(boostId));
   };
   const change = () =>
-    void changeBoostPicture({ navigator, messages: t, container, isShown, onDone: refresh, hasPicture: picture !== undefined });
+    void changeBoostPicture({ navigator, messages: t, container, isShown, onDone: refresh(container.read(boostPictureFile)), hasPicture: picture !== undefined });
 
   return <ProfileContent boost={boost} entry={entry} boostEnded={boostEnded} own picture={picture} onChangePicture={change} />;
 }

@@ -1,12 +1,14 @@
 // Pieces the joining screens share: the status-bar icon colour, the leave confirmation, the close icon,
 // the boost shown (the loaded one, else the held one) and a participant's avatar with its picture.
-import { ProfileAvatar, palette, showActionSheet } from '#/design';
+import { ProfileAvatar, palette, showActionSheet, showToast } from '#/design';
 import type { AppLocalizations } from '#/l10n';
 import type { NavigatorTarget } from '#/platform/navigation';
+import type { ProviderContainer } from '#/platform/state';
 import { useWatch } from '#/platform/state';
 import type { Challenge } from '#/services/content';
 import type { ChallengeEntry } from '#/services/graphql';
 import { selectedBoostProvider, selectedBoostState } from './challenges';
+import { enrolmentProvider } from './enrolment';
 import { entryPictureImageProvider } from './leaderboards';
 
 // The mindful pages below draw the same status bar and close icon.
@@ -28,6 +30,15 @@ export function showLeaveConfirmation(navigator: NavigatorTarget, t: AppLocaliza
       { label: t.leaveChallengeCancel },
       { label: t.leaveChallengeConfirm, isDefaultAction: true, isDestructiveAction: true, onPressed: onLeave },
     ],
+  });
+}
+
+/** Asks to leave the boost; the screen closes once the entry is gone, and a leave that failed says so. */
+export function confirmLeave(navigator: NavigatorTarget, t: AppLocalizations, container: ProviderContainer, boostId: string): void {
+  showLeaveConfirmation(navigator, t, () => {
+    void container.read(enrolmentProvider.notifier).leaveBoost(boostId).then((left) => {
+      if (!left) showToast(navigator, t.connectionErrorMessage, false);
+    });
   });
 }
 

@@ -149,14 +149,13 @@ describe('the profile sheet', () => {
     expect(within(screen.getByRole('dialog', { name: 'Priya' })).queryByRole('progressbar')).toBeNull();
   });
 
-  it('hides the own picture: clears the holder, clears the entry picture, and asks the own picture again 1 s later', async () => {
+  const keptEntry = ChallengeEntry.of({ id: 'e1', challengeId: 'b1', image: 'b1#old.jpeg' });
+
+  /** The own sheet with a picture held and the entry's picture set, the picture actions opened. */
+  async function openOwnPictureActions(answers: Answers) {
     const own = entry({ name: 'Alex', identityId: 'me', image: 'b1#old.jpeg' });
     const h = sheet((n) => openBoostProfileSheet(n, steps, own, false), {
-      answers: {
-        leaderboardEntries: async () => LeaderboardEntryConnection.of({ items: [own] }),
-        challengeEntry: async () => ChallengeEntry.of({ id: 'e1', challengeId: 'b1', image: 'b1#old.jpeg' }),
-        updateImage: async () => ChallengeEntry.of({ id: 'e1', challengeId: 'b1' }),
-      },
+      answers: { leaderboardEntries: async () => LeaderboardEntryConnection.of({ items: [own] }), challengeEntry: async () => keptEntry, ...answers },
     });
     const files = new MemoryAppFiles();
     setAppFiles(files);
@@ -165,6 +164,11 @@ describe('the profile sheet', () => {
     await openIt();
     fireEvent.click(screen.getByRole('button', { name: 'Hide Photo' }));
     await settle();
+    return h;
+  }
+
+  it('hides the own picture: clears the holder, clears the entry picture, and asks the own picture again 1 s later', async () => {
+    const h = await openOwnPictureActions({ updateImage: async () => ChallengeEntry.of({ id: 'e1', challengeId: 'b1' }) });
     const actions = screen.getByRole('dialog', { name: 'Add profile photo' });
     expect(within(actions).getAllByRole('button').map((b) => b.textContent)).toEqual(['Take Photo', 'Choose from Library', 'Hide Photo', 'Cancel']);
     const asked = () => h.calls.filter(([name, arg]) => name === 'leaderboardEntries' && (arg as LeaderboardEntryRequest).limit === 1).length;
@@ -177,6 +181,18 @@ describe('the profile sheet', () => {
     expect(asked()).toBe(before);
     await settle(1);
     expect(asked()).toBe(before + 1);
+  });
+  it('a hidden picture that was not saved is held again and the failure is told', async () => {
+    const h = await openOwnPictureActions({
+      updateImage: async () => undefined,
+      // Read once after the lost answer: the entry still has its picture.
+      findChallengeEntry: async () => ({ entry: keptEntry }),
+    });
+    fireEvent.click(within(screen.getByRole('dialog', { name: 'Add profile photo' })).getByRole('button', { name: 'Hide Photo' }));
+    await settle();
+    expect(h.calls.map(([name]) => name).filter((name) => name === 'updateImage' || name === 'findChallengeEntry')).toEqual(['updateImage', 'findChallengeEntry']);
+    expect(h.container.read(boostPictureFile)).toEqual({ path: '/documents/kept.jpeg' });
+    expect(screen.getByText('Failed to connect to the server, please check your connection and try again')).toBeInTheDocument();
   });
 });
 

@@ -70,7 +70,7 @@ describe('enrolment', () => {
     container.read(boostPictureFile.notifier).state = { path: '/documents/p.jpeg' };
     const busy: (string | undefined)[] = [];
     container.listen(enrolmentProvider, (_p, next) => busy.push(next.loadingId));
-    await enrolment.saveBoostPicture('B');
+    expect(await enrolment.saveBoostPicture('B')).toBe(false);
     expect(names()).toEqual(['challengeEntry']);
     expect(busy).toEqual(['B', undefined]);
   });
@@ -90,25 +90,74 @@ describe('enrolment', () => {
 
   it('clears the busy id also when an operation throws', async () => {
     const { container, enrolment } = app({
-      leaveChallenge: async () => {
+      challengeEntry: async () => {
         throw new Error('answer of the wrong shape');
       },
     });
-    await expect(enrolment.leaveBoost('B')).rejects.toThrow('wrong shape');
+    await expect(enrolment.saveBoostPicture('B')).rejects.toThrow('wrong shape');
     expect(container.read(enrolmentProvider).loadingId).toBeUndefined();
   });
 
-  it('leaves a boost only on success', async () => {
-    let success = false;
-    const { container, enrolment } = app({
+  it('leaves a boost on success, without a read after it', async () => {
+    const { container, enrolment, names } = app({
       challengeEntry: async () => entry,
-      leaveChallenge: async () => SuccessResponse.of({ success }),
+      leaveChallenge: async () => SuccessResponse.of({ success: true }),
     });
     await enrolment.latestEntry('B');
-    await enrolment.leaveBoost('B');
-    expect(container.read(enrolmentProvider).enrolledEntries).toEqual([entry]);
-    success = true;
-    await enrolment.leaveBoost('B');
+    expect(await enrolment.leaveBoost('B')).toBe(true);
+    expect(names()).toEqual(['challengeEntry', 'leaveChallenge']);
     expect(container.read(enrolmentProvider).enrolledEntries).toEqual([]);
+  });
+
+  // A leave or team change that brought no answer is judged by one read of the boost's entry.
+  it.each([
+    ['the entry is gone', { entry: undefined }, true],
+    ['the entry is still there', { entry }, false],
+    ['the read failed', undefined, false],
+  ] as const)('after a leave without success, %s: done is %s', async (_case, found, done) => {
+    const { container, enrolment, names } = app({
+      challengeEntry: async () => entry,
+      leaveChallenge: async () => SuccessResponse.of({ success: false }),
+      findChallengeEntry: async () => found,
+    });
+    await enrolment.latestEntry('B');
+    expect(await enrolment.leaveBoost('B')).toBe(done);
+    expect(names()).toEqual(['challengeEntry', 'leaveChallenge', 'findChallengeEntry']);
+    expect(container.read(enrolmentProvider).enrolledEntries).toEqual(done ? [] : [entry]);
+    expect(container.read(enrolmentProvider).loadingId).toBeUndefined();
+  });
+
+  it.each([
+    ['the entry is in the new team', { entry: entry.copyWith({ teamId: 'T2' }) }, 'T2'],
+    ['the entry is in the old team', { entry }, 'T1'],
+    ['the read failed', undefined, 'T1'],
+  ] as const)('after a team change without answer, %s: the cached team is %s', async (_case, found, team) => {
+    const { container, enrolment } = app({
+      challengeEntry: async () => entry,
+      changeTeam: async () => undefined,
+      findChallengeEntry: async () => found,
+    });
+    await enrolment.latestEntry('B');
+    expect(await enrolment.changeBoostTeam('e1', 'T2')).toBe(team === 'T2');
+    expect(container.read(enrolmentProvider).enrolledEntries.map((e) => e.teamId)).toEqual([team]);
+  });
+
+  it('takes a picture save whose answer was lost once the entry read after it carries the uploaded key', async () => {
+    let uploaded = '';
+    const { container, enrolment, files } = app(
+      {
+        challengeEntry: async () => entry,
+        updateImage: async (request: ChallengeEntryUpdateRequest) => {
+          uploaded = request.image ?? '';
+          return undefined;
+        },
+        findChallengeEntry: async () => ({ entry: entry.copyWith({ image: uploaded }) }),
+      },
+      'ok',
+    );
+    files.files.set('/documents/p.jpeg', new Uint8Array([1]));
+    container.read(boostPictureFile.notifier).state = { path: '/documents/p.jpeg' };
+    expect(await enrolment.saveBoostPicture('B')).toBe(true);
+    expect(container.read(enrolmentProvider).enrolledEntries.map((e) => e.image)).toEqual([uploaded]);
   });
 });

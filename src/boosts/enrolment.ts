@@ -1,11 +1,13 @@
 // The member's own part in boosts: the latest challenge entry of each boost in one cache, and the
 // operations that join, leave, change team and set the boost picture. `loadingId` names the boost (or
-// team) whose operation runs; screens read a failure as `loadingId` clearing without a new entry.
+// team) whose operation runs. A leave, a team change or a picture whose answer was lost is judged by one
+// read of the boost's entry; each answers whether it is done, so that the screen can say when it is not.
 import { deviceInfoService } from '#/platform/device-info';
 import { appFiles } from '#/platform/app-files';
 import { futureProvider, Notifier, notifierProvider, stateProvider } from '#/platform/state';
 import { list, opt, record, text } from '#/records';
 import { ChallengeEntry, ChallengeEntryUpdateRequest } from '#/services/graphql';
+import { confirmedWrite, lost, written } from '#/services/http';
 import { quintaraRepositoryProvider, s3StorageProvider } from '#/services/quintara';
 import { MemberInfoService } from '#/services/rest';
 import { newImageFileId } from '#/profile';
@@ -78,10 +80,10 @@ export class EnrolmentNotifier extends Notifier<EnrolmentState> {
   }
 
   /** Publishes busy with the id while the work runs, and idle after it, also when it throws. */
-  private async busy(id: string, work: () => Promise<void>): Promise<void> {
+  private async busy<T>(id: string, work: () => Promise<T>): Promise<T> {
     this.publish(id);
     try {
-      await work();
+      return await work();
     } finally {
       this.publish();
     }
@@ -103,36 +105,72 @@ export class EnrolmentNotifier extends Notifier<EnrolmentState> {
     });
   }
 
-  leaveBoost(boostId: string): Promise<void> {
+  /** True once the service holds no entry of the boost any more. */
+  leaveBoost(boostId: string): Promise<boolean> {
     return this.busy(boostId, async () => {
-      if ((await this.repository.leaveChallenge(boostId)).success) this.drop(boostId);
+      const outcome = await confirmedWrite(
+        async () => ((await this.repository.leaveChallenge(boostId)).success ? written(true) : lost(undefined)),
+        async () => {
+          const found = await this.repository.findChallengeEntry(boostId);
+          return found !== undefined && found.entry === undefined ? true : undefined;
+        },
+      );
+      if (outcome.done) this.drop(boostId);
+      return outcome.done;
     });
   }
 
-  /** Takes the answer only when it carries the requested team. */
-  changeBoostTeam(entryId: string, teamId: string): Promise<void> {
+  /** Takes the answer only when it carries the requested team; true once the entry is in that team. */
+  changeBoostTeam(entryId: string, teamId: string): Promise<boolean> {
+    const boostId = this.cache.find((e) => e.id === entryId)?.challengeId;
     return this.busy(teamId, async () => {
-      const changed = await this.repository.changeTeam(ChallengeEntryUpdateRequest.of({ id: entryId, teamId }));
-      if (changed && changed.teamId === teamId) this.upsert(changed);
+      const outcome = await this.entryWrite(
+        boostId,
+        () => this.repository.changeTeam(ChallengeEntryUpdateRequest.of({ id: entryId, teamId })),
+        (entry) => entry.teamId === teamId,
+      );
+      if (outcome) this.upsert(outcome);
+      return outcome !== undefined;
     });
   }
 
-  /** Sets the boost entry's picture to the held file, or clears it when no file is held. */
-  saveBoostPicture(boostId: string): Promise<void> {
+  /** Sets the boost entry's picture to the held file, or clears it when no file is held; true once done. */
+  saveBoostPicture(boostId: string): Promise<boolean> {
     return this.busy(boostId, async () => {
       const entry = await this.repository.challengeEntry(boostId);
-      if (!entry?.id) return;
+      if (!entry?.id) return false;
+      const id = entry.id;
       const file = this.ref.read(boostPictureFile);
-      if (!file) {
-        const cleared = await this.repository.updateImage(ChallengeEntryUpdateRequest.of({ id: entry.id }));
-        if (cleared) this.upsert(cleared);
-        return;
-      }
-      const key = await this.uploadBoostPicture(file, boostId);
-      if (key === undefined) return;
-      const saved = await this.repository.updateImage(ChallengeEntryUpdateRequest.of({ id: entry.id, image: key }));
-      if (saved && saved.image === key) this.upsert(saved);
+      const key = file ? await this.uploadBoostPicture(file, boostId) : undefined;
+      if (file && key === undefined) return false;
+      const saved = await this.entryWrite(
+        boostId,
+        () => this.repository.updateImage(ChallengeEntryUpdateRequest.of({ id, image: key })),
+        (e) => (e.image ?? undefined) === key,
+      );
+      if (saved) this.upsert(saved);
+      return saved !== undefined;
     });
+  }
+
+  /** The entry the write answered when it fits, else the boost's entry read once when that fits. */
+  private async entryWrite(
+    boostId: string | undefined,
+    send: () => Promise<ChallengeEntry | undefined>,
+    fits: (entry: ChallengeEntry) => boolean,
+  ): Promise<ChallengeEntry | undefined> {
+    const outcome = await confirmedWrite(
+      async () => {
+        const answered = await send();
+        return answered && fits(answered) ? written(answered) : lost<ChallengeEntry>(undefined);
+      },
+      async () => {
+        if (boostId === undefined) return undefined;
+        const found = (await this.repository.findChallengeEntry(boostId))?.entry;
+        return found && fits(found) ? found : undefined;
+      },
+    );
+    return outcome.done ? outcome.value : undefined;
   }
 
   /** Writes the cropped JPEG to the documents directory and holds it; fails without that directory. */

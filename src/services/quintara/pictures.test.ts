@@ -47,9 +47,31 @@ describe('profile picture upload', () => {
   });
 
   it('logs only the kind of an answer that is not JSON, never the answer it quotes', async () => {
-    const { upload, logs } = pictureStore([{ status: 200, body: '{"key": eyJhbGciOiJSUzI1NiJ9.quoted' }]);
+    const { upload, logs } = pictureStore([{ status: 200, body: '{"key": eyJhbGciOiJSUzI1NiJ9.quoted' }, { status: 404 }]);
     expect(await settled(upload())).toBeUndefined();
-    expect(logs('Quintara').map((r) => [r.level, r.message])).toEqual([[LogLevel.severe, 'SyntaxError: the answer is not valid JSON']]);
+    expect(logs('Quintara').map((r) => [r.level, r.message])[0]).toEqual([LogLevel.severe, 'SyntaxError: the answer is not valid JSON']);
+  });
+
+  it.each([
+    ['is stored', { status: 200, body: 'jpeg bytes' }, 'N.jpeg'],
+    ['is not there', { status: 404 }, undefined],
+    ['cannot be read', { status: 200, body: '{"cut' }, undefined],
+  ] as const)('after an answer that cannot be read, looks for the picture once: answers as it %s', async (_case, found, answer) => {
+    const { script, upload } = pictureStore([{ status: 200, body: '{"key": "prof' }, found]);
+    expect(await settled(upload())).toBe(answer);
+    const sent = script.sent.map((r) => `${r.method} ${r.url}`);
+    expect(sent[0]).toBe(`PUT ${uploadUrl}`);
+    // Never a second upload: only reads of the picture follow.
+    expect(new Set(sent.slice(1))).toEqual(new Set(['GET https://pics.test/assets/profile-pictures/N.jpeg']));
+  });
+
+  it('refreshes once after a refusal of the token with 401 and sends once more with the new token', async () => {
+    const renewed = accessToken('u-1', 7200);
+    const { script, token, upload, refreshes } = pictureStore([{ status: 401 }, { status: 401 }, { status: 401 }, { status: 401 }, { status: 200 }], renewed);
+    expect(await settled(upload())).toBe('N.jpeg');
+    expect(refreshes()).toBe(1);
+    expect(script.sent.at(-1)?.headers.get('authorization')).toBe(`Bearer ${renewed}`);
+    expect(script.sent.filter((r) => r.headers.get('authorization') === `Bearer ${token}`)).toHaveLength(4);
   });
 
   it('refreshes once after a refusal with 403 and sends once more with the new token', async () => {

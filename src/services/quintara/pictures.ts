@@ -1,7 +1,7 @@
 // Profile pictures of challenge entries: uploaded to and shown from Quintara's picture store.
 import { bool, map, record, text, union } from '#/records';
 import { Notifier, notifierProvider, provider } from '#/platform/state';
-import { HttpRequest } from '#/services/http';
+import { attemptOfResponse, confirmedWrite, HttpRequest } from '#/services/http';
 import { accessTokenProvider } from '#/services/identity';
 import { currentToken, quintaraAddress, quintaraRequestProvider } from './rest';
 
@@ -40,7 +40,10 @@ export class S3StorageNotifier extends Notifier<S3StorageState> {
     return S3StorageState.initial;
   }
 
-  /** Uploads a JPEG under the picture name; answers the stored name ("<name>.jpeg"), or none on failure. */
+  /**
+   * Uploads a JPEG under the picture name; answers the stored name ("<name>.jpeg"), or none on failure. An
+   * answer that was lost is judged by one read of the picture under that name.
+   */
   async uploadProfilePicture(image: Blob, pictureName: string): Promise<string | undefined> {
     const bytes = new Uint8Array(await image.arrayBuffer());
     const storedName = `${pictureName}.jpeg`;
@@ -51,8 +54,18 @@ export class S3StorageNotifier extends Notifier<S3StorageState> {
       bodyBytes: bytes,
       retries: 3,
     });
+    const outcome = await confirmedWrite<unknown>(
+      async () => attemptOfResponse(await this.ref.read(quintaraRequestProvider(request).future)),
+      async () => ((await this.pictureStored(storedName)) ? storedName : undefined),
+    );
+    return outcome.done ? storedName : undefined;
+  }
+
+  /** Whether the store holds a picture of that name; false too when the store cannot be read. */
+  private async pictureStored(storedName: string): Promise<boolean> {
+    const request = HttpRequest.of({ method: 'GET', path: `assets/${pictureFolder}/${encodeURIComponent(storedName)}` });
     const answer = await this.ref.read(quintaraRequestProvider(request).future);
-    return answer.variant === 'data' ? storedName : undefined;
+    return answer.variant === 'data';
   }
 }
 

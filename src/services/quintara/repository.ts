@@ -86,6 +86,17 @@ export class QuintaraRepository {
     return this.read('challengeEntry', latestChallengeEntryProvider(challengeId).future, 'entry', readChallengeEntry, undefined);
   }
 
+  /**
+   * The member's entry of the boost as the service holds it now, to learn whether a write whose answer was
+   * lost is there: `entry` is absent when there is none; the whole answer is absent when the read failed.
+   */
+  async findChallengeEntry(challengeId: string): Promise<{ readonly entry: ChallengeEntry | undefined } | undefined> {
+    const result = await this.settle('challengeEntry', latestChallengeEntryProvider(challengeId).future);
+    if (!result?.data) return undefined;
+    const value = valueAt(result.data, 'entry');
+    return { entry: value === undefined ? undefined : readChallengeEntry(value) };
+  }
+
   challengeEntries(request: ChallengeEntryRequest): Promise<ChallengeEntryConnection | undefined> {
     return this.read(
       'challengeEntries',

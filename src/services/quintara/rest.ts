@@ -1,5 +1,6 @@
 // The runner of Quintara's REST service on its own host (the picture store): a bearer token, JPEG
-// content, the retrying client, and after a refusal with 403 one token refresh and one more send.
+// content, the retrying client, and after a refused token (403, or 401 when one was sent) one token
+// refresh and one more send.
 import { flavourConfiguration } from '#/core/flavour';
 import { logError, logInfo } from '#/core/log';
 import { PreparedRequest } from '#/platform/http';
@@ -8,6 +9,7 @@ import type { AsyncValue, Ref } from '#/platform/state';
 import { HttpStatusError, failureLogText, sendWithRetries } from '#/services/http';
 import type { HttpRequest, HttpResponseState, JsonMap } from '#/services/http';
 import { accessTokenProvider, tokenRefreshProvider } from '#/services/identity';
+import { asksForRefresh } from '#/services/rest';
 
 const tag = 'Quintara';
 
@@ -33,6 +35,7 @@ function send(ref: Ref, request: HttpRequest, url: string): Promise<HttpResponse
 export const quintaraRequestProvider = futureProvider.autoDispose.family(
   async (ref, request: HttpRequest): Promise<HttpResponseState<JsonMap>> => {
     const url = quintaraAddress(request.path, request.queryParameters);
+    const sentToken = currentToken(ref.read(accessTokenProvider)) !== undefined;
     const outcome = await send(ref, request, url);
     if (outcome.variant === 'data') {
       logInfo(ref, tag, `${request.method} ${url}`);
@@ -40,7 +43,7 @@ export const quintaraRequestProvider = futureProvider.autoDispose.family(
     }
     if (outcome.variant !== 'error') return outcome;
     logError(ref, tag, failureLogText(outcome.exception), outcome.exception);
-    if (!(outcome.exception instanceof HttpStatusError) || outcome.exception.status !== 403) return outcome;
+    if (!(outcome.exception instanceof HttpStatusError) || !asksForRefresh(outcome.exception.status, sentToken)) return outcome;
     // One refresh and one more send with the new token; that answer is final, logged or not.
     await ref.read(tokenRefreshProvider.future);
     return send(ref, request, url);
