@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { analyticsHarness, restoreAnalyticsHarness } from '#/core/analytics/test-harness';
 import { AnalyticsProvider } from '#/core/analytics';
 import { renderScreen } from '#/design/testing/render-screen';
-import { HttpResponseState } from '#/services/http';
+import { HttpResponseState, UnreadableAnswerError } from '#/services/http';
 import type { JsonMap } from '#/services/http';
 import { dashboardFeedProvider, memberTrackerDisplayProvider, trackersWithStatusProvider } from '#/services/rest';
 import { feedProvider } from '#/content';
@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(restoreAnalyticsHarness);
 
-async function open(read: () => Promise<HttpResponseState<JsonMap>>, store: JsonMap = { completed: true }) {
+async function open(read: () => Promise<HttpResponseState<JsonMap>>, store: JsonMap | HttpResponseState<JsonMap> = { completed: true }) {
   const posted: unknown[] = [];
   const feedReads = { count: 0 };
   const h = renderScreen(<ManageTrackersScreen />, {
@@ -27,7 +27,7 @@ async function open(read: () => Promise<HttpResponseState<JsonMap>>, store: Json
       trackersWithStatusProvider.overrideWith(read),
       memberTrackerDisplayProvider.overrideWith(async (_ref, body: JsonMap) => {
         posted.push(body);
-        return HttpResponseState.data(store);
+        return 'variant' in store ? (store as HttpResponseState<JsonMap>) : HttpResponseState.data(store);
       }),
     ],
   });
@@ -63,13 +63,30 @@ describe('ManageTrackersScreen', () => {
     expect(await screen.findByText('Trackers updated')).toBeInTheDocument();
   });
 
-  it('a store that is not completed says "Network Error"', async () => {
+  it('a store that is not completed says "Network Error" and sets the switch back', async () => {
     const { feedReads, container } = await open(async () => HttpResponseState.data(status), { completed: false });
     container.read(feedProvider);
     fireEvent.click(rows()[4]);
     await act(async () => {});
     expect(await screen.findByText('Network Error')).toBeInTheDocument();
     expect(feedReads.count).toBe(1);
+    expect(screen.getAllByRole('switch', { hidden: true })[4]).toHaveAttribute('aria-checked', 'true');
+  });
+
+  // After an answer that cannot be read, one read of the status decides.
+  it.each([
+    ['holds Stress switched off', false, 'Trackers updated', 'false'],
+    ['still holds Stress on', true, 'Network Error', 'true'],
+  ])('a store whose answer was lost, when the status read after it %s, says so', async (_case, stressActive, told, checked) => {
+    let reads = 0;
+    const stored = { trackers: status.trackers.map((t) => (t.contentidguid === stress ? { ...t, active: stressActive } : t)) };
+    const cut = HttpResponseState.error(new UnreadableAnswerError(200, new SyntaxError('cut')));
+    const { posted } = await open(async () => HttpResponseState.data(reads++ === 0 ? status : stored), cut);
+    fireEvent.click(rows()[4]);
+    await act(async () => {});
+    expect(await screen.findByText(told)).toBeInTheDocument();
+    expect([posted.length, reads]).toEqual([1, 2]);
+    expect(screen.getAllByRole('switch', { hidden: true })[4]).toHaveAttribute('aria-checked', checked);
   });
 
   it('a failed read shows the retry view, whose retry reads again', async () => {

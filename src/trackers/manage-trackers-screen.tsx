@@ -1,6 +1,6 @@
 // Where the member chooses which trackers the feed shows. Mood always shows; every other tracker has a
 // switch, and each change stores the switched-off trackers at once.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { appAnalytics } from '#/core/analytics';
 import {
   buildAppBar,
@@ -72,16 +72,24 @@ export function ManageTrackersScreen() {
   const state = useWatch(trackerStatusNotifierProvider);
   const display = useRef(new Map<string, DisplayEntry>());
 
-  const saveTrackerDisplay = async () => {
+  // The switches as the member set them; one that was not stored is set back, and its row drawn anew.
+  const [redrawn, setRedrawn] = useState(0);
+
+  const saveTrackerDisplay = async (undo?: () => void) => {
     void showProgressDialog(navigator);
     const { trackerIds, activeCodes } = displaySelection(display.current);
+    const shown = [...display.current.values()].map((entry) => entry.id);
     void appAnalytics().setFeedTrackersProperty(activeCodes);
     const completed = await ref
       .read(trackerStatusNotifierProvider.notifier)
-      .storeTrackerDisplay(ref, () => navigator.root.pop(), trackerIds)
+      .storeTrackerDisplay(ref, () => navigator.root.pop(), trackerIds, shown)
       .catch(() => false);
     // The feed shows only the trackers switched on; a feed not made yet loads them when it is.
     if (completed && ref.container.exists(feedProvider)) void ref.read(feedProvider.notifier).fetchDashboardFeed();
+    if (!completed && undo) {
+      undo();
+      setRedrawn((n) => n + 1);
+    }
     showToast(navigator, completed ? t.trackersUpdated : t.networkErrorTitle, completed);
   };
 
@@ -92,8 +100,10 @@ export function ManageTrackersScreen() {
     else if (message.includes('_STATE')) {
       const [key, value] = message.split('__');
       const entry = display.current.get(key);
-      if (entry) entry.active = value === 'true';
-      void saveTrackerDisplay();
+      if (!entry) return;
+      const before = entry.active;
+      entry.active = value === 'true';
+      void saveTrackerDisplay(() => (entry.active = before));
     }
   };
 
@@ -143,8 +153,8 @@ export function ManageTrackersScreen() {
             const labelStyle = textStyle('MorvaneSansMedium', 16, locked ? 0xff666666 : palette.barBlue);
             return (
               <ColourSwitchRow
-                key={tracker.contentidguid}
-                value={tracker.active}
+                key={`${tracker.contentidguid}-${redrawn}`}
+                value={display.current.get(displayKey(tracker.code))?.active ?? tracker.active}
                 title={<span style={textStyleCss(labelStyle, scale)}>{trackerLabel(t, tracker.code)}</span>}
                 name={locked ? undefined : displayKey(tracker.code)}
                 activeColour={locked ? 0xff7f8788 : 0xff2bc2a8}

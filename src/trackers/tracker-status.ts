@@ -4,6 +4,7 @@ import { logError } from '#/core/log';
 import type { ProviderReader } from '#/core/log';
 import { Notifier, notifierProvider } from '#/platform/state';
 import { bool, list, record, text, union } from '#/records';
+import { confirmedResponseWrite } from '#/services/http';
 import type { HttpResponseState, JsonMap } from '#/services/http';
 import { memberTrackerDisplayProvider, trackersWithStatusProvider } from '#/services/rest';
 
@@ -84,15 +85,32 @@ export class TrackerStatusNotifier extends Notifier<ManageTrackersDataState> {
     }
   }
 
-  /** Posts the switched-off ids (numbers and texts in one list); answers whether the service stored them. */
-  async storeTrackerDisplay(reader: ProviderReader, onDone: () => void, trackerIds: readonly (number | string)[]): Promise<boolean> {
-    let answer: HttpResponseState<JsonMap>;
+  /**
+   * Posts the switched-off ids (numbers and texts in one list); answers whether the service stored them,
+   * or, after an answer that was lost, whether the status read once switches off exactly those of `shown`.
+   */
+  async storeTrackerDisplay(
+    reader: ProviderReader,
+    onDone: () => void,
+    trackerIds: readonly (number | string)[],
+    shown: readonly string[] = [],
+  ): Promise<boolean> {
+    const off = new Set(trackerIds.map(String));
     try {
-      answer = await reader.read(memberTrackerDisplayProvider({ trackerIds: [...trackerIds] }).future);
+      const outcome = await confirmedResponseWrite(
+        () => reader.read(memberTrackerDisplayProvider({ trackerIds: [...trackerIds] }).future),
+        async () => {
+          const answer = await reader.read(trackersWithStatusProvider.future);
+          if (answer.variant !== 'data' || !Array.isArray(answer.data.trackers)) return undefined;
+          const stored = new Map(trackerStatusFromJson(answer.data).trackers.map((t) => [t.contentidguid, t.active] as const));
+          return shown.length > 0 && shown.every((id) => stored.get(id) === !off.has(id)) ? true : undefined;
+        },
+        (data) => (data.completed === true ? true : undefined),
+      );
+      return outcome.done;
     } finally {
       onDone();
     }
-    return answer.variant === 'data' && (answer as Extract<HttpResponseState<JsonMap>, { variant: 'data' }>).data.completed === true;
   }
 }
 
