@@ -147,9 +147,8 @@ export async function signInToHome(page: Page, t: Catalogue = catalogue('en'), m
  * the home screen once shown.
  */
 export async function signInToHomeInGermanAtLargeText(page: Page) {
-  await page.addInitScript(() => {
-    document.documentElement.style.fontSize = `${16 * 1.3}px`;
-  });
+  // Set once the page has its root element: an init script runs before there is one.
+  await setTextScale(page, 1.3);
   await page.goto('/');
   await page.getByRole('button', { name: 'Los geht’s' }).click();
   await submitSignInForm(page.frameLocator('iframe'));

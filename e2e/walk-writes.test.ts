@@ -3,7 +3,7 @@ import { isoDayFromToday } from '../sandbox/fixtures/relative-dates.ts';
 import { patientMember, telehealthMember } from '../sandbox/fixtures/index.ts';
 import { catalogue, expect, openMainMenu, signInToHome } from './harness.ts';
 import { swipeLeft } from './walk-support.ts';
-import { openStepBoost, openUpcomingBoost } from './boost-pages.ts';
+import { openStepBoost, openTeamChoice } from './boost-pages.ts';
 import { walkWrites } from './write-faults.ts';
 import type { WriteCase } from './write-faults.ts';
 import { answerNever, bookToSummary, openExplore, openMentalCheck, openTelehealth, scrollTo, seedUpcomingBooking, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
@@ -119,17 +119,6 @@ async function openInterests(page: Page): Promise<Locator> {
   const interests = page.getByRole('main', { name: t.interests });
   await interests.getByRole('button', { name: t.carers }).click();
   return interests;
-}
-
-async function openTeamChoice(page: Page): Promise<Locator> {
-  const { details } = await openUpcomingBoost(page, 'Autumn active');
-  await details.getByRole('button', { name: t.joinNow }).click();
-  await page.getByRole('main', { name: 'BoostJoinFormScreen' }).getByRole('button', { name: t.boostsNext }).click();
-  const choice = page.getByRole('main', { name: 'TeamChoiceScreen' });
-  await choice.getByRole('button', { name: t.selectYourTeam }).click();
-  await page.getByRole('option', { name: 'Trailblazers' }).click();
-  await page.getByRole('button', { name: t.done }).click();
-  return choice;
 }
 
 async function openCheerSheet(page: Page): Promise<Locator> {
@@ -358,9 +347,6 @@ const cases: readonly WriteCase[] = [
   {
     name: 'cheering a participant on',
     route: 'POST /api/forms/v1/storeForms',
-    // The podium behind the sheet ellipsises names once the locale changes under the running page; the
-    // boost walk checks these screens in German at 1.3 from the start.
-    checksFit: false,
     open: openCheerSheet,
     send: (_page, sheet) => sheet.getByRole('button', { name: '👏' }).click(),
     done: (page) => expect(page.getByText('Priya Shah has received your cheer - thanks!', { exact: true })).toBeVisible(),

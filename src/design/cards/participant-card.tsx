@@ -48,7 +48,8 @@ export function ParticipantCard({ ownEntry = false, picture, name, team = false,
       ) : (
         <span className={styles.avatar}>{avatar}</span>
       )}
-      <span className={styles.name} style={{ maxWidth: 2 * s + 10, ...textStyleCss(nameStyle, textScale) }}>
+      {/* One line in a box of fixed width: a long name (or a large text setting) ends in an ellipsis. */}
+      <span className={styles.name} data-ellipsis style={{ maxWidth: 2 * s + 10, ...textStyleCss(nameStyle, textScale) }}>
         {shownName}
       </span>
       <span className={styles.secondLine} style={textStyleCss(secondLineStyle, textScale)}>

@@ -24,7 +24,8 @@ export function StatTile({ value, label, variant = 'light' }: StatTileProps) {
       <span className={styles.value} data-part="value" style={{ ...textStyleCss(valueStyle, scale), opacity: value === '' ? 0 : 1, transition: `opacity ${VALUE_FADE_MS}ms linear` }}>
         {value}
       </span>
-      <span className={styles.label} style={textStyleCss(labelStyle, scale)}>
+      {/* At most two lines; a longer label ends in an ellipsis. */}
+      <span className={styles.label} data-ellipsis style={textStyleCss(labelStyle, scale)}>
         {label}
       </span>
     </div>
