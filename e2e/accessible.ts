@@ -74,6 +74,9 @@ export const GIVEN_COLOUR_PAIRS: readonly GivenColourPair[] = [
   { view: 'explore feed poll', name: 'highlighted percentage in skyBlue', foreground: 0xff1fb1e6, background: pageGrey },
   { view: 'telehealth booking form on blue', name: 'white option label on white at 15 %', foreground: white, background: over(0x26ffffff, brandBlue) },
   { view: 'telehealth booking form on blue', name: 'lightGreen link in the box of white at 10 %', foreground: 0xffa6e9ab, background: over(0x1affffff, brandBlue) },
+  { view: 'boost details from a running boost', name: 'leave button in red 0xFFFF6363 on the page grey', foreground: 0xffff6363, background: 0xffebefef },
+  { view: 'profile card of the explore feed', name: 'unchosen option in 0x99666666', foreground: 0x99666666, background: white },
+  { view: 'own boost profile sheet', name: 'picture button in 0xFF1393D1 on the sheet grey', foreground: 0xff1393d1, background: 0xffebefef },
 ];
 
 type Rgb = readonly [number, number, number];
