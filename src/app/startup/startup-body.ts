@@ -46,8 +46,8 @@ export async function precacheSvgIcon(name: string): Promise<void> {
 }
 
 /** The crash-report service on a phone or in a release build; the recording sink otherwise. */
-export function configureCrashReports(): Promise<void> {
-  const reporter = chooseCrashReporter(isNativeShell() || buildEnv.target === 'release');
+export async function configureCrashReports(): Promise<void> {
+  const reporter = await chooseCrashReporter(isNativeShell() || buildEnv.target === 'release');
   return reporter.start({
     connection: sharedSettings().crashReportConnection,
     environment: flavourConfiguration().appName,

@@ -1,13 +1,13 @@
 // The app-wide crash reporter. Until start-up picks the real service, reports are kept by a recording
-// sink, and the service takes them over when it is chosen.
+// sink, and the service takes them over when it is chosen. The service's module loads only then: the
+// local run and the tests never load it.
 import { RecordingCrashReporter } from './recording';
-import { ServiceCrashReporter } from './service';
+import type { ServiceCrashReporter } from './service';
 import type { CrashReporter } from './types';
 
 export type { CrashReport, CrashReporter, CrashReportOptions } from './types';
 export { RecordingCrashReporter } from './recording';
-export { ServiceCrashReporter } from './service';
-export type { CrashReportSdk } from './service';
+export type { ServiceCrashReporter, CrashReportSdk } from './service';
 
 let current: CrashReporter = new RecordingCrashReporter();
 
@@ -29,11 +29,16 @@ export function setCrashReporter(reporter: CrashReporter): void {
   current = reporter;
 }
 
-/** The service when `live`, else the recording sink; reports kept so far move to the service. */
-export function chooseCrashReporter(live: boolean): CrashReporter {
-  if (live && !(current instanceof ServiceCrashReporter)) {
+let service: ServiceCrashReporter | undefined;
+
+/** The service when `live`, else the recording sink; reports kept until the service is up move to it. */
+export async function chooseCrashReporter(live: boolean): Promise<CrashReporter> {
+  if (!live || (service !== undefined && current === service)) return current;
+  const { ServiceCrashReporter } = await import('./service');
+  if (service === undefined || current !== service) {
     const earlier = current instanceof RecordingCrashReporter ? current.reports : [];
-    current = new ServiceCrashReporter(earlier);
+    service = new ServiceCrashReporter(earlier);
+    current = service;
   }
   return current;
 }

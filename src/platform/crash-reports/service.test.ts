@@ -40,15 +40,24 @@ describe('crash-report service', () => {
     ]);
   });
 
-  it('hands reports to whichever sink is chosen; the recording sink stays when not live', () => {
+  it('hands reports to whichever sink is chosen; the recording sink stays when not live', async () => {
     const first = new RecordingCrashReporter();
     setCrashReporter(first);
-    expect(chooseCrashReporter(false)).toBe(first);
+    expect(await chooseCrashReporter(false)).toBe(first);
     crashReports.captureMessage('kept');
     expect(first.messages).toEqual(['kept']);
-    const live = chooseCrashReporter(true);
+    const choosing = chooseCrashReporter(true);
+    // Reports made while the service's code loads are kept for it too.
+    crashReports.captureMessage('while loading');
+    const live = await choosing;
     expect(live).toBeInstanceOf(ServiceCrashReporter);
     expect(currentCrashReporter()).toBe(live);
+    expect(await chooseCrashReporter(true)).toBe(live);
+    // Until it starts, the service queues what the recording sink held.
+    expect(Reflect.get(live, 'pending')).toEqual([
+      { kind: 'message', message: 'kept' },
+      { kind: 'message', message: 'while loading' },
+    ]);
     setCrashReporter(new RecordingCrashReporter());
   });
 });

@@ -3,23 +3,28 @@
 import { isNativeShell } from '../platform';
 import { TextPreferences, capacitorPreferenceTexts, localStoragePreferenceTexts } from './preferences';
 import type { Preferences } from './preferences';
-import { BrowserSecureStore } from './secure-store-browser';
-import { NativeSecureStore } from './secure-store-native';
-import { MemorySecureStore, SerialSecureStore } from './secure-store';
+import { databasePresence } from '../indexed-db';
+import { MemorySecureStore, SerialSecureStore, browserSecureStoreName, entriesDatabaseOf } from './secure-store';
 import type { SecureStore } from './secure-store';
+import { LazySecureStore } from './secure-store-lazy';
 
 export type { SecureStore } from './secure-store';
 export { SerialSecureStore, MemorySecureStore } from './secure-store';
-export { BrowserSecureStore } from './secure-store-browser';
 export type { Preferences, PreferenceTexts } from './preferences';
 export { TextPreferences, MemoryPreferenceTexts, localStoragePreferenceTexts } from './preferences';
 
 let secure: SecureStore | undefined;
 let prefs: Preferences | undefined;
 
+// The backends' code loads with their first use, not with the start.
 function defaultSecureBackend(): SecureStore {
-  if (isNativeShell()) return new NativeSecureStore();
-  if (typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle) return new BrowserSecureStore();
+  if (isNativeShell()) return new LazySecureStore(async () => new (await import('./secure-store-native')).NativeSecureStore());
+  if (typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle) {
+    return new LazySecureStore(
+      async () => new (await import('./secure-store-browser')).BrowserSecureStore(browserSecureStoreName),
+      databasePresence(entriesDatabaseOf(browserSecureStoreName)),
+    );
+  }
   return new MemorySecureStore();
 }
 

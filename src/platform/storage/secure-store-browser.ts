@@ -4,6 +4,7 @@
 import { clear, createStore, del, entries, get, set, update } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import { databasePresence, type DatabasePresence } from '../indexed-db';
+import { browserSecureStoreName, entriesDatabaseOf } from './secure-store';
 import type { SecureStore } from './secure-store';
 
 interface SealedEntry {
@@ -21,10 +22,10 @@ export class BrowserSecureStore implements SecureStore {
   private readonly entries: DatabasePresence;
   private key: Promise<CryptoKey> | undefined;
 
-  constructor(name = 'vantiro-secure-store') {
-    this.entryStore = createStore(`${name}-entries`, 'entries');
+  constructor(name = browserSecureStoreName) {
+    this.entryStore = createStore(entriesDatabaseOf(name), 'entries');
     this.keyStore = createStore(`${name}-key`, 'keys');
-    this.entries = databasePresence(`${name}-entries`);
+    this.entries = databasePresence(entriesDatabaseOf(name));
   }
 
   private cryptoKey(): Promise<CryptoKey> {

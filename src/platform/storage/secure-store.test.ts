@@ -1,6 +1,8 @@
 import { get, createStore, set } from 'idb-keyval';
 import { BrowserSecureStore } from './secure-store-browser';
 import { MemorySecureStore, SerialSecureStore } from './secure-store';
+import type { SecureStore } from './secure-store';
+import { LazySecureStore } from './secure-store-lazy';
 
 describe('SerialSecureStore', () => {
   it('runs operations in issue order even when an earlier one is slower', async () => {
@@ -74,5 +76,35 @@ describe('BrowserSecureStore', () => {
     await new BrowserSecureStore(otherName).write('C', 'x');
     await set('C', await get('C', createStore(`${otherName}-entries`, 'entries')), entries);
     expect(await store.readAll()).toEqual(new Map([['A', 'secret']]));
+  });
+});
+
+describe('LazySecureStore', () => {
+  function absentUntilWritten() {
+    let made = false;
+    return { present: async () => made, willCreate: () => void (made = true) };
+  }
+
+  it('answers an absent database as empty without loading its backend, and loads it for the first write', async () => {
+    const memory = new MemorySecureStore({ LEFT: 'by another run' });
+    const load = vi.fn(async () => memory);
+    const store = new LazySecureStore(load, absentUntilWritten());
+    expect(await store.readAll()).toEqual(new Map());
+    expect(await store.read('LEFT')).toBeUndefined();
+    await store.delete('LEFT');
+    await store.deleteAll();
+    expect(load).not.toHaveBeenCalled();
+    await store.write('USER_TOKEN', 'a.b.c');
+    expect(await store.read('USER_TOKEN')).toBe('a.b.c');
+    expect(await store.readAll()).toEqual(new Map([['LEFT', 'by another run'], ['USER_TOKEN', 'a.b.c']]));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a load that failed again with the next operation', async () => {
+    const memory = new MemorySecureStore({ A: '1' });
+    const load = vi.fn<() => Promise<SecureStore>>().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(memory);
+    const store = new LazySecureStore(load);
+    await expect(store.read('A')).rejects.toThrow('chunk missing');
+    expect(await store.read('A')).toBe('1');
   });
 });

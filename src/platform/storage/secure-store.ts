@@ -1,6 +1,10 @@
 // Secure key-value storage: text entries under text keys. Every operation of the app-wide store runs
 // through one queue in the order it was issued, so "clear, then write" always ends with the write.
 
+/** The browser store's databases: "<name>-entries" and "<name>-key". */
+export const browserSecureStoreName = 'vantiro-secure-store';
+export const entriesDatabaseOf = (name: string) => `${name}-entries`;
+
 export interface SecureStore {
   read(key: string): Promise<string | undefined>;
   readAll(): Promise<ReadonlyMap<string, string>>;
