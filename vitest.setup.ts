@@ -4,6 +4,11 @@ import { cleanup, configure } from '@testing-library/react';
 import { format } from 'node:util';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { localHostStarting } from '#/app/startup/local-host-start';
+import { loadFlavourValues } from '#/core/flavour';
+
+// The app loads another flavour's configuration when it switches to it; tests read every flavour's at
+// will, some of them at their module's top level.
+await Promise.all((['production', 'uat', 'devEmea'] as const).map(loadFlavourValues));
 
 // Every view test meets what the dev server does: mount, unmount and mount again.
 configure({ reactStrictMode: true });

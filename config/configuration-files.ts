@@ -14,17 +14,22 @@ export const flavourFileNames: Readonly<Record<FlavourKey, string>> = {
   devEmea: 'dev-emea.json',
 };
 
-/** The module's source: the shared file, the carried flavours' files, and the local overlay off a release. */
+/**
+ * The module's source: the shared file, the started flavour's file, the local overlay off a release, and
+ * a loader for each other carried flavour, whose file only the developer options' switch needs.
+ */
 export function configurationModuleSource(env: Pick<BuildEnv, 'target' | 'flavour'>, directory: string): string {
   const file = (name: string) => JSON.stringify(path.join(directory, name).split(path.sep).join('/'));
   const carried = carriedFlavours(env);
+  const later = carried.filter((key) => key !== env.flavour);
   const local = env.target !== 'release';
   return [
     `import common from ${file('common.json')};`,
-    ...carried.map((key) => `import ${key} from ${file(flavourFileNames[key])};`),
+    `import ${env.flavour} from ${file(flavourFileNames[env.flavour])};`,
     local ? `import local from ${file('local.json')};` : 'const local = undefined;',
     'export { common };',
-    `export const flavourFiles = { ${carried.join(', ')} };`,
+    `export const flavourFiles = { ${env.flavour} };`,
+    `export const laterFlavourFiles = { ${later.map((key) => `${key}: () => import(${file(flavourFileNames[key])}).then((m) => m.default)`).join(', ')} };`,
     'export const localOverlay = local;',
     '',
   ].join('\n');

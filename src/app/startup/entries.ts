@@ -1,7 +1,7 @@
 // The flavour entries. Each fills the app-wide configuration with its flavour's values and runs the
 // common start routine; the test entries first honour the flavour chosen in the developer options.
 import type { ComponentType } from 'react';
-import { buildEnv, flavourValues, setFlavourConfiguration } from '#/core/flavour';
+import { buildEnv, flavourValues, loadFlavourValues, setFlavourConfiguration } from '#/core/flavour';
 import type { FlavourKey } from '#/core/flavour';
 import { storedSession } from '#/core/session';
 import { currentAppLocale, preloadBuiltInMessages } from '#/l10n';
@@ -17,6 +17,8 @@ export function runProductionFlavour(): void {
 
 async function runTestFlavour(key: FlavourKey): Promise<void> {
   initialiseViewBinding();
+  // The other test flavour's configuration comes with the switch to it, not with every start.
+  await loadFlavourValues(key);
   const own = flavourValues(key);
   try {
     await startupSteps().loadStoredSession();

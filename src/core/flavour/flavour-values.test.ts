@@ -120,4 +120,14 @@ describe('flavour configuration files', () => {
     expect(printed).not.toContain(c.telemetryIosSecret);
     expect(printed).not.toContain(c.contentServiceSettings.deliveryAccessToken);
   });
+
+  it("reads another flavour's values once its file has loaded", async () => {
+    // A fresh copy of the module: the test setup has loaded every flavour into the shared one.
+    vi.resetModules();
+    const fresh = await import('./flavour-values');
+    expect(() => fresh.flavourValues('devEmea')).toThrow('flavour devEmea is not loaded yet');
+    await fresh.loadFlavourValues('devEmea');
+    expect(fresh.flavourValues('devEmea').appName).toBe('Vantiro Dev EMEA');
+    expect(fresh.flavourValues('uat').appName).toBe('Vantiro UAT');
+  });
 });

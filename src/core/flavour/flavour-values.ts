@@ -1,16 +1,25 @@
 // The configuration files of config/, read at build time: one file per flavour, the values all flavours
 // share, and the local overlay that points every host at the sandbox (the page's own origin).
-import { common, flavourFiles, localOverlay } from 'virtual:vantiro-config';
+import { common, flavourFiles, laterFlavourFiles, localOverlay } from 'virtual:vantiro-config';
 import { buildEnv } from './build-env';
 import type { BuildEnv, FlavourKey } from './build-env';
 import { configObject, configText, configTexts } from './config-json';
 import { layeredSources } from './config-layers';
-import type { LayeredSources } from './config-layers';
+import type { ConfigLayer, LayeredSources } from './config-layers';
 import { AppFlavourFeature, ApplicationEnvironment } from './environment';
 import { ContentServiceSettings, FlavourConfiguration } from './flavour-configuration';
 
 function pageHost(): string {
   return globalThis.location?.host || 'localhost';
+}
+
+// The started flavour's file comes with the app; another one this build can start loads when asked.
+const loadedFiles: Partial<Record<FlavourKey, ConfigLayer>> = { ...flavourFiles };
+
+/** Loads the file of a flavour other than the started one; nothing to do for the started one. */
+export async function loadFlavourValues(key: FlavourKey): Promise<void> {
+  const load = laterFlavourFiles[key];
+  if (loadedFiles[key] === undefined && load !== undefined) loadedFiles[key] = await load();
 }
 
 // The files are fixed at build time and the page's host for the page's life, while the start-up alone
@@ -24,7 +33,11 @@ function sources(key: FlavourKey, env: BuildEnv): LayeredSources {
   if (!ofEnv) layered.set(env, (ofEnv = new Map()));
   const id = `${key} ${host}`;
   let found = ofEnv.get(id);
-  if (!found) ofEnv.set(id, (found = layeredSources({ common, flavourFiles, localOverlay }, key, env, host)));
+  if (found) return found;
+  if (loadedFiles[key] === undefined && laterFlavourFiles[key] !== undefined) {
+    throw new Error(`Configuration: the configuration of flavour ${key} is not loaded yet`);
+  }
+  ofEnv.set(id, (found = layeredSources({ common, flavourFiles: loadedFiles, localOverlay }, key, env, host)));
   return found;
 }
 

@@ -5,7 +5,7 @@ export {
   flavourConfiguration,
   setFlavourConfiguration,
 } from './flavour-configuration';
-export { flavourValues, sharedSettings, sharedSection } from './flavour-values';
+export { flavourValues, loadFlavourValues, sharedSettings, sharedSection } from './flavour-values';
 export type { SharedSettings } from './flavour-values';
 export { buildEnv, readBuildEnv } from './build-env';
 export type { BuildEnv, BuildTarget, FlavourKey } from './build-env';
