@@ -2,5 +2,6 @@ export { ClientContext, clientContext, applyTokenClaims, setClientTypeFromCode, 
 export { MClientType, clientTypeOfCode } from './client-type';
 export { GraphqlEndpoint, graphqlSettings, readGraphqlSettings, setGraphqlSettings } from './graphql-endpoint';
 export type { GraphqlSettings } from './graphql-endpoint';
-export { decodeJwt, jwtClaimsOrNone, FormatError } from './jwt';
+export { decodeJwt, jwtClaimsOrNone } from './jwt';
+export { FormatError } from './format-error';
 export type { JwtClaims, JwtDecoding, JwtFault } from './jwt';

@@ -3,16 +3,9 @@
 
 import { fromBase64 } from '#/platform/base64';
 import { isJsonObject } from '#/records';
+import { FormatError } from './format-error';
 
 export type JwtClaims = Record<string, unknown>;
-
-/** Bad base64url, bad UTF-8 or bad JSON in a part of the token. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-}
 
 const base64Url = /^[A-Za-z0-9_-]*$/;
 const utf8 = new TextDecoder('utf-8', { fatal: true });

@@ -19,17 +19,9 @@ export {
   refreshTokenKey,
 } from './records';
 export { readTokenClaims, tokenExpiry, isTokenExpired, isDecodableToken } from './token-claims';
-export {
-  secureStorageProvider,
-  decryptedStorageProvider,
-  storageProvider,
-  accessTokenProvider,
-  refreshTokenProvider,
-  tokenPayloadProvider,
-  tokenSubjectProvider,
-  writeTokensStorageProvider,
-  deleteStorageProvider,
-} from './token-storage';
+export { secureStorageProvider, decryptedStorageProvider, storageProvider, accessTokenProvider, refreshTokenProvider } from './token-storage';
+export { tokenPayloadProvider, tokenSubjectProvider } from './token-payload';
+export { writeTokensStorageProvider, deleteStorageProvider } from './token-writes';
 export { identityRequestProvider, identityUserInfoProvider, identityAddress, userInfoTypeName } from './identity-client';
 export { tokenRefreshProvider, refreshExpiredToken, signOut, welcomeRoute } from './token-refresh';
 export {

@@ -3,16 +3,7 @@ import { bool, int, list, opt, record, text } from '#/records';
 import { optBool, optInt, optText, optTextList, withNulls } from '#/services/json';
 import type { JsonObject } from '#/services/json';
 
-export const userTokenKey = 'USER_TOKEN';
-export const refreshTokenKey = 'REFRESH_TOKEN';
-
-/** The stored token pair. */
-export const Storage = record('Storage', { userToken: opt(text), refreshToken: opt(text) });
-export type Storage = typeof Storage.Type;
-
-export function storageFromEntries(entries: ReadonlyMap<string, string>): Storage {
-  return Storage.of({ userToken: entries.get(userTokenKey), refreshToken: entries.get(refreshTokenKey) });
-}
+export { Storage, storageFromEntries, userTokenKey, refreshTokenKey } from './token-pair';
 
 /** The token pair of the identity provider's token answer. */
 export const OktaToken = record('OktaToken', { accessToken: opt(text), refreshToken: opt(text) });

@@ -4,7 +4,7 @@ import { Storage } from './records';
 import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { identityHarness } from './test-harness';
 import { formatDurationHms, tokenRefreshLoopProvider } from './token-refresh-loop';
-import { writeTokensStorageProvider } from './token-storage';
+import { writeTokensStorageProvider } from './token-writes';
 
 const start = 1_700_000_000_000;
 const tokenExpiringIn = (seconds: number, cid = 'app-1') => tokenWith({ exp: start / 1000 + seconds, cid });

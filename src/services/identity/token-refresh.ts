@@ -14,7 +14,9 @@ import { identityRequestProvider } from './identity-client';
 import { readOktaError, readOktaToken, Storage } from './records';
 import type { OktaToken } from './records';
 import { isDecodableToken, isTokenExpired } from './token-claims';
-import { deleteStorageProvider, refreshTokenProvider, tokenPayloadProvider, writeTokensStorageProvider } from './token-storage';
+import { refreshTokenProvider } from './token-storage';
+import { tokenPayloadProvider } from './token-payload';
+import { deleteStorageProvider, writeTokensStorageProvider } from './token-writes';
 
 const tag = 'OktaToken';
 export const welcomeRoute = '/welcome';

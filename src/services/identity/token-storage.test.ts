@@ -7,13 +7,9 @@ import { identityUserInfoProvider } from './identity-client';
 import { Storage } from './records';
 import { identityHarness } from './test-harness';
 import { isTokenExpired, readTokenClaims, tokenExpiry } from './token-claims';
-import {
-  accessTokenProvider,
-  deleteStorageProvider,
-  tokenPayloadProvider,
-  tokenSubjectProvider,
-  writeTokensStorageProvider,
-} from './token-storage';
+import { accessTokenProvider } from './token-storage';
+import { tokenPayloadProvider, tokenSubjectProvider } from './token-payload';
+import { deleteStorageProvider, writeTokensStorageProvider } from './token-writes';
 
 const access = tokenWith({ exp: 2_000_000_000, cid: 'app-1', sub: 'ana@example.test', scp: ['openid'] });
 

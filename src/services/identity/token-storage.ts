@@ -1,15 +1,15 @@
 // The tokens in the secure store and the chain of providers that reads them back: the whole store, the
-// token pair, the access and refresh tokens, the access token's claims and its subject.
+// token pair, the access and refresh tokens. What the first screen needs to know whether a member is
+// signed in; the claims, writes and deletion are apart (token-payload.ts, token-writes.ts).
 // Tokens never go into a log record.
-import { logError, logInfo, logWarning } from '#/core/log';
+import { logInfo, logWarning } from '#/core/log';
 import { rememberSecret } from '#/core/secrets';
 import { sessionSecureStore } from '#/core/session';
 import type { SecureStore } from '#/platform/storage';
 import { futureProvider, provider } from '#/platform/state';
-import { decodeJwt } from '#/core/client-context';
-import { emptyJwtPayload, readJwtPayload, refreshTokenKey, Storage, storageFromEntries, userTokenKey } from './records';
-import type { JwtPayload } from './records';
 import { isDecodableToken } from './token-claims';
+import { storageFromEntries } from './token-pair';
+import type { Storage } from './token-pair';
 
 /** The app's secure store; nothing is read from it before the first-run check has emptied it. */
 export const secureStorageProvider = provider<SecureStore>(() => sessionSecureStore(), { name: 'secureStorageProvider' });
@@ -54,55 +54,4 @@ export const accessTokenProvider = futureProvider(
 export const refreshTokenProvider = futureProvider(
   async (ref): Promise<string | undefined> => (await ref.watch(storageProvider.future)).refreshToken,
   { name: 'refreshTokenProvider' },
-);
-
-/** The access token's claims; the empty payload without a token, and (logged) for one that does not decode. */
-export const tokenPayloadProvider = futureProvider(
-  async (ref): Promise<JwtPayload> => {
-    const decoded = decodeJwt((await ref.watch(accessTokenProvider.future)) ?? '');
-    if (decoded.kind === 'noToken') return emptyJwtPayload;
-    try {
-      if (decoded.kind === 'claims') return readJwtPayload(decoded.claims);
-      logError(ref, 'TokenPayload', `The access token payload could not be decoded (${decoded.fault})`);
-    } catch (error) {
-      logError(ref, 'TokenPayload', 'The access token payload could not be read', error);
-    }
-    return emptyJwtPayload;
-  },
-  { name: 'tokenPayloadProvider' },
-);
-
-export const tokenSubjectProvider = futureProvider(
-  async (ref): Promise<string> => (await ref.watch(tokenPayloadProvider.future)).sub,
-  { name: 'tokenSubjectProvider' },
-);
-
-/** Writes the tokens that are present (a missing one keeps its entry) and reloads the chain. */
-export const writeTokensStorageProvider = futureProvider.autoDispose.family(
-  async (ref, tokens: Storage): Promise<void> => {
-    const tag = 'writeTokensStorageProvider';
-    logInfo(ref, tag, 'Writing encrypted storage');
-    rememberSecret(tokens.refreshToken);
-    const store = ref.read(secureStorageProvider);
-    await Promise.all([
-      tokens.userToken === undefined ? undefined : store.write(userTokenKey, tokens.userToken),
-      tokens.refreshToken === undefined ? undefined : store.write(refreshTokenKey, tokens.refreshToken),
-    ]);
-    logInfo(ref, tag, 'Refreshing');
-    const chain = [decryptedStorageProvider, storageProvider, accessTokenProvider, refreshTokenProvider] as const;
-    for (const p of chain) ref.invalidate(p);
-    await Promise.all(chain.map((p) => ref.read<Promise<unknown>>(p.future)));
-  },
-  { name: 'writeTokensStorageProvider' },
-);
-
-/** Empties the whole secure store, the stored-session entries included, and reloads the chain. */
-export const deleteStorageProvider = futureProvider.autoDispose(
-  async (ref): Promise<void> => {
-    logInfo(ref, 'deleteStorageProvider', 'Deleting encrypted storage');
-    await ref.read(secureStorageProvider).deleteAll();
-    ref.invalidate(decryptedStorageProvider);
-    await ref.read(decryptedStorageProvider.future);
-  },
-  { name: 'deleteStorageProvider' },
 );
