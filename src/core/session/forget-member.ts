@@ -4,7 +4,7 @@
 // finds nothing of the first.
 import { clientContext } from '#/core/client-context';
 import { clientFeatures } from '#/core/client-features';
-import { forgetSessionFields } from './stored-session';
+import { forgetSessionFields } from './session-writes';
 
 const forgetters = new Set<() => void>();
 

@@ -1,12 +1,7 @@
+export { StoredSession, storedSession, loadStoredSession, firstRunCheck, sessionSecureStore, resetStoredSessionForTests } from './stored-session';
 export {
-  StoredSession,
-  storedSession,
-  loadStoredSession,
   clearStoredSession,
   forgetSessionFields,
-  firstRunCheck,
-  sessionSecureStore,
-  resetStoredSessionForTests,
   setSessionUserToken,
   setProfileImage,
   setPushEnabled,
@@ -22,5 +17,5 @@ export {
   setPrivacyNoteSeen,
   setGoalOrder,
   setRememberMe,
-} from './stored-session';
+} from './session-writes';
 export { forgetMember, onMemberForgotten } from './forget-member';

@@ -14,7 +14,7 @@ import {
   setRememberMe,
   setSessionUserToken,
   storedSession,
-} from './stored-session';
+} from '.';
 
 function stores(secure: Record<string, string> = {}, prefs: Record<string, string> = { HAS_RUN: 'true' }) {
   const memory = new MemorySecureStore(secure);

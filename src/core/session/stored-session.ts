@@ -1,10 +1,10 @@
 // The stored session: member settings and markers kept in the secure store between runs, loaded once at
-// start into one app-wide instance that the app reads directly. Each setter writes its entry first and
-// keeps the value in memory only once the write has finished.
+// start into one app-wide instance that the app reads directly. The setters are apart
+// (session-writes.ts), since the first screen only reads.
 import { preferences, secureStore } from '#/platform/storage';
 import type { SecureStore } from '#/platform/storage';
 
-interface SessionFields {
+export interface SessionFields {
   userToken?: string;
   profileImage?: string;
   pushEnabled?: boolean;
@@ -21,7 +21,7 @@ interface SessionFields {
   goalOrder?: string;
 }
 
-type Field = keyof SessionFields;
+export type Field = keyof SessionFields;
 type Reading = 'text' | 'flag' | 'whole';
 
 const entries: readonly (readonly [Field, string, Reading])[] = [
@@ -43,8 +43,11 @@ const entries: readonly (readonly [Field, string, Reading])[] = [
 
 const keyOf = new Map<Field, string>(entries.map(([field, key]) => [field, key]));
 
-/** Written after a sign-in; the session keeps no field for it. */
-const rememberMeKey = 'REMEMBER_ME';
+/** The secure-store key of a field. */
+export function storedKeyOf(field: Field): string {
+  return keyOf.get(field)!;
+}
+
 /** The first-run marker, in the plain preferences. */
 const hasRunKey = 'HAS_RUN';
 
@@ -63,7 +66,7 @@ function read(stored: string | undefined, reading: Reading): string | boolean | 
   return stored;
 }
 
-// The values live outside the instance, so only the setters of this module can change them.
+// The values live outside the instance, so only the setters of this folder can change them.
 const valuesOf = new WeakMap<StoredSession, SessionFields>();
 
 function values(session: StoredSession): SessionFields {
@@ -214,57 +217,13 @@ export async function loadStoredSession(): Promise<void> {
   current = StoredSession.fromEntries(await checkedStore.readAll());
 }
 
-/** The member's fields leave memory; the flavour choice, the articles read and the privacy note stay. */
-export function forgetSessionFields(): void {
-  if (!current) return;
-  const { preferredFlavour, articlesRead, privacyNoteSeen } = values(current);
-  valuesOf.set(current, { preferredFlavour, articlesRead, privacyNoteSeen });
-}
-
-/** Empties the secure store; the flavour choice, the articles read and the privacy note stay in memory. */
-export async function clearStoredSession(): Promise<void> {
-  await checkedStore.deleteAll();
-  forgetSessionFields();
-}
-
-async function store<F extends Field>(field: F, value: SessionFields[F], stored: string | undefined): Promise<void> {
-  const key = keyOf.get(field)!;
-  if (stored === undefined) await checkedStore.delete(key);
-  else await checkedStore.write(key, stored);
+/** The fields of the app-wide session for the setters, made empty when none has been loaded yet. */
+export function currentSessionFields(): SessionFields {
   current ??= new StoredSession();
-  values(current)[field] = value;
+  return values(current);
 }
 
-const flagText = (v: boolean | undefined) => (v === undefined ? undefined : String(v));
-const wholeText = (v: number | undefined) => (v === undefined ? undefined : String(Math.trunc(v)));
-
-/** The token storage tells the session the new access token; nothing is written here. */
-export function setSessionUserToken(token: string | undefined): void {
-  current ??= new StoredSession();
-  values(current).userToken = token;
-}
-
-export const setProfileImage = (v: string | undefined) => store('profileImage', v, v);
-export const setPushEnabled = (v: boolean | undefined) => store('pushEnabled', v, flagText(v));
-export const setMeditationId = (v: string | undefined) => store('meditationId', v, v);
-export const setMeditationPosition = (v: string | undefined) => store('meditationPosition', v, v);
-export const setLandingPagePreference = (v: number | undefined) =>
-  store('landingPagePreference', v === undefined ? undefined : Math.trunc(v), wholeText(v));
-export const setPartnerUserToken = (v: string | undefined) => store('partnerUserToken', v, v);
-export const setPartnerUserId = (v: string | undefined) => store('partnerUserId', v, v);
-export const setPartnerIntroPresented = () => store('partnerIntroPresented', true, 'true');
-export const setPdfPassword = (v: string | undefined) => store('pdfPassword', v, v);
-export const setPreferredFlavour = (v: string | undefined) => store('preferredFlavour', v, v);
-export const setArticlesRead = (v: number | undefined) =>
-  store('articlesRead', v === undefined ? undefined : Math.trunc(v), wholeText(v));
-export const setPrivacyNoteSeen = () => store('privacyNoteSeen', true, 'true');
-
-/** Writes the text form of the list: "[UserGoalType.exercise, UserGoalType.sleep]". */
-export function setGoalOrder(goalTypes: readonly { toString(): string }[] | undefined): Promise<void> {
-  const textForm = goalTypes === undefined ? undefined : `[${goalTypes.map(String).join(', ')}]`;
-  return store('goalOrder', textForm, textForm);
-}
-
-export function setRememberMe(): Promise<void> {
-  return checkedStore.write(rememberMeKey, 'true');
+/** Replaces the fields of the app-wide session, if there is one. */
+export function replaceSessionFields(keep: (fields: SessionFields) => SessionFields): void {
+  if (current) valuesOf.set(current, keep(values(current)));
 }
