@@ -6,7 +6,8 @@ import type { Override } from '#/platform/state';
 import { accessTokenProvider, tokenRefreshProvider } from '#/services/identity';
 import { deviceIdProvider, timeZoneProvider } from '#/services/rest';
 import { Onboardingrequired, TermsAndConditions, User, userStatusProvider } from '#/services/terms';
-import { firstScreenFor, runFirstScreenDecision, userInitializeFutureProvider } from './first-screen-decision';
+import { runFirstScreenDecision, userInitializeFutureProvider } from './first-screen-decision';
+import { firstScreenFor } from './signed-in-screen';
 
 const now = Date.UTC(2024, 2, 5, 12, 0, 0);
 const tokenExpiringIn = (seconds: number) => tokenWith({ exp: now / 1000 + seconds, uid: 'u1' });

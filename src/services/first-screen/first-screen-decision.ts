@@ -6,14 +6,12 @@ import { navigatorKey } from '#/platform/navigation';
 import { futureProvider, streamProvider } from '#/platform/state';
 import type { Listenable, Ref, Stream } from '#/platform/state';
 import type { ProviderListener } from '#/platform/state';
-import { accessTokenProvider, tokenExpiry } from '#/services/identity';
+import { accessTokenProvider } from '#/services/identity';
 import { deviceIdProvider, timeZoneProvider } from '#/services/rest';
-import type { User } from '#/services/terms';
+import type { FirstScreen } from './signed-in-screen';
 
 const tag = 'userInitializeFutureProvider';
 export const retryIntervalMs = 5_000;
-const refreshAheadMs = 30_000;
-const refreshWaitMs = 2_000;
 
 /** An empty event every 5 s, counted from when it is first listened to. */
 export function tickerStream(intervalMs: number): Stream<void> {
@@ -28,25 +26,6 @@ export function tickerStream(intervalMs: number): Stream<void> {
 export const retryTickerProvider = streamProvider.autoDispose((): Stream<void> => tickerStream(retryIntervalMs), {
   name: 'retryTickerProvider',
 });
-
-export interface FirstScreen {
-  readonly route: string;
-  readonly arguments?: { readonly validateTerms: boolean; readonly validatePolicy: boolean };
-}
-
-/** The member's first screen for a status, tested in this order. */
-export function firstScreenFor(user: User): FirstScreen {
-  const onboarding = user.onboardingrequired;
-  if (!onboarding) return { route: '/welcome' };
-  const terms = user.termsAndConditions;
-  if (terms && (terms.validateTerms || terms.validatePrivacy)) {
-    return {
-      route: '/terms-consent',
-      arguments: { validateTerms: terms.validateTerms, validatePolicy: terms.validatePrivacy },
-    };
-  }
-  return { route: onboarding.onBoardingRequired ? '/onboarding-vantiro2' : '/home' };
-}
 
 const nextMicrotask = () => Promise.resolve();
 
@@ -63,22 +42,9 @@ async function decide(ref: Ref): Promise<FirstScreen> {
   await ref.read(deviceIdProvider.future);
   const token = await ref.read(accessTokenProvider.future);
   if (!token) return { route: '/welcome' };
-  await nextMicrotask();
-  const expiry = tokenExpiry(token);
-  if (expiry && expiry.getTime() - clock.nowMs() - refreshAheadMs < 0) {
-    logInfo(ref, tag, 'token expired waiting 2 seconds');
-    await clock.delay(refreshWaitMs);
-    logInfo(ref, tag, 'now refreshing token');
-    // The refresh and its client load only for a token about to expire.
-    const { tokenRefreshProvider } = await import('#/services/identity/token-refresh');
-    await ref.read(tokenRefreshProvider.future);
-    logInfo(ref, tag, 'finished refresh');
-  }
-  logInfo(ref, 'LoadingScreen', 'determinating authenticated route');
-  // The client context, the status and its services load only for a member who is signed in.
-  const [{ applyTokenClaims }, { userStatusProvider }] = await Promise.all([import('#/core/client-context/client-context'), import('#/services/terms')]);
-  await applyTokenClaims(token);
-  return firstScreenFor(await ref.read(userStatusProvider.future));
+  // The rest, with the client context, the status and their services, loads only for a member who is signed in.
+  const { signedInScreen } = await import('./signed-in-screen');
+  return signedInScreen(ref, token);
 }
 
 /**

@@ -2,9 +2,10 @@
 export {
   userInitializeFutureProvider,
   retryTickerProvider,
-  firstScreenFor,
   runFirstScreenDecision,
   tickerStream,
   retryIntervalMs,
 } from './first-screen-decision';
-export type { FirstScreen, DecisionReader } from './first-screen-decision';
+export type { DecisionReader } from './first-screen-decision';
+export { firstScreenFor } from './signed-in-screen';
+export type { FirstScreen } from './signed-in-screen';
