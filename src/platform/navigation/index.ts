@@ -11,31 +11,27 @@ export type {
   RoutePhase,
   StackEntry,
 } from './navigator-state';
-export {
-  Route,
-  PageRoute,
-  ModalRoute,
-  DialogRoute,
-  BottomSheetRoute,
-  withName,
-  DEFAULT_PAGE_TRANSITION_MS,
-  DEFAULT_FULLSCREEN_DIALOG_TRANSITION_MS,
-  DEFAULT_DIALOG_TRANSITION_MS,
-  DEFAULT_SHEET_TRANSITION_MS,
-  DEFAULT_BARRIER_COLOR,
-} from './route';
+export { Route, PageRoute, withName, DEFAULT_PAGE_TRANSITION_MS, DEFAULT_FULLSCREEN_DIALOG_TRANSITION_MS } from './route';
 export type {
   RouteSettings,
   RouteBuilder,
   NamedRouteBuilder,
   RoutePredicate,
   RouteKind,
+  RouteFrameProps,
   PageTransition,
   PageRouteOptions,
-  DialogRouteOptions,
-  BottomSheetRouteOptions,
   PopEntry,
 } from './route';
+export {
+  ModalRoute,
+  DialogRoute,
+  BottomSheetRoute,
+  DEFAULT_DIALOG_TRANSITION_MS,
+  DEFAULT_SHEET_TRANSITION_MS,
+  DEFAULT_BARRIER_COLOR,
+} from './modal-route';
+export type { DialogRouteOptions, BottomSheetRouteOptions } from './modal-route';
 export { navigatorKey, createNavigatorKey } from './key';
 export type { NavigatorKey, NavigatorTarget } from './key';
 export { useNavigator, useRootNavigator, useRoute, useRouteArguments, useIsCurrentRoute } from './context';

@@ -1,8 +1,8 @@
 import { navigatorKey, navigatorOf } from './key';
 import type { NavigatorTarget } from './key';
 import type { NavigatorState } from './navigator-state';
-import { BottomSheetRoute, DialogRoute } from './route';
-import type { BottomSheetRouteOptions, DialogRouteOptions } from './route';
+import { BottomSheetRoute, DialogRoute } from './modal-route';
+import type { BottomSheetRouteOptions, DialogRouteOptions } from './modal-route';
 
 interface Placement {
   /** Where to open; the root navigator's key when not given. */

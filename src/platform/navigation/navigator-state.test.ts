@@ -1,6 +1,7 @@
 import { NavigatorState } from './navigator-state';
 import type { NavigatorObserver } from './navigator-state';
-import { DialogRoute, PageRoute, withName } from './route';
+import { DialogRoute } from './modal-route';
+import { PageRoute, withName } from './route';
 import type { Route, RouteSettings } from './route';
 
 const page = (name?: string) => new PageRoute({ builder: () => null, settings: name ? { name } : undefined });

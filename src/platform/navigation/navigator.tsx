@@ -3,11 +3,9 @@ import type { ComponentType, CSSProperties, FocusEvent, ReactNode, RefObject } f
 import './navigator.css';
 import { NavigatorContext, RouteContext } from './context';
 import type { NavigatorKey } from './key';
-import { navigationMessages } from './messages';
 import { NavigatorState } from './navigator-state';
 import type { NavigatorOptions, RoutePhase, StackEntry } from './navigator-state';
-import { BottomSheetRoute, ModalRoute, PageRoute } from './route';
-import type { Route } from './route';
+import type { PageRoute, Route } from './route';
 
 export interface NavigatorProps extends NavigatorOptions {
   /** Name of the first route; "/" when not given. Read once, when the navigator is made. */
@@ -86,13 +84,14 @@ const RouteView = memo(function RouteView({ route, phase, visible, current, boun
   const onFocus = useFocusWhenCurrent(ref, current);
   const mounted = visible || route.maintainState;
   const style: CSSProperties = { animationDuration: `${route.transitionDuration}ms` };
-  const common = {
+  const entry = {
     ref,
     'data-phase': phase,
     inert: !current,
     'aria-hidden': current ? undefined : true,
     tabIndex: -1,
     onFocus,
+    style,
   } as const;
   const body = mounted ? (
     <RouteContext.Provider value={route}>
@@ -106,41 +105,13 @@ const RouteView = memo(function RouteView({ route, phase, visible, current, boun
     </RouteContext.Provider>
   ) : null;
 
-  if (route instanceof ModalRoute) {
-    const sheet = route instanceof BottomSheetRoute;
-    const dismiss = () => {
-      if (route.dismissible && route.isCurrent) void route.navigator?.maybePop();
-    };
-    const boxStyle: CSSProperties = {};
-    if (sheet && route.heightFraction !== undefined) boxStyle.height = `${route.heightFraction * 100}%`;
-    if (route.backgroundColor !== undefined) boxStyle.background = route.backgroundColor;
-    return (
-      <div {...common} className={`vnav-entry vnav-modal vnav-${route.kind}${route.bare ? ' vnav-bare' : ''}`} style={style}>
-        <div
-          className="vnav-barrier"
-          style={{ background: route.barrierColor }}
-          onClick={dismiss}
-          role={route.dismissible ? 'button' : undefined}
-          aria-label={route.dismissible ? (route.barrierLabel ?? navigationMessages().dismiss) : undefined}
-          aria-hidden={route.dismissible ? undefined : true}
-        />
-        <div className="vnav-modal-layer">
-          <div role="dialog" aria-modal="true" aria-label={route.label} className="vnav-modal-box" style={boxStyle}>
-            {body}
-          </div>
-        </div>
-      </div>
-    );
-  }
+  const Frame = route.frame;
+  if (Frame) return <Frame route={route} entry={entry} body={body} />;
 
   const page = route as PageRoute;
   const transition = page.fullscreenDialog ? 'fullscreen' : page.transition;
   return (
-    <div
-      {...common}
-      className={`vnav-entry vnav-page vnav-${transition}${visible ? '' : ' vnav-covered'}`}
-      style={style}
-    >
+    <div {...entry} className={`vnav-entry vnav-page vnav-${transition}${visible ? '' : ' vnav-covered'}`}>
       {body}
     </div>
   );

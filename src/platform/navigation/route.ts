@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, CSSProperties, FocusEvent, ReactNode, RefObject } from 'react';
 
 export interface RouteSettings {
   readonly name?: string;
@@ -36,8 +36,25 @@ export interface RouteHolder {
   removeRoute(route: Route): void;
 }
 
+/** What the navigator hands a route's own frame: the entry's common attributes and the route's body. */
+export interface RouteFrameProps {
+  readonly route: Route;
+  readonly entry: {
+    readonly ref: RefObject<HTMLDivElement | null>;
+    readonly 'data-phase': string;
+    readonly inert: boolean;
+    readonly 'aria-hidden': true | undefined;
+    readonly tabIndex: number;
+    readonly onFocus: (event: FocusEvent) => void;
+    readonly style: CSSProperties;
+  };
+  readonly body: ReactNode;
+}
+
 export abstract class Route<R = unknown> {
   abstract readonly kind: RouteKind;
+  /** Draws the route's entry in the stack; without one the navigator draws it as a page. */
+  readonly frame?: ComponentType<RouteFrameProps>;
   readonly maintainState: boolean = true;
   readonly popped: Promise<R | undefined>;
   /** Stable identity for the view layer. */
@@ -150,8 +167,6 @@ export interface PageRouteOptions {
 export const DEFAULT_PAGE_TRANSITION_MS = 300;
 /** A full-screen dialog rises from below; kept short so the task starts at once. */
 export const DEFAULT_FULLSCREEN_DIALOG_TRANSITION_MS = 250;
-export const DEFAULT_DIALOG_TRANSITION_MS = 150;
-export const DEFAULT_SHEET_TRANSITION_MS = 250;
 
 export class PageRoute<R = unknown> extends Route<R> {
   readonly kind = 'page' as const;
@@ -174,88 +189,6 @@ export class PageRoute<R = unknown> extends Route<R> {
 
   build(): ReactNode {
     return this.builder();
-  }
-}
-
-/** Black at 54 %, the usual scrim of a modal. */
-export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
-
-interface ModalOptions {
-  readonly builder: RouteBuilder;
-  readonly settings?: RouteSettings;
-  readonly barrierColor?: string;
-  /** Accessible name of the barrier while a tap on it closes the route (default: the dismiss text). */
-  readonly barrierLabel?: string;
-  /** Accessible name of the dialog element. */
-  readonly label?: string;
-  /** Entrance and exit length in milliseconds. */
-  readonly transitionDuration?: number;
-  /** Fill behind the content; 'transparent' lets the content draw its own shape. Default white. */
-  readonly backgroundColor?: string;
-  /**
-   * The box draws nothing of its own (no fill, corners, padding or clipping) and lets taps beside the
-   * content reach the barrier: the content draws its own shape. A bare dialog's box covers the whole
-   * screen and centres its content; a bare sheet's box lies along the bottom.
-   */
-  readonly bare?: boolean;
-}
-
-export abstract class ModalRoute<R = unknown> extends Route<R> {
-  abstract readonly dismissible: boolean;
-  readonly barrierColor: string;
-  readonly barrierLabel: string | undefined;
-  readonly label: string | undefined;
-  readonly transitionDuration: number;
-  readonly backgroundColor: string | undefined;
-  readonly bare: boolean;
-  private readonly builder: RouteBuilder;
-
-  constructor(options: ModalOptions, defaultDuration: number) {
-    super(options.settings);
-    this.builder = options.builder;
-    this.backgroundColor = options.backgroundColor;
-    this.bare = options.bare ?? false;
-    this.barrierColor = options.barrierColor ?? DEFAULT_BARRIER_COLOR;
-    this.barrierLabel = options.barrierLabel;
-    this.label = options.label;
-    this.transitionDuration = options.transitionDuration ?? defaultDuration;
-  }
-
-  build(): ReactNode {
-    return this.builder();
-  }
-}
-
-export interface DialogRouteOptions extends ModalOptions {
-  readonly barrierDismissible?: boolean;
-}
-
-export class DialogRoute<R = unknown> extends ModalRoute<R> {
-  readonly kind = 'dialog' as const;
-  readonly dismissible: boolean;
-
-  constructor(options: DialogRouteOptions) {
-    super(options, DEFAULT_DIALOG_TRANSITION_MS);
-    this.dismissible = options.barrierDismissible ?? true;
-  }
-}
-
-export interface BottomSheetRouteOptions extends ModalOptions {
-  readonly isDismissible?: boolean;
-  /** Fixed height as a share of the navigator's height; without it the sheet is as high as its content. */
-  readonly heightFraction?: number;
-}
-
-export class BottomSheetRoute<R = unknown> extends ModalRoute<R> {
-  readonly kind = 'sheet' as const;
-  readonly dismissible: boolean;
-  readonly heightFraction: number | undefined;
-
-  constructor(options: BottomSheetRouteOptions) {
-    super(options, DEFAULT_SHEET_TRANSITION_MS);
-    this.dismissible = options.isDismissible ?? true;
-    const f = options.heightFraction;
-    this.heightFraction = f === undefined || Number.isNaN(f) ? undefined : Math.min(1, Math.max(0, f));
   }
 }
 
