@@ -57,6 +57,9 @@ export const AppLogRecord = record(
 
 export type AppLogRecord = typeof AppLogRecord.Type;
 
+/** A snapshot of the in-app log, oldest first. */
+export type LogList = readonly AppLogRecord[];
+
 // What the crash reports receive in place of a record's message, when that quotes member data. Kept
 // beside the record, which keeps its seven fields.
 const forwardedTexts = new WeakMap<AppLogRecord, string>();
@@ -68,6 +71,17 @@ export function setForwardedText(record: AppLogRecord, forwarded: string): void 
 /** The text the crash reports get for the record: its forwarded text, else none. */
 export function forwardedTextOf(record: AppLogRecord): string | undefined {
   return forwardedTexts.get(record);
+}
+
+/** The record with `message` in place of its own and its error redacted; the same record when neither changes. */
+export function withRedactedTexts(record: AppLogRecord, message: string, redact: (text: string) => string): AppLogRecord {
+  const error = record.error === undefined ? undefined : String(record.error);
+  const redactedError = error === undefined ? undefined : redact(error);
+  if (message === record.message && redactedError === error) return record;
+  const next = record.copyWith({ message, ...(redactedError !== error ? { error: redactedError } : {}) });
+  const forwarded = forwardedTextOf(record);
+  if (forwarded !== undefined) setForwardedText(next, forwarded);
+  return next;
 }
 
 /** Warnings and errors: the records the crash reports receive and the log screen lists first. */

@@ -1,6 +1,6 @@
 import { ProviderContainer } from '#/platform/state';
 import { record, text } from '#/records';
-import { appLogsProvider, appLogStreamProvider } from './log-store';
+import { appLogsProvider, appLogStreamProvider, loadCompactLogForm } from './log-store';
 import {
   logDebug,
   logDebugFromContext,
@@ -98,6 +98,8 @@ describe('log functions and store', () => {
 });
 
 describe('snapshots of a long run', () => {
+  beforeAll(() => loadCompactLogForm());
+
   it('each append gives a new snapshot that keeps its own records, without copying the earlier ones', () => {
     const c = new ProviderContainer();
     for (let i = 0; i < 3000; i++) logInfo(c, 'T', `m${i}`);
@@ -159,3 +161,40 @@ describe('snapshots of a long run', () => {
   });
 });
 
+describe('the log of a short run', () => {
+  it('is a plain read-only list, cleaned like the long form, until the log grows long and takes up the compact form', async () => {
+    // Fresh modules: the compact form has not loaded in them.
+    vi.resetModules();
+    const { ProviderContainer: Container } = await import('#/platform/state');
+    const store = await import('./log-store');
+    const log = await import('./log-functions');
+    const { forwardedTextOf: forwardedText } = await import('./log-record');
+    const c = new Container();
+    const err = new Error('token abc refused');
+    log.logError(c, 'A', 'sent abc', err, 'trace');
+    log.logWarningKeptLocal(c, 'B', 'steps abc', 'steps differ');
+    const short = c.read(store.appLogsProvider);
+    expect(Object.isFrozen(short)).toBe(true);
+    expect(() => (short as unknown as { push(r: unknown): void }).push(short[0])).toThrow(TypeError);
+    c.read(store.appLogsProvider.notifier).redactRecords((text) => text.replaceAll('abc', '[x]'));
+    const cleaned = c.read(store.appLogsProvider);
+    expect(cleaned.map((r) => [r.message, r.error === undefined ? undefined : String(r.error), r.stackTrace])).toEqual([
+      ['sent [x]', 'Error: token [x] refused', 'trace'],
+      ['steps [x]', undefined, undefined],
+    ]);
+    expect(forwardedText(cleaned[1])).toBe('steps differ');
+
+    for (let i = cleaned.length; i < store.compactLogFrom; i++) log.logInfo(c, 'T', `m${i}`);
+    await store.loadCompactLogForm();
+    log.logInfo(c, 'T', 'late');
+    const long = c.read(store.appLogsProvider);
+    expect(Object.isFrozen(long)).toBe(false);
+    expect(long).toHaveLength(store.compactLogFrom + 1);
+    expect([long[0].equals(cleaned[0]), forwardedText(long[1]), long.at(-2)?.message, long.at(-1)?.message]).toEqual([
+      true,
+      'steps differ',
+      `m${store.compactLogFrom - 1}`,
+      'late',
+    ]);
+  });
+});

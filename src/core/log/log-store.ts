@@ -2,9 +2,9 @@
 // with no cap; the log screen filters, and the crash-report forwarding picks what it sends.
 import { Notifier, notifierProvider, provider, streamProvider } from '#/platform/state';
 import type { Stream, StreamObserver } from '#/platform/state';
-import { AppLogRecord, LogLevel, forwardedTextOf, logLevelColour, setForwardedText } from './log-record';
-
-type LogList = readonly AppLogRecord[];
+import type { LogColumns } from './log-columns';
+import { LogLevel, withRedactedTexts } from './log-record';
+import type { AppLogRecord, LogList } from './log-record';
 
 /**
  * One event per append, carrying the list as it stood right after that append. Events are delivered
@@ -29,118 +29,54 @@ class AppendEvents implements Stream<LogList> {
   }
 }
 
-/** The level, tag and message of a record: one object for every record alike. */
-interface LogKind {
-  readonly level: number;
-  readonly tag: string;
-  readonly message: string;
-}
+/** From this many records on, a store keeps its log in the compact form (log-columns.ts). */
+export const compactLogFrom = 256;
 
-/**
- * Every record of the run, in two columns. A long session logs thousands of records, most of them alike
- * ("GET <address>", "loading image '<picture>'"): a record costs a number for its time and a reference to
- * its kind (level, tag and message), shared with every record alike, in place of an object, a date and
- * its own copies of the texts. Records are made again from the columns when read; they are values, so a
- * record read twice is equal, though not the same object. The few with more (an error, a stack trace, a
- * text of their own for the crash reports) are kept whole.
- */
-class LogColumns {
-  readonly logTimes: number[] = [];
-  readonly logKinds: LogKind[] = [];
-  readonly logWhole = new Map<number, AppLogRecord>();
-  /** The kinds seen, by message; dropped when the log is redacted, so no old text stays reachable. */
-  private known = new Map<string, LogKind | LogKind[]>();
+let compactForm: typeof import('./log-columns') | undefined;
+let compactFormLoading: Promise<void> | undefined;
 
-  get length(): number {
-    return this.logTimes.length;
-  }
-
-  push(r: AppLogRecord): void {
-    if (r.error !== undefined || r.stackTrace !== undefined || forwardedTextOf(r) !== undefined || r.colour !== logLevelColour(r.level)) {
-      this.logWhole.set(this.length, r);
-    }
-    this.logTimes.push(r.time.getTime());
-    this.logKinds.push(this.kindOf(LogLevel.values.findIndex((l) => l.variant === r.level.variant), r.tag, r.message));
-  }
-
-  at(i: number): AppLogRecord {
-    const { level, tag, message } = this.logKinds[i];
-    const logLevel = LogLevel.values[level];
-    return this.logWhole.get(i) ?? AppLogRecord.of({ level: logLevel, message, tag, time: new Date(this.logTimes[i]), colour: logLevelColour(logLevel) });
-  }
-
-  /** Rewrites what `redact` changes in messages and errors; whether anything changed. */
-  redact(redact: (text: string) => string): boolean {
-    let changed = false;
-    this.known = new Map();
-    // Records alike share their kind, so each kind is redacted once.
-    const redactedKinds = new Map<LogKind, LogKind>();
-    for (let i = 0; i < this.length; i++) {
-      const kind = this.logKinds[i];
-      let redacted = redactedKinds.get(kind);
-      if (!redacted) redactedKinds.set(kind, (redacted = this.kindOf(kind.level, kind.tag, redact(kind.message))));
-      const message = redacted.message;
-      this.logKinds[i] = redacted;
-      const whole = this.logWhole.get(i);
-      const error = whole?.error === undefined ? undefined : String(whole.error);
-      const redactedError = error === undefined ? undefined : redact(error);
-      if (message === kind.message && redactedError === error) continue;
-      if (whole) {
-        const next = whole.copyWith({ message, ...(redactedError !== error ? { error: redactedError } : {}) });
-        const forwarded = forwardedTextOf(whole);
-        if (forwarded !== undefined) setForwardedText(next, forwarded);
-        this.logWhole.set(i, next);
-      }
-      changed = true;
-    }
-    return changed;
-  }
-
-  private kindOf(level: number, tag: string, message: string): LogKind {
-    const known = this.known.get(message);
-    const kinds = known === undefined ? [] : Array.isArray(known) ? known : [known];
-    const found = kinds.find((k) => k.level === level && k.tag === tag);
-    if (found) return found;
-    // Texts of the earlier kinds of the message are shared too.
-    const kind: LogKind = { level, tag: kinds.find((k) => k.tag === tag)?.tag ?? tag, message: kinds[0]?.message ?? message };
-    this.known.set(kind.message, kinds.length === 0 ? kind : [...kinds, kind]);
-    return kind;
-  }
-}
-
-/**
- * The first `length` records of a log that only ever grows, as a read-only array of its own: a new
- * snapshot costs the same however long the run has been, since nothing is copied. Writes through it fail.
- */
-function prefixView(columns: LogColumns, length: number): LogList {
-  const isIndex = (key: string | symbol) => typeof key === 'string' && /^(0|[1-9]\d*)$/.test(key);
-  const inside = (key: string | symbol) => isIndex(key) && Number(key) < length;
-  return new Proxy([] as AppLogRecord[], {
-    get(target, key, receiver) {
-      if (key === 'length') return length;
-      if (isIndex(key)) return inside(key) ? columns.at(Number(key)) : undefined;
-      return Reflect.get(target, key, receiver) as unknown;
+/** Loads the compact form; stores take it up with their next change. */
+export function loadCompactLogForm(): Promise<void> {
+  compactFormLoading ??= import('./log-columns').then(
+    (form) => {
+      compactForm = form;
     },
-    has: (target, key) => (isIndex(key) ? inside(key) : Reflect.has(target, key)),
-    ownKeys: () => [...Array.from({ length }, (_, i) => String(i)), 'length'],
-    getOwnPropertyDescriptor(target, key) {
-      if (key === 'length') return { value: length, writable: true, enumerable: false, configurable: false };
-      if (!isIndex(key)) return Reflect.getOwnPropertyDescriptor(target, key);
-      return inside(key) ? { value: columns.at(Number(key)), writable: false, enumerable: true, configurable: true } : undefined;
+    (error: unknown) => {
+      // Tried again with the next long log; until then the plain list serves.
+      compactFormLoading = undefined;
+      throw error;
     },
-    set: () => false,
-    defineProperty: () => false,
-    deleteProperty: () => false,
-  });
+  );
+  return compactFormLoading;
 }
 
 export class AppLogStore extends Notifier<LogList> {
   readonly events = new AppendEvents();
-  /** Every record of the run; snapshots read their prefix of it. */
-  private readonly records = new LogColumns();
+  /** The records of a short run, as they came; each snapshot copies them. */
+  private plain: AppLogRecord[] | undefined = [];
+  /** Every record of a long run; snapshots read their prefix of it. */
+  private columns: LogColumns | undefined;
 
   build(): LogList {
-    return prefixView(this.records, this.records.length);
+    return this.snapshot();
+  }
+
+  private snapshot(): LogList {
+    if (this.columns) return compactForm!.prefixView(this.columns, this.columns.length);
+    return Object.freeze([...this.plain!]);
+  }
+
+  /** Moves the records into the compact form once it has loaded; starts its load once the log is long. */
+  private compact(): void {
+    if (!this.plain) return;
+    if (compactForm) {
+      const columns = new compactForm.LogColumns();
+      for (const r of this.plain) columns.push(r);
+      this.columns = columns;
+      this.plain = undefined;
+    } else if (this.plain.length >= compactLogFrom) {
+      void loadCompactLogForm().catch(() => undefined);
+    }
   }
 
   /**
@@ -148,12 +84,26 @@ export class AppLogStore extends Notifier<LogList> {
    * member's secrets before it forgets them); the others stay as they are.
    */
   redactRecords(redact: (text: string) => string): void {
-    if (this.records.redact(redact)) this.state = prefixView(this.records, this.records.length);
+    this.compact();
+    let changed = false;
+    if (this.columns) changed = this.columns.redact(redact);
+    else {
+      const records = this.plain!;
+      for (let i = 0; i < records.length; i++) {
+        const next = withRedactedTexts(records[i], redact(records[i].message), redact);
+        if (next === records[i]) continue;
+        records[i] = next;
+        changed = true;
+      }
+    }
+    if (changed) this.state = this.snapshot();
   }
 
   appendLogRecord(record: AppLogRecord): void {
-    this.records.push(record);
-    const next = prefixView(this.records, this.records.length);
+    this.compact();
+    if (this.columns) this.columns.push(record);
+    else this.plain!.push(record);
+    const next = this.snapshot();
     this.state = next;
     this.events.emit(next);
   }
