@@ -7,7 +7,6 @@ import { rememberSecret } from '#/core/secrets';
 import { sessionSecureStore } from '#/core/session';
 import type { SecureStore } from '#/platform/storage';
 import { futureProvider, provider } from '#/platform/state';
-import { isDecodableToken } from './token-claims';
 import { storageFromEntries } from './token-pair';
 import type { Storage } from './token-pair';
 
@@ -42,6 +41,8 @@ export const accessTokenProvider = futureProvider(
   async (ref): Promise<string | undefined> => {
     const token = (await ref.watch(storageProvider.future)).userToken;
     if (token === undefined || token === '') return undefined;
+    // The token reader loads only when there is a token to read.
+    const { isDecodableToken } = await import('./token-claims');
     if (!isDecodableToken(token)) {
       logWarning(ref, 'accessTokenProvider', 'The stored access token does not decode; it counts as no token');
       return undefined;

@@ -4,6 +4,7 @@ import { configSection, configText, sharedSection } from '#/core/flavour';
 import { setPlatformOverride } from '#/platform';
 import { setDeviceLocalesOverride } from '#/platform/device-locale';
 import { restHarness } from '#/services/rest/test-harness';
+import { accessTokenProvider } from '#/services/identity';
 import type { ScriptedReply } from '#/platform/http/scripted-fetch';
 import { helpDeskSettings } from './help-desk-request';
 import { supportTicketServiceProvider } from './support-ticket-service';
@@ -45,6 +46,7 @@ describe('a help-desk ticket', () => {
   it('posts the form with the member, the tags and the help desk headers in order', async () => {
     const h = harness([userInfo, created]);
     await h.container.read((await import('#/services/rest')).deviceIdProvider.future);
+    await h.container.read(accessTokenProvider.future);
     expect(await h.submit('Sync', 'Steps missing', 'telehealth')).toBe(true);
     const [ticket] = h.tickets();
     expect(ticket.url).toBe(`https://${helpDeskSettings().host}/api/v2/tickets.json`);
@@ -117,6 +119,7 @@ describe('a help-desk ticket', () => {
   it('an expired token is refreshed first; when the refresh fails the ticket still goes with the credential', async () => {
     const expired = tokenWith({ exp: nowSeconds() - 60, cid: 'client-1' });
     const h = harness([userInfo, { status: 500 }, created], { USER_TOKEN: expired, REFRESH_TOKEN: 'r1' });
+    await h.container.read(accessTokenProvider.future);
     await h.submit('s', 'd');
     expect(h.runnerLogs().map(([, m]) => m)).toEqual(expect.arrayContaining(['Token expired, refreshing']));
     expect(h.tickets().at(-1)?.headers.get('authorization')).toBe(`Basic ${credential}`);
