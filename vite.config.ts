@@ -6,7 +6,6 @@ import { contentPolicyPage } from './config/content-policy.ts';
 import { eagerStartCompile } from './config/compile-hints.ts';
 import { devServerIgnores } from './config/dev-server-watch.ts';
 import { lazyClientRenderer } from './config/lazy-renderer.ts';
-import { preloadFace } from './config/face-preload.ts';
 import { inlineStartCss } from './config/inline-start-css.ts';
 
 export default defineConfig({
@@ -18,8 +17,6 @@ export default defineConfig({
     contentPolicyPage(fileURLToPath(new URL('./config', import.meta.url))),
     eagerStartCompile(),
     lazyClientRenderer(fileURLToPath(new URL('./src/app/startup/client-renderer.ts', import.meta.url))),
-    // The welcome screen's title face (the display serif, Latin).
-    preloadFace('playfair-display-latin-400-normal.woff2'),
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

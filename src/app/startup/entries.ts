@@ -9,6 +9,7 @@ import { openCatalogueDatabase } from '#/platform/translations';
 import { setRootView, initialiseViewBinding } from './root-view';
 import { bootstrapApp, startupSteps } from './startup-body';
 import { reportUncaughtError } from '#/core/errors';
+import { preloadTitleFaceAfterPaint } from '#/design';
 
 export function runProductionFlavour(): void {
   setFlavourConfiguration(flavourValues('production'));
@@ -53,6 +54,7 @@ export const flavourEntries: ReadonlyMap<string, () => Promise<void>> = new Map(
 /** Starts the flavour this build was made for, with `rootView` as the app's root view. */
 export async function runBuildFlavour(rootView: ComponentType): Promise<void> {
   setRootView(rootView);
+  preloadTitleFaceAfterPaint();
   // The texts of the device's locale are fetched, and the downloaded catalogues' database opened, while
   // the flavour starts, not once the root view asks for them.
   preloadBuiltInMessages(currentAppLocale());

@@ -19,6 +19,7 @@ export type { DesignFrame } from './frame';
 export { assetUrl, assets } from './assets';
 export { FirstPicture, firstPictures, firstPictureUrl } from './first-pictures';
 export { loadAssetUrl } from './load-asset-url';
+export { preloadTitleFaceAfterPaint } from './title-face';
 export { SvgIcon } from './svg-icon';
 export type { SvgIconProps } from './svg-icon';
 export { MaterialIcon, loadMaterialIconTable } from './material-icon';
