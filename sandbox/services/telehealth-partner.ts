@@ -63,6 +63,7 @@ interface StoredFile {
   readonly fileName: string;
   readonly type: string;
   readonly bytes: Buffer;
+  readonly createdAt: string;
 }
 
 interface Hold {
@@ -271,6 +272,14 @@ function bookingResource(b: StoredBooking): Json {
   };
 }
 
+function fileResource(f: StoredFile): Json {
+  return { type: 'files', id: f.id, attributes: { fileName: f.fileName, mimeType: f.type, size: f.bytes.byteLength, createdAt: f.createdAt } };
+}
+
+function holdResource(appointmentId: string, hold: Hold): Json {
+  return { type: 'appointmentHolds', id: `hold-${appointmentId}`, attributes: { createdAt: hold.createdAt, expiresAt: new Date(hold.expiresAt).toISOString() } };
+}
+
 function attachmentResource(partner: PartnerState, a: Attachment): Json {
   return {
     type: 'attachments',
@@ -455,9 +464,17 @@ export function telehealthPartnerService(s: Sandbox): void {
       const kept = hold ?? { userId: user.userId, createdAt: new Date(now).toISOString(), expiresAt: 0 };
       kept.expiresAt = now + holdLifetimeMs;
       partner.holds.set(id, kept);
-      return jsonApi({
-        data: { type: 'appointmentHolds', id: `hold-${id}`, attributes: { createdAt: kept.createdAt, expiresAt: new Date(kept.expiresAt).toISOString() } },
-      });
+      return jsonApi({ data: holdResource(id, kept) });
+    }),
+  );
+
+  // The member's own live hold of an appointment; 404 when the member holds none.
+  s.get(
+    `${partnerBase}/appointments/:appointmentId/hold`,
+    guarded((req, user, partner) => {
+      const hold = liveHold(partner, req.params.appointmentId);
+      if (!hold || hold.userId !== user.userId) return refusal(404, '404_appointment_hold', 'You hold no such appointment.');
+      return jsonApi({ data: holdResource(req.params.appointmentId, hold) });
     }),
   );
 
@@ -590,9 +607,28 @@ export function telehealthPartnerService(s: Sandbox): void {
       const file = form.get('file');
       if (!file || typeof file === 'string') return refusal(400, '400_no_file', 'The form has no file part.');
       const id = `file-${nextId()}`;
-      const stored: StoredFile = { id, userId: user.userId, fileName: file.name, type: file.type, bytes: Buffer.from(await file.arrayBuffer()) };
+      const stored: StoredFile = {
+        id,
+        userId: user.userId,
+        fileName: file.name,
+        type: file.type,
+        bytes: Buffer.from(await file.arrayBuffer()),
+        createdAt: new Date().toISOString(),
+      };
       partner.files.set(id, stored);
-      return jsonApi({ data: { type: 'files', id, attributes: { fileName: stored.fileName, mimeType: stored.type, size: stored.bytes.byteLength } } }, 201);
+      return jsonApi({ data: fileResource(stored) }, 201);
+    }),
+  );
+
+  // The member's uploaded files, newest first, optionally of one file name.
+  s.get(
+    `${partnerBase}/users/:userId/files`,
+    guarded((req, user, partner) => {
+      const name = req.query.get('filter[fileName]');
+      const mine = [...partner.files.values()]
+        .filter((f) => f.userId === user.userId && (name === null || f.fileName === name))
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id.localeCompare(a.id, undefined, { numeric: true }));
+      return jsonApi({ data: mine.map(fileResource) });
     }),
   );
 
@@ -660,7 +696,7 @@ export function telehealthPartnerService(s: Sandbox): void {
     const id = nextId();
     const file = telehealthUpcomingBooking.attachment;
     const fileId = `file-${nextId()}`;
-    state().files.set(fileId, { id: fileId, userId: user.userId, fileName: file.fileName, type: file.type, bytes: Buffer.from(file.bytes) });
+    state().files.set(fileId, { id: fileId, userId: user.userId, fileName: file.fileName, type: file.type, bytes: Buffer.from(file.bytes), createdAt: new Date().toISOString() });
     const booking: StoredBooking = {
       id,
       userId: user.userId,

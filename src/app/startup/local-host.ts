@@ -75,14 +75,26 @@ export function installLocalHost(origin = globalThis.location?.origin ?? ''): vo
   local.sources.set(CHAT_EVENTS, relayedEvents(origin, 'chat'));
 }
 
-/** Posts the call to the sandbox without waiting for it, and answers at once as the host does. */
+// The host answers a chat message once the chat service took it (or failed it); its other calls at once.
+const deliveredMethods = new Set(['sendTwilioChatMessage']);
+
+/**
+ * Posts the call to the sandbox. A delivered call answers when the sandbox did: its status is the host's
+ * answer (the body carries nothing), and a refusal or a lost connection fails the call.
+ */
 function relayCall(origin: string, relay: string, method: string) {
-  return (args: unknown) => {
-    void fetch(`${origin}/__sandbox/telehealth/${relay}/call`, {
+  return async (args: unknown) => {
+    const sent = fetch(`${origin}/__sandbox/telehealth/${relay}/call`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ method, arguments: args ?? null }),
-    }).catch(() => undefined);
+    });
+    if (!deliveredMethods.has(method)) {
+      sent.catch(() => undefined);
+      return null;
+    }
+    const answer = await sent;
+    if (!answer.ok) throw new Error(`the chat service answered ${answer.status}`);
     return null;
   };
 }

@@ -142,6 +142,9 @@ describe('TelehealthAddressScreen', () => {
     expect(calls).toEqual(['record', 'booking']);
     expect(screen.queryByText('NetworkFail') !== null).toBe(dialog);
     expect(routeNames().filter(Boolean).at(-1)).toBe('/telehealth-address');
+    // The member is told; the toast is closed to reach what lies under it.
+    expect(screen.getByText('Failed to connect to the server, please check your connection and try again')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByRole('status')).getByRole('button', { name: 'Close' }));
     vi.spyOn(bloc, 'updatePatientRecord').mockResolvedValue(true);
     const dismiss = screen.queryAllByRole('button', { name: 'Dismiss' }).at(-1);
     if (dismiss) fireEvent.click(dismiss);

@@ -2,7 +2,7 @@
 // check, the leave action, the step-complete test, and the appointment card of the summary and result.
 import type { ReactNode } from 'react';
 import { ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
-import { SvgIcon, cssColor, hasText, isPhoneNumber, palette, showAdaptiveAlertDialog, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import { SvgIcon, cssColor, hasText, isPhoneNumber, palette, showAdaptiveAlertDialog, showToast, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { formatBookingDateTime, useLocalizationsOf } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { useNavigator } from '#/platform/navigation';
@@ -21,7 +21,15 @@ export function showTestFlavourErrorDialog(context: NavigatorTarget, text: strin
   showAdaptiveAlertDialog(context, { title: t?.testFlavourErrorTitle ?? '', message: text, primaryText: t?.testFlavourErrorDismiss ?? '' });
 }
 
-/** An edit-mode save: the step closes with true once it went through, else stays with the testers' dialog. */
+/** A save that did not go through: the member is told in the connection message; what was typed stays. */
+export function showSaveFailed(navigator: NavigatorState, t: AppLocalizations | undefined): void {
+  showToast(navigator, t?.connectionErrorMessage, false);
+}
+
+/**
+ * An edit-mode save: the step closes with true once it went through, else stays with what was typed, tells
+ * the member and shows testers the details.
+ */
 export async function saveAndReturn(
   navigator: NavigatorState,
   t: AppLocalizations | undefined,
@@ -29,6 +37,7 @@ export async function saveAndReturn(
 ): Promise<void> {
   const saved = await save((failure) => showTestFlavourErrorDialog(navigator, String(failure), t));
   if (saved) navigator.pop(true);
+  else showSaveFailed(navigator, t);
 }
 
 /** A required field: blanks alone are no answer. */
@@ -49,16 +58,18 @@ export function popRoutesUntil(navigator: NavigatorState, name: string): void {
   navigator.popUntil((route) => route.settings.name === name || !navigator.canPop());
 }
 
+/**
+ * Releases the held slot, then leaves the flow; a release that did not go through keeps the member on the
+ * step with the form as it was, told, so that the slot is not left held behind the member's back.
+ */
+export async function releaseAndLeave(navigator: NavigatorState, ref: ProviderRefHandle, bloc: HealthHeroBloC, t: AppLocalizations | undefined): Promise<void> {
+  if (await bloc.releaseAppointment(ref)) leaveBookingFlow(navigator);
+  else showSaveFailed(navigator, t);
+}
+
 /** The close action of the steps: after confirmation the held slot is released and the flow is left. */
 export function confirmLeaveBooking(navigator: NavigatorState, ref: ProviderRefHandle, bloc: HealthHeroBloC, t: AppLocalizations | undefined): void {
-  showCancelBookingDialog(
-    navigator,
-    () => {
-      void bloc.releaseAppointment(ref);
-      leaveBookingFlow(navigator);
-    },
-    t,
-  );
+  showCancelBookingDialog(navigator, () => void releaseAndLeave(navigator, ref, bloc, t), t);
 }
 
 const filled = (text: string | undefined) => text !== undefined && text !== '';

@@ -8,7 +8,7 @@ import { PostalAddress, healthStateProvider, isLoading } from '../service';
 import type { HealthHeroBloC, PartnerFailure } from '../service';
 import { bookingStepShare } from './booking-flow';
 import { CheckRow, FadingProgressBar, StepAppBar, StepField, StepSection } from './booking-step-parts';
-import { useBookingStep, confirmLeaveBooking, popRoutesUntil, requiredFieldValidator, showTestFlavourErrorDialog } from './booking-steps';
+import { useBookingStep, confirmLeaveBooking, popRoutesUntil, requiredFieldValidator, showSaveFailed, showTestFlavourErrorDialog } from './booking-steps';
 import { useStreamValue } from './use-stream-value';
 import styles from './booking-step-screen.module.css';
 
@@ -105,6 +105,7 @@ export function TelehealthAddressScreen({ editMode }: TelehealthAddressScreenPro
     const bookingSaved = await bloc.updateBooking(ref, onError);
     setSaving(false);
     if (recordSaved && bookingSaved) popRoutesUntil(navigator, '/telehealth-modify-booking');
+    else showSaveFailed(navigator, t);
   };
 
   const title = t?.addressScreenTitle ?? '';

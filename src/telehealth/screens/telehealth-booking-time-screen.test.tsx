@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { MediaInfoProvider, zeroInsets } from '#/design';
 import { renderScreen } from '#/design/testing/render-screen';
 import { TestLocalizations } from '#/l10n/testing';
-import { Appointment, AppointmentHold, HealthHeroRepository, healthStateProvider } from '../service';
+import { ApiError, Appointment, AppointmentHold, HealthHeroRepository, healthStateProvider } from '../service';
+import type { PartnerFailure } from '../service';
 import { screenSidePadding } from './booking-flow';
 import { buildStatusBanner } from './status-banner';
 import { SCROLL_DELAY_MS, TelehealthBookingTimeScreen, slotTimeText } from './telehealth-booking-time-screen';
@@ -118,11 +119,19 @@ describe('TelehealthBookingTimeScreen', () => {
     }
   });
 
-  it.each([
-    [true, '/telehealth-symptoms', undefined],
-    [false, undefined, 'Not Available'],
-  ])('goes forward with a hold answered %s', async (granted, next, dialog) => {
-    vi.spyOn(HealthHeroRepository.prototype, 'postAppointmentHold').mockResolvedValue(granted ? new AppointmentHold() : undefined);
+  const taken = [new ApiError('403', '403_on_hold_by_other_user', 'held by another user')];
+  it.each<[string, PartnerFailure | undefined, string | undefined, string | undefined]>([
+    ['granted', undefined, '/telehealth-symptoms', undefined],
+    ['refused as taken', taken, undefined, 'Appointment time is no longer available, please select another.'],
+    ['refused as no longer offered', [new ApiError('404', '404_appointment', 'not available')], undefined, 'Appointment time is no longer available, please select another.'],
+    ['failed by the server', 'NetworkFail', undefined, 'Failed to connect to the server, please check your connection and try again'],
+    ['lost on the way', 'Failed to fetch', undefined, 'Failed to connect to the server, please check your connection and try again'],
+  ])('goes forward with a hold %s', async (_case, failure, next, told) => {
+    vi.spyOn(HealthHeroRepository.prototype, 'postAppointmentHold').mockImplementation(async (onError) => {
+      if (failure === undefined) return new AppointmentHold();
+      onError?.(failure);
+      return undefined;
+    });
     const { bloc, pushed } = await open();
     await chooseDay(bloc);
     fireEvent.click(screen.getByRole('button', { name: '9:05 am' }));
@@ -130,15 +139,12 @@ describe('TelehealthBookingTimeScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await settle();
     expect(pushed.map((s) => s.name)[0]).toBe(next);
-    if (dialog) {
-      expect(screen.getByText('Appointment time is no longer available, please select another.')).toBeInTheDocument();
-      expect(screen.getByRole('button', { name: 'OK' })).toBeInTheDocument();
-    }
+    if (told) expect(screen.getByText(told)).toBeInTheDocument();
     bloc.resetBookingForm();
   });
 
   it('closes at once before a hold, releasing the chosen slot', async () => {
-    const release = vi.spyOn(HealthHeroRepository.prototype, 'postAppointmentRelease').mockResolvedValue();
+    const release = vi.spyOn(HealthHeroRepository.prototype, 'postAppointmentRelease').mockResolvedValue(true);
     const { bloc, routeNames } = await open();
     await chooseDay(bloc);
     fireEvent.click(screen.getByRole('button', { name: '9:05 am' }));
@@ -151,7 +157,7 @@ describe('TelehealthBookingTimeScreen', () => {
 
   it('after a hold asks first; "No" only closes the dialog, "Yes" releases and leaves past the start screen', async () => {
     vi.spyOn(HealthHeroRepository.prototype, 'postAppointmentHold').mockResolvedValue(new AppointmentHold());
-    const release = vi.spyOn(HealthHeroRepository.prototype, 'postAppointmentRelease').mockResolvedValue();
+    const release = vi.spyOn(HealthHeroRepository.prototype, 'postAppointmentRelease').mockResolvedValue(true);
     const { bloc, key, routeNames } = await open();
     act(() => void key.current!.pushNamed('/telehealth-booking'));
     act(() => void key.current!.pushNamed('/telehealth-booking-time'));

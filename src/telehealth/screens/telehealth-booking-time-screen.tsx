@@ -25,8 +25,9 @@ import { clock } from '#/platform';
 import { useProviderRef, useWatch } from '#/platform/state';
 import type { ProviderRefHandle } from '#/platform/state';
 import { Session, healthStateProvider, isLoading } from '../service';
-import type { Appointment, HealthHeroBloC } from '../service';
-import { BookingProgressBar, bookingStepShare, leaveBookingFlow, screenSidePadding, showCancelBookingDialog } from './booking-flow';
+import type { Appointment, HealthHeroBloC, PartnerFailure } from '../service';
+import { BookingProgressBar, bookingStepShare, screenSidePadding, showCancelBookingDialog } from './booking-flow';
+import { releaseAndLeave, showSaveFailed } from './booking-steps';
 import { SessionTabLabel, sessionIcons } from './session-tab-label';
 import { buildStatusBanner } from './status-banner';
 import { useStreamValue } from './use-stream-value';
@@ -57,10 +58,20 @@ function scrollToEnd(element: HTMLElement): void {
   step();
 }
 
-/** Holds the chosen slot; the symptoms step on success, "Not Available" otherwise. */
+/** The partner refused the hold because the slot is gone (taken by another member, or no longer offered). */
+const slotGone = (failure: PartnerFailure | undefined) => Array.isArray(failure) && failure.some((e) => e.status === '403' || e.status === '404');
+
+/**
+ * Holds the chosen slot; the symptoms step on success, "Not Available" when the partner says the slot is
+ * gone, the connection message when the hold could not be asked for.
+ */
 async function goForward(ref: ProviderRefHandle, navigator: NavigatorState, bloc: HealthHeroBloC, t: ReturnType<typeof useLocalizationsOf>) {
   if (await bloc.holdAppointment(ref)) {
     void navigator.pushNamed('/telehealth-symptoms');
+    return;
+  }
+  if (!slotGone(bloc.lastHoldFailure)) {
+    showSaveFailed(navigator, t);
     return;
   }
   showAdaptiveAlertDialog(navigator, {
@@ -120,11 +131,7 @@ export function TelehealthBookingTimeScreen() {
       navigator.pop();
       return;
     }
-    showCancelBookingDialog(
-      navigator,
-      () => void bloc.releaseAppointment(ref).then(() => leaveBookingFlow(navigator)),
-      t,
-    );
+    showCancelBookingDialog(navigator, () => void releaseAndLeave(navigator, ref, bloc, t), t);
   };
 
   const title = t?.appointmentTimeScreenTitle ?? '';

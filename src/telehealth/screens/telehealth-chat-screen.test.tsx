@@ -117,15 +117,31 @@ describe('TelehealthChatScreen', () => {
     expect(bubbles()).toHaveLength(1);
   });
 
-  it('a failing send reaches the uncaught-error handler and the message stays', async () => {
+  it('a send the host fails leaves the list again, its text back in the field, and the member is told', async () => {
     await open();
     host.fail(helper, 'sendTwilioChatMessage', new HostPlatformError('send', 'channel gone'));
     const field = screen.getByPlaceholderText('Message...');
     fireEvent.change(field, { target: { value: 'are you there?' } });
     fireEvent.submit(field);
     await flush();
-    expect(crash.exceptions.map((e) => (e.error as Error).message)).toEqual(["Failed to get data from native: 'channel gone'."]);
-    expect(bubbles()).toEqual([['own', 'are you there?']]);
+    expect(bubbles()).toEqual([]);
+    expect(field).toHaveValue('are you there?');
+    expect(screen.getByText('Failed to connect to the server, please check your connection and try again')).toBeInTheDocument();
+    expect(crash.exceptions).toEqual([]);
+  });
+
+  it('a failed send keeps what the member typed meanwhile', async () => {
+    await open();
+    let fail!: (error: Error) => void;
+    host.answer(helper, 'sendTwilioChatMessage', () => new Promise((_resolve, reject) => (fail = reject)));
+    const field = screen.getByPlaceholderText('Message...');
+    fireEvent.change(field, { target: { value: 'first' } });
+    fireEvent.submit(field);
+    await flush();
+    fireEvent.change(field, { target: { value: 'second, half typed' } });
+    await act(async () => fail(new HostPlatformError('send', 'gone')));
+    expect(bubbles()).toEqual([]);
+    expect(field).toHaveValue('second, half typed');
   });
 
   it('a tap on the list hides the keyboard and keeps the typed text', async () => {

@@ -1,9 +1,8 @@
 // The text chat with the doctor during a consultation: joins the consultation's chat channel in the
 // native host, shows what arrives and what the member sends, and keeps the list at its newest message.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
-import { unawaited } from '#/core/errors';
-import { assetUrl, buildAppBar, cubic, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import { assetUrl, buildAppBar, cubic, showToast, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
 import { clock } from '#/platform';
 import { useNavigator } from '#/platform/navigation';
@@ -62,6 +61,13 @@ export function TelehealthChatScreen({ booking }: TelehealthChatScreenProps) {
   const list = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const scrollPending = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const scrollToEnd = useCallback(() => {
     scrollPending.current = true;
@@ -93,12 +99,20 @@ export function TelehealthChatScreen({ booking }: TelehealthChatScreenProps) {
     };
   }, [booking, scrollToEnd]);
 
+  // Shown at once; a send the host did not take leaves the list again, its text goes back into an empty
+  // field and the member is told, so that nothing reads as sent that the doctor never got.
   const sendTypedChatMessage = (event: FormEvent) => {
     event.preventDefault();
     if (draft === '') return;
-    const sent = Message.of({ dateCreated: clock.now().toISOString(), body: draft, author: 'patient' });
+    const text = draft;
+    const sent = Message.of({ dateCreated: clock.now().toISOString(), body: text, author: 'patient' });
     setChatMessages((messages) => [...messages, sent]);
-    unawaited(() => sendChatMessage(draft));
+    sendChatMessage(text).catch(() => {
+      if (!mounted.current) return;
+      setChatMessages((messages) => messages.filter((message) => message !== sent));
+      setDraft((typed) => (typed === '' ? text : typed));
+      showToast(navigator, t?.connectionErrorMessage, false);
+    });
     scrollToEnd();
     setDraft('');
     field.current?.setSelectionRange(0, 0);

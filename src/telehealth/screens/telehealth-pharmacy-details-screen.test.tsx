@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApplicationEnvironment, flavourConfiguration, flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { CareProvider, PostalAddress, healthStateProvider, initPlaceholderPatientRecord } from '../service';
 import type { HealthHeroBloC } from '../service';
@@ -129,6 +129,9 @@ describe('TelehealthPharmacyDetailsScreen', () => {
     fireEvent.click(forward());
     await settle();
     expect(routeNames().filter(Boolean).at(-1)).toBe(NAME);
+    // The member is told; the toast is closed to reach what lies under it.
+    expect(screen.getByText('Failed to connect to the server, please check your connection and try again')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByRole('status')).getByRole('button', { name: 'Close' }));
     expect([screen.queryByText('Error') !== null, screen.queryByText('NetworkFail') !== null]).toEqual([dialog, dialog]);
     if (dialog) {
       fireEvent.click(screen.getAllByRole('button', { name: 'Dismiss' }).at(-1)!);

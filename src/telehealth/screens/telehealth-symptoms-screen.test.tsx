@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApplicationEnvironment, flavourConfiguration, flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { ScriptedFilePicker, setFilePicker } from '#/platform/file-picker';
 import { Appointment, Booking, BookingAttachment, HealthHeroRepository, healthStateProvider } from '../service';
@@ -8,7 +8,7 @@ import { TelehealthSymptomsScreen, baseName, removeAttachment } from './teleheal
 
 const NAME = '/telehealth-symptoms';
 const scan = () => new File(['%PDF'], 'scan.pdf', { type: 'application/pdf' });
-const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const field = (name: string, options: { hidden?: boolean } = {}) => screen.getByRole('textbox', { name, ...options }) as HTMLInputElement;
 const type = (input: HTMLElement, text: string) => fireEvent.change(input, { target: { value: text } });
 const forward = () => screen.getAllByRole('button', { name: 'Continue' }).at(-1)!;
 const rows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
@@ -121,7 +121,7 @@ describe('TelehealthSymptomsScreen in the booking flow', () => {
   });
 
   it('leaves after "Yes": the held slot is released and the flow closed past the booking start', async () => {
-    const release = vi.spyOn(HealthHeroRepository.prototype, 'postAppointmentRelease').mockResolvedValue();
+    const release = vi.spyOn(HealthHeroRepository.prototype, 'postAppointmentRelease').mockResolvedValue(true);
     const { routeNames } = await openStep(<TelehealthSymptomsScreen editMode={false} />, NAME, (bloc) => {
       fill(bloc);
       bloc.selectedAppointment = Object.assign(new Appointment(), { id: 'appt-1' });
@@ -133,6 +133,28 @@ describe('TelehealthSymptomsScreen in the booking flow', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(release).toHaveBeenCalledWith(expect.anything(), expect.any(Function), 'appt-1');
     expect(routeNames()).toEqual(['/']);
+  });
+
+  it('stays with what was typed when the release did not go through, and a second "Yes" leaves', async () => {
+    const release = vi.spyOn(HealthHeroRepository.prototype, 'postAppointmentRelease').mockResolvedValueOnce(false).mockResolvedValue(true);
+    const { routeNames } = await openStep(<TelehealthSymptomsScreen editMode={false} />, NAME, (bloc) => {
+      fill(bloc);
+      bloc.selectedAppointment = Object.assign(new Appointment(), { id: 'appt-1' });
+    }, ['/telehealth-booking', '/telehealth-booking-time']);
+    const reason = field('What is the reason for this booking?').value;
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await settle();
+    expect(screen.getByText('Failed to connect to the server, please check your connection and try again')).toBeInTheDocument();
+    expect(routeNames().filter(Boolean).at(-1)).toBe(NAME);
+    expect(field('What is the reason for this booking?', { hidden: true }).value).toBe(reason);
+    fireEvent.click(within(screen.getByRole('status')).getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
+    expect(release).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -147,7 +169,7 @@ describe('TelehealthSymptomsScreen in edit mode', () => {
 
   it('has no close icon; a delete hides the file at once and marks it, and the partner hears of it only on Continue', async () => {
     const remove = vi.spyOn(HealthHeroRepository.prototype, 'deleteBookingAttachment').mockResolvedValue(new BookingAttachment());
-    const upload = vi.spyOn(HealthHeroRepository.prototype, 'uploadAttachment').mockResolvedValue(undefined);
+    const upload = vi.spyOn(HealthHeroRepository.prototype, 'uploadAttachment').mockResolvedValue(Object.assign(new BookingAttachment(), { id: 'attachment-8' }));
     vi.spyOn(HealthHeroRepository.prototype, 'patchBooking').mockResolvedValue(new Booking());
     const { bloc, routeNames, result } = await openStep(<TelehealthSymptomsScreen editMode />, NAME, editing, ['/telehealth-modify-booking']);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
@@ -190,6 +212,9 @@ describe('TelehealthSymptomsScreen in edit mode', () => {
     fireEvent.click(forward());
     await settle();
     expect(routeNames().filter(Boolean).at(-1)).toBe(NAME);
+    // The member is told; the toast is closed to reach what lies under it.
+    expect(screen.getByText('Failed to connect to the server, please check your connection and try again')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByRole('status')).getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('NetworkFail') !== null).toBe(dialog);
     if (dialog) {
       expect(screen.getByText('Error')).toBeInTheDocument();

@@ -25,19 +25,24 @@ export class TelehealthTermsBloC {
     return (failure: PartnerFailure) => logWarningFromContext(caller, TAG, 'Error', failure);
   }
 
-  /** Whether terms are pending; a failed fetch answers false and leaves the last list as it was. */
-  async checkPendingTerms(caller: PartnerCaller): Promise<boolean> {
+  /**
+   * Whether terms are pending; a failed fetch answers false and leaves the last list as it was. With
+   * `keepTicks`, a document still pending keeps the tick the member gave it.
+   */
+  async checkPendingTerms(caller: PartnerCaller, keepTicks = false): Promise<boolean> {
     const list = await new HealthHeroRepository().fetchPendingUserTerms(caller, this.warn(caller));
     if (!list) return false;
+    const before = this.pendingTerms.value;
     const map = new Map<string, PendingTermsItem>();
-    for (const terms of list) map.set(terms.id, new PendingTermsItem(terms));
+    for (const terms of list) map.set(terms.id, new PendingTermsItem(terms, keepTicks && before?.get(terms.id)?.accepted === true));
     this.pendingTerms.add(map);
     return list.length > 0;
   }
 
   /**
-   * Accepts the ticked terms one after the other and checks again without waiting. Answers whether
-   * every acceptance went through, for the terms screen to decide whether it may close.
+   * Accepts the ticked terms one after the other, then checks again. Answers whether every acceptance
+   * went through, for the terms screen to decide whether it may close. After a failure the check is
+   * awaited and keeps the ticks, so that a second tap sends only what is still pending.
    */
   async acceptPendingTerms(caller: PartnerCaller): Promise<boolean> {
     const ticked = [...(this.pendingTerms.value ?? new Map<string, PendingTermsItem>()).values()].filter((item) => item.accepted);
@@ -46,7 +51,8 @@ export class TelehealthTermsBloC {
       const accepted = await new HealthHeroRepository().acceptUserTerms(caller, this.warn(caller), item.terms.id);
       if (!accepted) allAccepted = false;
     }
-    void this.checkPendingTerms(caller);
+    if (allAccepted) void this.checkPendingTerms(caller);
+    else await this.checkPendingTerms(caller, true);
     return allAccepted;
   }
 }

@@ -102,8 +102,8 @@ describe('TelehealthTermsScreen', () => {
     expect(routeNames()).toEqual(['/']);
   });
 
-  it('a failed acceptance keeps the screen with an error toast; the reload shows the terms still pending, unticked', async () => {
-    vi.spyOn(HealthHeroRepository.prototype, 'acceptUserTerms').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+  it('a failed acceptance keeps the screen with an error toast and the tick; a second tap sends only what is still pending', async () => {
+    const accept = vi.spyOn(HealthHeroRepository.prototype, 'acceptUserTerms').mockResolvedValueOnce(true).mockResolvedValueOnce(false).mockResolvedValue(true);
     vi.spyOn(HealthHeroRepository.prototype, 'fetchPendingUserTerms').mockResolvedValue([conditions]);
     const { routeNames } = await open(blocWith(privacy, conditions));
     rows().forEach((row) => fireEvent.click(row));
@@ -115,8 +115,13 @@ describe('TelehealthTermsScreen', () => {
     expect(routeNames().filter(Boolean)).toEqual(['/', NAME]);
     // The toast covers the page for a moment, so the rows are read past it.
     const left = screen.getAllByRole('checkbox', { hidden: true });
-    expect(left.map((row) => [row.textContent, row.getAttribute('aria-checked')])).toEqual([[TERMS_ROW, 'false']]);
+    expect(left.map((row) => [row.textContent, row.getAttribute('aria-checked')])).toEqual([[TERMS_ROW, 'true']]);
     expect(screen.getByRole('button', { name: 'Continue', hidden: true })).toHaveAttribute('aria-busy', 'false');
+    accept.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue', hidden: true }));
+    await settle();
+    expect(accept.mock.calls.map((call) => call[2])).toEqual([conditions.id]);
+    expect(routeNames().filter(Boolean)).toEqual(['/']);
   });
 
   it('close pops without an answer and sends nothing', async () => {

@@ -223,13 +223,14 @@ describe('making and changing a booking', () => {
     await bloc.createBooking(undefined, undefined);
     const id = bloc.bookingId.value!;
     expect(await bloc.loadBooking(container, id)).toBe(true);
-    bloc.loadedAttachments[0].removed = true;
+    const [old] = bloc.loadedAttachments;
+    old.removed = true;
     bloc.attachments.add([Object.assign(new BookingAttachment(), { localFile: new File(['y'], 'new.png') })]);
     const before = partnerRequests().length;
     expect(await bloc.updateBooking(container, undefined)).toBe(true);
     expect(partnerRequests().slice(before).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path.replace(userPath, '')}${r.method === 'PATCH' ? r.search : ''}`)).toEqual([
       `PATCH /bookings/${id}?include=consultation`,
-      `DELETE /bookings/${id}/attachments/${bloc.loadedAttachments[0].id}`,
+      `DELETE /bookings/${id}/attachments/${old.id}`,
       'POST /fileUpload',
       `POST /bookings/${id}/attachments`,
     ]);
@@ -276,8 +277,13 @@ describe('the patient record', () => {
       gender: 'Other',
     });
     expect(placeholderPatientEmail()).toMatch(/@example\.com$/);
+    // The record as created is not sent again; a changed one is changed, no longer created.
+    expect(await bloc.updatePatientRecord(container, undefined)).toBe(true);
+    expect(partnerRequests('PATCH')).toHaveLength(0);
+    bloc.patientRecord.value!.phoneNumber = '+447700900123';
     expect(await bloc.updatePatientRecord(container, undefined)).toBe(true);
     expect(partnerRequests('PATCH')).toHaveLength(1);
+    expect(partnerRequests('POST').filter((r) => r.path.endsWith('/patientRecord'))).toHaveLength(1);
   });
 
   it('creates the record while it is missing, and keeps a missing phone number missing', async () => {

@@ -19,6 +19,8 @@ import {
   PostalAddress,
   Booking,
   initEmptyCareProvider,
+  writeBookingAttributes,
+  writePatientAttributes,
 } from './partner-records';
 import type { Appointment, AppointmentHold, BookingAttachment } from './partner-records';
 import { HealthHeroRepository } from './partner-repository';
@@ -112,6 +114,13 @@ export class HealthHeroBloC {
   patientRecordMissing = false;
   holdTimer: TimerHandle | undefined;
   loadedAttachments: BookingAttachment[] = [];
+  /** Why the last hold was not granted: the partner's refusal, or the text of a failure. */
+  lastHoldFailure: PartnerFailure | undefined;
+  /** The booking made from this form, so that a retry after a failed upload does not book again. */
+  private madeBooking: Booking | undefined;
+  /** What the partner last confirmed of the record and of the booking, so that a retry sends only what it lacks. */
+  private savedRecord: string | undefined;
+  private savedBooking: string | undefined;
 
   readonly selectedDate = new BlocStream<Date>();
   readonly gender = new BlocStream<Gender>();
@@ -211,8 +220,10 @@ export class HealthHeroBloC {
     clock.clearTimeout(this.holdTimer);
     this.holdTimer = clock.setTimeout(() => void this.holdAppointment(caller), HOLD_RENEWAL_MS);
     this.loading(true, 'holdAppointment');
+    this.lastHoldFailure = undefined;
     const answer = await this.repository().postAppointmentHold(
       (failure) => {
+        this.lastHoldFailure = failure;
         if (hasCode(failure, '403_on_hold_by_other_user')) void this.loadTimeslots(caller);
         this.warn(caller, failure);
       },
@@ -236,57 +247,93 @@ export class HealthHeroBloC {
     return booking;
   }
 
+  /**
+   * Makes the booking, then uploads its picked files. Answers true once the booking and every file are at
+   * the partner; after a failed upload the booking stands, and the next call only uploads what is left.
+   */
   async createBooking(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined): Promise<boolean> {
     const appointment = this.bookingForm.value?.get('appointment') as Appointment | undefined;
     const booking = this.bookingFromForm('');
     this.loading(true, 'createBooking');
     const repository = this.repository();
-    const made = await repository.postBooking(
-      (failure) => {
-        if (hasCode(failure, '404_appointment_hold')) void this.holdAppointment(caller);
-        else onError?.(failure);
-        this.warn(caller, failure);
-      },
-      appointment?.id ?? '',
-      booking,
-      caller ?? this.ref,
-    );
+    const made =
+      this.madeBooking ??
+      (await repository.postBooking(
+        (failure) => {
+          if (hasCode(failure, '404_appointment_hold')) void this.holdAppointment(caller);
+          else onError?.(failure);
+          this.warn(caller, failure);
+        },
+        appointment?.id ?? '',
+        booking,
+        caller ?? this.ref,
+      ));
+    let uploaded = true;
     if (made) {
+      this.madeBooking = made;
       if (made.id) this.bookingId.add(made.id);
-      for (const attachment of this.attachments.value ?? []) {
-        if (!attachment.localFile || attachment.removed) continue;
-        await repository.uploadAttachment(made.id ?? '', caller ?? this.ref, attachment.localFile);
-      }
+      uploaded = await this.uploadPicked(caller, made.id ?? '', (attachment) => !attachment.removed);
     }
     this.loading(false, 'createBooking');
     clock.clearTimeout(this.holdTimer);
     this.holdTimer = undefined;
-    return made !== undefined;
+    return made !== undefined && uploaded;
   }
 
+  /**
+   * Uploads the picked files (one at a time, in list order) to the booking; each one that is there takes
+   * the partner's attachment in its place, so that a retry never sends it again. Answers whether all went.
+   */
+  private async uploadPicked(caller: PartnerCaller | undefined, bookingId: string, wanted: (attachment: BookingAttachment) => boolean): Promise<boolean> {
+    const repository = this.repository();
+    let all = true;
+    for (const attachment of this.attachments.value ?? []) {
+      if (!attachment.localFile || !wanted(attachment)) continue;
+      const made = await repository.uploadAttachment(bookingId, caller ?? this.ref, attachment.localFile, attachment);
+      if (!made) {
+        all = false;
+        continue;
+      }
+      made.description ??= attachment.description;
+      this.attachments.add((this.attachments.value ?? []).map((a) => (a === attachment ? made : a)));
+      this.loadedAttachments.push(made);
+    }
+    return all;
+  }
+
+  /**
+   * Saves the changed booking: its details, then the removed attachments, then the picked files. Answers
+   * true once all of it is at the partner; a retry sends only what is not there yet.
+   */
   async updateBooking(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined): Promise<boolean> {
     const bookingId = this.bookingId.value;
     const booking = this.bookingFromForm(bookingId);
+    const attributes = JSON.stringify(writeBookingAttributes(booking));
     this.loading(true, 'updateBooking');
     const repository = this.repository();
-    const changed = await repository.patchBooking(
-      caller ?? this.ref,
-      (failure) => {
-        this.warn(caller, failure);
-        onError?.(failure);
-      },
-      booking,
-    );
-    for (const attachment of this.loadedAttachments) {
+    let changed = this.savedBooking === attributes;
+    if (!changed) {
+      changed =
+        (await repository.patchBooking(
+          caller ?? this.ref,
+          (failure) => {
+            this.warn(caller, failure);
+            onError?.(failure);
+          },
+          booking,
+        )) !== undefined;
+      if (changed) this.savedBooking = attributes;
+    }
+    let removed = true;
+    for (const attachment of [...this.loadedAttachments]) {
       if (!attachment.removed || attachment.localFile) continue;
-      await repository.deleteBookingAttachment(caller ?? this.ref, undefined, attachment.id ?? '', bookingId ?? '');
+      const done = await repository.deleteBookingAttachment(caller ?? this.ref, undefined, attachment.id ?? '', bookingId ?? '');
+      if (done) this.loadedAttachments = this.loadedAttachments.filter((a) => a !== attachment);
+      else removed = false;
     }
-    for (const attachment of this.attachments.value ?? []) {
-      if (!attachment.localFile) continue;
-      await repository.uploadAttachment(bookingId ?? '', caller ?? this.ref, attachment.localFile);
-    }
+    const uploaded = await this.uploadPicked(caller, bookingId ?? '', () => true);
     this.loading(false, 'updateBooking');
-    return changed !== undefined;
+    return changed && removed && uploaded;
   }
 
   /**
@@ -308,6 +355,7 @@ export class HealthHeroBloC {
     this.symptomsText.add(booking.symptoms?.join(' ') ?? '');
     if (booking.contactDetails) this.contactDetails.add(booking.contactDetails);
     this.bookingId.add(booking.id);
+    this.savedBooking = undefined;
     const attachments = booking.attachments ?? [];
     this.attachments.add(attachments);
     this.loadedAttachments = [...attachments];
@@ -319,6 +367,7 @@ export class HealthHeroBloC {
     if (record) this.patientRecord.add(record);
     else void this.buildPatientRecordFromUser(caller);
     this.patientRecordMissing = record === undefined;
+    this.savedRecord = undefined;
     return record !== undefined;
   }
 
@@ -341,9 +390,17 @@ export class HealthHeroBloC {
     record.dateOfBirth ??= new Date(1980, 0, 1);
     const saved = await this.repository().savePatientRecord(caller ?? this.ref, (failure) => this.warn(caller, failure), false, record);
     this.patientRecordMissing = saved === undefined;
+    if (saved) this.savedRecord = JSON.stringify(writePatientAttributes(record));
   }
 
+  /**
+   * Saves the record (creating it while the partner has none); a record the partner already holds as it
+   * stands is not sent again, so that a retry of a later step does not save it twice.
+   */
   async updatePatientRecord(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined): Promise<boolean> {
+    const record = this.patientRecord.value;
+    const attributes = record ? JSON.stringify(writePatientAttributes(record)) : undefined;
+    if (attributes !== undefined && attributes === this.savedRecord && !this.patientRecordMissing) return true;
     this.loading(true, 'updatePatientRecord');
     const saved = await this.repository().savePatientRecord(
       caller ?? this.ref,
@@ -352,18 +409,27 @@ export class HealthHeroBloC {
         onError?.(failure);
       },
       !this.patientRecordMissing,
-      this.patientRecord.value,
+      record,
     );
     this.loading(false, 'updatePatientRecord');
+    if (saved) {
+      this.patientRecordMissing = false;
+      this.savedRecord = attributes;
+    }
     return saved !== undefined;
   }
 
-  async releaseAppointment(caller: PartnerCaller | undefined): Promise<void> {
+  /**
+   * Releases the chosen slot at the partner and clears the form; answers whether it is released. A
+   * release that did not go through keeps the form as it was, for the member to try again.
+   */
+  async releaseAppointment(caller: PartnerCaller | undefined): Promise<boolean> {
     this.loading(true, 'releaseAppointment');
     const id = this.selectedAppointment?.id;
-    if (id) await this.repository().postAppointmentRelease(caller ?? this.ref, (failure) => this.warn(caller, failure), id);
-    this.resetBookingForm();
+    const released = !id || (await this.repository().postAppointmentRelease(caller ?? this.ref, (failure) => this.warn(caller, failure), id));
+    if (released) this.resetBookingForm();
     this.loading(false, 'releaseAppointment');
+    return released;
   }
 
   /** A fresh form for a new booking; the chosen day, its slots, gender, type and booking id stay. */
@@ -376,6 +442,8 @@ export class HealthHeroBloC {
     this.loadedAttachments = [];
     this.selectedAppointment = undefined;
     this.holdResult = undefined;
+    this.madeBooking = undefined;
+    this.savedRecord = undefined;
     clock.clearTimeout(this.holdTimer);
     this.holdTimer = undefined;
   }

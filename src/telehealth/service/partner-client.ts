@@ -244,11 +244,24 @@ export class HealthHeroProvider {
     );
   }
 
-  sendPatch(body: Json, caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, path: string, query?: QueryParameters) {
+  private patchArgs(body: Json, caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, path: string, query?: QueryParameters) {
     const bytes = new TextEncoder().encode(JSON.stringify(body));
-    return this.perform('PATCH', caller, onError, path, query, (url) =>
-      Promise.resolve(new PreparedRequest('PATCH', url, this.headers(true, false), bytes)),
-    );
+    const prepare = (url: string) => Promise.resolve(new PreparedRequest('PATCH', url, this.headers(true, false), bytes));
+    return ['PATCH', caller, onError, path, query, prepare] as const;
+  }
+
+  sendPatch(body: Json, caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, path: string, query?: QueryParameters) {
+    return this.perform(...this.patchArgs(body, caller, onError, path, query));
+  }
+
+  /** A PATCH of a write: how it ended, so that an answer that was lost can be checked. */
+  async writePatch(body: Json, caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, path: string, query?: QueryParameters) {
+    return (await this.attempt(...this.patchArgs(body, caller, onError, path, query))).attempt;
+  }
+
+  /** A GET whose refusal is told apart from a lost answer (a 404 says the thing is not there). */
+  async readGet(caller: PartnerCaller | undefined, path: string, query?: QueryParameters) {
+    return (await this.attempt('GET', caller, undefined, path, query, (url) => Promise.resolve(new PreparedRequest('GET', url, this.headers(true, true))))).attempt;
   }
 
   async sendPost(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, path: string, body?: Json, query?: QueryParameters) {
@@ -258,10 +271,18 @@ export class HealthHeroProvider {
 
   /** Uploads a file as the form part "file", with `fields` both in the query and as text fields of the form. */
   sendMultipart(caller: PartnerCaller | undefined, file: File, onError: PartnerErrorCallback | undefined, fields: ReadonlyMap<string, string>) {
-    const extension = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase() : '';
-    const type = extension ? mime.getType(extension) : null;
-    if (!type) throw new FormatError(`the media type of "${file.name}" cannot be determined`);
-    return this.perform('MULTIPART', caller, onError, UPLOAD_PATH, fields, async (url) => {
+    return this.perform(...this.multipartArgs(caller, file, onError, fields));
+  }
+
+  /** An upload as a write: how it ended, so that an answer that was lost can be checked. */
+  async writeMultipart(caller: PartnerCaller | undefined, file: File, onError: PartnerErrorCallback | undefined, fields: ReadonlyMap<string, string>) {
+    return (await this.attempt(...this.multipartArgs(caller, file, onError, fields))).attempt;
+  }
+
+  private multipartArgs(caller: PartnerCaller | undefined, file: File, onError: PartnerErrorCallback | undefined, fields: ReadonlyMap<string, string>) {
+    const type = uploadMediaType(file);
+    if (!type) throw uploadMediaTypeError(file);
+    return ['MULTIPART', caller, onError, UPLOAD_PATH, fields, async (url: string) => {
       const form = new FormData();
       for (const [key, value] of fields) form.append(key, value);
       form.append('file', new Blob([await file.arrayBuffer()], { type }), file.name);
@@ -270,9 +291,17 @@ export class HealthHeroProvider {
       const headers = this.headers(false, false);
       headers['content-type'] = encoded.headers.get('content-type') ?? 'multipart/form-data';
       return new PreparedRequest('POST', url, headers, bytes);
-    });
+    }] as const;
   }
 }
+
+/** The media type an upload sends, from the file name's extension; undefined when none is known. */
+export function uploadMediaType(file: File): string | undefined {
+  const extension = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase() : '';
+  return (extension ? mime.getType(extension) : null) ?? undefined;
+}
+
+export const uploadMediaTypeError = (file: File) => new FormatError(`the media type of "${file.name}" cannot be determined`);
 
 function logInfo0(caller: PartnerCaller | undefined, message: string): void {
   if (caller) logInfo(caller, TAG, message);

@@ -131,8 +131,12 @@ export class BookingAttachment {
   id?: string;
   fileName?: string;
   description?: string;
+  /** The uploaded file the partner's attachment points to. */
+  fileId?: string;
   /** A picked file on the device that is still to be uploaded. */
   localFile?: File;
+  /** The partner's id of the picked file once it is uploaded, so that a retry only attaches it. */
+  uploadedFileId?: string;
   /** The member removed it on the booking form. */
   removed = false;
 }
@@ -267,6 +271,8 @@ export function readBookingAttachment(json: Json): BookingAttachment {
   attachment.id = textOf(json, 'id');
   if (Object.hasOwn(attributes, 'fileName')) attachment.fileName = textOf(attributes, 'fileName');
   attachment.description = textOf(attributes, 'description');
+  const fileId = linkedId(json, 'file');
+  if (fileId !== undefined && fileId !== null) attachment.fileId = textForm(fileId);
   return attachment;
 }
 

@@ -208,3 +208,110 @@ describe('the PL_UK member of the fixtures', () => {
     expect(moved.appointment!.start.getTime() - open.appointment!.start.getTime()).toBeGreaterThan(47 * 3600_000);
   });
 });
+
+describe('writes whose answer is lost', () => {
+  type Harness = Awaited<ReturnType<typeof partnerHarness>>;
+  const clientPath = '/telehealth/api/v1/clients/42';
+  const telehealthStored = { HEALTH_HERO_USER_ID: telehealthPartnerUser.userId, HEALTH_HERO_USER_TOKEN: telehealthPartnerUser.token };
+  const telehealthPath = `${clientPath}/users/${telehealthPartnerUser.userId}`;
+  const slotOf = async (h: Harness) => (await repository.getAppointments(undefined, h.container, Gender.other, day(2), day(1), ConsultationType.video))![0];
+  const record = () => Object.assign(new PatientRecord(), { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', phoneNumber: '+447700900321', gender: Gender.female });
+
+  interface LostCase {
+    readonly name: string;
+    readonly route: string;
+    readonly telehealth?: boolean;
+    /** Sets up, then answers the write to make: its result counts as done when defined and not false. */
+    prepare(h: Harness): Promise<() => Promise<unknown>>;
+  }
+  const cases: LostCase[] = [
+    {
+      name: 'a hold',
+      route: `POST ${clientPath}/appointments/:id/hold`,
+      prepare: async (h) => {
+        const slot = await slotOf(h);
+        return () => repository.postAppointmentHold(undefined, h.container, slot.id);
+      },
+    },
+    {
+      name: 'a release',
+      route: `POST ${clientPath}/appointments/:id/release`,
+      prepare: async (h) => {
+        const slot = await slotOf(h);
+        await repository.postAppointmentHold(undefined, h.container, slot.id);
+        return () => repository.postAppointmentRelease(h.container, undefined, slot.id);
+      },
+    },
+    {
+      name: 'a booking change',
+      route: `PATCH ${userPath}/bookings/:id`,
+      prepare: async (h) => {
+        const made = await bookedSlot(h);
+        made.reasonForBooking = 'Rash on both arms';
+        return () => repository.patchBooking(h.container, undefined, made);
+      },
+    },
+    {
+      name: 'an upload',
+      route: `POST ${userPath}/fileUpload`,
+      prepare: async (h) => () => repository.uploadFile(undefined, h.container, new File(['%PDF-1'], 'referral.pdf')),
+    },
+    {
+      name: 'an attachment',
+      route: `POST ${userPath}/bookings/:id/attachments`,
+      prepare: async (h) => {
+        const made = await bookedSlot(h);
+        const file = await repository.uploadFile(undefined, h.container, new File(['%PDF-1'], 'referral.pdf'));
+        return () => repository.addBookingAttachment(undefined, made.id!, h.container, 'referral.pdf', String(file!.id));
+      },
+    },
+    {
+      name: 'an attachment removal',
+      route: `DELETE ${userPath}/bookings/:id/attachments/:attachmentId`,
+      prepare: async (h) => {
+        const made = await bookedSlot(h);
+        const attached = await repository.uploadAttachment(made.id!, h.container, new File(['%PDF-1'], 'referral.pdf'));
+        return () => repository.deleteBookingAttachment(h.container, undefined, attached!.id!, made.id!);
+      },
+    },
+    {
+      name: 'a new patient record',
+      route: `POST ${telehealthPath}/patientRecord`,
+      telehealth: true,
+      prepare: async (h) => () => repository.savePatientRecord(h.container, undefined, false, record()),
+    },
+    {
+      name: 'a changed patient record',
+      route: `PATCH ${userPath}/patientRecord`,
+      prepare: async (h) => {
+        const stored = (await repository.getPatientRecord(h.container, undefined))!;
+        stored.phoneNumber = '+447700900999';
+        return () => repository.savePatientRecord(h.container, undefined, true, stored);
+      },
+    },
+    {
+      name: 'a terms acceptance',
+      route: `PATCH ${telehealthPath}/terms/:id`,
+      telehealth: true,
+      prepare: async (h) => () => repository.acceptUserTerms(h.container, undefined, 'terms-privacy-3'),
+    },
+  ];
+  const done = (value: unknown) => value !== undefined && value !== false;
+  const writes = (route: string) => sandbox.received({ route }).filter((r) => typeof r.status === 'number' && r.status < 300);
+
+  it.each(cases)('$name cut after the partner wrote is found by one read and is done, sent once', async (write) => {
+    const h = await partnerHarness(sandbox, write.telehealth ? { member: 'telehealth', stored: telehealthStored } : { stored: demoStored });
+    const run = await write.prepare(h);
+    sandbox.fault(write.route, { malformed: true });
+    expect(done(await run())).toBe(true);
+    expect(sandbox.received({ route: write.route })).toHaveLength(1);
+  });
+
+  it.each(cases)('$name dropped before the partner wrote is not done', async (write) => {
+    const h = await partnerHarness(sandbox, write.telehealth ? { member: 'telehealth', stored: telehealthStored } : { stored: demoStored });
+    const run = await write.prepare(h);
+    sandbox.fault(write.route, { closeSocket: true });
+    expect(done(await run())).toBe(false);
+    expect(writes(write.route)).toHaveLength(0);
+  });
+});

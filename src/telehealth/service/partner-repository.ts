@@ -8,7 +8,7 @@ import { provider } from '#/platform/state';
 import { isJsonObject } from '#/records';
 import { confirmedWrite, lost, written } from '#/services/http';
 import type { WriteAttempt } from '#/services/http';
-import { configuredPartnerClient } from './partner-client';
+import { ApiError, configuredPartnerClient, uploadMediaType, uploadMediaTypeError } from './partner-client';
 import type { PartnerCaller, PartnerErrorCallback } from './partner-client';
 import {
   BookingAttachment,
@@ -75,6 +75,23 @@ function readData<T>(body: string | undefined, read: (data: Json) => T): T | und
   return data ? read(data) : undefined;
 }
 
+/** A refusal that says the thing asked for is not there. */
+function isNotFound(failure: unknown): boolean {
+  if (failure === 404) return true;
+  return Array.isArray(failure) && failure.some((e) => e instanceof ApiError && e.status === '404');
+}
+
+/** What was sent, in the partner's own form, to find it again in what is read back. */
+const sameAttributes = (a: Json, b: Json) => JSON.stringify(a) === JSON.stringify(b);
+
+/** An upload found among the member's files counts only when it was made around the send. */
+const UPLOAD_MATCH_WINDOW_MS = 5 * 60_000;
+
+/** What a picked file's upload has done so far: its partner id once uploaded. */
+export interface UploadProgress {
+  uploadedFileId?: string;
+}
+
 /** An ISO-8601 text with milliseconds in UTC, as the partner's filters take it. */
 function isoText(date: Date): string {
   return date.toISOString();
@@ -102,6 +119,66 @@ export class HealthHeroRepository {
     return configuredPartnerClient();
   }
 
+  /**
+   * A write sent once: a success answer is read with `read`; an answer that never came or cannot be read
+   * is checked by one `confirm` read of the partner's state before anything is said. A write that is not
+   * there is logged and, where the operation hands errors on, given to `handOn`.
+   */
+  private async confirmed<T>(
+    caller: PartnerCaller | undefined,
+    send: () => Promise<WriteAttempt<string>>,
+    read: (body: string) => T | undefined,
+    confirm: () => Promise<T | undefined>,
+    handOn?: PartnerErrorCallback,
+  ): Promise<T | undefined> {
+    const outcome = await confirmedWrite<T>(async () => {
+      const attempt = await send();
+      if (attempt.kind !== 'written') return attempt as WriteAttempt<never>;
+      try {
+        const value = read(attempt.value);
+        return value === undefined ? lost(attempt.value) : written(value);
+      } catch (error) {
+        return lost(error);
+      }
+    }, confirm);
+    if (outcome.done) return outcome.value;
+    this.caught(caller, outcome.failure);
+    // A refusal reached the callback from the client already; an error of the answer itself did not.
+    if (handOn && (outcome.failure instanceof Error || typeof outcome.failure === 'string')) handOn(String(outcome.failure));
+    return undefined;
+  }
+
+  /** The member's hold of the appointment: {held} (none after a 404), or undefined when it could not be read. */
+  async readHold(caller: PartnerCaller | undefined, appointmentId: string): Promise<{ readonly held?: AppointmentHold } | undefined> {
+    try {
+      const attempt = await this.client.readGet(caller, `v1/clients/{clientId}/appointments/${segment(appointmentId)}/hold`);
+      if (attempt.kind === 'written') return { held: readData(attempt.value, readAppointmentHold) };
+      return attempt.kind === 'refused' && isNotFound(attempt.failure) ? {} : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The member's uploaded file of that name and size made since `since` (less a margin), newest first. */
+  private async findUploadedFile(caller: PartnerCaller | undefined, file: File, since: number): Promise<Json | undefined> {
+    try {
+      const body = await this.client.sendGet(caller, ignore, `${USER}/files`, [
+        ['sort', '-createdAt'],
+        ['filter[fileName]', file.name],
+      ]);
+      if (body === undefined) return undefined;
+      return dataList(decode(body))
+        ?.map(item)
+        .find((resource) => {
+          const attributes = item(resource.attributes);
+          const made = typeof attributes.createdAt === 'string' ? Date.parse(attributes.createdAt) : Number.NaN;
+          return attributes.fileName === file.name && attributes.size === file.size && made >= since - UPLOAD_MATCH_WINDOW_MS;
+        });
+    } catch {
+      return undefined;
+    }
+  }
+
   fetchClientTerms(caller: PartnerCaller | undefined): Promise<ClientTerms[] | undefined> {
     return this.guarded(caller, undefined, async () => {
       const body = await this.client.sendGet(caller, ignore, 'v1/clients/{clientId}/terms');
@@ -122,12 +199,19 @@ export class HealthHeroRepository {
     });
   }
 
+  /** Changes the booking; a lost answer is checked by reading the booking back with the sent attributes. */
   patchBooking(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, booking: Booking): Promise<Booking | undefined> {
-    return this.guarded(caller, undefined, async () => {
-      const document = { data: { id: booking.id ?? null, type: 'bookings', attributes: writeBookingAttributes(booking) } };
-      const body = await this.client.sendPatch(document, caller, onError, `${USER}/bookings/${segment(booking.id)}`, [['include', 'consultation']]);
-      return readData(body, readBooking);
-    });
+    const attributes = writeBookingAttributes(booking);
+    const document = { data: { id: booking.id ?? null, type: 'bookings', attributes } };
+    return this.confirmed(
+      caller,
+      () => this.client.writePatch(document, caller, onError, `${USER}/bookings/${segment(booking.id)}`, [['include', 'consultation']]),
+      (body) => readData(body, readBooking),
+      async () => {
+        const stored = await this.getBooking(caller, ignore, booking.id ?? '');
+        return stored && sameAttributes(writeBookingAttributes(stored), attributes) ? stored : undefined;
+      },
+    );
   }
 
   addBookingAttachment(
@@ -144,23 +228,29 @@ export class HealthHeroRepository {
         relationships: { file: { data: { type: 'files', id: fileId } } },
       },
     };
-    return this.guarded(
+    return this.confirmed(
       caller,
-      undefined,
-      async () => readData(await this.client.sendPost(caller, onError, `${USER}/bookings/${segment(bookingId)}/attachments`, document), readBookingAttachment),
+      () => this.client.writePost(caller, onError, `${USER}/bookings/${segment(bookingId)}/attachments`, document),
+      (body) => readData(body, readBookingAttachment),
+      async () => (await this.getBooking(caller, ignore, bookingId))?.attachments?.find((attachment) => attachment.fileId === fileId),
       onError,
     );
   }
 
-  /** The uploaded file's resource object. */
-  uploadFile(onError: PartnerErrorCallback | undefined, caller: PartnerCaller | undefined, file: File | undefined): Promise<Json | undefined> {
-    return this.guarded(
+  /** The uploaded file's resource object; a lost answer is looked for among the member's files. */
+  async uploadFile(onError: PartnerErrorCallback | undefined, caller: PartnerCaller | undefined, file: File | undefined): Promise<Json | undefined> {
+    const unsendable = !file ? new ResultNotFound('No file to upload') : uploadMediaType(file) === undefined ? uploadMediaTypeError(file) : undefined;
+    if (!file || unsendable) {
+      this.caught(caller, unsendable);
+      onError?.(String(unsendable));
+      return undefined;
+    }
+    const since = Date.now();
+    return this.confirmed(
       caller,
-      undefined,
-      async () => {
-        if (!file) throw new ResultNotFound('No file to upload');
-        return readData(await this.client.sendMultipart(caller, file, onError, new Map([['filename', file.name]])), (data) => data);
-      },
+      () => this.client.writeMultipart(caller, file, onError, new Map([['filename', file.name]])),
+      (body) => readData(body, (data) => data),
+      () => this.findUploadedFile(caller, file, since),
       onError,
     );
   }
@@ -207,17 +297,18 @@ export class HealthHeroRepository {
     attachmentId: string,
     bookingId: string,
   ): Promise<BookingAttachment | undefined> {
-    return this.guarded(
+    const removed = () => {
+      const done = new BookingAttachment();
+      done.id = attachmentId;
+      return done;
+    };
+    return this.confirmed(
       caller,
-      undefined,
+      () => this.client.writeDelete(caller, onError, `${USER}/bookings/${segment(bookingId)}/attachments/${segment(attachmentId)}`),
+      (body) => (body.trim() === '' ? removed() : (readData(body, readBookingAttachment) ?? removed())),
       async () => {
-        const body = await this.client.sendDelete(caller, onError, `${USER}/bookings/${segment(bookingId)}/attachments/${segment(attachmentId)}`);
-        if (body !== undefined && body.trim() === '') {
-          const done = new BookingAttachment();
-          done.id = attachmentId;
-          return done;
-        }
-        return readData(body, readBookingAttachment);
+        const booking = await this.getBooking(caller, ignore, bookingId);
+        return booking && !booking.attachments?.some((attachment) => attachment.id === attachmentId) ? removed() : undefined;
       },
       onError,
     );
@@ -252,14 +343,17 @@ export class HealthHeroRepository {
     return outcome.done ? outcome.value : undefined;
   }
 
-  /** Uploads a picked file and attaches it to the booking under its file name. */
-  async uploadAttachment(bookingId: string, caller: PartnerCaller | undefined, file: File | undefined): Promise<BookingAttachment | undefined> {
-    const resource = await this.uploadFile(ignore, caller, file);
-    if (!resource) return undefined;
-    const id = resource.id === undefined || resource.id === null ? '' : String(resource.id);
-    const attributes = item(resource.attributes);
-    const fileName = typeof attributes.fileName === 'string' ? attributes.fileName : undefined;
-    return this.addBookingAttachment(ignore, bookingId, caller, fileName, id);
+  /**
+   * Uploads a picked file and attaches it to the booking under its file name. `progress` keeps the id of a
+   * file already uploaded, so that a retry after a failed attach attaches it without a second upload.
+   */
+  async uploadAttachment(bookingId: string, caller: PartnerCaller | undefined, file: File | undefined, progress: UploadProgress = {}): Promise<BookingAttachment | undefined> {
+    if (progress.uploadedFileId === undefined) {
+      const resource = await this.uploadFile(ignore, caller, file);
+      if (!resource) return undefined;
+      progress.uploadedFileId = resource.id === undefined || resource.id === null ? '' : String(resource.id);
+    }
+    return this.addBookingAttachment(ignore, bookingId, caller, file?.name, progress.uploadedFileId);
   }
 
   async getOpenBookings(onError: PartnerErrorCallback | undefined, caller: PartnerCaller | undefined): Promise<Booking[] | undefined> {
@@ -286,14 +380,26 @@ export class HealthHeroRepository {
   }
 
   /** Answers whether the partner took the acceptance; the terms screen closes only when every one went through. */
-  acceptUserTerms(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, userTermsId: string): Promise<boolean> {
+  /**
+   * Answers whether the partner took the acceptance; the terms screen closes only when every one went
+   * through. A lost answer is checked by one read of the pending terms: gone from them, it was taken.
+   */
+  async acceptUserTerms(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, userTermsId: string): Promise<boolean> {
     const document = { data: { id: userTermsId, type: 'userTerms', attributes: { accepted: true } } };
-    return this.guarded(caller, false, async () => {
-      const body = await this.client.sendPatch(document, caller, onError, `${USER}/terms/${segment(userTermsId)}`);
-      if (caller) logInfo(caller, TAG, `acceptUserTerms answer: ${body ?? 'null'}`);
-      if (body === undefined) throw new ResultNotFound();
-      return dataObject(decode(body)) !== undefined;
-    });
+    const accepted = await this.confirmed(
+      caller,
+      async () => {
+        const attempt = await this.client.writePatch(document, caller, onError, `${USER}/terms/${segment(userTermsId)}`);
+        if (caller) logInfo(caller, TAG, `acceptUserTerms answer: ${attempt.kind === 'written' ? attempt.value : 'null'}`);
+        return attempt;
+      },
+      (body) => (dataObject(decode(body)) !== undefined ? true : undefined),
+      async () => {
+        const pending = await this.fetchPendingUserTerms(caller, ignore);
+        return pending && !pending.some((terms) => terms.id === userTermsId) ? true : undefined;
+      },
+    );
+    return accepted === true;
   }
 
   /** The consultations document; on the way it refreshes the stored PDF password from the patient record. */
@@ -344,21 +450,31 @@ export class HealthHeroRepository {
     isUpdate: boolean,
     record: PatientRecord | undefined,
   ): Promise<PatientRecord | undefined> {
-    return this.guarded(caller, undefined, async () => {
-      const stored = storedSession()?.partnerUserId;
-      const path = `v1/clients/{clientId}/users/${stored === undefined ? 'null' : segment(stored)}/patientRecord`;
-      const document = { data: { id: stored ?? null, type: 'patients', attributes: record ? writePatientAttributes(record) : null } };
-      const client = this.client;
-      const body = isUpdate ? await client.sendPatch(document, caller, onError, path) : await client.sendPost(caller, onError, path, document);
-      return body === undefined || body.trim() === '' ? undefined : readData(body, readPatientRecord);
-    });
+    const stored = storedSession()?.partnerUserId;
+    const path = `v1/clients/{clientId}/users/${stored === undefined ? 'null' : segment(stored)}/patientRecord`;
+    const attributes = record ? writePatientAttributes(record) : null;
+    const document = { data: { id: stored ?? null, type: 'patients', attributes } };
+    const client = this.client;
+    return this.confirmed(
+      caller,
+      () => (isUpdate ? client.writePatch(document, caller, onError, path) : client.writePost(caller, onError, path, document)),
+      (body) => (body.trim() === '' ? undefined : readData(body, readPatientRecord)),
+      async () => {
+        const saved = await this.getPatientRecord(caller, ignore);
+        // What was sent, read as the partner's answer would be, so that parts it fills in compare alike.
+        const sent = attributes && writePatientAttributes(readPatientRecord({ attributes }));
+        return saved && sent && sameAttributes(writePatientAttributes(saved), sent) ? saved : undefined;
+      },
+    );
   }
 
+  /** Holds the appointment; a lost answer is checked by one read of the member's hold of it. */
   postAppointmentHold(onError: PartnerErrorCallback | undefined, caller: PartnerCaller | undefined, appointmentId: string): Promise<AppointmentHold | undefined> {
-    return this.guarded(
+    return this.confirmed(
       caller,
-      undefined,
-      async () => readData(await this.client.sendPost(caller, onError, `v1/clients/{clientId}/appointments/${segment(appointmentId)}/hold`), readAppointmentHold),
+      () => this.client.writePost(caller, onError, `v1/clients/{clientId}/appointments/${segment(appointmentId)}/hold`),
+      (body) => readData(body, readAppointmentHold),
+      async () => (await this.readHold(caller, appointmentId))?.held,
       onError,
     );
   }
@@ -382,11 +498,21 @@ export class HealthHeroRepository {
     return outcome.done;
   }
 
-  postAppointmentRelease(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, appointmentId: string): Promise<void> {
-    return this.guarded(caller, undefined, async () => {
-      const body = await this.client.sendPost(caller, onError, `v1/clients/{clientId}/appointments/${segment(appointmentId)}/release`);
-      if (body === undefined) throw new ResultNotFound();
-    });
+  /**
+   * Releases the appointment and answers whether it is released: any success answer is, and a lost
+   * answer is checked by one read of the member's hold (none left, it is released).
+   */
+  async postAppointmentRelease(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, appointmentId: string): Promise<boolean> {
+    const released = await this.confirmed(
+      caller,
+      () => this.client.writePost(caller, onError, `v1/clients/{clientId}/appointments/${segment(appointmentId)}/release`),
+      () => true,
+      async () => {
+        const hold = await this.readHold(caller, appointmentId);
+        return hold && hold.held === undefined ? true : undefined;
+      },
+    );
+    return released === true;
   }
 }
 
