@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
+import { telehealthMember } from '../sandbox/fixtures/index.ts';
 import type { Member } from '../sandbox/fixtures/index.ts';
 import { expectAccessible } from './accessible.ts';
 import { fillEmptyAddressStep } from './booking-address.ts';
@@ -59,6 +60,16 @@ export async function seedUpcomingBooking(page: Page, member: Member): Promise<v
 }
 
 export const step = (page: Page, title: string) => page.getByRole('main', { name: title });
+
+/** The modify-booking menu of an upcoming booking given to the telehealth member beforehand. */
+export async function openModifyBooking(page: Page): Promise<Locator> {
+  await seedUpcomingBooking(page, telehealthMember);
+  const health = await openTelehealth(page, telehealthMember);
+  await health.getByRole('button', { name: t.modifyOrCancelBookingButton }).click();
+  const menu = step(page, t.modifyBookingScreenTitle);
+  await expect(menu.getByRole('button', { name: t.cancelBookingButton })).toBeVisible();
+  return menu;
+}
 export const forward = (page: Page, title: string) => step(page, title).getByRole('button', { name: t.continueButton }).last();
 
 /** What a walk checks on the way: on the times, and on the address step before it is filled. */

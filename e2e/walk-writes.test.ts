@@ -6,7 +6,7 @@ import { swipeLeft } from './walk-support.ts';
 import { openStepBoost, openTeamChoice } from './boost-pages.ts';
 import { walkWrites } from './write-faults.ts';
 import type { WriteCase } from './write-faults.ts';
-import { answerNever, bookToSummary, openExplore, openMentalCheck, openTelehealth, scrollTo, seedUpcomingBooking, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
+import { answerNever, bookToSummary, openExplore, openMentalCheck, openModifyBooking, openTelehealth, scrollTo, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
 
 // The writes of the home tabs, the menu's screens and telehealth's booking and claim, each against every fault.
 
@@ -126,15 +126,6 @@ async function openCheerSheet(page: Page): Promise<Locator> {
   await progress.getByRole('tab', { name: t.boostsIndividualsTab }).click();
   await progress.locator('[data-part="podium"]').getByRole('button', { name: 'Priya Shah' }).click();
   return page.getByRole('dialog', { name: 'Priya Shah' });
-}
-
-async function openModifyBooking(page: Page): Promise<Locator> {
-  await seedUpcomingBooking(page, telehealthMember);
-  const health = await openTelehealth(page, telehealthMember);
-  await health.getByRole('button', { name: t.modifyOrCancelBookingButton }).click();
-  const menu = step(page, t.modifyBookingScreenTitle);
-  await expect(menu.getByRole('button', { name: t.cancelBookingButton })).toBeVisible();
-  return menu;
 }
 
 async function openLastScreeningQuestion(page: Page): Promise<Locator> {

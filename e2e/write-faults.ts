@@ -1,5 +1,6 @@
+import { request as httpsRequest } from 'node:https';
 import type { Locator, Page, Route } from '@playwright/test';
-import type { FaultPlan } from '../sandbox/faults.ts';
+import { malformBody, type FaultPlan } from '../sandbox/faults.ts';
 import type { RunningSandbox } from '../sandbox/server.ts';
 import { expect, test } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
@@ -33,6 +34,11 @@ export interface WriteCase {
   readonly renewsToken?: boolean;
   /** The GraphQL operation of a write on the one GraphQL route: only that operation meets the fault. */
   readonly operation?: string;
+  /**
+   * The method of a call of the phone's host, which the sandbox plays on its control API (`route`), where
+   * nothing is recorded or faulted: the page meets the fault, and counts the calls that went through.
+   */
+  readonly hostMethod?: string;
   /** False where the screen's texts are checked by another walk and not here. */
   readonly checksFit?: boolean;
   /** Signs in, opens the screen and types what the member types: answers where the write is made. */
@@ -59,21 +65,74 @@ async function expectUsable(page: Page): Promise<void> {
 
 const operationOf = (json: unknown) => (typeof json === 'object' && json !== null ? (json as { operationName?: unknown }).operationName : undefined);
 
+const succeeded = (status: unknown) => typeof status === 'number' && status >= 200 && status < 300;
+
 /** The writes the server did since the screen was open. */
 const written = (sandbox: RunningSandbox, write: WriteCase, since: number) =>
   sandbox
     .received({ route: write.route, since })
-    .filter((r) => typeof r.status === 'number' && r.status >= 200 && r.status < 300)
+    .filter((r) => succeeded(r.status))
     .filter((r) => write.operation === undefined || operationOf(r.json) === write.operation);
+
+interface FaultedWrite {
+  /** Lifts the fault. */
+  clear(): Promise<void>;
+  /** How many of the write's requests went through since the fault was put on. */
+  count(): number;
+}
+
+/** Sends the page's request on to the sandbox from here, trusting its certificate alone; answers status and body. */
+function sendOn(route: Route, sandbox: RunningSandbox): Promise<{ readonly status: number; readonly body: string }> {
+  const request = route.request();
+  return new Promise((resolve, reject) => {
+    const sent = httpsRequest(request.url(), { method: request.method(), headers: request.headers(), ca: sandbox.certificate }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+    });
+    sent.on('error', reject);
+    sent.end(request.postDataBuffer() ?? undefined);
+  });
+}
+
+/** A host call's fault, met in the page; the calls that reach the sandbox and succeed are counted here. */
+async function injectHostFault(page: Page, sandbox: RunningSandbox, write: WriteCase & { hostMethod: string }, plan: FaultPlan): Promise<FaultedWrite> {
+  let left = plan.times ?? Number.POSITIVE_INFINITY;
+  let faulting = true;
+  let count = 0;
+  const path = write.route.replace(/^\S+ /, '');
+  const handler = async (route: Route) => {
+    if ((route.request().postDataJSON() as { method?: unknown } | null)?.method !== write.hostMethod) return route.fallback();
+    const faulted = faulting && left > 0;
+    if (faulted) {
+      left -= 1;
+      if (plan.closeSocket) return route.abort('connectionreset');
+      if (plan.status !== undefined) return route.fulfill({ status: plan.status, contentType: 'application/json', body: JSON.stringify({ error: 'fault injected' }) });
+    }
+    const answer = await sendOn(route, sandbox);
+    if (succeeded(answer.status)) count += 1;
+    return route.fulfill({ status: answer.status, contentType: 'application/json', body: faulted && plan.malformed ? malformBody(answer.body) : answer.body });
+  };
+  await page.route(`**${path}`, handler);
+  return {
+    clear: async () => {
+      faulting = false;
+    },
+    count: () => count,
+  };
+}
 
 /**
  * Puts the fault on the write's route; a GraphQL write shares its route with every read, so each of its
  * own requests gets a fault of one request just before the sandbox receives it. Answers the undoing.
  */
-async function injectFault(page: Page, sandbox: RunningSandbox, write: WriteCase, plan: FaultPlan): Promise<() => Promise<void>> {
+async function injectFault(page: Page, sandbox: RunningSandbox, write: WriteCase, plan: FaultPlan): Promise<FaultedWrite> {
+  if (write.hostMethod !== undefined) return injectHostFault(page, sandbox, { ...write, hostMethod: write.hostMethod }, plan);
+  const since = sandbox.received().at(-1)?.seq ?? 0;
+  const count = () => written(sandbox, write, since).length;
   if (write.operation === undefined) {
     sandbox.fault(write.route, plan);
-    return async () => sandbox.clearFaults();
+    return { clear: async () => sandbox.clearFaults(), count };
   }
   let left = plan.times ?? Number.POSITIVE_INFINITY;
   const handler = async (route: Route) => {
@@ -86,9 +145,12 @@ async function injectFault(page: Page, sandbox: RunningSandbox, write: WriteCase
     await route.fallback();
   };
   await page.route('**/graphql', handler);
-  return async () => {
-    await page.unroute('**/graphql', handler);
-    sandbox.clearFaults();
+  return {
+    clear: async () => {
+      await page.unroute('**/graphql', handler);
+      sandbox.clearFaults();
+    },
+    count,
   };
 }
 
@@ -103,8 +165,7 @@ export function walkWrites(cases: readonly WriteCase[]): void {
         const first = fault === faults[0];
         const accessible = () => expectAccessible(page);
         if (first) await accessible();
-        const since = sandbox.received().at(-1)?.seq ?? 0;
-        const clear = await injectFault(page, sandbox, write, fault.plan);
+        const faulted = await injectFault(page, sandbox, write, fault.plan);
         await write.send(page, at);
         const checkFit = async () => {
           if (!first) return;
@@ -115,14 +176,14 @@ export function walkWrites(cases: readonly WriteCase[]): void {
           await write.failed(page, at);
           await expectUsable(page);
           await checkFit();
-          expect(written(sandbox, write, since)).toHaveLength(0);
-          await clear();
+          expect(faulted.count()).toBe(0);
+          await faulted.clear();
           await write.send(page, at);
         }
         await write.done(page, at);
         await expectUsable(page);
         await checkFit();
-        await expect.poll(() => written(sandbox, write, since).length).toBe(1);
+        await expect.poll(() => faulted.count()).toBe(1);
       });
     }
   }
