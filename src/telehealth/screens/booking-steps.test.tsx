@@ -22,6 +22,8 @@ import { TelehealthAddressScreen } from './telehealth-address-screen';
 import { TelehealthBookingResultScreen, bookingCalendarEvent } from './telehealth-booking-result-screen';
 import { TelehealthBookingSummaryScreen } from './telehealth-booking-summary-screen';
 import { TelehealthGpDetailsScreen } from './telehealth-gp-details-screen';
+import { TelehealthPersonalDetailsScreen } from './telehealth-personal-details-screen';
+import { TelehealthPharmacyDetailsScreen } from './telehealth-pharmacy-details-screen';
 
 process.env.TZ = 'Europe/London';
 beforeEach(() => setFlavourConfiguration(flavourValues('uat')));
@@ -317,5 +319,77 @@ describe('the summary and the result', () => {
   it('ends a calendar entry an hour after its start, across midnight', () => {
     const form = new Map<string, unknown>([['appointment', appointmentAt(2024, 2, 5, 23, 30)], ['consultationType', ConsultationType.video]]);
     expect(bookingCalendarEvent(form)).toMatchObject({ title: 'Video Consultation with GP', description: 'Video Consultation', end: new Date(2024, 2, 6, 0, 30) });
+  });
+});
+
+describe('the texts of the steps', () => {
+  const steps = {
+    personal: [<TelehealthPersonalDetailsScreen key="p" editMode={false} />, '/telehealth-personal-details'],
+    address: [<TelehealthAddressScreen key="a" editMode={false} />, '/telehealth-address'],
+    gp: [<TelehealthGpDetailsScreen key="g" editMode={false} />, '/telehealth-cp-details'],
+    pharmacy: [<TelehealthPharmacyDetailsScreen key="f" editMode={false} />, '/telehealth-pharmacy-details'],
+  } as const;
+  /** A record whose every step is complete, so that one field made blank is what stops it. */
+  const complete = (bloc: HealthHeroBloC) => {
+    const record = initPlaceholderPatientRecord();
+    Object.assign(record, { firstName: 'Ann', lastName: 'Lee', phoneNumber: '+447700900321', email: 'ann@example.com', dateOfBirth: new Date(1990, 4, 17), gender: Gender.female });
+    record.address = address('12 Example Street', 'London', 'SW1A 1AA');
+    record.gp = Object.assign(new GpDetails(), { gpName: 'Dr Rowe', surgery: Object.assign(new CareProvider(), { name: 'Park Surgery', address: address('', '', '') }) });
+    record.nominatedPharmacy = Object.assign(new CareProvider(), { name: 'Boots', address: address('1 High St', 'London', 'N1 1AA') });
+    bloc.setPatientRecord(record);
+    bloc.setContactDetails(Object.assign(new ContactDetails(), { phoneNumber: '', address: address('3 Park Row', 'Leeds', 'LS1 5AB') }));
+  };
+  const textbox = (name: string, index: number) => screen.getAllByRole('textbox', { name, hidden: true })[index] as HTMLInputElement;
+
+  it.each<[keyof typeof steps, string, number, number]>([
+    ['personal', 'First Name', 0, 100],
+    ['personal', 'Last Name', 0, 100],
+    ['address', 'Address Line 1', 0, 100],
+    ['address', 'Address Line 2 - Optional', 1, 100],
+    ['address', 'City/Town', 1, 100],
+    ['address', 'Postcode', 0, 10],
+    ['gp', 'GP and Medical Practice Name', 0, 100],
+    ['gp', 'Practice Name', 0, 100],
+    ['gp', 'Address Line 1', 0, 100],
+    ['gp', 'City/Town', 0, 100],
+    ['gp', 'Postcode', 0, 10],
+    ['pharmacy', 'Pharmacy name and address', 0, 100],
+    ['pharmacy', 'Address Line 2 - Optional', 0, 100],
+    ['pharmacy', 'Postcode', 0, 10],
+  ])('%s: "%s" (%s) takes at most %s characters and counts them', async (which, name, index, maximum) => {
+    const [view, route] = steps[which];
+    await openStep(view, route, complete);
+    const input = textbox(name, index);
+    expect(input).toHaveAttribute('maxlength', String(maximum));
+    type(input, 'Seventh');
+    await settle();
+    expect(screen.getAllByText(`7/${maximum}`, { exact: true })).not.toHaveLength(0);
+  });
+
+  it.each<[keyof typeof steps, string, number]>([
+    ['address', 'Address Line 1', 0],
+    ['address', 'City/Town', 1],
+    ['address', 'Postcode', 1],
+    ['gp', 'GP and Medical Practice Name', 0],
+    ['gp', 'Practice Name', 0],
+    ['pharmacy', 'Pharmacy name and address', 0],
+    ['pharmacy', 'Address Line 1', 0],
+  ])('%s: "%s" (%s) of blanks only takes the forward control away', async (which, name, index) => {
+    const [view, route] = steps[which];
+    await openStep(view, route, complete);
+    expect(screen.getAllByRole('button', { name: 'Continue', hidden: true }).at(-1)).toBeEnabled();
+    type(textbox(name, index), '   ');
+    await settle();
+    expect(screen.getAllByRole('button', { name: 'Continue', hidden: true }).at(-1)).toBeDisabled();
+  });
+
+  it.each(['First Name', 'Last Name', 'Phone Number'])('personal: "%s" of blanks only is "*required" and goes nowhere', async (name) => {
+    const { pushed } = await openStep(steps.personal[0], steps.personal[1], complete);
+    type(textbox(name, 0), '  ');
+    await settle();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Continue', hidden: true }).at(-1)!);
+    await settle();
+    expect(screen.getAllByText('*required')).toHaveLength(1);
+    expect(pushed).toEqual([]);
   });
 });

@@ -40,6 +40,12 @@ export async function saveAndReturn(
   else showSaveFailed(navigator, t);
 }
 
+/**
+ * The longest texts the steps take, counted under their fields. The partner states none; these are what
+ * its records plausibly hold: names and address lines of 100, a UK postcode's 10.
+ */
+export const stepTextMaximum = { name: 100, addressLine: 100, postCode: 10, careName: 100 } as const;
+
 /** A required field: blanks alone are no answer. */
 export function requiredFieldValidator(t: AppLocalizations | undefined): (text: string) => string | undefined {
   return (text) => (hasText(text) ? undefined : (t?.fieldValueRequiredErrorText ?? ''));
@@ -72,7 +78,8 @@ export function confirmLeaveBooking(navigator: NavigatorState, ref: ProviderRefH
   showCancelBookingDialog(navigator, () => void releaseAndLeave(navigator, ref, bloc, t), t);
 }
 
-const filled = (text: string | undefined) => text !== undefined && text !== '';
+/** A step's required text: more than blanks. */
+const filled = (text: string | undefined) => text !== undefined && hasText(text);
 
 /** Whether the step of that route may go on with the bloc's current patient record. */
 export function isBookingStepComplete(bloc: HealthHeroBloC, route: string): boolean {

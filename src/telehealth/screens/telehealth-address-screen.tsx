@@ -8,7 +8,7 @@ import { PostalAddress, healthStateProvider, isLoading } from '../service';
 import type { HealthHeroBloC, PartnerFailure } from '../service';
 import { bookingStepShare } from './booking-flow';
 import { CheckRow, FadingProgressBar, StepAppBar, StepField, StepSection } from './booking-step-parts';
-import { useBookingStep, confirmLeaveBooking, popRoutesUntil, requiredFieldValidator, showSaveFailed, showTestFlavourErrorDialog } from './booking-steps';
+import { useBookingStep, confirmLeaveBooking, popRoutesUntil, requiredFieldValidator, showSaveFailed, showTestFlavourErrorDialog, stepTextMaximum } from './booking-steps';
 import { useStreamValue } from './use-stream-value';
 import styles from './booking-step-screen.module.css';
 
@@ -36,10 +36,10 @@ function AddressFields({ t, address, onChanged }: { readonly t: AppLocalizations
   const required = requiredFieldValidator(t);
   return (
     <>
-      <StepField hint={t?.addressLine1Placeholder ?? ''} value={address?.addressLine1} validator={required} autoValidate onChanged={(v) => onChanged('addressLine1', v)} />
-      <StepField hint={t?.addressLine2Placeholder ?? ''} value={address?.addressLine2} onChanged={(v) => onChanged('addressLine2', v)} />
-      <StepField hint={t?.cityPlaceholder ?? ''} value={address?.city} validator={required} autoValidate onChanged={(v) => onChanged('city', v)} />
-      <StepField hint={t?.postcodePlaceholder ?? ''} value={address?.postCode} capitalisation="characters" validator={required} autoValidate onChanged={(v) => onChanged('postCode', v)} />
+      <StepField hint={t?.addressLine1Placeholder ?? ''} maxLength={stepTextMaximum.addressLine} value={address?.addressLine1} validator={required} autoValidate onChanged={(v) => onChanged('addressLine1', v)} />
+      <StepField hint={t?.addressLine2Placeholder ?? ''} maxLength={stepTextMaximum.addressLine} value={address?.addressLine2} onChanged={(v) => onChanged('addressLine2', v)} />
+      <StepField hint={t?.cityPlaceholder ?? ''} maxLength={stepTextMaximum.addressLine} value={address?.city} validator={required} autoValidate onChanged={(v) => onChanged('city', v)} />
+      <StepField hint={t?.postcodePlaceholder ?? ''} maxLength={stepTextMaximum.postCode} value={address?.postCode} capitalisation="characters" validator={required} autoValidate onChanged={(v) => onChanged('postCode', v)} />
     </>
   );
 }

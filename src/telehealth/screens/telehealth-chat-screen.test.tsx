@@ -144,6 +144,22 @@ describe('TelehealthChatScreen', () => {
     expect(field).toHaveValue('second, half typed');
   });
 
+  it.each<[string, string, boolean]>([
+    ['a message', 'hello', true],
+    ['blanks only', '   ', false],
+    ['a message with blanks around it', '  hi  ', true],
+  ])('%s: the field takes 1,000 characters and counts them, and blanks alone are not sent', async (_case, text, sent) => {
+    await open();
+    const field = screen.getByPlaceholderText('Message...');
+    expect(field).toHaveAttribute('maxlength', '1000');
+    fireEvent.change(field, { target: { value: text } });
+    expect(screen.getByText(`${text.length}/1000`)).toBeInTheDocument();
+    fireEvent.submit(field);
+    await flush();
+    expect(host.calls.filter((c) => c.method === 'sendTwilioChatMessage')).toHaveLength(sent ? 1 : 0);
+    expect(bubbles()).toHaveLength(sent ? 1 : 0);
+  });
+
   it('a tap on the list hides the keyboard and keeps the typed text', async () => {
     await open();
     const field = screen.getByPlaceholderText('Message...');

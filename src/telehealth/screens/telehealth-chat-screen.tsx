@@ -2,7 +2,7 @@
 // native host, shows what arrives and what the member sends, and keeps the list at its newest message.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
-import { assetUrl, buildAppBar, cubic, showToast, textStyle, textStyleCss, useClampedTextScale } from '#/design';
+import { assetUrl, buildAppBar, cubic, hasText, lengthCounter, showToast, textStyle, textStyleCss, useClampedTextScale } from '#/design';
 import { useLocalizationsOf } from '#/l10n';
 import { clock } from '#/platform';
 import { useNavigator } from '#/platform/navigation';
@@ -13,6 +13,8 @@ import styles from './telehealth-chat-screen.module.css';
 import { useOpening } from '#/platform/state';
 
 export const CHAT_SCROLL_MS = 500;
+/** The longest message the chat takes (stated here: the partner names none), counted under the field. */
+export const maxChatMessageLength = 1000;
 const ease = cubic(0.25, 0.1, 0.25, 1.0);
 const grey = 0xff666666;
 export const doctorAvatar = 'assets/vantiro/images/Doctor.png';
@@ -103,7 +105,8 @@ export function TelehealthChatScreen({ booking }: TelehealthChatScreenProps) {
   // field and the member is told, so that nothing reads as sent that the doctor never got.
   const sendTypedChatMessage = (event: FormEvent) => {
     event.preventDefault();
-    if (draft === '') return;
+    // A message of blanks alone says nothing.
+    if (!hasText(draft)) return;
     const text = draft;
     const sent = Message.of({ dateCreated: clock.now().toISOString(), body: text, author: 'patient' });
     setChatMessages((messages) => [...messages, sent]);
@@ -159,8 +162,12 @@ export function TelehealthChatScreen({ booking }: TelehealthChatScreenProps) {
             placeholder={t?.chatMessageHint ?? ''}
             aria-label={t?.chatMessageHint ?? ''}
             value={draft}
+            maxLength={maxChatMessageLength}
             onChange={(e) => setDraft(e.target.value)}
           />
+          <p className={styles.counter} style={textStyleCss(textStyle('MorvaneSansRegular', 12, grey), scale)}>
+            {lengthCounter(draft, maxChatMessageLength)}
+          </p>
         </form>
       </div>
     </main>

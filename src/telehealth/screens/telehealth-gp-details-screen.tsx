@@ -6,7 +6,7 @@ import { CareProvider, GpDetails, PostalAddress, healthStateProvider, initEmptyC
 import type { PatientRecord } from '../service';
 import { bookingStepShare } from './booking-flow';
 import { CheckRow, FadingProgressBar, StepField, StepPage } from './booking-step-parts';
-import { useBookingStep, confirmLeaveBooking, saveAndReturn, isBookingStepComplete, requiredFieldValidator } from './booking-steps';
+import { useBookingStep, confirmLeaveBooking, saveAndReturn, isBookingStepComplete, requiredFieldValidator, stepTextMaximum } from './booking-steps';
 import styles from './booking-step-screen.module.css';
 
 /** The record's GP and surgery, made when the record has none, so typing always has somewhere to go. */
@@ -65,17 +65,17 @@ export function TelehealthGpDetailsScreen({ editMode }: TelehealthGpDetailsScree
         <div className={styles.fields}>
           <StepField
             label={t?.gpNameFieldLabel}
-            hint={t?.gpNameFieldPlaceholder ?? ''}
+            hint={t?.gpNameFieldPlaceholder ?? ''} maxLength={stepTextMaximum.careName}
             value={record.gp?.gpName}
             validator={required}
             onChanged={(v) => edit((r) => (surgeryOf(r), (r.gp!.gpName = v)))}
           />
-          <StepField hint={t?.practiceNameFieldPlaceholder ?? ''} value={surgery?.name} validator={required} onChanged={(v) => edit((r) => (surgeryOf(r).name = v))} />
-          <StepField hint={t?.addressLine1Placeholder ?? ''} value={surgery?.address?.addressLine1} onChanged={(v) => edit((r) => (surgeryOf(r).address!.addressLine1 = v))} />
-          <StepField hint={t?.addressLine2Placeholder ?? ''} value={surgery?.address?.addressLine2} onChanged={(v) => edit((r) => (surgeryOf(r).address!.addressLine2 = v))} />
-          <StepField hint={t?.cityPlaceholder ?? ''} value={surgery?.address?.city} onChanged={(v) => edit((r) => (surgeryOf(r).address!.city = v))} />
+          <StepField hint={t?.practiceNameFieldPlaceholder ?? ''} maxLength={stepTextMaximum.careName} value={surgery?.name} validator={required} onChanged={(v) => edit((r) => (surgeryOf(r).name = v))} />
+          <StepField hint={t?.addressLine1Placeholder ?? ''} maxLength={stepTextMaximum.addressLine} value={surgery?.address?.addressLine1} onChanged={(v) => edit((r) => (surgeryOf(r).address!.addressLine1 = v))} />
+          <StepField hint={t?.addressLine2Placeholder ?? ''} maxLength={stepTextMaximum.addressLine} value={surgery?.address?.addressLine2} onChanged={(v) => edit((r) => (surgeryOf(r).address!.addressLine2 = v))} />
+          <StepField hint={t?.cityPlaceholder ?? ''} maxLength={stepTextMaximum.addressLine} value={surgery?.address?.city} onChanged={(v) => edit((r) => (surgeryOf(r).address!.city = v))} />
           <StepField
-            hint={t?.postcodePlaceholder ?? ''}
+            hint={t?.postcodePlaceholder ?? ''} maxLength={stepTextMaximum.postCode}
             value={surgery?.address?.postCode}
             capitalisation="characters"
             onChanged={(v) => edit((r) => (surgeryOf(r).address!.postCode = v))}

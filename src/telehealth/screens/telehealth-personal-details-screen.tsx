@@ -13,7 +13,7 @@ import { Gender, capitalisedEnumName, isValidEmail } from '../service';
 import type { HealthHeroBloC, PatientRecord } from '../service';
 import { bookingStepShare } from './booking-flow';
 import { FadingProgressBar, StepField, StepPage } from './booking-step-parts';
-import { confirmLeaveBooking, phoneFieldValidator, requiredFieldValidator, useBookingStep } from './booking-steps';
+import { confirmLeaveBooking, phoneFieldValidator, requiredFieldValidator, useBookingStep, stepTextMaximum } from './booking-steps';
 import styles from './booking-step-screen.module.css';
 
 export const BIRTH_DATE_PATTERN = 'dd / MM / yyyy';
@@ -124,8 +124,8 @@ export function TelehealthPersonalDetailsScreen({ editMode }: TelehealthPersonal
         <div />
       ) : (
         <div className={styles.fields}>
-          <StepField label={t?.firstNameFieldLabel} hint={t?.firstNameFieldPlaceholder ?? ''} value={record.firstName} validator={required} onChanged={(v) => edit((r) => (r.firstName = v))} />
-          <StepField label={t?.lastNameFieldLabel} hint={t?.lastNameFieldPlaceholder ?? ''} value={record.lastName} validator={required} onChanged={(v) => edit((r) => (r.lastName = v))} />
+          <StepField label={t?.firstNameFieldLabel} hint={t?.firstNameFieldPlaceholder ?? ''} maxLength={stepTextMaximum.name} value={record.firstName} validator={required} onChanged={(v) => edit((r) => (r.firstName = v))} />
+          <StepField label={t?.lastNameFieldLabel} hint={t?.lastNameFieldPlaceholder ?? ''} maxLength={stepTextMaximum.name} value={record.lastName} validator={required} onChanged={(v) => edit((r) => (r.lastName = v))} />
           <StepField
             label={t?.dateOfBirthFieldLabel}
             hint={t?.dateOfBirthFieldPlaceholder ?? ''}

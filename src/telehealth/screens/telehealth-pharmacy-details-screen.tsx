@@ -7,7 +7,7 @@ import { CareProvider, PostalAddress, healthStateProvider, initEmptyCareProvider
 import type { PatientRecord } from '../service';
 import { bookingStepShare } from './booking-flow';
 import { CheckRow, FadingProgressBar, StepField, StepPage } from './booking-step-parts';
-import { confirmLeaveBooking, isBookingStepComplete, saveAndReturn, useBookingStep } from './booking-steps';
+import { confirmLeaveBooking, isBookingStepComplete, saveAndReturn, useBookingStep, stepTextMaximum } from './booking-steps';
 import styles from './booking-step-screen.module.css';
 
 /** The record's pharmacy, made empty first when it has none, so typing always has somewhere to go. */
@@ -63,15 +63,15 @@ export function TelehealthPharmacyDetailsScreen({ editMode }: TelehealthPharmacy
         <div className={styles.fields} style={{ marginTop: 11 }}>
           <StepField
             label={t?.pharmacyNameAndAddressLabel}
-            hint={t?.pharmacyNameFieldPlaceholder ?? ''}
+            hint={t?.pharmacyNameFieldPlaceholder ?? ''} maxLength={stepTextMaximum.careName}
             value={pharmacy?.name}
             capitalisation="sentences"
             onChanged={(v) => edit((p) => (p.name = v))}
           />
-          <StepField hint={t?.addressLine1Placeholder ?? ''} value={pharmacy?.address?.addressLine1} onChanged={(v) => edit((p) => (p.address!.addressLine1 = v))} />
-          <StepField hint={t?.addressLine2Placeholder ?? ''} value={pharmacy?.address?.addressLine2} onChanged={(v) => edit((p) => (p.address!.addressLine2 = v))} />
-          <StepField hint={t?.cityPlaceholder ?? ''} value={pharmacy?.address?.city} onChanged={(v) => edit((p) => (p.address!.city = v))} />
-          <StepField hint={t?.postcodePlaceholder ?? ''} value={pharmacy?.address?.postCode} capitalisation="characters" onChanged={(v) => edit((p) => (p.address!.postCode = v))} />
+          <StepField hint={t?.addressLine1Placeholder ?? ''} maxLength={stepTextMaximum.addressLine} value={pharmacy?.address?.addressLine1} onChanged={(v) => edit((p) => (p.address!.addressLine1 = v))} />
+          <StepField hint={t?.addressLine2Placeholder ?? ''} maxLength={stepTextMaximum.addressLine} value={pharmacy?.address?.addressLine2} onChanged={(v) => edit((p) => (p.address!.addressLine2 = v))} />
+          <StepField hint={t?.cityPlaceholder ?? ''} maxLength={stepTextMaximum.addressLine} value={pharmacy?.address?.city} onChanged={(v) => edit((p) => (p.address!.city = v))} />
+          <StepField hint={t?.postcodePlaceholder ?? ''} maxLength={stepTextMaximum.postCode} value={pharmacy?.address?.postCode} capitalisation="characters" onChanged={(v) => edit((p) => (p.address!.postCode = v))} />
         </div>
       )}
       <CheckRow label={t?.noPharmacyDetailsCheckbox ?? ''} checked={noPharmacy} onToggle={() => setNoPharmacy(!noPharmacy)} gap={10} />

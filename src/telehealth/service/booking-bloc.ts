@@ -77,8 +77,11 @@ function placeholderContactDetails(): ContactDetails {
   return details;
 }
 
+const given = (text: string | undefined) => text !== undefined && text.trim() !== '';
+
+/** First line, city and postcode given, blanks alone counting as none. */
 export function isAddressComplete(address: PostalAddress | undefined): boolean {
-  return !!address && !!address.addressLine1 && !!address.city && !!address.postCode;
+  return !!address && given(address.addressLine1) && given(address.city) && given(address.postCode);
 }
 
 const emailStart = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
