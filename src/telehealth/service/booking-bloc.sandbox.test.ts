@@ -236,6 +236,40 @@ describe('making and changing a booking', () => {
     ]);
   });
 
+  it('a booking made whose file did not go is not done; a retry uploads only the file and books nothing more', async () => {
+    const { bloc, partnerRequests } = await app();
+    await chooseSlot(bloc);
+    await bloc.holdAppointment(undefined);
+    bloc.attachments.add([Object.assign(new BookingAttachment(), { localFile: new File(['x'], 'rash.png'), description: 'rash.png' })]);
+    sandbox.fault(`POST ${userPath}/fileUpload`, { status: 500, body: {}, times: 1 });
+    expect(await bloc.createBooking(undefined, undefined)).toBe(false);
+    expect(await bloc.createBooking(undefined, undefined)).toBe(true);
+    const writes = partnerRequests('POST').map((r) => `${r.path.replace(userPath, '').replace(/\d+/g, 'N')} ${r.status}`);
+    expect(writes.filter((w) => !w.includes('/hold'))).toEqual(['/bookings 201', '/fileUpload 500', '/fileUpload 201', '/bookings/N/attachments 201']);
+    expect(bloc.attachments.value?.map((a) => [a.id !== undefined, a.localFile])).toEqual([[true, undefined]]);
+  });
+
+  it('a change whose attach failed is not done; a retry attaches the file already uploaded and changes nothing twice', async () => {
+    const { bloc, partnerRequests, container } = await app();
+    await chooseSlot(bloc);
+    await bloc.holdAppointment(undefined);
+    await bloc.createBooking(undefined, undefined);
+    const id = bloc.bookingId.value!;
+    expect(await bloc.loadBooking(container, id)).toBe(true);
+    bloc.reasonText.add('Rash, now on the legs');
+    await settle();
+    bloc.attachments.add([Object.assign(new BookingAttachment(), { localFile: new File(['y'], 'legs.png'), description: 'legs.png' })]);
+    const before = partnerRequests().length;
+    sandbox.fault(`POST ${userPath}/bookings/${id}/attachments`, { status: 500, body: {}, times: 1 });
+    expect(await bloc.updateBooking(container, undefined)).toBe(false);
+    expect(await bloc.updateBooking(container, undefined)).toBe(true);
+    const writes = partnerRequests()
+      .slice(before)
+      .filter((r) => r.method !== 'GET')
+      .map((r) => `${r.method} ${r.path.replace(userPath, '').replace(id, 'B')} ${r.status}`);
+    expect(writes).toEqual(['PATCH /bookings/B 200', 'POST /fileUpload 201', 'POST /bookings/B/attachments 500', 'POST /bookings/B/attachments 201']);
+  });
+
   it('answers what the cancellation answered: true and no booking id after 204, false when refused', async () => {
     const { bloc, container } = await app();
     await chooseSlot(bloc);
