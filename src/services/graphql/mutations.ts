@@ -1,5 +1,6 @@
-// One provider per mutation. A mutation changes data on the service: the providers read the client or
-// the runner without depending on it, so nothing sends a mutation again by itself.
+// One provider per mutation. A mutation changes data on the service: the providers read the runner
+// without depending on it, so nothing sends a mutation again by itself; only a refused token brings the
+// runner's one resend, since the refused request changed nothing.
 import { format } from 'date-fns';
 import { clock } from '#/platform';
 import { futureProvider } from '#/platform/state';
@@ -7,7 +8,6 @@ import type { Ref } from '#/platform/state';
 import { accessTokenProvider } from '#/services/identity';
 import { activityPushVariables } from './activity-push';
 import type { ActivityPushRequest } from './activity-push';
-import { graphQLClientProvider } from './client';
 import {
   activityPushDocument,
   connectDatasourceDocument,
@@ -30,12 +30,6 @@ function viaRunner(ref: Ref, options: OperationOptions): Promise<OperationResult
   return ref.read(graphQLMutationProvider(options).future);
 }
 
-/** Straight on the client's mutation entry: one attempt, no retry. */
-async function onClient(ref: Ref, options: OperationOptions): Promise<OperationResult> {
-  const client = await ref.read(graphQLClientProvider.future);
-  return client.mutate(options);
-}
-
 /** The local time as ISO 8601 without an offset, read from the clock when called. */
 function localTimestamp(): string {
   return format(clock.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS");
@@ -48,7 +42,6 @@ export type LatestVersions = Readonly<Record<string, unknown>>;
 export const updateUserProvider = futureProvider.autoDispose.family(
   async (ref, versions: LatestVersions | undefined): Promise<OperationResult> => {
     const id = uidClaim(await ref.read(accessTokenProvider.future));
-    const client = await ref.read(graphQLClientProvider.future);
     const variables = {
       id,
       terms_agree_time: localTimestamp(),
@@ -57,7 +50,7 @@ export const updateUserProvider = futureProvider.autoDispose.family(
       privacy_version: versions?.latestPrivacyVersion ?? null,
       consent_agree_time: localTimestamp(),
     };
-    return client.mutate(operationOptions(updateUserDocument, variables));
+    return viaRunner(ref, operationOptions(updateUserDocument, variables));
   },
   { name: 'updateUserProvider' },
 );
@@ -92,7 +85,7 @@ export const activityPushMutationProvider = futureProvider.autoDispose.family(
 /** Without a user id the service answers an authorisation address; with one it connects at once. */
 export const connectDatasourceUserProvider = futureProvider.autoDispose.family(
   (ref, source: RuruvuveDataSource) =>
-    onClient(
+    viaRunner(
       ref,
       operationOptions(
         source.dataSourceUserId === undefined ? connectDatasourceDocument : connectDatasourceUserDocument,
@@ -104,6 +97,6 @@ export const connectDatasourceUserProvider = futureProvider.autoDispose.family(
 
 export const disconnectDatasourceUserProvider = futureProvider.autoDispose.family(
   (ref, source: RuruvuveDataSource) =>
-    onClient(ref, operationOptions(disconnectDatasourceUserDocument, ruruvuveDataSourceVariables(source))),
+    viaRunner(ref, operationOptions(disconnectDatasourceUserDocument, ruruvuveDataSourceVariables(source))),
   { name: 'disconnectDatasourceUserProvider' },
 );
