@@ -5,6 +5,7 @@ import { notifierProvider, Notifier } from '#/platform/state';
 import { valueText, isJsonObject } from '#/records';
 import { legalDocumentsProvider } from '#/services/content';
 import { getUserProvider, updateUserProvider } from '#/services/graphql';
+import { confirmedWrite, lost, written } from '#/services/http';
 
 /** The check result; also the key of the acceptance save. */
 export interface LegalDocumentCheck {
@@ -70,13 +71,25 @@ export class LegalDocumentNotifier extends Notifier<void> {
     return Object.fromEntries(userFields.map(([key, field]) => [key, textOrNull(user[field])]));
   }
 
-  /** Records that the latest versions were accepted now; an error answer goes to `onError` as text. */
+  /**
+   * Records that the latest versions were accepted now. An error answer (or none) may still have been
+   * stored: the user record read once decides, and only a save it does not show goes to `onError` as text.
+   */
   async updateVersion(onError?: (error: string) => void): Promise<void> {
     logInfo(this.ref, 'LegalDocumentNotifier', 'updateVersion');
     const check = await this.checkLegalDocuments();
     if (!check.validateTerms && !check.validatePrivacy) return;
-    const result = await this.ref.read(updateUserProvider({ ...check }).future);
-    if (result.error !== undefined) onError?.(String(result.error));
+    const outcome = await confirmedWrite(
+      async () => {
+        const result = await this.ref.read(updateUserProvider({ ...check }).future);
+        return result.error === undefined ? written(true) : lost(result.error);
+      },
+      async () => {
+        const again = await this.checkLegalDocuments();
+        return again.validateTerms || again.validatePrivacy ? undefined : true;
+      },
+    );
+    if (!outcome.done) onError?.(String(outcome.failure));
   }
 }
 

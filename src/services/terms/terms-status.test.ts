@@ -76,10 +76,16 @@ describe('recording the acceptance', () => {
     expect(saves).toEqual([]);
   });
 
-  it('hands an error answer to the callback as text', async () => {
-    const { container } = termsContainer({ latest: ['3.0', '3.0'], saveError: graphqlError });
+  // An error answer may come after the service stored the save: the user record read once decides.
+  it.each([
+    ['holds the new versions', { terms_version: '3.0', privacy_version: '3.0' }, false],
+    ['still holds the old ones', { terms_version: '2.0', privacy_version: '2.0' }, true],
+  ])('after an error answer, when the user record read once %s, tells the failure: %s', async (_case, after, told) => {
+    const user = (saves: number) => (saves === 0 ? { terms_version: '2.0', privacy_version: '2.0' } : after);
+    const { container, saves } = termsContainer({ latest: ['3.0', '3.0'], saveError: graphqlError, user });
     const onError = vi.fn();
     await container.read(legalDocumentNotifierProvider.notifier).updateVersion(onError);
-    expect(onError).toHaveBeenCalledWith(expect.stringContaining('Unauthorized'));
+    expect(saves).toHaveLength(1);
+    expect(onError.mock.calls).toEqual(told ? [[expect.stringContaining('Unauthorized')]] : []);
   });
 });

@@ -22,8 +22,8 @@ export const graphqlError = new OperationError(undefined, [{ message: 'Unauthori
 export interface TermsFixture {
   /** The latest versions; an Error fails the legal-document read. */
   readonly latest?: readonly [unknown, unknown] | Error;
-  /** The user record's data; an OperationError is an error answer. */
-  readonly user?: Record<string, unknown> | null | OperationError;
+  /** The user record's data; an OperationError is an error answer; a function answers by the saves made. */
+  readonly user?: Record<string, unknown> | null | OperationError | ((saves: number) => Record<string, unknown>);
   readonly onboarding?: HttpResponseState<Record<string, unknown>>;
   /** The error of every save, or of the save with the given number (from 1). */
   readonly saveError?: OperationError | ((save: number) => OperationError | undefined);
@@ -37,15 +37,16 @@ export function termsContainer(fixture: TermsFixture = {}) {
 export function termsOverrides(fixture: TermsFixture = {}) {
   const saves: (LatestVersions | undefined)[] = [];
   const latest = fixture.latest ?? ['2.0', '2.0'];
-  const user = fixture.user === undefined ? { terms_version: '2.0', privacy_version: '2.0' } : fixture.user;
+  const given = fixture.user === undefined ? { terms_version: '2.0', privacy_version: '2.0' } : fixture.user;
   const overrides = [
       legalDocumentsProvider.overrideWith(async () => {
         if (latest instanceof Error) throw latest;
         return legalDocument(latest[0], latest[1]);
       }),
-      getUserProvider.overrideWith(async () =>
-        user instanceof OperationError ? OperationResult.of({ error: user }) : OperationResult.of({ data: { user } }),
-      ),
+      getUserProvider.overrideWith(async () => {
+        const user = typeof given === 'function' ? given(saves.length) : given;
+        return user instanceof OperationError ? OperationResult.of({ error: user }) : OperationResult.of({ data: { user } });
+      }),
       updateUserProvider.overrideWith(async (_ref, versions: LatestVersions | undefined) => {
         saves.push(versions);
         const { saveError } = fixture;
