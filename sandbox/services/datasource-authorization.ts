@@ -1,5 +1,6 @@
 // The consent page a fitness service shows before it connects a member's account. "Allow" connects the
-// source of the page's one-time state and sends the page to the app's callback address; a link opens
+// source of the page's one-time state and sends the page to the app's callback address (its failure form
+// when the connect was not taken); a link opens
 // a pop-up window with more about the access asked for.
 import type { Sandbox } from '../api.ts';
 import { errorReply, escapeHtml, html, json } from '../http.ts';
@@ -9,6 +10,7 @@ export const authorizationPath = '/datasources/authorize';
 export const callbackAddresses = {
   allow: 'vantiro://callback/success=true',
   allowQueryForm: 'vantiro://callback?success=true',
+  refused: 'vantiro://callback/success=false',
 } as const;
 
 const noStore = { 'cache-control': 'no-store' };
@@ -43,10 +45,14 @@ function consentPage(name: string, key: string, datasource: string): string {
 <script>
   var key = ${JSON.stringify(key)};
   var datasource = ${JSON.stringify(datasource)};
+  var failed = ${JSON.stringify(callbackAddresses.refused)};
   function answer(allowed, callback) {
     var body = new URLSearchParams({ state: key, datasource: datasource, allowed: String(allowed) });
-    fetch(${JSON.stringify(authorizationPath)}, { method: 'POST', body: body }).then(function () {
-      window.location.href = callback;
+    // A connect the service did not take (or an answer that never came) ends at the failure callback.
+    fetch(${JSON.stringify(authorizationPath)}, { method: 'POST', body: body }).then(function (answer) {
+      window.location.href = answer.ok ? callback : failed;
+    }, function () {
+      window.location.href = failed;
     });
   }
   document.getElementById('allow').onclick = function () { answer(true, ${JSON.stringify(callbackAddresses.allow)}); };

@@ -6,7 +6,7 @@ import { renderScreen } from '#/design/testing/render-screen';
 import { setPlatformOverride } from '#/platform';
 import { HostPlatformError, ScriptedHost, nativeHelperChannel, setHost } from '#/platform/host';
 import { stateProvider } from '#/platform/state';
-import { OperationError, OperationResult, connectDatasourceUserProvider, disconnectDatasourceUserProvider } from '#/services/graphql';
+import { OperationError, OperationResult, connectDatasourceUserProvider, datasourcesUserProvider, disconnectDatasourceUserProvider } from '#/services/graphql';
 import { accessTokenProvider, tokenRefreshProvider } from '#/services/identity';
 import { dataSourcesQueryProvider } from '#/services/quintara';
 import { deviceIdProvider } from '#/services/rest';
@@ -27,14 +27,19 @@ interface Script {
   list: OperationResult;
   connect: OperationResult[];
   disconnect: OperationResult[];
+  /** The sources the service lists as connected, read after a disconnect whose answer says nothing. */
+  connected: OperationResult;
   refreshTo?: string;
 }
+
+const connectedList = (...ids: string[]) =>
+  OperationResult.of({ data: { ListDatasourceUser: { items: ids.map((datasource) => ({ datasource, permissions: [] })) } } });
 
 async function repository(options: { token?: string | null; platform?: 'ios' | 'android' | 'other' } = {}) {
   setPlatformOverride(options.platform ?? 'ios');
   const host = new ScriptedHost();
   setHost(host);
-  const script: Script = { list: sources(), connect: [], disconnect: [] };
+  const script: Script = { list: sources(), connect: [], disconnect: [], connected: connectedList() };
   const token = stateProvider<string | undefined>(() => (options.token === null ? undefined : (options.token ?? liveToken)));
   const connects: unknown[] = [];
   const disconnects: unknown[] = [];
@@ -46,6 +51,7 @@ async function repository(options: { token?: string | null; platform?: 'ios' | '
         await ref.read(accessTokenProvider.future);
       }),
       dataSourcesQueryProvider.overrideWith(async () => script.list),
+      datasourcesUserProvider.overrideWith(async () => script.connected),
       connectDatasourceUserProvider.overrideWith(async (_ref, source) => {
         connects.push(String(source));
         return script.connect.shift() ?? action(null);
@@ -273,12 +279,17 @@ describe('data sources', () => {
   it.each([
     ['googlefit on Android clears the credentials first', 'googlefit', action({ connected: false }), ['clearCredentials'], ['success']],
     ['fitbit only calls back', 'fitbit', action({ connected: false }), [], ['success']],
-    ['an answer without action still succeeds', 'fitbit', action(null), [], ['success']],
     ['still connected fails', 'fitbit', action({ connected: true }), [], ['the device has failed to disconnect']],
-  ])('a disconnect: %s', async (_name, id, answer, methods, calls) => {
+    // An answer that says nothing, or an error, is judged by one read of the connected sources.
+    ['an answer without action, the source no longer listed', 'fitbit', action(null), [], ['success']],
+    ['an answer without action, the source still listed', 'fitbit', action(null), [], ['the device has failed to disconnect'], connectedList('fitbit')],
+    ['an error answer, the source no longer listed', 'fitbit', failure('cut'), [], ['success']],
+    ['an error answer, the list unreadable', 'fitbit', failure('cut'), [], ['OperationError(linkError: null, graphqlErrors: [cut])'], failure('down')],
+  ])('a disconnect: %s', async (_name, id, answer, methods, calls, connected = connectedList()) => {
     const h = await repository({ platform: 'android' });
     h.host.answer(helper, 'clearCredentials', null);
     h.script.disconnect = [answer];
+    h.script.connected = connected;
     const seen: string[] = [];
     await h.repo.disconnectDataSource(h.context, id, (e) => seen.push(e), () => seen.push('success'));
     expect(h.methods()).toEqual(methods);

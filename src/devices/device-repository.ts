@@ -13,6 +13,7 @@ import { isJsonObject } from '#/records';
 import { RuruvuveDataSource, connectDatasourceUserProvider, disconnectDatasourceUserProvider } from '#/services/graphql';
 import { accessTokenProvider, isTokenExpired, tokenRefreshProvider } from '#/services/identity';
 import { deviceIdProvider } from '#/services/rest';
+import { quintaraRepositoryProvider } from '#/services/quintara';
 import type { DataSource } from '#/services/quintara';
 import { fetchDataSources as readDataSources, isAppleHealthId, isGoogleFitId, setConnectedSourceSeen } from './platform-data-sources';
 
@@ -266,14 +267,24 @@ export class DeviceRepository {
         return;
       }
       logWarning(context.ref, tag, 'Failed to disconnect Fitness App from GraphQL', result.error);
-      onError(String(result.error));
+      // The answer may have been lost after the service disconnected: its list, read once, decides.
+      if ((await this.isConnected(context, dataSourceId)) === false) onSuccess();
+      else onError(String(result.error));
       return;
     }
     const action = actionOf(result.data);
     if (action && Object.hasOwn(action, 'connected')) {
       if (action.connected === false) onSuccess();
       else onError(failedToDisconnect);
-    }
+    } else if ((await this.isConnected(context, dataSourceId)) === false) onSuccess();
+    else onError(failedToDisconnect);
+  }
+
+  /** Whether the service lists the source as connected now; undefined when its list cannot be read. */
+  async isConnected(context: DeviceContext, dataSourceId: string): Promise<boolean | undefined> {
+    let failed = false;
+    const connected = await context.ref.read(quintaraRepositoryProvider).listConnectedDataSources(() => (failed = true));
+    return failed ? undefined : connected.some((source) => source.datasource === dataSourceId);
   }
 
   async disconnectDataSource(context: DeviceContext, dataSourceId: string, onError: (error: string) => void, onSuccess: () => void): Promise<void> {

@@ -197,6 +197,11 @@ export class FitnessAppNotifier extends Notifier<FitnessAppState> {
   disconnectFitnessApp(context: DeviceContext, id: string, onError: (e: string) => void, onSuccess: () => void): Promise<void> {
     return this.repository.disconnectDataSource(context, id, onError, onSuccess);
   }
+
+  /** Whether the service lists the app as connected now; undefined when its list cannot be read. */
+  isFitnessAppConnected(context: DeviceContext, id: string): Promise<boolean | undefined> {
+    return this.repository.isConnected(context, id);
+  }
 }
 
 export const fitnessAppProvider = notifierProvider(() => new FitnessAppNotifier(), { name: 'fitnessAppProvider' });

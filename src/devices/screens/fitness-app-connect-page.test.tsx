@@ -118,6 +118,25 @@ describe('FitnessAppConnectPage', () => {
     expect(storedSession()?.landingPagePreference).toBe(0);
   });
 
+  // The page's own word is not enough: the service's list, read once, says whether the app is connected.
+  it.each([
+    ['success, but the service lists it not connected', '/success=true', false],
+    ['its failure form', '/success=false', false],
+    ['its failure form, the list unreadable', '/success=false', undefined],
+  ])('a connect whose authorization page ends with %s refreshes, says so and sets the switch back', async (_, result, connected) => {
+    const h = await open([data([garmin], [], [garmin])]);
+    h.apps.outcome = { authorize: 'https://auth.test/authorize' };
+    h.apps.connected = connected;
+    fireEvent.click(screen.getByRole('switch', { name: 'Garmin Connect' }));
+    await settle();
+    act(() => void h.key.current!.pop(result));
+    await settle();
+    await settle();
+    expect(await screen.findByText('Failed to connect to your fitness apps, please try again')).toBeInTheDocument();
+    expect(h.apps.fetches).toBe(2);
+    expect(screen.getByRole('switch', { name: 'Garmin Connect', hidden: true })).toHaveAttribute('aria-checked', 'false');
+  });
+
   it('a failed connect refreshes and shows the dialog, the progress dialog staying under it until "Close"', async () => {
     const h = await open([data([garmin], [], [garmin])]);
     h.apps.outcome = { error: 'refused' };

@@ -157,16 +157,24 @@ export function FitnessAppConnectPage({ texts, nameStyle, styleMap, recommendedC
     };
   });
 
+  // A switch whose connect did not happen is set back: its row is drawn anew from the list.
+  const [redrawn, setRedrawn] = useState(0);
+  const setBack = () => {
+    if (live.current) setRedrawn((n) => n + 1);
+  };
+
   const onSwitchResult = (result: string) => {
     const shown = progressDialog(navigator, { label: texts.loading.content, spinnerColour: withOpacity(palette.white, 0.54) });
     dialog.current = shown;
     void shown.show();
+    const context = { ref, navigator, messages: t };
     handleConnectResult(
       notifier(),
-      { ref, navigator, messages: t },
+      context,
       result,
       () => {
         void refresh();
+        setBack();
         errorDialog(() => void shown.hide());
       },
       () => {
@@ -179,8 +187,18 @@ export function FitnessAppConnectPage({ texts, nameStyle, styleMap, recommendedC
         void (async () => {
           await hideProgress();
           const closedWith = await navigator.push<string>(new PageRoute({ builder: () => <ConnectDeviceWebView url={url} />, settings: { name: '/connect-device' } }));
-          if (closedWith !== undefined && closedWith.includes('success=true')) navigator.pop();
-          else await refreshAndReport(result);
+          // The partner's page tells how it ended; whether the source is connected, only the service's list does.
+          const allowed = closedWith !== undefined && closedWith.includes('success=true');
+          const connected = closedWith === undefined ? false : await notifier().isFitnessAppConnected(context, result.slice(0, -'__true'.length));
+          if (allowed && connected === true) {
+            navigator.pop();
+            return;
+          }
+          await refreshAndReport(result);
+          if (connected === true) return;
+          setBack();
+          // Closed by the member: nothing to tell. Ended by the page: the connect did not happen.
+          if (closedWith !== undefined) errorDialog();
         })();
       },
     );
@@ -224,6 +242,7 @@ export function FitnessAppConnectPage({ texts, nameStyle, styleMap, recommendedC
     return (
       <div className={styles.switchRow}>
         <SwitchRow
+          key={redrawn}
           value={entry.fields?.isConnected ?? false}
           title={title}
           type="switch_right"

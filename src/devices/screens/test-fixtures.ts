@@ -25,6 +25,8 @@ export class ScriptedFitnessApps extends FitnessAppNotifier {
   fetches = 0;
   readonly results: string[] = [];
   outcome: Outcome = 'done';
+  /** What the service's list says of an app after its authorization page closed. */
+  connected: boolean | undefined = true;
   constructor(private readonly states: (FitnessAppState | 'fail')[]) {
     super();
   }
@@ -51,6 +53,9 @@ export class ScriptedFitnessApps extends FitnessAppNotifier {
   override async connectFitnessApp(_c: DeviceContext, id: string, onError: (e: string) => void, onSuccess: () => void, onAuthorize: (url: string) => void) {
     this.results.push(`${id}__true`);
     this.answer(onError, onSuccess, onAuthorize);
+  }
+  override async isFitnessAppConnected(): Promise<boolean | undefined> {
+    return this.connected;
   }
   override async disconnectFitnessApp(_c: DeviceContext, id: string, onError: (e: string) => void, onSuccess: () => void) {
     this.results.push(`${id}__false`);
