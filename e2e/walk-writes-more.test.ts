@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { catalogue, expect, openMainMenu, signInToHome } from './harness.ts';
+import { catalogue, expect, openMainMenu, signInToHome, submitSignInForm } from './harness.ts';
 import { chooseAndCrop, openStepBoost, openTeamChoice } from './boost-pages.ts';
 import { walkWrites } from './write-faults.ts';
 import type { WriteCase } from './write-faults.ts';
@@ -55,6 +55,56 @@ async function openProfileCard(page: Page): Promise<Locator> {
   await expect(card.getByRole('heading', { name: t.doYouSmoke })).toBeVisible();
   await card.getByRole('radio', { name: t.no }).check();
   return card;
+}
+
+/** Signed in, on the terms page with both boxes ticked. */
+async function openTerms(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.getByRole('button', { name: t.getStarted, exact: true }).click();
+  await submitSignInForm(page.frameLocator('iframe'));
+  for (const box of termsBoxes(page)) await box.click();
+  return page.getByRole('main');
+}
+
+const termsBoxes = (page: Page) => [t.vantiroTermsAcceptTerms, t.vantiroTermsAcceptConsent].map((name) => page.getByRole('checkbox', { name, exact: true }));
+
+/** The fitness apps of the menu: the connected ones, or the list of the others to connect. */
+async function openFitnessApps(page: Page): Promise<Locator> {
+  await openMainMenu(await signInToHome(page));
+  await page.getByRole('button', { name: t.manageFitnessApps, exact: true }).click();
+  const manage = page.getByRole('main', { name: t.manageFitnessApps, exact: true });
+  await expect(manage.getByRole('button', { name: 'Fitbit', exact: true })).toBeVisible();
+  return manage;
+}
+
+async function openFitbit(page: Page): Promise<Locator> {
+  await (await openFitnessApps(page)).getByRole('button', { name: 'Fitbit', exact: true }).click();
+  return page.getByRole('main', { name: 'Fitbit', exact: true });
+}
+
+async function openConnectMore(page: Page): Promise<Locator> {
+  await (await openFitnessApps(page)).getByRole('button', { name: t.connectMoreApps, exact: true }).click();
+  const more = page.getByRole('main', { name: t.connectMoreApps, exact: true });
+  await expect(garmin(more)).not.toBeChecked();
+  return more;
+}
+
+const garmin = (more: Locator) => more.getByRole('switch', { name: 'Garmin Connect' });
+const allow = (page: Page) => page.frameLocator('iframe').getByRole('button', { name: 'Allow', exact: true });
+
+/** The authorization page, opened by the switch when it is not open yet. */
+async function allowGarmin(page: Page, more: Locator): Promise<void> {
+  if (!(await allow(page).isVisible())) await garmin(more).click();
+  await allow(page).click();
+}
+
+/** Connected, Garmin Connect leaves the list of apps to connect. */
+const garminConnected = (more: Locator) => expect(garmin(more)).toHaveCount(0);
+
+/** The failure dialog of the fitness apps, closed, with the switch off again. */
+async function connectFailed(page: Page, more: Locator): Promise<void> {
+  await toldAndClosed(page, t.failedToConnectToFitnessApps, t.close);
+  await expect(garmin(more)).not.toBeChecked();
 }
 
 const stressSwitch = (manage: Locator) => manage.getByRole('switch', { name: t.trackerListStress });
@@ -131,6 +181,65 @@ const cases: readonly WriteCase[] = [
       await expect(card.getByRole('heading', { name: t.doYouSmoke })).toBeVisible();
       await expect(card.getByRole('radio', { name: t.no })).toBeChecked();
     },
+  },
+  {
+    name: 'accepting the terms',
+    route: 'POST /graphql',
+    operation: 'UpdateUser',
+    open: openTerms,
+    send: (page) => page.getByRole('button', { name: t.continueButton, exact: true }).click(),
+    done: (page) => expect(page.getByRole('main', { name: 'HomeScreen' })).toBeVisible(),
+    async failed(page) {
+      // The retry sheet closes as any sheet does; the ticks stay.
+      const told = page.getByText(t.connectionErrorTitle, { exact: true });
+      await expect(told).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(told).toHaveCount(0);
+      for (const box of termsBoxes(page)) await expect(box).toBeChecked();
+    },
+  },
+  {
+    name: 'disconnecting a fitness app',
+    route: 'POST /graphql',
+    operation: 'DisconnectDatasourceUser',
+    open: openFitbit,
+    send: (_page, detail) => detail.getByRole('button', { name: 'Disconnect Fitbit' }).click(),
+    async done(page, detail) {
+      await expect(detail).toBeHidden();
+      await expect(page.getByRole('main', { name: t.manageFitnessApps, exact: true }).getByRole('button', { name: 'Fitbit', exact: true })).toHaveCount(0);
+    },
+    async failed(page, detail) {
+      await toldAndClosed(page, t.failedToConnectToFitnessApps, t.close);
+      await expect(detail.getByRole('button', { name: 'Disconnect Fitbit' })).toBeVisible();
+    },
+  },
+  {
+    name: 'connecting a fitness app',
+    route: 'POST /graphql',
+    operation: 'ConnectDatasourceUser',
+    leadsTo: { route: 'POST /datasources/authorize' },
+    open: openConnectMore,
+    send: (_page, more) => garmin(more).click(),
+    async done(page, more) {
+      await allow(page).click();
+      await garminConnected(more);
+    },
+    failed: connectFailed,
+  },
+  {
+    name: 'allowing a fitness app on its authorization page',
+    route: 'POST /datasources/authorize',
+    // The page's own form, with no token of the member's.
+    renewsToken: false,
+    async open(page) {
+      const more = await openConnectMore(page);
+      await garmin(more).click();
+      await expect(allow(page)).toBeVisible();
+      return more;
+    },
+    send: allowGarmin,
+    done: (_page, more) => garminConnected(more),
+    failed: connectFailed,
   },
 ];
 

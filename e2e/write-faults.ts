@@ -39,6 +39,11 @@ export interface WriteCase {
    * nothing is recorded or faulted: the page meets the fault, and counts the calls that went through.
    */
   readonly hostMethod?: string;
+  /**
+   * The write only asks where to go on (an address to open): an answer that cannot be read leaves nothing
+   * to go on, so it fails as a refusal does and the retry asks again. Counted once is the write it leads to.
+   */
+  readonly leadsTo?: { readonly route: string; readonly operation?: string };
   /** False where the screen's texts are checked by another walk and not here. */
   readonly checksFit?: boolean;
   /** Signs in, opens the screen and types what the member types: answers where the write is made. */
@@ -129,7 +134,8 @@ async function injectHostFault(page: Page, sandbox: RunningSandbox, write: Write
 async function injectFault(page: Page, sandbox: RunningSandbox, write: WriteCase, plan: FaultPlan): Promise<FaultedWrite> {
   if (write.hostMethod !== undefined) return injectHostFault(page, sandbox, { ...write, hostMethod: write.hostMethod }, plan);
   const since = sandbox.received().at(-1)?.seq ?? 0;
-  const count = () => written(sandbox, write, since).length;
+  const counted = write.leadsTo ? { ...write, operation: undefined, ...write.leadsTo } : write;
+  const count = () => written(sandbox, counted, since).length;
   if (write.operation === undefined) {
     sandbox.fault(write.route, plan);
     return { clear: async () => sandbox.clearFaults(), count };
@@ -172,7 +178,8 @@ export function walkWrites(cases: readonly WriteCase[]): void {
           if (write.checksFit !== false) await expectTextsFitInEveryLocale(page);
           await accessible();
         };
-        if (!fault.writes || (fault.renewed && write.renewsToken === false)) {
+        const fails = !fault.writes || (fault.renewed && write.renewsToken === false) || (write.leadsTo !== undefined && fault.plan.malformed === true);
+        if (fails) {
           await write.failed(page, at);
           await expectUsable(page);
           await checkFit();
