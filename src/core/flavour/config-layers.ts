@@ -58,21 +58,28 @@ function parseOverlay(textValue: string | undefined): Overlay | undefined {
   return parsed as Overlay;
 }
 
+function buildLayers(localOverlay: unknown, env: BuildEnv): Overlay[] {
+  const layers: Overlay[] = [];
+  if (env.target === 'local' && localOverlay) layers.push(localOverlay as Overlay);
+  const extra = parseOverlay(env.overlay);
+  if (extra) layers.push(extra);
+  return layers;
+}
+
+/** Shared values with every layer of this build applied and the page-host marker made `host`. */
+export function layeredCommon(common: ConfigLayer, localOverlay: unknown, env: BuildEnv, host: string): ConfigLayer {
+  let shared = common;
+  for (const layer of buildLayers(localOverlay, env)) shared = merge(shared, layer.common);
+  return resolvePageHost(shared, host) as ConfigLayer;
+}
+
 /**
  * The shared values and one flavour's values with every layer of this build applied; the page-host
  * marker becomes `host` (left as the marker when `host` is the marker itself).
  */
 export function layeredSources(files: ConfigurationFiles, key: FlavourKey, env: BuildEnv, host: string): LayeredSources {
-  const layers: Overlay[] = [];
-  if (env.target === 'local' && files.localOverlay) layers.push(files.localOverlay as Overlay);
-  const extra = parseOverlay(env.overlay);
-  if (extra) layers.push(extra);
-  let shared: ConfigLayer = files.common;
   let flavour = files.flavourFiles[key];
   if (!flavour) throw new Error(`Configuration: this build carries no configuration of flavour ${key}`);
-  for (const layer of layers) {
-    shared = merge(shared, layer.common);
-    flavour = merge(merge(flavour, layer.all), layer[key]);
-  }
-  return { common: resolvePageHost(shared, host) as ConfigLayer, flavour: resolvePageHost(flavour, host) as ConfigLayer };
+  for (const layer of buildLayers(files.localOverlay, env)) flavour = merge(merge(flavour, layer.all), layer[key]);
+  return { common: layeredCommon(files.common, files.localOverlay, env, host), flavour: resolvePageHost(flavour, host) as ConfigLayer };
 }

@@ -13,3 +13,8 @@ declare module 'virtual:vantiro-config' {
   /** The overlay that points every host at the sandbox; none in a release. */
   export const localOverlay: Section | undefined;
 }
+
+// The shared sections that the start does not read.
+declare module 'virtual:vantiro-config-later' {
+  export const laterCommon: { readonly [key: string]: unknown };
+}

@@ -1,15 +1,17 @@
 // The configuration files of config/, read at build time: one file per flavour, the values all flavours
-// share, and the local overlay that points every host at the sandbox (the page's own origin).
+// share that the start reads, and the local overlay that points every host at the sandbox (the page's
+// own origin). The other shared sections are read through shared-sections.ts.
 import { common, flavourFiles, laterFlavourFiles, localOverlay } from 'virtual:vantiro-config';
 import { buildEnv } from './build-env';
 import type { BuildEnv, FlavourKey } from './build-env';
-import { configObject, configText, configTexts } from './config-json';
+import { configObject, configText, configTexts, isConfigObject } from './config-json';
 import { layeredSources } from './config-layers';
 import type { ConfigLayer, LayeredSources } from './config-layers';
 import { AppFlavourFeature, ApplicationEnvironment } from './environment';
 import { ContentServiceSettings, FlavourConfiguration } from './flavour-configuration';
 
-function pageHost(): string {
+/** The host the local overlay's page-host marker stands for. */
+export function pageHost(): string {
   return globalThis.location?.host || 'localhost';
 }
 
@@ -91,11 +93,14 @@ export interface SharedSettings {
     readonly productionSecret: string;
     readonly nonProductionSecret: string;
   };
+  /** The help desk's Basic credential, a secret every outgoing text is cleaned of; none when not configured. */
+  readonly helpDeskCredential: string | undefined;
 }
 
 export function sharedSettings(env: BuildEnv = buildEnv): SharedSettings {
   const { common: shared } = sources(env.flavour, env);
   const tr = configObject(shared, 'translations', 'shared');
+  const helpDesk = shared.helpDesk;
   return {
     crashReportConnection: configText(configObject(shared, 'crashReports', 'shared'), 'connection', 'crashReports'),
     translations: {
@@ -104,10 +109,6 @@ export function sharedSettings(env: BuildEnv = buildEnv): SharedSettings {
       productionSecret: configText(tr, 'productionSecret', 'translations'),
       nonProductionSecret: configText(tr, 'nonProductionSecret', 'translations'),
     },
+    helpDeskCredential: isConfigObject(helpDesk) && typeof helpDesk.credential === 'string' ? helpDesk.credential : undefined,
   };
-}
-
-/** One section of the shared settings as this build configures it (local overlay and page host applied). */
-export function sharedSection(name: string, env: BuildEnv = buildEnv): unknown {
-  return sources(env.flavour, env).common[name];
 }

@@ -5,7 +5,8 @@ export {
   flavourConfiguration,
   setFlavourConfiguration,
 } from './flavour-configuration';
-export { flavourValues, loadFlavourValues, sharedSettings, sharedSection } from './flavour-values';
+export { flavourValues, loadFlavourValues, sharedSettings } from './flavour-values';
+export { sharedSection } from './shared-sections';
 export type { SharedSettings } from './flavour-values';
 export { buildEnv, readBuildEnv } from './build-env';
 export type { BuildEnv, BuildTarget, FlavourKey } from './build-env';

@@ -1,6 +1,6 @@
 // Tokens, secrets and passwords never leave the app in a log mail, an analytics event or a telemetry
 // text. Callers do not log them; this is the last pass over outgoing texts, for what slipped through.
-import { flavourConfiguration, isConfigObject, sharedSection, sharedSettings } from '#/core/flavour';
+import { flavourConfiguration, sharedSettings } from '#/core/flavour';
 import type { SharedSettings } from '#/core/flavour';
 import { storedSession } from '#/core/session';
 import { textOfBase64 } from '#/platform/base64';
@@ -50,8 +50,8 @@ export function knownSecrets(): string[] {
   }
   shared ??= sharedSettings();
   found.push(shared.translations.productionSecret, shared.translations.nonProductionSecret);
-  const helpDesk = sharedSection('helpDesk');
-  if (isConfigObject(helpDesk) && typeof helpDesk.credential === 'string') found.push(helpDesk.credential, decodedBase64(helpDesk.credential));
+  const helpDesk = shared.helpDeskCredential;
+  if (helpDesk !== undefined) found.push(helpDesk, decodedBase64(helpDesk));
   const session = storedSession();
   found.push(session?.userToken, session?.partnerUserToken, session?.pdfPassword, ...remembered);
   const secrets = found.filter((s): s is string => s !== undefined && s.trim().length >= minimumSecretLength);
