@@ -4,6 +4,7 @@
 import { format } from 'date-fns';
 import { logError, logInfo } from '#/core/log';
 import { setPdfPassword, storedSession } from '#/core/session';
+import { clock } from '#/platform';
 import { provider } from '#/platform/state';
 import { isJsonObject } from '#/records';
 import { confirmedWrite, lost, written } from '#/services/http';
@@ -149,7 +150,7 @@ export class HealthHeroRepository {
   }
 
   /** The member's hold of the appointment: {held} (none after a 404), or undefined when it could not be read. */
-  async readHold(caller: PartnerCaller | undefined, appointmentId: string): Promise<{ readonly held?: AppointmentHold } | undefined> {
+  private async readHold(caller: PartnerCaller | undefined, appointmentId: string): Promise<{ readonly held?: AppointmentHold } | undefined> {
     try {
       const attempt = await this.client.readGet(caller, `v1/clients/{clientId}/appointments/${segment(appointmentId)}/hold`);
       if (attempt.kind === 'written') return { held: readData(attempt.value, readAppointmentHold) };
@@ -245,7 +246,7 @@ export class HealthHeroRepository {
       onError?.(String(unsendable));
       return undefined;
     }
-    const since = Date.now();
+    const since = clock.nowMs();
     return this.confirmed(
       caller,
       () => this.client.writeMultipart(caller, file, onError, new Map([['filename', file.name]])),
