@@ -141,7 +141,9 @@ describe('answers of the partner', () => {
   it('succeeds on a DELETE answered 204 with an empty body', async () => {
     const h = await partnerHarness(sandbox, { stored: demoStored });
     const repository = new HealthHeroRepository();
+    // From tomorrow's midnight: a slot of today may be one that another member holds.
     const start = new Date();
+    start.setHours(24, 0, 0, 0);
     const [slot] = (await repository.getAppointments(undefined, h.container, Gender.other, new Date(start.getTime() + 8 * 86_400_000), start, ConsultationType.video))!;
     expect(await repository.postAppointmentHold(undefined, h.container, slot.id)).toBeDefined();
     const booking = new Booking();
@@ -157,7 +159,9 @@ describe('answers of the partner', () => {
   it('after a cancellation whose answer was lost reads the open bookings once: gone is cancelled, there is not', async () => {
     const h = await partnerHarness(sandbox, { stored: demoStored });
     const repository = new HealthHeroRepository();
+    // From tomorrow's midnight: a slot of today may be one that another member holds.
     const start = new Date();
+    start.setHours(24, 0, 0, 0);
     const [slot] = (await repository.getAppointments(undefined, h.container, Gender.other, new Date(start.getTime() + 8 * 86_400_000), start, ConsultationType.video))!;
     const book = async (slotId: string) => {
       expect(await repository.postAppointmentHold(undefined, h.container, slotId)).toBeDefined();
