@@ -7,6 +7,7 @@ import { eagerStartCompile } from './config/compile-hints.ts';
 import { devServerIgnores } from './config/dev-server-watch.ts';
 import { lazyClientRenderer } from './config/lazy-renderer.ts';
 import { inlineStartCss } from './config/inline-start-css.ts';
+import { preloadFace } from './config/face-preload.ts';
 
 export default defineConfig({
   plugins: [
@@ -17,6 +18,8 @@ export default defineConfig({
     contentPolicyPage(fileURLToPath(new URL('./config', import.meta.url))),
     eagerStartCompile(),
     lazyClientRenderer(fileURLToPath(new URL('./src/app/startup/client-renderer.ts', import.meta.url))),
+    // The welcome screen's title face (the display serif, Latin), named for the app to preload.
+    preloadFace('playfair-display-latin-400-normal.woff2'),
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -1,16 +1,21 @@
 // The welcome screen's title face (the display serif, Latin) waits for its file more than any other
 // text, so the app asks for it ahead of the first screen: once the launch screen has been painted, so
-// that the page's first paint waits for no face file.
-import titleFaceUrl from '@fontsource/playfair-display/files/playfair-display-latin-400-normal.woff2?url';
+// that the page's first paint waits for no face file. The built page names the file in a meta element;
+// the dev server's page names none and preloads nothing.
 
-/** Preloads the title face's file (a font preload, anonymous as font fetches are). */
+/** The meta element's name that the build gives the face file's address. */
+const metaName = 'vantiro-preload-face';
+
+/** Preloads the face file the page names (a font preload, anonymous as font fetches are). */
 export function preloadTitleFace(): void {
+  const href = document.querySelector<HTMLMetaElement>(`meta[name="${metaName}"]`)?.content;
+  if (!href) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.setAttribute('as', 'font');
   link.type = 'font/woff2';
   link.crossOrigin = '';
-  link.href = titleFaceUrl;
+  link.href = href;
   document.head.append(link);
 }
 
