@@ -74,6 +74,22 @@ function values(session: StoredSession): SessionFields {
 }
 
 export class StoredSession {
+  // One getter per field, defined from the table above (below the class): the types are declared here.
+  declare readonly userToken: string | undefined;
+  declare readonly profileImage: string | undefined;
+  declare readonly pushEnabled: boolean | undefined;
+  declare readonly meditationId: string | undefined;
+  declare readonly meditationPosition: string | undefined;
+  declare readonly landingPagePreference: number | undefined;
+  declare readonly partnerUserToken: string | undefined;
+  declare readonly partnerUserId: string | undefined;
+  declare readonly partnerIntroPresented: boolean | undefined;
+  declare readonly pdfPassword: string | undefined;
+  declare readonly preferredFlavour: string | undefined;
+  declare readonly articlesRead: number | undefined;
+  declare readonly privacyNoteSeen: boolean | undefined;
+  declare readonly goalOrder: string | undefined;
+
   constructor(initial: SessionFields = {}) {
     valuesOf.set(this, { ...initial });
   }
@@ -83,49 +99,14 @@ export class StoredSession {
     for (const [field, key, reading] of entries) values[field] = read(stored.get(key), reading);
     return new StoredSession(values as SessionFields);
   }
+}
 
-  get userToken(): string | undefined {
-    return values(this).userToken;
-  }
-  get profileImage(): string | undefined {
-    return values(this).profileImage;
-  }
-  get pushEnabled(): boolean | undefined {
-    return values(this).pushEnabled;
-  }
-  get meditationId(): string | undefined {
-    return values(this).meditationId;
-  }
-  get meditationPosition(): string | undefined {
-    return values(this).meditationPosition;
-  }
-  get landingPagePreference(): number | undefined {
-    return values(this).landingPagePreference;
-  }
-  get partnerUserToken(): string | undefined {
-    return values(this).partnerUserToken;
-  }
-  get partnerUserId(): string | undefined {
-    return values(this).partnerUserId;
-  }
-  get partnerIntroPresented(): boolean | undefined {
-    return values(this).partnerIntroPresented;
-  }
-  get pdfPassword(): string | undefined {
-    return values(this).pdfPassword;
-  }
-  get preferredFlavour(): string | undefined {
-    return values(this).preferredFlavour;
-  }
-  get articlesRead(): number | undefined {
-    return values(this).articlesRead;
-  }
-  get privacyNoteSeen(): boolean | undefined {
-    return values(this).privacyNoteSeen;
-  }
-  get goalOrder(): string | undefined {
-    return values(this).goalOrder;
-  }
+for (const [field] of entries) {
+  Object.defineProperty(StoredSession.prototype, field, {
+    get(this: StoredSession) {
+      return values(this)[field];
+    },
+  });
 }
 
 let current: StoredSession | undefined;
