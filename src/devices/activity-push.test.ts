@@ -79,6 +79,22 @@ describe('the activity push', () => {
     expect(p.logs()).toEqual(['1000 One or more activity push failed.']);
   });
 
+  // A push without success may have been stored all the same: the day's seconds, read before and once
+  // after, decide whether its sessions leave the queue, so the next push never sends them twice.
+  it.each([
+    ['hold the pushed seconds', 300 + 60, 0, 'ActivityPushState.success()'],
+    ['do not', 300, 1, 'ActivityPushState.failed(message: null)'],
+  ] as const)('after a push without success, when the day\'s seconds %s, keeps in the queue only what was not stored', async (_case, after, kept, state) => {
+    const reads: number[] = [];
+    const day = (seconds: number) => ActivityDaily.of({ items: [ActivityDailyItem.of({ day: '20240305', mindful: seconds * 1000, steps: 0 })] });
+    const p = pushing([false], async () => day(reads.push(0) === 1 ? 300 : after));
+    p.notifier.queue.push(session(new Date(2024, 2, 5, 9)));
+    await p.notifier.pushQueuedSessions();
+    expect([p.sent.length, reads.length]).toEqual([1, 2]);
+    expect(p.notifier.queue).toHaveLength(kept);
+    expect(p.state()).toBe(state);
+  });
+
   it('leaves a session appended during the push queued for the next one', async () => {
     const p = pushing();
     let release!: () => void;

@@ -9,6 +9,7 @@ import type { Ref } from '#/platform/state';
 import { opt, text, union } from '#/records';
 import { ActivityData, ActivityPushRequest, mindfulDataset } from '#/services/graphql';
 import type { MindfulData } from '#/services/graphql';
+import { confirmedWrite, lost, written } from '#/services/http';
 import { ActivityDailyItem, quintaraRepositoryProvider } from '#/services/quintara';
 import type { ActivityDaily } from '#/services/quintara';
 import { deviceIdProvider } from '#/services/rest';
@@ -34,6 +35,27 @@ export function timeZoneText(day: string): string {
 }
 
 export class ActivityPushNotifier extends Notifier<ActivityPushState> {
+  /**
+   * One day's push; true once the service holds it. A push without success may still have been stored
+   * (its answer lost): the day's mindful seconds, read before and once after, decide, so that the next
+   * push never sends those sessions a second time.
+   */
+  private async pushDay(request: ActivityPushRequest, sessions: readonly MindfulData[]): Promise<boolean> {
+    const repository = this.ref.read(quintaraRepositoryProvider);
+    const date = request.data.date ?? '';
+    const before = await mindfulSecondsOf(this.ref, date).catch(() => undefined);
+    const pushed = sessions.reduce((sum, s) => sum + s.value, 0);
+    const outcome = await confirmedWrite(
+      async () => ((await repository.pushActivityData(request)).success === true ? written(true) : lost(undefined)),
+      async () => {
+        if (before === undefined) return undefined;
+        const after = await mindfulSecondsOf(this.ref, date);
+        return after !== undefined && after >= before + pushed ? true : undefined;
+      },
+    );
+    return outcome.done;
+  }
+
   /** The mindful screens append finished sessions here, in the order they finish. */
   readonly queue: MindfulData[] = [];
 
@@ -65,8 +87,7 @@ export class ActivityPushNotifier extends Notifier<ActivityPushState> {
         datasource,
         data: ActivityData.of({ deviceId, timezone: timeZoneText(date), date, datasource, mindful: mindfulDataset(sessions) }),
       });
-      const answer = await this.ref.read(quintaraRepositoryProvider).pushActivityData(request);
-      if (answer.success !== true) accepted = false;
+      if (!(await this.pushDay(request, sessions))) accepted = false;
     }
     if (!this.mounted) return;
     if (accepted) {
@@ -82,6 +103,15 @@ export class ActivityPushNotifier extends Notifier<ActivityPushState> {
       this.state = ActivityPushState.failed({});
     }
   }
+}
+
+/** The day's mindful seconds as the service sums them now (none listed: 0); undefined when the dailies cannot be read. */
+async function mindfulSecondsOf(ref: Ref, date: string): Promise<number | undefined> {
+  const items = (await ref.read(quintaraRepositoryProvider).dailyMindful()).items;
+  if (items === undefined) return undefined;
+  const day = date.replaceAll('-', '');
+  const item = items.find((i) => (i.day ?? '').replaceAll('-', '') === day);
+  return item === undefined ? 0 : item.mindful / 1000;
 }
 
 export const activityPushProvider = notifierProvider(() => new ActivityPushNotifier(), { name: 'activityPushProvider' });
