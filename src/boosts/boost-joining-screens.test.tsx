@@ -66,6 +66,23 @@ describe('the boost details to join', () => {
   });
 });
 
+describe('the boost details of a joined boost', () => {
+  it('a leave that did not happen keeps the page and says so', async () => {
+    const joined = ChallengeEntry.of({ challengeId: 'b1', name: 'Alex Morgan', id: 'e1' });
+    const h = open(<BoostDetailsScreen fromBoostPage />, {
+      leaveChallenge: async () => ({ success: false }),
+      // Read once after the leave that brought no success: the entry is still there.
+      findChallengeEntry: async () => ({ entry: joined }),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Leave Autumn active' }));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Yes, leave' }));
+    expect(await screen.findByText('Failed to connect to the server, please check your connection and try again')).toBeInTheDocument();
+    expect(h.calls.filter((c) => c === 'leaveChallenge' || c === 'findChallengeEntry')).toEqual(['leaveChallenge', 'findChallengeEntry']);
+    expect(screen.getByRole('button', { name: 'Leave Autumn active', hidden: true })).toBeInTheDocument();
+  });
+});
+
 describe('the join form', () => {
   it('enables Next only while a name is entered', async () => {
     const h = open(<BoostJoinFormScreen />, {}, 'Alex Morgan');

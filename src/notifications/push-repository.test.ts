@@ -46,6 +46,17 @@ describe('PushRepository', () => {
     expect(f.messages().join('\n')).not.toContain('push-token');
   });
 
+  it('a refused token save is sent once, told to no one, and sent once more by the next start of push', async () => {
+    const f = fixture();
+    f.push.token = 'push-token-1';
+    const repository = new PushRepository();
+    await repository.saveToken(f.container);
+    expect(f.posts()).toEqual(['{"token":"push-token-1"}']);
+    await repository.saveToken(f.container);
+    expect(f.posts()).toEqual(['{"token":"push-token-1"}', '{"token":"push-token-1"}']);
+    expect(f.crash.reports).toEqual([]);
+  });
+
   it('stops at a failed permission request: nothing sent or stored, the failure reported as uncaught', async () => {
     const f = fixture();
     f.push.failPermissionWith = new Error('refused by the system');
