@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { catalogue, expect, signInToHome, signInToHomeInGermanAtLargeText, test } from './harness.ts';
 import { expectAccessible } from './accessible.ts';
 import { expectTextsFit } from './texts-fit.ts';
+import { ringPercent } from './walk-support.ts';
 
 /** Taps the feed's meditation card and answers the player sheet. */
 async function openFeedMeditation(page: Page, explore: ReturnType<Page['getByRole']>, t = catalogue('en')) {
@@ -62,11 +63,6 @@ test.describe('in German at text scale 1.3', () => {
 });
 
 /** The percent of the player ring's label. */
-async function ringPercent(sheet: ReturnType<Page['getByRole']>): Promise<number> {
-  const label = (await sheet.getByRole('img', { name: /^\d+:\d\d \d+%$/ }).getAttribute('aria-label')) ?? '';
-  return Number(/(\d+)%$/.exec(label)?.[1] ?? NaN);
-}
-
 interface ListeningReport {
   readonly durationListened: number | null;
 }

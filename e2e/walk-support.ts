@@ -19,3 +19,9 @@ export async function expectPicturesLoaded(scope: Locator): Promise<void> {
     .poll(() => pictures.evaluateAll((all) => all.filter((p) => !(p as HTMLImageElement).complete || (p as HTMLImageElement).naturalWidth === 0).map((p) => (p as HTMLImageElement).src)))
     .toEqual([]);
 }
+
+/** How far the meditation player's ring has come, in percent, from its label ("0:01 25%"). */
+export async function ringPercent(sheet: Locator): Promise<number> {
+  const label = (await sheet.getByRole('img', { name: /^\d+:\d\d \d+%$/ }).getAttribute('aria-label')) ?? '';
+  return Number(/(\d+)%$/.exec(label)?.[1] ?? NaN);
+}

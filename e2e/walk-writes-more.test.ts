@@ -4,6 +4,7 @@ import { chooseAndCrop, openStepBoost, openTeamChoice } from './boost-pages.ts';
 import { walkWrites } from './write-faults.ts';
 import type { WriteCase } from './write-faults.ts';
 import { openExplore, scrollTo, toldAndClosed } from './walk-roads.ts';
+import { ringPercent } from './walk-support.ts';
 
 // The writes of the boost pages, the menu's settings, the feed's profile card, the terms, the fitness
 // sources and the writes the app makes by itself, each against every fault.
@@ -105,6 +106,35 @@ const garminConnected = (more: Locator) => expect(garmin(more)).toHaveCount(0);
 async function connectFailed(page: Page, more: Locator): Promise<void> {
   await toldAndClosed(page, t.failedToConnectToFitnessApps, t.close);
   await expect(garmin(more)).not.toBeChecked();
+}
+
+/** The feed's meditation in its player sheet, not started. */
+async function openMeditation(page: Page): Promise<Locator> {
+  const explore = await openExplore(await signInToHome(page));
+  const card = explore.getByRole('button', { name: 'Body scan meditation' });
+  await scrollTo(explore, card);
+  await card.click();
+  const sheet = page.getByRole('dialog', { name: t.meditationPlayerLabel });
+  await expect(sheet.getByRole('button', { name: t.playLabel })).toBeVisible();
+  return sheet;
+}
+
+/** Plays on for about a second (a quarter of the sandbox's tone) and pauses: the pause reports the stretch. */
+async function listenAWhile(_page: Page, sheet: Locator): Promise<void> {
+  const from = await ringPercent(sheet);
+  await sheet.getByRole('button', { name: t.playLabel }).click();
+  await expect.poll(() => ringPercent(sheet), { intervals: [50] }).toBeGreaterThanOrEqual(from + 20);
+  await sheet.getByRole('button', { name: t.pauseLabel }).click();
+}
+
+/**
+ * A write the member never asked for tells nothing: no failure, no success, and the player goes on
+ * taking taps. Its next trigger sends again.
+ */
+async function nothingTold(page: Page, sheet: Locator): Promise<void> {
+  await expect(sheet.getByRole('button', { name: t.playLabel })).toBeEnabled();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
 const stressSwitch = (manage: Locator) => manage.getByRole('switch', { name: t.trackerListStress });
@@ -240,6 +270,23 @@ const cases: readonly WriteCase[] = [
     send: allowGarmin,
     done: (_page, more) => garminConnected(more),
     failed: connectFailed,
+  },
+  {
+    name: 'reporting the listening of a meditation',
+    route: 'POST /api/article/v1/trackmedia',
+    open: openMeditation,
+    send: listenAWhile,
+    done: nothingTold,
+    failed: nothingTold,
+  },
+  {
+    name: 'pushing the mindful minutes of a meditation',
+    route: 'POST /graphql',
+    operation: 'ActivityPush',
+    open: openMeditation,
+    send: listenAWhile,
+    done: nothingTold,
+    failed: nothingTold,
   },
 ];
 
