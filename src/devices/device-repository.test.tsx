@@ -261,6 +261,20 @@ describe('data sources', () => {
     expect(errors[0]).toContain('Token has expired');
   });
 
+  it.each([
+    ['with the member\'s id, listed after it', 'u1', connectedList('fitbit'), ['connected']],
+    ['with the member\'s id, not listed after it', 'u1', connectedList(), ['OperationError(linkError: null, graphqlErrors: [cut])']],
+    ['without an id, which needed the address', undefined, connectedList('fitbit'), ['OperationError(linkError: null, graphqlErrors: [cut])']],
+  ] as const)('a connect answered by an error, %s, is told as the list says', async (_case, userId, connected, told) => {
+    const h = await repository();
+    h.script.connect = [failure('cut')];
+    h.script.connected = connected;
+    const seen: string[] = [];
+    await h.repo.connectDataSource(h.context, 'fitbit', (e) => seen.push(e), (u) => void seen.push(u ?? 'connected'), userId);
+    expect(seen).toEqual(told);
+    expect(h.connects).toHaveLength(1);
+  });
+
   it('attaches a health store with the device id and starts the upload; another source hands over its address', async () => {
     const h = await repository({ platform: 'android' });
     h.host.answer(helper, 'setCredentialsWithUserID', 'ok');

@@ -234,7 +234,10 @@ export class DeviceRepository {
         return;
       }
       logWarning(context.ref, tag, 'Failed to connect Fitness App from GraphQL', result.error);
-      onError(String(result.error));
+      // A connect with the member's own id may have been done before its answer was lost: the service's
+      // list, read once, decides. Without the id the answer carried the address to go on, so it failed.
+      if (dataSourceUserId !== undefined && (await this.isConnected(context, dataSourceId)) === true) await onSuccess(undefined);
+      else onError(String(result.error));
       return;
     }
     const action = actionOf(result.data);
