@@ -156,6 +156,21 @@ const cases: readonly WriteCase[] = [
     },
   },
   {
+    name: 'hiding the boost picture',
+    route: 'POST /graphql',
+    operation: 'UpdateChallengeEntry',
+    open: openOwnSheet,
+    async send(page, own) {
+      await own.getByRole('button', { name: t.boostsHidePhoto }).click();
+      await page.getByRole('dialog', { name: t.addProfilePhoto }).getByRole('button', { name: t.boostsHidePhoto }).click();
+    },
+    done: (_page, own) => expect(own.getByRole('button', { name: t.addProfilePhoto })).toBeVisible(),
+    async failed(page, own) {
+      await toldAndClosed(page, t.connectionErrorMessage);
+      await expect(own.getByRole('button', { name: t.boostsHidePhoto })).toBeEnabled();
+    },
+  },
+  {
     name: 'changing the boost team',
     route: 'POST /graphql',
     operation: 'UpdateChallengeEntry',
