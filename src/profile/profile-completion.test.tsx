@@ -32,6 +32,8 @@ interface Script {
   stored: FormQuestion[];
   display: JsonMap[];
   storeAnswer: () => HttpResponseState;
+  /** The trackers' status; the status list below by default. */
+  status?: () => HttpResponseState;
 }
 
 function openCard(ids: readonly number[], script: Partial<Script> = {}) {
@@ -43,7 +45,7 @@ function openCard(ids: readonly number[], script: Partial<Script> = {}) {
         s.stored.push(body);
         return s.storeAnswer();
       }),
-      trackersWithStatusProvider.overrideWith(async () => HttpResponseState.data({ trackers })),
+      trackersWithStatusProvider.overrideWith(async () => s.status?.() ?? HttpResponseState.data({ trackers })),
       memberTrackerDisplayProvider.overrideWith(async (_ref, body: JsonMap) => {
         s.display.push(body);
         return HttpResponseState.data({ completed: true });
@@ -99,6 +101,15 @@ describe('ProfileCompletionCard', () => {
     await submit();
     expect(again.s.display).toEqual([]);
     expect(counter()).toBe('Question 4 /4');
+  });
+
+  it('a tracker status that cannot be read changes no tracker, and the card goes on', async () => {
+    const h = openCard([30, 31, 2002, 47], { status: () => HttpResponseState.error(new Error('down')) });
+    await click('Begin');
+    await choose('How often do you drink alcohol?', '171');
+    await submit();
+    expect(h.s.display).toEqual([]);
+    expect(counter()).toBe('Question 2 /4');
   });
 
   it('only skips the following questions that are pending', async () => {

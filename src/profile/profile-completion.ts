@@ -121,11 +121,15 @@ export class ProfileCompletionNotifier extends Notifier<ProfileCompletionState> 
     }
   }
 
-  /** Switches on the mood tracker, and the alcohol (30) or smoking (5) tracker; the others stay as they are. */
+  /**
+   * Switches on the mood tracker, and the alcohol (30) or smoking (5) tracker; the others stay as they are.
+   * A status that cannot be read posts nothing: an empty list of hidden trackers would switch every one on.
+   */
   async updateTrackerDisplayForAnswer(questionId: number): Promise<boolean> {
     try {
       const answer = await this.ref.read(trackersWithStatusProvider.future);
-      const trackers = answer.variant === 'data' ? trackerStatusFromJson(answer.data).trackers : [];
+      if (answer.variant !== 'data') return false;
+      const trackers = trackerStatusFromJson(answer.data).trackers;
       const switchedOn = new Set([moodTrackerId]);
       if (questionId === ProfileQuestionId.drinkingDays) switchedOn.add(alcoholTrackerId);
       if (questionId === ProfileQuestionId.smoker) switchedOn.add(smokingTrackerId);
