@@ -319,7 +319,7 @@ export class HealthHeroRepository {
    * Makes the booking of the held appointment. An answer that was lost is checked by one read of the
    * member's open bookings: the booking of that appointment, when there, is the one made.
    */
-  async postBooking(onError: PartnerErrorCallback | undefined, appointmentId: string, booking: Booking, caller: PartnerCaller | undefined): Promise<Booking | undefined> {
+  postBooking(onError: PartnerErrorCallback | undefined, appointmentId: string, booking: Booking, caller: PartnerCaller | undefined): Promise<Booking | undefined> {
     const document = {
       data: {
         type: 'bookings',
@@ -327,21 +327,12 @@ export class HealthHeroRepository {
         relationships: { appointment: { data: { type: 'appointments', id: appointmentId } } },
       },
     };
-    const outcome = await confirmedWrite<Booking>(
-      async () => {
-        const attempt = await this.client.writePost(caller, onError, `${USER}/bookings`, document, [['include', 'consultation']]);
-        if (attempt.kind !== 'written') return attempt as WriteAttempt<never>;
-        try {
-          const made = readData(attempt.value, readBooking);
-          return made ? written(made) : lost(attempt.value);
-        } catch (error) {
-          return lost(error);
-        }
-      },
+    return this.confirmed(
+      caller,
+      () => this.client.writePost(caller, onError, `${USER}/bookings`, document, [['include', 'consultation']]),
+      (body) => readData(body, readBooking),
       async () => (await this.getOpenBookings(ignore, caller))?.find((open) => (open.appointment?.id ?? open.appointmentId) === appointmentId),
     );
-    if (!outcome.done) this.caught(caller, outcome.failure);
-    return outcome.done ? outcome.value : undefined;
   }
 
   /**
@@ -380,7 +371,6 @@ export class HealthHeroRepository {
     }
   }
 
-  /** Answers whether the partner took the acceptance; the terms screen closes only when every one went through. */
   /**
    * Answers whether the partner took the acceptance; the terms screen closes only when every one went
    * through. A lost answer is checked by one read of the pending terms: gone from them, it was taken.
@@ -485,18 +475,16 @@ export class HealthHeroRepository {
    * booking gone from them is cancelled.
    */
   async removeBooking(caller: PartnerCaller | undefined, onError: PartnerErrorCallback | undefined, bookingId: string): Promise<boolean> {
-    const outcome = await confirmedWrite<true>(
-      async () => {
-        const attempt = await this.client.writeDelete(caller, onError, `${USER}/bookings/${segment(bookingId)}`);
-        return attempt.kind === 'written' ? written(true) : (attempt as WriteAttempt<never>);
-      },
+    const removed = await this.confirmed(
+      caller,
+      () => this.client.writeDelete(caller, onError, `${USER}/bookings/${segment(bookingId)}`),
+      () => true,
       async () => {
         const open = await this.readOpenBookings(ignore, caller);
         return open && !open.some((booking) => booking.id === bookingId) ? true : undefined;
       },
     );
-    if (!outcome.done) this.caught(caller, outcome.failure);
-    return outcome.done;
+    return removed === true;
   }
 
   /**
