@@ -1,6 +1,8 @@
 // The table from the code points of the icon font "MaterialIcons" to the official Material SVGs, one
 // import per icon. It loads apart from the first paint, with the icons' outlines in the same file, so a
 // first icon costs one round trip after the entry, not two.
+import { firstMaterialIcons, glyph } from './first-material-icons';
+import type { MaterialGlyph } from './first-material-icons';
 import svg0 from '@material-design-icons/svg/filled/add.svg?raw';
 import svg1 from '@material-design-icons/svg/filled/remove.svg?raw';
 import svg2 from '@material-design-icons/svg/filled/check.svg?raw';
@@ -12,7 +14,6 @@ import svg7 from '@material-design-icons/svg/round/check.svg?raw';
 import svg8 from '@material-design-icons/svg/round/close.svg?raw';
 import svg9 from '@material-design-icons/svg/filled/sync.svg?raw';
 import svg10 from '@material-design-icons/svg/filled/refresh.svg?raw';
-import svg11 from '@material-design-icons/svg/outlined/info.svg?raw';
 import svg12 from '@material-design-icons/svg/round/keyboard_arrow_down.svg?raw';
 import svg13 from '@material-design-icons/svg/filled/bookmark.svg?raw';
 import svg14 from '@material-design-icons/svg/filled/bookmark_border.svg?raw';
@@ -36,18 +37,6 @@ import svg31 from '@material-design-icons/svg/filled/zoom_in.svg?raw';
 import svg32 from '@material-design-icons/svg/filled/zoom_out.svg?raw';
 import svg33 from '@material-design-icons/svg/filled/rotate_left.svg?raw';
 import svg34 from '@material-design-icons/svg/filled/rotate_right.svg?raw';
-export type MaterialIconStyle = 'filled' | 'round' | 'outlined';
-
-export interface MaterialGlyph {
-  /** The icon's name in the Material set. */
-  readonly name: string;
-  readonly style: MaterialIconStyle;
-  /** The icon's SVG text. */
-  readonly load: () => Promise<{ default: string }>;
-}
-
-const glyph = (name: string, style: MaterialIconStyle, load: MaterialGlyph['load']): MaterialGlyph => ({ name, style, load });
-
 // Code point → the icon and style its screens describe.
 export const materialIcons: ReadonlyMap<number, MaterialGlyph> = new Map<number, MaterialGlyph>([
   [0xe047, glyph('add', 'filled', () => Promise.resolve({ default: svg0 }))],
@@ -62,7 +51,7 @@ export const materialIcons: ReadonlyMap<number, MaterialGlyph> = new Map<number,
   [0xe3bb, glyph('sync', 'filled', () => Promise.resolve({ default: svg9 }))],
   // The broken-picture view: a tap tries the picture again.
   [0xe095, glyph('refresh', 'filled', () => Promise.resolve({ default: svg10 }))],
-  [0xe33d, glyph('info', 'outlined', () => Promise.resolve({ default: svg11 }))],
+  ...firstMaterialIcons,
   [0xf82b, glyph('keyboard_arrow_down', 'round', () => Promise.resolve({ default: svg12 }))],
   [0xe0f1, glyph('bookmark', 'filled', () => Promise.resolve({ default: svg13 }))],
   [0xe0f4, glyph('bookmark_border', 'filled', () => Promise.resolve({ default: svg14 }))],

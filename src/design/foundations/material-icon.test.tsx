@@ -27,6 +27,16 @@ describe('the Material icons', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the first screen\'s information sign at once, before the table has loaded', async () => {
+    vi.resetModules();
+    const { renderScreen } = await import('#/design/testing/render-screen');
+    const { MaterialIcon } = await import('./material-icon');
+    const h = renderScreen(<MaterialIcon codePoint={0xe33d} />);
+    const svg = h.root.querySelector('svg')!;
+    expect(svg.getAttribute('data-icon')).toBe('info');
+    expect([...svg.querySelectorAll('path')].map((p) => p.getAttribute('d'))).toEqual(iconPaths(svgText('outlined', 'info')));
+  });
+
   // One row per code point that the code draws: the icon and the style its screen describes.
   it.each([
     [0xe047, 'add', 'filled'],

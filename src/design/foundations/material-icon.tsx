@@ -1,10 +1,12 @@
 // Icons named by their code points in the icon font "MaterialIcons", drawn from the official Material
 // SVGs. The table and each icon load on first use, so only the icons of the table are bundled and none
-// weighs on the first paint. An unknown code point draws nothing and is reported once.
+// weighs on the first paint; the few icons of the first screen are at hand without the table. An unknown
+// code point draws nothing and is reported once.
 import { useEffect, useState } from 'react';
 import { logWarningFromContext } from '#/core/log';
 import { useProviderRef } from '#/platform/state';
-import type { MaterialGlyph } from './material-icon-table';
+import { firstMaterialIcons } from './first-material-icons';
+import type { MaterialGlyph } from './first-material-icons';
 import { cssColor } from './palette';
 import type { Colour } from './palette';
 
@@ -51,6 +53,15 @@ export async function loadMaterialIcon(codePoint: number): Promise<readonly stri
   return pending;
 }
 
+/** The outlines of an icon whose SVG text came with the first script, kept once drawn. */
+function outlinesAtHand(codePoint: number): readonly string[] | undefined {
+  const svg = firstMaterialIcons.get(codePoint)?.svg;
+  if (svg === undefined) return undefined;
+  const paths = iconPaths(svg);
+  drawn.set(codePoint, paths);
+  return paths;
+}
+
 export interface MaterialIconProps {
   readonly codePoint: number;
   readonly size?: number;
@@ -62,8 +73,8 @@ export interface MaterialIconProps {
 export function MaterialIcon({ codePoint, size = 24, colour, label }: MaterialIconProps) {
   const ref = useProviderRef();
   const [, redraw] = useState(0);
-  const glyphOf = table?.get(codePoint);
-  const shown = drawn.get(codePoint);
+  const glyphOf = table?.get(codePoint) ?? firstMaterialIcons.get(codePoint);
+  const shown = drawn.get(codePoint) ?? outlinesAtHand(codePoint);
   useEffect(() => {
     if (shown) return;
     let alive = true;
