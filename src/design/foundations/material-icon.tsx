@@ -5,17 +5,13 @@
 import { useEffect, useState } from 'react';
 import { logWarningFromContext } from '#/core/log';
 import { useProviderRef } from '#/platform/state';
-import { firstMaterialIcons } from './first-material-icons';
-import type { MaterialGlyph } from './first-material-icons';
-import { cssColor } from './palette';
-import type { Colour } from './palette';
+import { MaterialIconDrawing, firstMaterialIcons, iconPaths, outlinesAtHand } from './first-material-icons';
+import type { MaterialGlyph, MaterialIconProps } from './first-material-icons';
+
+export { iconPaths };
+export type { MaterialIconProps };
 
 const TAG = 'MaterialIcon';
-
-/** The outlines of an icon's SVG text (the Material SVGs are single-colour paths). */
-export function iconPaths(svg: string): readonly string[] {
-  return [...svg.matchAll(/<path\b[^>]*?\sd="([^"]*)"/g)].map((m) => m[1]);
-}
 
 type Table = ReadonlyMap<number, MaterialGlyph>;
 let table: Table | undefined;
@@ -53,23 +49,6 @@ export async function loadMaterialIcon(codePoint: number): Promise<readonly stri
   return pending;
 }
 
-/** The outlines of an icon whose SVG text came with the first script, kept once drawn. */
-function outlinesAtHand(codePoint: number): readonly string[] | undefined {
-  const svg = firstMaterialIcons.get(codePoint)?.svg;
-  if (svg === undefined) return undefined;
-  const paths = iconPaths(svg);
-  drawn.set(codePoint, paths);
-  return paths;
-}
-
-export interface MaterialIconProps {
-  readonly codePoint: number;
-  readonly size?: number;
-  readonly colour?: Colour;
-  /** Accessible name; without one the icon is decoration. */
-  readonly label?: string;
-}
-
 export function MaterialIcon({ codePoint, size = 24, colour, label }: MaterialIconProps) {
   const ref = useProviderRef();
   const [, redraw] = useState(0);
@@ -98,21 +77,5 @@ export function MaterialIcon({ codePoint, size = 24, colour, label }: MaterialIc
   }, [codePoint, shown, ref]);
   // Known to be unknown: nothing at all. Still loading: the icon's empty square.
   if (table && !glyphOf) return null;
-  const a11y = label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true as const };
-  return (
-    <svg
-      {...a11y}
-      data-icon={glyphOf?.name}
-      data-icon-style={glyphOf?.style}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="currentColor"
-      style={colour === undefined ? undefined : { color: cssColor(colour) }}
-    >
-      {(shown ?? []).map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+  return <MaterialIconDrawing glyph={glyphOf} paths={shown} size={size} colour={colour} label={label} />;
 }

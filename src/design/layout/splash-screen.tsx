@@ -8,7 +8,7 @@ import { useNavigator } from '#/platform/navigation';
 import { useAccessibleNames } from '../foundations/accessible-names';
 import { firstPictureUrl, firstPictures } from '../foundations/first-pictures';
 import { TealPatternLayer, buildBrandGradientBackground, splashPatternCircles } from './brand-background';
-import { MaterialIcon } from '../foundations/material-icon';
+import { FirstMaterialIcon } from '../foundations/first-material-icons';
 import { useMediaInfo } from '../foundations/media-info';
 import { cssColor, palette } from '../foundations/palette';
 import type { Colour } from '../foundations/palette';
@@ -91,7 +91,7 @@ function DeveloperButton() {
       aria-label={names.developerOptionsLabel}
       onClick={() => void navigator.pushNamed(DEVELOPER_ROUTE)}
     >
-      <MaterialIcon codePoint={DEVELOPER_ICON} size={24} colour={colour} />
+      <FirstMaterialIcon codePoint={DEVELOPER_ICON} size={24} colour={colour} />
     </button>
   );
 }
