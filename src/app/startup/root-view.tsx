@@ -9,10 +9,10 @@ import { reportUncaughtError } from '#/core/errors';
 import { showPageLaunchScreen } from '#/design';
 import { createRoot } from './client-renderer';
 import { partnerTermsSourceProvider } from '#/services/legal-pages/partner-terms';
-import { partnerTermsSource } from '#/telehealth/service/partner-terms-state';
+import { partnerTermsSourceLoader } from '#/telehealth/service/partner-terms-loader';
 
 /** Seams that features fill for the layers below them. */
-const featureOverrides = [partnerTermsSourceProvider.overrideWith((ref) => partnerTermsSource(ref))];
+const featureOverrides = [partnerTermsSourceProvider.overrideWith((ref) => partnerTermsSourceLoader(ref))];
 
 let rootView: ComponentType | undefined;
 let reactRoot: Root | undefined;

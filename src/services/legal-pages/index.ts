@@ -7,4 +7,4 @@ export { legalDocumentRenderers, buildHyperlinkSpan, renderLinkNode, headingSize
 export type { LegalRendererOptions } from './legal-renderers';
 export { documentDateText, DocumentDateLine } from './document-date-line';
 export { partnerTermsSourceProvider, claimsPartnerPaths } from './partner-terms';
-export type { PartnerTermsSource, PartnerTermsKind } from './partner-terms';
+export type { PartnerTermsSource, PartnerTermsSourceLoader, PartnerTermsKind } from './partner-terms';

@@ -166,7 +166,7 @@ function partnerSource(items: readonly Terms[] | undefined) {
     load: () => void loads.push(1),
     documentPage: (t) => <p>{`Partner page ${t.title}`}</p>,
   };
-  return { loads, override: partnerTermsSourceProvider.overrideWithValue(source) };
+  return { loads, source, override: partnerTermsSourceProvider.overrideWithValue(() => Promise.resolve(source)) };
 }
 
 describe('PrivacySecurityMenuScreen', () => {
@@ -211,5 +211,24 @@ describe('PrivacySecurityMenuScreen', () => {
     });
     await screen.findByText('View Privacy Notice');
     expect(rows()).toEqual(['View Privacy Notice', 'View Terms and Conditions']);
+  });
+
+  it('lists no partner terms when their code does not load, says so in the log, and loads again at the next opening', async () => {
+    clientContext.clientType = MClientType.pAndLUK;
+    const partner = partnerSource([{ kind: 'termsAndConditions', title: 'HH terms' }]);
+    const loader = vi.fn<() => Promise<PartnerTermsSource>>().mockRejectedValue(new Error('chunk did not load'));
+    const overrides = [legalDocumentsProvider.overrideWith(async () => legalDocuments()), partnerTermsSourceProvider.overrideWithValue(loader)];
+    const first = renderScreen(() => <PrivacySecurityMenuScreen />, { overrides });
+    await screen.findByText('View Privacy Notice');
+    await act(async () => {});
+    expect(rows()).toEqual(['View Privacy Notice', 'View Terms and Conditions']);
+    expect(first.logs().filter((r) => r.tag === 'PrivacySecurityMenuScreen').map((r) => [r.level.value, r.message])).toEqual([
+      [900, 'the partner terms did not load'],
+    ]);
+    first.unmount();
+    loader.mockResolvedValue(partner.source as PartnerTermsSource);
+    renderScreen(() => <PrivacySecurityMenuScreen />, { overrides });
+    expect(await screen.findByText('View HealthHero Terms and Conditions')).toBeInTheDocument();
+    expect(partner.loads).toEqual([1]);
   });
 });

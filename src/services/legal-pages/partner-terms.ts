@@ -1,7 +1,7 @@
 // What the privacy and security menu needs of the telehealth partner's own terms: the state of its
 // pending client terms (none while loading, which is also what an empty or failed load leaves), the
-// load, and the page of one document. The telehealth service provides it; without one there are no
-// partner terms to list.
+// load, and the page of one document. The telehealth service provides a loader of it, whose code comes
+// with the menu's first opening; without one there are no partner terms to list.
 import type { ReactNode } from 'react';
 import { provider } from '#/platform/state';
 import type { Listenable } from '#/platform/state';
@@ -16,7 +16,10 @@ export interface PartnerTermsSource<T = unknown> {
   documentPage(terms: T): ReactNode;
 }
 
-export const partnerTermsSourceProvider = provider<PartnerTermsSource | undefined>(() => undefined, {
+/** Loads the partner's side once; a load that failed is tried again at the next call. */
+export type PartnerTermsSourceLoader = () => Promise<PartnerTermsSource>;
+
+export const partnerTermsSourceProvider = provider<PartnerTermsSourceLoader | undefined>(() => undefined, {
   name: 'partnerTermsSourceProvider',
 });
 

@@ -1,6 +1,6 @@
 // The privacy and security menu: the member's privacy notice and terms and, for editions with the
 // telehealth partner, the partner's own documents and the claims partner's pages.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { HealthTabFeatures, isHealthTabFeatureEnabled } from '#/core/client-features';
 import { sharedSection } from '#/core/flavour';
@@ -9,11 +9,12 @@ import { useLocalizationsOf } from '#/l10n';
 import { PageRoute, useNavigator } from '#/platform/navigation';
 import { systemBars } from '#/platform/system-bars';
 import { launchUrl } from '#/platform/url-launcher';
-import { provider, useOpening, useWatch } from '#/platform/state';
+import { provider, useOpening, useProviderRef, useWatch } from '#/platform/state';
+import { logWarningFromContext } from '#/core/log';
 import { legalDocumentsProvider } from '#/services/content';
 import { PrivacyPolicyScreen, TermsAndConditionsScreen } from './legal-document-screens';
 import { claimsPartnerPaths, partnerTermsSourceProvider } from './partner-terms';
-import type { PartnerTermsSource } from './partner-terms';
+import type { PartnerTermsSource, PartnerTermsSourceLoader } from './partner-terms';
 import { useScreenView } from '#/core/analytics';
 import styles from './legal-pages.module.css';
 
@@ -41,14 +42,33 @@ function claimsPartnerPage(path: string): string {
 /** Watched in place of the partner's state when there is none: nothing is ever loaded. */
 const nothingLoaded = provider((): readonly unknown[] | undefined => undefined, { name: 'noPartnerTerms' });
 
+/** The partner's side of the menu once its code has loaded; undefined until then, or without a loader. */
+function useLoadedSource(load: PartnerTermsSourceLoader | undefined): PartnerTermsSource | undefined {
+  const ref = useProviderRef();
+  const [loaded, setLoaded] = useState<{ readonly load: PartnerTermsSourceLoader; readonly source: PartnerTermsSource }>();
+  useEffect(() => {
+    if (!load) return;
+    let alive = true;
+    load().then(
+      (source) => alive && setLoaded({ load, source }),
+      // Without its code the menu lists no partner terms, as after a failed load of them.
+      (error: unknown) => alive && logWarningFromContext(ref, 'PrivacySecurityMenuScreen', 'the partner terms did not load', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [load, ref]);
+  return loaded && loaded.load === load ? loaded.source : undefined;
+}
+
 export function PrivacySecurityMenuScreen() {
   useScreenView('PrivacySecurityMenuScreen');
   const t = useLocalizationsOf();
   const navigator = useNavigator();
   const titleScale = useClampedTextScale({ maximum: 1.5 });
   const partnerEnabled = isHealthTabFeatureEnabled(HealthTabFeatures.medsolHealix);
-  const source = useWatch(partnerTermsSourceProvider);
-  const partner: PartnerTermsSource | undefined = partnerEnabled ? source : undefined;
+  const loadSource = useWatch(partnerTermsSourceProvider);
+  const partner = useLoadedSource(partnerEnabled ? loadSource : undefined);
   const documents = useWatch(legalDocumentsProvider, (v) => v.valueOrNull);
   const partnerTerms = useWatch(partner?.state ?? nothingLoaded);
 

@@ -10,7 +10,8 @@ import { PrivacySecurityMenuScreen, partnerTermsSourceProvider } from '#/service
 import { readClientTerms } from './partner-records';
 import type { ClientTerms } from './partner-records';
 import { HealthHeroRepository, healthHeroRepositoryProvider } from './partner-repository';
-import { HealthHeroTermsState, healthHeroTermsProvider, partnerTermsSource, refreshPartnerTerms } from './partner-terms-state';
+import { partnerTermsSourceLoader } from './partner-terms-loader';
+import { HealthHeroTermsState, healthHeroTermsProvider, refreshPartnerTerms } from './partner-terms-state';
 
 const fixtureTerms = () => clientTermsFixtures.map((t) => readClientTerms(structuredClone(t) as never));
 
@@ -68,7 +69,7 @@ describe('the privacy menu with the partner terms', () => {
       overrides: [
         legalDocumentsProvider.overrideWith(() => Promise.reject(new Error('offline'))),
         fakeRepository(fixtureTerms()),
-        partnerTermsSourceProvider.overrideWith((ref) => partnerTermsSource(ref)),
+        partnerTermsSourceProvider.overrideWith((ref) => partnerTermsSourceLoader(ref)),
       ],
     });
     await act(async () => {});
