@@ -7,10 +7,8 @@ export {
   timeZoneServiceProvider,
   timeZoneProvider,
   deviceLocaleName,
-  formatDateCalled,
-  formatUtcOffset,
-  utcOffsetHours,
 } from './device-headers';
+export { formatDateCalled, formatUtcOffset, utcOffsetHours } from './request-time';
 export { restRequestProvider, restAddress, currentToken, freshToken, refreshToken, asksForRefresh } from './rest-request';
 export { requestProvider, requestFamily } from './request-providers';
 export type { EndpointId } from './endpoint-kinds';

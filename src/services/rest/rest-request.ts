@@ -9,7 +9,8 @@ import type { Ref } from '#/platform/state';
 import { HttpResponseState, HttpStatusError, failureLogText, sendWithRetries } from '#/services/http';
 import type { HttpRequest, JsonMap } from '#/services/http';
 import { accessTokenProvider, refreshExpiredToken, tokenRefreshProvider } from '#/services/identity';
-import { deviceIdProvider, deviceLocaleName, formatDateCalled, timeZoneProvider, utcOffsetHours } from './device-headers';
+import { deviceIdProvider, deviceLocaleName, timeZoneProvider } from './device-headers';
+import { formatDateCalled, utcOffsetHours } from './request-time';
 import { requestFamily } from './request-providers';
 
 const tag = 'Vantiro';
