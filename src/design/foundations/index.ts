@@ -12,8 +12,9 @@ export { MediaInfoProvider, useMediaInfo, measureMediaInfo, zeroInsets } from '.
 export type { MediaInfo, MediaInfoProviderProps, EdgeInsets } from './media-info';
 export { clampedTextScale, useClampedTextScale, DEFAULT_MIN_TEXT_SCALE, DEFAULT_MAX_TEXT_SCALE } from './text-scale';
 export type { TextScaleBounds } from './text-scale';
-export { applyLightSystemBars, applySystemBarStyle, useSystemBarStyle, defaultSystemBarStyle } from './system-bars';
-export type { SystemBarStyle } from './system-bars';
+export { applyLightSystemBars } from './system-bars';
+export { applySystemBarStyle, useSystemBarStyle, defaultSystemBarStyle } from './system-bar-style';
+export type { SystemBarStyle } from './system-bar-style';
 export { DesignFrameProvider, useDesignFrame, sendDesignEvent } from './frame';
 export type { DesignFrame } from './frame';
 export { assetUrl, assets } from './assets';

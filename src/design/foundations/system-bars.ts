@@ -1,22 +1,7 @@
-// Colours of the phone's system bars for the screens that draw under them or style them.
-import { useEffect } from 'react';
+// The phone's system bars for the screens that draw under them, the first screen among them; the
+// styles that later screens set are in system-bar-style.ts.
 import { systemBars } from '#/platform/system-bars';
-import type { BarForeground } from '#/platform/system-bars';
 import { palette } from './palette';
-import type { Colour } from './palette';
-
-export interface SystemBarStyle {
-  readonly statusBarForeground: BarForeground;
-  readonly navigationBarColour: Colour;
-  readonly navigationBarForeground: BarForeground;
-}
-
-/** Dark status-bar icons over a light page, a black navigation bar with light icons. */
-export const defaultSystemBarStyle: SystemBarStyle = {
-  statusBarForeground: 'dark',
-  navigationBarColour: palette.black,
-  navigationBarForeground: 'light',
-};
 
 /**
  * For screens drawn under the system bars: a fully transparent navigation bar, then (once that is
@@ -28,22 +13,4 @@ export function applyLightSystemBars(): Promise<void> {
     .setNavigationBarColour(palette.transparent, { animate: false })
     .then(() => bars.setStatusBarForeground('light'))
     .catch(() => undefined);
-}
-
-export function applySystemBarStyle(style: SystemBarStyle): Promise<void> {
-  const bars = systemBars();
-  return Promise.all([
-    bars.setStatusBarForeground(style.statusBarForeground),
-    bars.setNavigationBarColour(style.navigationBarColour, { foreground: style.navigationBarForeground }),
-  ])
-    .then(() => undefined)
-    .catch(() => undefined);
-}
-
-/** Applies a system-bar style while the calling view is shown (again whenever the style changes). */
-export function useSystemBarStyle(style: SystemBarStyle): void {
-  const { statusBarForeground, navigationBarColour, navigationBarForeground } = style;
-  useEffect(() => {
-    void applySystemBarStyle({ statusBarForeground, navigationBarColour, navigationBarForeground });
-  }, [statusBarForeground, navigationBarColour, navigationBarForeground]);
 }
