@@ -10,7 +10,7 @@ import { createTranslationClient } from '#/platform/translations';
 import type { TranslationClientConfig } from '#/platform/translations';
 import { runApp, initialiseViewBinding } from './root-view';
 import { installUncaughtErrorHandlers, reportUncaughtError, unawaited } from '#/core/errors';
-import { afterFirstScreen } from './first-screen-shown';
+import { afterFirstScreen, firstScreenShown } from './first-screen-shown';
 
 /** The icons loaded into the picture cache at start, in this order (two are loaded twice). */
 export const startupSvgIcons: readonly string[] = [
@@ -93,7 +93,8 @@ const defaultSteps: StartupSteps = {
   precacheSvgIcon: (name) => afterFirstScreen(() => precacheSvgIcon(name)),
   initialiseDeviceInfo: () => afterFirstScreen(async () => (await import('#/platform/device-info')).deviceInfoService.initialiseDeviceInfo()),
   startAnalytics: () => afterFirstScreen(startAnalytics),
-  createTranslationClient: () => void createTranslationClient(translationClientConfig()),
+  // A newer catalogue is downloaded once the first screen is drawn, which shows the stored texts.
+  createTranslationClient: () => void createTranslationClient(translationClientConfig(), { downloadsAfter: firstScreenShown }),
   runApp,
   loadStoredSession,
   initialiseDefaultApp: () => afterFirstScreen(async () => (await import('#/platform/analytics')).analyticsPlatform().initialiseDefaultApp()),

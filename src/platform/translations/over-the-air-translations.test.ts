@@ -44,13 +44,13 @@ const arb = (texts: Record<string, string>, etag?: string): FetchedCatalogue => 
 });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(stored: Record<string, Record<string, string>> = {}, parser?: () => Promise<IcuParser>) {
+function setup(stored: Record<string, Record<string, string>> = {}, parser?: () => Promise<IcuParser>, downloadsAfter?: () => Promise<unknown>) {
   const store = memoryCatalogueStore(
     Object.entries(stored).map(([locale, texts]) => [locale, { text: JSON.stringify(texts), etag: `"${locale}-1"`, updatedAt: 1 }]),
   );
   const script = scriptedFetcher();
   const log = vi.fn();
-  const client = new OverTheAirTranslations({ store, fetcher: script.fetcher, log, loadIcuParser: parser });
+  const client = new OverTheAirTranslations({ store, fetcher: script.fetcher, log, loadIcuParser: parser, downloadsAfter });
   return { client, store, log, ...script };
 }
 
@@ -65,6 +65,21 @@ describe('OverTheAirTranslations', () => {
     calls[0].answer.resolve(arb({ retry: 'Reintentar' }, '"es-2"'));
     await client.settled();
     expect(client.lookupTranslation('es', 'retry')).toBe('Reintentar');
+  });
+
+  it('downloads a newer catalogue only once its gate opens, answering from the stored one until then', async () => {
+    const gate = deferred<void>();
+    const { client, calls } = setup({ fr: { retry: 'Réessayer (stocké)' } }, undefined, () => gate.promise);
+    await client.updateTranslations('fr');
+    await flush();
+    expect(calls).toHaveLength(0);
+    expect(client.lookupTranslation('fr', 'retry')).toBe('Réessayer (stocké)');
+    gate.resolve();
+    await flush();
+    expect(calls.map((c) => c.localeName)).toEqual(['fr']);
+    calls[0].answer.resolve(arb({ retry: 'Réessayer' }, '"fr-2"'));
+    await client.settled();
+    expect(client.lookupTranslation('fr', 'retry')).toBe('Réessayer');
   });
 
   it('drops every held catalogue on an update and never reads one locale for another', async () => {

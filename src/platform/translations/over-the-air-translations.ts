@@ -27,6 +27,8 @@ export interface OverTheAirDependencies {
   readonly log?: TranslationLog;
   /** Loads the ICU parser; only catalogues with plural or select texts need it. */
   readonly loadIcuParser?: () => Promise<IcuParser>;
+  /** Downloads wait for it (the first screen drawn): the texts shown meanwhile are the stored ones. */
+  readonly downloadsAfter?: () => Promise<unknown>;
 }
 
 interface Held {
@@ -75,6 +77,7 @@ export class OverTheAirTranslations implements TranslationClient {
     if (this.queued.has(localeName)) return;
     this.queued.add(localeName);
     this.queue = this.queue.then(async () => {
+      await this.deps.downloadsAfter?.();
       this.queued.delete(localeName);
       try {
         await this.fetchLatest(localeName);

@@ -18,6 +18,8 @@ export interface TranslationClientDependencies {
   readonly fetch?: typeof globalThis.fetch;
   readonly store?: CatalogueStore;
   readonly log?: TranslationLog;
+  /** Downloads of newer catalogues wait for it. */
+  readonly downloadsAfter?: () => Promise<unknown>;
 }
 
 let slot: TranslationClient | undefined;
@@ -49,7 +51,7 @@ export function createTranslationClient(
     environmentSecret: environmentSecretOf(config),
     fetch: deps.fetch,
   });
-  const client = new OverTheAirTranslations({ store, fetcher, log: deps.log });
+  const client = new OverTheAirTranslations({ store, fetcher, log: deps.log, downloadsAfter: deps.downloadsAfter });
   slot = client;
   return client;
 }
