@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './harness.ts';
+import { expect, signInToHome, test } from './harness.ts';
 
 /** Holds the page's requests for matching addresses until released. */
 async function holdRequests(page: Page, pattern: RegExp): Promise<() => void> {
@@ -19,24 +19,43 @@ async function roundLogoBox(page: Page, screen: string) {
   return logo.boundingBox();
 }
 
-test('the page draws the launch screen before any script runs, and each frame of the app keeps its logo in place', async ({ page }) => {
+test('the page draws the launch screen before any script runs, and the first screen, decided at once, comes in over it', async ({ page }) => {
+  // The page notes whether the app's splash was ever drawn.
+  await page.addInitScript(`new MutationObserver(() => {
+    if (document.querySelector('[data-screen="splash"]')) window.__splashDrawn = true;
+  }).observe(document, { subtree: true, childList: true });`);
   const releaseMain = await holdRequests(page, /\/assets\/index-[\w-]+\.js$/);
   const releaseTexts = await holdRequests(page, /\/assets\/en-[\w-]+\.json$/);
   await page.goto('/', { waitUntil: 'commit' });
   const launch = await roundLogoBox(page, '.launch');
   await expect(page.locator('.launch')).toHaveCSS('overflow', 'hidden');
 
-  // While the app's code runs and its texts load, the page's launch screen stays; the app's splash then
-  // takes its place with the logo where it was.
+  // While the app's code runs and its texts load, the page's launch screen stays.
   const textsAsked = page.waitForRequest(/\/assets\/en-[\w-]+\.json$/);
   releaseMain();
   await textsAsked;
   expect(await roundLogoBox(page, '.launch')).toEqual(launch);
 
+  // A member without a token is decided at once: the welcome screen fades in over the launch screen,
+  // which shows through the app's first route meanwhile, and goes with that route.
   releaseTexts();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expect(page.locator('#launch')).toHaveAttribute('data-beneath', '');
+  await expect(page.locator('#root')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(page.locator('.launch')).toBeHidden();
+  await expect(page.locator('#root')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  expect(await page.evaluate(() => (window as unknown as { __splashDrawn?: boolean }).__splashDrawn)).toBeUndefined();
+});
+
+test('a first screen that takes longer to decide shows the splash, with the logo where the launch screen had it', async ({ page, sandbox }) => {
+  await signInToHome(page);
+  sandbox.fault('GET /api/forms/v1/onboardingrequired', { delayMs: 2_000, times: 1 });
+  await page.reload({ waitUntil: 'commit' });
+  const launch = await roundLogoBox(page, '.launch');
   expect(await roundLogoBox(page, '[data-screen="splash"]')).toEqual(launch);
   await expect(page.locator('.launch')).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expect(page.getByText('Your partner in health')).toBeVisible();
+  await expect(page.getByRole('main', { name: 'HomeScreen' })).toBeVisible({ timeout: 10_000 });
 });
 
 test('a cold start is ready to tap while the catalogue download still waits, and sends the held analytics call after it, with no console error', async ({

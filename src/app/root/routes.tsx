@@ -57,8 +57,8 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = Object.f
 export const fadeTransitionMs = 500;
 
 /** A page route that fades the new page in over 500 ms. */
-export function fadePageRoute(builder: () => ReactNode, settings: RouteSettings): PageRoute {
-  return new PageRoute({ builder, settings, transition: 'fade', transitionDuration: fadeTransitionMs });
+export function fadePageRoute(builder: () => ReactNode, settings: RouteSettings, clear = false): PageRoute {
+  return new PageRoute({ builder, settings, transition: 'fade', transitionDuration: fadeTransitionMs, clear });
 }
 
 type RouteMaker = (settings: RouteSettings) => Route;
@@ -83,7 +83,8 @@ const fadedScreens = [
 ];
 
 const initialRoutes: ReadonlyMap<string, RouteMaker> = new Map<string, RouteMaker>([
-  ['/', fade(() => <LoadingScreen />)],
+  // Clear, so that the page's launch screen shows through while the splash is not drawn yet.
+  ['/', (settings) => fadePageRoute(() => page(<LoadingScreen />), settings, true)],
   ['/welcome', fade((s) => <WelcomeScreen flag={flagArgument(s, true)} />)],
   ...fadedScreens.map((name): [string, RouteMaker] => [name, fade(screenOf(name))]),
   ['/telehealth-claim-form', (settings) => new PageRoute({ builder: () => pageOf('/telehealth-claim-form')(settings), settings })],

@@ -16,7 +16,7 @@ export type { ControllerScaleViewProps, AnimationValueSource } from './controlle
 export { PageView, PageController, usePageController } from './page-view';
 export type { PageViewProps } from './page-view';
 export { buildBrandGradientBackground, BrandPatternBackground, brandGradientCss } from './brand-background';
-export { SplashScreen, SplashView, DEVELOPER_ROUTE, showPageLaunchScreen } from './splash-screen';
+export { SplashScreen, SplashView, DEVELOPER_ROUTE, LAUNCH_SCREEN_HOLD_MS, showPageLaunchScreen, usePageLaunchScreenHold } from './splash-screen';
 export type { SplashScreenProps } from './splash-screen';
 export { ScreenBackground } from './screen-background';
 export type { ScreenBackgroundProps } from './screen-background';

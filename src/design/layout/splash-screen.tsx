@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppFlavourFeature, ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
 import { useLocalizationsOf } from '#/l10n';
+import { clock } from '#/platform';
 import { useNavigator } from '#/platform/navigation';
 import { useAccessibleNames } from '../foundations/accessible-names';
 import { firstPictureUrl, firstPictures } from '../foundations/first-pictures';
@@ -24,10 +25,49 @@ const PAGE_LAUNCH_SCREEN = 'launch';
 
 /**
  * Puts the page's launch screen back over the app while a new run of the app (a flavour switch) loads
- * its texts; its splash takes it away again.
+ * its texts; its first screen or its splash takes it away again.
  */
 export function showPageLaunchScreen(): void {
-  document.getElementById(PAGE_LAUNCH_SCREEN)?.removeAttribute('hidden');
+  const launch = document.getElementById(PAGE_LAUNCH_SCREEN);
+  launch?.removeAttribute('hidden');
+  launch?.removeAttribute('data-beneath');
+}
+
+/** How long the page's launch screen stands in for the splash before the splash itself is drawn. */
+export const LAUNCH_SCREEN_HOLD_MS = 300;
+
+function pageLaunchScreenShown(): boolean {
+  const launch = document.getElementById(PAGE_LAUNCH_SCREEN);
+  return launch !== null && !launch.hidden;
+}
+
+/**
+ * True while the page's launch screen, which looks like the splash, stands in for it: for a short
+ * while after a start, so that a first screen decided by then replaces it without the splash being
+ * drawn and laid out first. Meanwhile the launch screen lies beneath the app (whose first route lets it
+ * show through) and the next screen fades in over it. While `covered` (that screen is coming in) the
+ * hold lasts until the caller goes; the launch screen goes with the hold.
+ */
+export function usePageLaunchScreenHold(covered: boolean): boolean {
+  const [launchShown] = useState(pageLaunchScreenShown);
+  const [timeUp, setTimeUp] = useState(false);
+  const held = launchShown && (!timeUp || covered);
+  useEffect(() => {
+    if (!launchShown) return;
+    const ends = clock.setTimeout(() => setTimeUp(true), LAUNCH_SCREEN_HOLD_MS);
+    return () => clock.clearTimeout(ends);
+  }, [launchShown]);
+  useLayoutEffect(() => {
+    const launch = document.getElementById(PAGE_LAUNCH_SCREEN);
+    if (!held || !launch) return;
+    launch.removeAttribute('hidden');
+    launch.setAttribute('data-beneath', '');
+    return () => {
+      launch.removeAttribute('data-beneath');
+      launch.setAttribute('hidden', '');
+    };
+  }, [held]);
+  return held;
 }
 const DEVELOPER_ICON = 0xe33d;
 /** Stands in for a logo until its picture has been decoded. */

@@ -111,7 +111,7 @@ const RouteView = memo(function RouteView({ route, phase, visible, current, boun
   const page = route as PageRoute;
   const transition = page.fullscreenDialog ? 'fullscreen' : page.transition;
   return (
-    <div {...entry} className={`vnav-entry vnav-page vnav-${transition}${visible ? '' : ' vnav-covered'}`}>
+    <div {...entry} className={`vnav-entry vnav-page vnav-${transition}${page.clear ? ' vnav-clear' : ''}${visible ? '' : ' vnav-covered'}`}>
       {body}
     </div>
   );

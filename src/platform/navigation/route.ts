@@ -162,6 +162,8 @@ export interface PageRouteOptions {
   readonly fullscreenDialog?: boolean;
   /** Keep the page mounted while covered (default true); false unmounts it until it is on top again. */
   readonly maintainState?: boolean;
+  /** The page draws no fill of its own: where its view draws nothing, what lies beneath shows. */
+  readonly clear?: boolean;
 }
 
 export const DEFAULT_PAGE_TRANSITION_MS = 300;
@@ -174,6 +176,7 @@ export class PageRoute<R = unknown> extends Route<R> {
   readonly transition: PageTransition;
   readonly transitionDuration: number;
   readonly fullscreenDialog: boolean;
+  readonly clear: boolean;
   private readonly builder: RouteBuilder;
 
   constructor(options: PageRouteOptions) {
@@ -181,6 +184,7 @@ export class PageRoute<R = unknown> extends Route<R> {
     this.builder = options.builder;
     this.transition = options.transition ?? 'standard';
     this.fullscreenDialog = options.fullscreenDialog ?? false;
+    this.clear = options.clear ?? false;
     this.transitionDuration =
       options.transitionDuration ??
       (this.fullscreenDialog ? DEFAULT_FULLSCREEN_DIALOG_TRANSITION_MS : DEFAULT_PAGE_TRANSITION_MS);
