@@ -1,5 +1,6 @@
 // The in-app log: every record of the run, oldest first, in memory only. The store keeps all levels
 // with no cap; the log screen filters, and the crash-report forwarding picks what it sends.
+import { loadOnce } from '#/platform/load-once';
 import { Notifier, notifierProvider, provider, streamProvider } from '#/platform/state';
 import type { Stream, StreamObserver } from '#/platform/state';
 import type { LogColumns } from './log-columns';
@@ -33,22 +34,14 @@ class AppendEvents implements Stream<LogList> {
 export const compactLogFrom = 256;
 
 let compactForm: typeof import('./log-columns') | undefined;
-let compactFormLoading: Promise<void> | undefined;
 
-/** Loads the compact form; stores take it up with their next change. */
-export function loadCompactLogForm(): Promise<void> {
-  compactFormLoading ??= import('./log-columns').then(
-    (form) => {
-      compactForm = form;
-    },
-    (error: unknown) => {
-      // Tried again with the next long log; until then the plain list serves.
-      compactFormLoading = undefined;
-      throw error;
-    },
-  );
-  return compactFormLoading;
-}
+/**
+ * Loads the compact form; stores take it up with their next change. A failed load is tried again with
+ * the next long log; until then the plain list serves.
+ */
+export const loadCompactLogForm: () => Promise<void> = loadOnce(async () => {
+  compactForm = await import('./log-columns');
+});
 
 export class AppLogStore extends Notifier<LogList> {
   readonly events = new AppendEvents();

@@ -2,23 +2,18 @@
 // does not exist yet means an empty store, so a first start reads "nothing stored" without loading the
 // encryption code at all; the first write loads it and makes the database.
 import type { DatabasePresence } from '../indexed-db';
+import { loadOnce } from '../load-once';
 import type { SecureStore } from './secure-store';
 
 export class LazySecureStore implements SecureStore {
-  private backend: Promise<SecureStore> | undefined;
+  // A load that failed (its chunk did not arrive) is tried again by the next operation.
+  private readonly loaded: () => Promise<SecureStore>;
 
   constructor(
-    private readonly load: () => Promise<SecureStore>,
+    load: () => Promise<SecureStore>,
     private readonly entries?: DatabasePresence,
-  ) {}
-
-  private loaded(): Promise<SecureStore> {
-    // A load that failed (its chunk did not arrive) is tried again by the next operation.
-    this.backend ??= this.load().catch((error: unknown) => {
-      this.backend = undefined;
-      throw error;
-    });
-    return this.backend;
+  ) {
+    this.loaded = loadOnce(load);
   }
 
   private async ifStored<T>(nothing: T, operation: (store: SecureStore) => Promise<T>): Promise<T> {
