@@ -20,10 +20,9 @@ let prefs: Preferences | undefined;
 function defaultSecureBackend(): SecureStore {
   if (isNativeShell()) return new LazySecureStore(async () => new (await import('./secure-store-native')).NativeSecureStore());
   if (typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle) {
-    return new LazySecureStore(
-      async () => new (await import('./secure-store-browser')).BrowserSecureStore(browserSecureStoreName),
-      databasePresence(entriesDatabaseOf(browserSecureStoreName)),
-    );
+    // One presence for both: once the database is found, the loaded store does not list it again.
+    const entries = databasePresence(entriesDatabaseOf(browserSecureStoreName));
+    return new LazySecureStore(async () => new (await import('./secure-store-browser')).BrowserSecureStore(browserSecureStoreName, entries), entries);
   }
   return new MemorySecureStore();
 }

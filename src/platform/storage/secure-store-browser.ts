@@ -22,10 +22,11 @@ export class BrowserSecureStore implements SecureStore {
   private readonly entries: DatabasePresence;
   private key: Promise<CryptoKey> | undefined;
 
-  constructor(name = browserSecureStoreName) {
+  /** `entries` is given by a caller that already tracks the entries' database, so both know one answer. */
+  constructor(name = browserSecureStoreName, entries: DatabasePresence = databasePresence(entriesDatabaseOf(name))) {
     this.entryStore = createStore(entriesDatabaseOf(name), 'entries');
     this.keyStore = createStore(`${name}-key`, 'keys');
-    this.entries = databasePresence(entriesDatabaseOf(name));
+    this.entries = entries;
   }
 
   private cryptoKey(): Promise<CryptoKey> {

@@ -1,6 +1,6 @@
 import { get, createStore, set } from 'idb-keyval';
 import { BrowserSecureStore } from './secure-store-browser';
-import { MemorySecureStore, SerialSecureStore } from './secure-store';
+import { MemorySecureStore, SerialSecureStore, browserSecureStoreName } from './secure-store';
 import type { SecureStore } from './secure-store';
 import { LazySecureStore } from './secure-store-lazy';
 
@@ -98,6 +98,16 @@ describe('LazySecureStore', () => {
     expect(await store.read('USER_TOKEN')).toBe('a.b.c');
     expect(await store.readAll()).toEqual(new Map([['LEFT', 'by another run'], ['USER_TOKEN', 'a.b.c']]));
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("as the app's store in a browser, lists the databases once to find an existing one, not again in its backend", async () => {
+    await new BrowserSecureStore(browserSecureStoreName).write('USER_TOKEN', 'a.b.c');
+    vi.resetModules();
+    const { secureStore } = await import('./index');
+    const listing = vi.spyOn(indexedDB, 'databases');
+    expect(await secureStore().read('USER_TOKEN')).toBe('a.b.c');
+    expect(await secureStore().readAll()).toEqual(new Map([['USER_TOKEN', 'a.b.c']]));
+    expect(listing).toHaveBeenCalledTimes(1);
   });
 
   it('tries a load that failed again with the next operation', async () => {
