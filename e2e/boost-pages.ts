@@ -1,6 +1,8 @@
 // The ways into the boost pages that the boost browser tests share.
 import type { Locator, Page } from '@playwright/test';
-import { expect, signInToHome } from './harness.ts';
+import { catalogue, expect, signInToHome } from './harness.ts';
+import { toldAndClosed } from './walk-roads.ts';
+import type { WriteCase } from './write-faults.ts';
 
 /** Signed in, the boosts tab, and the page of the running step boost. */
 export async function openStepBoost(page: Page) {
@@ -51,4 +53,25 @@ export async function openTeamChoice(page: Page, team = 'Trailblazers'): Promise
   await page.getByRole('option', { name: team }).click();
   await page.getByRole('button', { name: 'Done' }).click();
   return choice;
+}
+
+/**
+ * The fault walk's case of confirming a team on the team choice (`operation` the write it makes): the
+ * countdown then names the team; a failure is told and leaves the team chosen, to confirm again.
+ */
+export function teamConfirmCase(name: string, operation: string, open: WriteCase['open'], team: string): WriteCase {
+  const t = catalogue('en');
+  return {
+    name,
+    route: 'POST /graphql',
+    operation,
+    open,
+    send: (_page, choice) => choice.getByRole('button', { name: t.boostsConfirm }).click(),
+    done: (page) => expect(page.getByRole('main', { name: 'BoostCountdownScreen' }).getByText(`Your team: ${team}`)).toBeVisible(),
+    async failed(page, choice) {
+      await toldAndClosed(page, t.connectionErrorMessage);
+      await expect(choice.getByRole('button', { name: team })).toBeVisible();
+      await expect(choice.getByRole('button', { name: t.boostsConfirm })).toBeEnabled();
+    },
+  };
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { catalogue, expect, openMainMenu, signInToHome, submitSignInForm } from './harness.ts';
-import { chooseAndCrop, openStepBoost, openTeamChoice } from './boost-pages.ts';
+import { chooseAndCrop, openStepBoost, openTeamChoice, teamConfirmCase } from './boost-pages.ts';
 import { walkWrites } from './write-faults.ts';
 import type { WriteCase } from './write-faults.ts';
 import { openExplore, scrollTo, toldAndClosed } from './walk-roads.ts';
@@ -18,6 +18,12 @@ async function openOwnSheet(page: Page): Promise<Locator> {
   const own = page.getByRole('dialog', { name: 'Alex Morgan' });
   await expect(own.getByRole('button', { name: t.boostsHidePhoto })).toBeVisible();
   return own;
+}
+
+/** A failed write of the boost picture is told, and the own sheet keeps the picture it had. */
+async function pictureKept(page: Page, own: Locator): Promise<void> {
+  await toldAndClosed(page, t.connectionErrorMessage);
+  await expect(own.getByRole('button', { name: t.boostsHidePhoto })).toBeEnabled();
 }
 
 /** Joined with one team, the team choice of the countdown with the other team chosen. */
@@ -150,10 +156,7 @@ const cases: readonly WriteCase[] = [
       await expect(own.getByRole('button', { name: t.boostsHidePhoto })).toBeVisible();
       await expect(page.getByText(t.connectionErrorMessage, { exact: true })).toHaveCount(0);
     },
-    async failed(page, own) {
-      await toldAndClosed(page, t.connectionErrorMessage);
-      await expect(own.getByRole('button', { name: t.boostsHidePhoto })).toBeEnabled();
-    },
+    failed: pictureKept,
   },
   {
     name: 'hiding the boost picture',
@@ -165,24 +168,9 @@ const cases: readonly WriteCase[] = [
       await page.getByRole('dialog', { name: t.addProfilePhoto }).getByRole('button', { name: t.boostsHidePhoto }).click();
     },
     done: (_page, own) => expect(own.getByRole('button', { name: t.addProfilePhoto })).toBeVisible(),
-    async failed(page, own) {
-      await toldAndClosed(page, t.connectionErrorMessage);
-      await expect(own.getByRole('button', { name: t.boostsHidePhoto })).toBeEnabled();
-    },
+    failed: pictureKept,
   },
-  {
-    name: 'changing the boost team',
-    route: 'POST /graphql',
-    operation: 'UpdateChallengeEntry',
-    open: openTeamChange,
-    send: (_page, change) => change.getByRole('button', { name: t.boostsConfirm }).click(),
-    done: (page) => expect(page.getByRole('main', { name: 'BoostCountdownScreen' }).getByText('Your team: Pacesetters')).toBeVisible(),
-    async failed(page, change) {
-      await toldAndClosed(page, t.connectionErrorMessage);
-      await expect(change.getByRole('button', { name: 'Pacesetters' })).toBeVisible();
-      await expect(change.getByRole('button', { name: t.boostsConfirm })).toBeEnabled();
-    },
-  },
+  teamConfirmCase('changing the boost team', 'UpdateChallengeEntry', openTeamChange, 'Pacesetters'),
   {
     name: 'leaving a boost',
     route: 'POST /graphql',

@@ -3,7 +3,7 @@ import { isoDayFromToday } from '../sandbox/fixtures/relative-dates.ts';
 import { patientMember, telehealthMember } from '../sandbox/fixtures/index.ts';
 import { catalogue, expect, openMainMenu, signInToHome } from './harness.ts';
 import { swipeLeft } from './walk-support.ts';
-import { openStepBoost, openTeamChoice } from './boost-pages.ts';
+import { openStepBoost, openTeamChoice, teamConfirmCase } from './boost-pages.ts';
 import { walkWrites } from './write-faults.ts';
 import type { WriteCase } from './write-faults.ts';
 import { answerNever, bookToSummary, openExplore, openMentalCheck, openModifyBooking, openTelehealth, scrollTo, step, testersToldAndDismissed, toldAndClosed } from './walk-roads.ts';
@@ -296,19 +296,7 @@ const cases: readonly WriteCase[] = [
       await expect(interests.getByRole('button', { name: t.carers })).toHaveAttribute('aria-pressed', 'true');
     },
   },
-  {
-    name: 'joining a boost',
-    route: 'POST /graphql',
-    operation: 'JoinChallenge',
-    open: openTeamChoice,
-    send: (_page, choice) => choice.getByRole('button', { name: t.boostsConfirm }).click(),
-    done: (page) => expect(page.getByRole('main', { name: 'BoostCountdownScreen' }).getByText('Your team: Trailblazers')).toBeVisible(),
-    async failed(page, choice) {
-      await toldAndClosed(page, t.connectionErrorMessage);
-      await expect(choice.getByRole('button', { name: 'Trailblazers' })).toBeVisible();
-      await expect(choice.getByRole('button', { name: t.boostsConfirm })).toBeEnabled();
-    },
-  },
+  teamConfirmCase('joining a boost', 'JoinChallenge', openTeamChoice, 'Trailblazers'),
   {
     name: 'cancelling a booking',
     route: `DELETE ${partner}/users/:userId/bookings/:bookingId`,
