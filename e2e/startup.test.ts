@@ -1,5 +1,7 @@
 import type { Page, Route } from '@playwright/test';
+import { expectAccessible } from './accessible.ts';
 import { expect, signInToHome, test } from './harness.ts';
+import { expectTextsFit } from './texts-fit.ts';
 
 /** Holds the page's requests for matching addresses until released. */
 async function holdRequests(page: Page, pattern: RegExp): Promise<() => void> {
@@ -49,13 +51,15 @@ test('the page draws the launch screen before any script runs, and the first scr
 
 test('a first screen that takes longer to decide shows the splash, with the logo where the launch screen had it', async ({ page, sandbox }) => {
   await signInToHome(page);
-  sandbox.fault('GET /api/forms/v1/onboardingrequired', { delayMs: 2_000, times: 1 });
+  sandbox.fault('GET /api/forms/v1/onboardingrequired', { delayMs: 5_000, times: 1 });
   await page.reload({ waitUntil: 'commit' });
   const launch = await roundLogoBox(page, '.launch');
   expect(await roundLogoBox(page, '[data-screen="splash"]')).toEqual(launch);
   await expect(page.locator('.launch')).toBeHidden();
   await expect(page.getByText('Your partner in health')).toBeVisible();
-  await expect(page.getByRole('main', { name: 'HomeScreen' })).toBeVisible({ timeout: 10_000 });
+  await expectTextsFit(page, 'splash');
+  await expectAccessible(page);
+  await expect(page.getByRole('main', { name: 'HomeScreen' })).toBeVisible({ timeout: 15_000 });
 });
 
 test('a cold start is ready to tap while the catalogue download still waits, and sends the held analytics call after it, with no console error', async ({
