@@ -3,6 +3,7 @@
 // page names the file (by a meta element) and the app preloads it once the launch screen has been
 // painted, so that the page's first paint waits for no face file.
 import type { Plugin } from 'vite';
+import { preloadFaceMetaName } from '../src/design/foundations/title-face.ts';
 
 interface OutputLike {
   readonly type: 'chunk' | 'asset';
@@ -15,9 +16,6 @@ export function builtFaceFile(bundle: Readonly<Record<string, OutputLike>>, sour
   const ends = (name: string) => name === source || name.endsWith(`/${source}`);
   return Object.values(bundle).find((o) => o.type === 'asset' && (o.originalFileNames ?? []).some(ends))?.fileName;
 }
-
-/** The meta element's name (the app's preload reads it); its content is the face file's address. */
-const preloadFaceMetaName = 'vantiro-preload-face';
 
 /** Names the face file `source` for the app to preload; fails the build when the build has no such file. */
 export function preloadFace(source: string): Plugin {

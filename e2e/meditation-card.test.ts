@@ -62,7 +62,6 @@ test.describe('in German at text scale 1.3', () => {
   });
 });
 
-/** The percent of the player ring's label. */
 interface ListeningReport {
   readonly durationListened: number | null;
 }

@@ -4,11 +4,11 @@
 // the dev server's page names none and preloads nothing.
 
 /** The meta element's name that the build gives the face file's address. */
-const metaName = 'vantiro-preload-face';
+export const preloadFaceMetaName = 'vantiro-preload-face';
 
 /** Preloads the face file the page names (a font preload, anonymous as font fetches are). */
 export function preloadTitleFace(): void {
-  const href = document.querySelector<HTMLMetaElement>(`meta[name="${metaName}"]`)?.content;
+  const href = document.querySelector<HTMLMetaElement>(`meta[name="${preloadFaceMetaName}"]`)?.content;
   if (!href) return;
   const link = document.createElement('link');
   link.rel = 'preload';
