@@ -25,7 +25,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    chunkSizeWarningLimit: 600,
+    // The PDF viewer's engine alone is about 640 kB; it loads only with the first PDF opened.
+    chunkSizeWarningLimit: 700,
     manifest: true,
     // Without it, a browser that cannot preload modules still loads each chunk, only not ahead of time.
     modulePreload: { polyfill: false },

@@ -60,7 +60,7 @@ function useKeepAlive(target: Listenable<unknown>): void {
 function designFrame(ref: ProviderReader): DesignFrame {
   return {
     // Analytics loads with the first event, after the first screen.
-    sendAnalyticsEvent: async (name, parameters) => (await import('#/core/analytics')).appAnalytics().logAnalyticsEvent(ref, name, parameters),
+    sendAnalyticsEvent: async (name, parameters) => (await import('#/core/analytics/analytics-provider')).appAnalytics().logAnalyticsEvent(ref, name, parameters),
     mainMenu: () => (
       <Suspense fallback={null}>
         <MainMenu />

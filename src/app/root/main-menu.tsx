@@ -12,8 +12,8 @@ function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
 }
 
-const FAQScreen = lazyView(() => import('#/support').then((m) => m.FAQScreen));
-const HelpTopicsScreen = lazyView(() => import('#/support').then((m) => m.HelpTopicsScreen));
+const FAQScreen = lazyView(() => import('#/support/faq/faq-screens').then((m) => m.FAQScreen));
+const HelpTopicsScreen = lazyView(() => import('#/support/help-topics/help-topics-screen').then((m) => m.HelpTopicsScreen));
 const HealthGoalScreen = lazyView(() => import('#/goals').then((m) => m.HealthGoalScreen));
 const FitnessAppsScreen = lazyView(() => import('#/devices/screens/connected-apps').then((m) => m.FitnessAppsScreen));
 const ManageTrackersScreen = lazyView(() => import('#/trackers').then((m) => m.ManageTrackersScreen));

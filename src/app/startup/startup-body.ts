@@ -81,7 +81,7 @@ export interface StartupSteps {
 
 /** Analytics with the reader of "linked_apps", which loads the devices' repository on demand. */
 async function startAnalytics(): Promise<void> {
-  const { AnalyticsProvider, setLinkedAppsReader } = await import('#/core/analytics');
+  const { AnalyticsProvider, setLinkedAppsReader } = await import('#/core/analytics/analytics-provider');
   setLinkedAppsReader(readLinkedApps);
   return new AnalyticsProvider().initAnalytics();
 }
