@@ -16,8 +16,9 @@ export type { ControllerScaleViewProps, AnimationValueSource } from './controlle
 export { PageView, PageController, usePageController } from './page-view';
 export type { PageViewProps } from './page-view';
 export { buildBrandGradientBackground, BrandPatternBackground, brandGradientCss } from './brand-background';
-export { SplashScreen, SplashView, DEVELOPER_ROUTE, LAUNCH_SCREEN_HOLD_MS, showPageLaunchScreen, usePageLaunchScreenHold } from './splash-screen';
-export type { SplashScreenProps } from './splash-screen';
+// The splash itself loads with the launch screen's hold, not with this index.
+export { LAUNCH_SCREEN_HOLD_MS, useSplashAfterLaunchScreen } from './launch-screen';
+export { showPageLaunchScreen } from './page-launch-screen';
 export { ScreenBackground } from './screen-background';
 export type { ScreenBackgroundProps } from './screen-background';
 export { FadeIndexedStack, FADE_INDEXED_STACK_MS } from './fade-indexed-stack';

@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppFlavourFeature, ApplicationEnvironment, flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import type { AppFlavourFeature as Feature, ApplicationEnvironment as Environment } from '#/core/flavour';
 import { setSystemBarsForTesting } from '#/platform/system-bars';
 import { BrandPatternBackground, brandPatternCircles, splashPatternCircles } from './brand-background';
-import { LAUNCH_SCREEN_HOLD_MS, SplashScreen, showPageLaunchScreen, usePageLaunchScreenHold } from './splash-screen';
+import { showPageLaunchScreen } from './page-launch-screen';
+import { SplashScreen } from './splash-screen';
 import { renderDesign } from '../test-harness';
 
 function flavour(features: Feature[], environment: Environment) {
@@ -94,61 +95,6 @@ describe('the page launch screen', () => {
     renderDesign(<SplashScreen />);
     const logo = document.querySelector<HTMLElement>('[data-asset="assets/vantiro/svg/logo_white_circle.svg"]')!;
     expect(logo.style.backgroundColor).toBe(standIn);
-  });
-});
-
-describe('holding the page launch screen for the splash', () => {
-  let launch: HTMLElement;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    flavour([], ApplicationEnvironment.production);
-    launch = document.createElement('div');
-    launch.id = 'launch';
-    document.body.append(launch);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    launch.remove();
-  });
-
-  /** The way route "/" draws: nothing while the launch screen stands in, the splash after. */
-  function Held({ covered = false }: { readonly covered?: boolean }) {
-    return usePageLaunchScreenHold(covered) ? <p>held</p> : <SplashScreen />;
-  }
-  const splash = () => document.querySelector('[data-screen="splash"]');
-
-  it('keeps the launch screen beneath the app for a while, then draws the splash, which takes it away', () => {
-    renderDesign(<Held />);
-    expect(screen.getByText('held')).toBeInTheDocument();
-    expect(splash()).toBeNull();
-    expect(launch.hidden).toBe(false);
-    expect(launch).toHaveAttribute('data-beneath');
-    act(() => vi.advanceTimersByTime(LAUNCH_SCREEN_HOLD_MS - 1));
-    expect(splash()).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
-    expect(splash()).not.toBeNull();
-    expect(launch.hidden).toBe(true);
-    expect(launch).not.toHaveAttribute('data-beneath');
-  });
-
-  it('while a screen comes in over it, lasts until the caller goes, and then takes the launch screen away', () => {
-    renderDesign(<Held covered />);
-    act(() => vi.advanceTimersByTime(LAUNCH_SCREEN_HOLD_MS * 4));
-    expect(splash()).toBeNull();
-    expect(launch.hidden).toBe(false);
-    cleanup();
-    expect(launch.hidden).toBe(true);
-    expect(launch).not.toHaveAttribute('data-beneath');
-  });
-
-  it('draws the splash at once when the launch screen has already gone, and a new run puts it back on top', () => {
-    launch.hidden = true;
-    renderDesign(<Held />);
-    expect(splash()).not.toBeNull();
-    launch.setAttribute('data-beneath', '');
-    showPageLaunchScreen();
-    expect(launch.hidden).toBe(false);
-    expect(launch).not.toHaveAttribute('data-beneath');
   });
 });
 

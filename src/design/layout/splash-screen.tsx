@@ -4,10 +4,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppFlavourFeature, ApplicationEnvironment, flavourConfiguration } from '#/core/flavour';
 import { useLocalizationsOf } from '#/l10n';
-import { clock } from '#/platform';
 import { useNavigator } from '#/platform/navigation';
 import { useAccessibleNames } from '../foundations/accessible-names';
 import { firstPictureUrl, firstPictures } from '../foundations/first-pictures';
+import { hidePageLaunchScreen } from './page-launch-screen';
 import { TealPatternLayer, buildBrandGradientBackground, splashPatternCircles } from './brand-background';
 import { FirstMaterialIcon } from '../foundations/first-material-icons';
 import { useMediaInfo } from '../foundations/media-info';
@@ -20,55 +20,6 @@ import './splash-layout.css';
 import styles from './splash-screen.module.css';
 
 export const DEVELOPER_ROUTE = '/developer';
-/** The launch screen that the page (index.html) draws before any script runs. */
-const PAGE_LAUNCH_SCREEN = 'launch';
-
-/**
- * Puts the page's launch screen back over the app while a new run of the app (a flavour switch) loads
- * its texts; its first screen or its splash takes it away again.
- */
-export function showPageLaunchScreen(): void {
-  const launch = document.getElementById(PAGE_LAUNCH_SCREEN);
-  launch?.removeAttribute('hidden');
-  launch?.removeAttribute('data-beneath');
-}
-
-/** How long the page's launch screen stands in for the splash before the splash itself is drawn. */
-export const LAUNCH_SCREEN_HOLD_MS = 300;
-
-function pageLaunchScreenShown(): boolean {
-  const launch = document.getElementById(PAGE_LAUNCH_SCREEN);
-  return launch !== null && !launch.hidden;
-}
-
-/**
- * True while the page's launch screen, which looks like the splash, stands in for it: for a short
- * while after a start, so that a first screen decided by then replaces it without the splash being
- * drawn and laid out first. Meanwhile the launch screen lies beneath the app (whose first route lets it
- * show through) and the next screen fades in over it. While `covered` (that screen is coming in) the
- * hold lasts until the caller goes; the launch screen goes with the hold.
- */
-export function usePageLaunchScreenHold(covered: boolean): boolean {
-  const [launchShown] = useState(pageLaunchScreenShown);
-  const [timeUp, setTimeUp] = useState(false);
-  const held = launchShown && (!timeUp || covered);
-  useEffect(() => {
-    if (!launchShown) return;
-    const ends = clock.setTimeout(() => setTimeUp(true), LAUNCH_SCREEN_HOLD_MS);
-    return () => clock.clearTimeout(ends);
-  }, [launchShown]);
-  useLayoutEffect(() => {
-    const launch = document.getElementById(PAGE_LAUNCH_SCREEN);
-    if (!held || !launch) return;
-    launch.removeAttribute('hidden');
-    launch.setAttribute('data-beneath', '');
-    return () => {
-      launch.removeAttribute('data-beneath');
-      launch.setAttribute('hidden', '');
-    };
-  }, [held]);
-  return held;
-}
 const DEVELOPER_ICON = 0xe33d;
 /** Stands in for a logo until its picture has been decoded. */
 const PENDING_PICTURE: Colour = 0xffff5252;
@@ -89,7 +40,7 @@ export function SplashScreen(_props: SplashScreenProps) {
   useEffect(() => void applyLightSystemBars(), []);
   // Drawn under the page's launch screen, which looks the same: taking that away in the same frame
   // shows the splash without a flash or a jump.
-  useLayoutEffect(() => document.getElementById(PAGE_LAUNCH_SCREEN)?.setAttribute('hidden', ''), []);
+  useLayoutEffect(hidePageLaunchScreen, []);
   const scale = useClampedTextScale();
   return (
     <div className="splash-page" data-screen="splash">
