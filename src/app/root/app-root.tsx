@@ -27,16 +27,15 @@ import { firstScreenObserver, firstScreenShown } from '#/app/startup/first-scree
 import { applyAppTextScale } from './app-text-scale';
 import { crashReportNavigationObserver } from './navigation-breadcrumbs';
 
-// The menu and the screens it opens load with its first opening.
-const MainMenu = lazy(() => import('./main-menu').then((m) => ({ default: m.MainMenu })));
+// The shell's menu and notification centre; their module is fetched ahead, with the later services.
+const MainMenu = lazy(async () => ({ default: await (await import('./shell-views')).loadMainMenu() }));
+const NotificationCentreScreen = lazy(async () => ({ default: await (await import('./shell-views')).loadNotificationCentre() }));
 // What the first screen does not need loads once it has been drawn.
 const LaterServices = lazy(() =>
   firstScreenShown()
     .then(() => import('./later-services'))
     .then((m) => ({ default: m.LaterServices })),
 );
-// The centre loads with the bell's first tap.
-const NotificationCentreScreen = lazy(() => import('#/notifications/notification-centre-screen').then((m) => ({ default: m.NotificationCentreScreen })));
 import { buildInitialRoute, buildUnknownRoute, fixedRoutes } from './routes';
 
 const theme = buildAppTheme();

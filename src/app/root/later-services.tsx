@@ -1,6 +1,6 @@
 // What the root keeps running that the first screen does not need: the token refresh loop and the
 // refresh on each return to the foreground. Their code loads once the first screen has been drawn, and
-// the screens of the other routes are fetched then, ahead of the first tap.
+// the screens of the other routes and the shell's views are fetched then, ahead of the first tap.
 import { useEffect } from 'react';
 import { useProviderRef, useWatch } from '#/platform/state';
 import { tokenRefreshLoopProvider } from '#/services/identity';
@@ -13,6 +13,9 @@ export function LaterServices() {
   useWatch(tokenRefreshLoopProvider, nothing);
   const ref = useProviderRef();
   useEffect(() => installResumeObserver(ref), [ref]);
-  useEffect(() => void import('./route-screens'), []);
+  useEffect(() => {
+    void import('./route-screens');
+    void import('./shell-views');
+  }, []);
   return null;
 }
