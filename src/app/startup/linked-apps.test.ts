@@ -3,7 +3,7 @@ import { AnalyticsProvider, setLinkedAppsReader } from '#/core/analytics';
 import { analyticsHarness, restoreAnalyticsHarness, settle } from '#/core/analytics/test-harness';
 import { dataSourcesQueryProvider } from '#/devices';
 import { OperationResult } from '#/services/graphql';
-import { readLinkedApps } from './startup-body';
+import { readLinkedApps } from './analytics-start';
 
 afterEach(restoreAnalyticsHarness);
 

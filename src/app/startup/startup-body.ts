@@ -1,7 +1,6 @@
 // The start-up body and the common start routine. The body starts each step in order and waits for
 // none of them, so the root view is shown even while (or when) a platform service fails to come up.
 import { ApplicationEnvironment, buildEnv, flavourConfiguration, sharedSettings } from '#/core/flavour';
-import type { ProviderReader } from '#/core/log';
 import { loadStoredSession } from '#/core/session';
 import { chooseCrashReporter } from '#/platform/crash-reports';
 import { isNativeShell } from '#/platform';
@@ -79,20 +78,13 @@ export interface StartupSteps {
   initialiseDefaultApp(): Promise<void>;
 }
 
-/** Analytics with the reader of "linked_apps", which loads the devices' repository on demand. */
-async function startAnalytics(): Promise<void> {
-  const { AnalyticsProvider, setLinkedAppsReader } = await import('#/core/analytics/analytics-provider');
-  setLinkedAppsReader(readLinkedApps);
-  return new AnalyticsProvider().initAnalytics();
-}
-
 // The steps that the first screen does not need are started in their order, and their work, with the
 // code it takes, waits until that screen has been drawn.
 const defaultSteps: StartupSteps = {
   configureCrashReports,
   precacheSvgIcon: (name) => afterFirstScreen(() => precacheSvgIcon(name)),
   initialiseDeviceInfo: () => afterFirstScreen(async () => (await import('#/platform/device-info')).deviceInfoService.initialiseDeviceInfo()),
-  startAnalytics: () => afterFirstScreen(startAnalytics),
+  startAnalytics: () => afterFirstScreen(async () => (await import('./analytics-start')).startAnalytics()),
   // A newer catalogue is downloaded once the first screen is drawn, which shows the stored texts.
   createTranslationClient: () => void createTranslationClient(translationClientConfig(), { downloadsAfter: firstScreenShown }),
   runApp,
@@ -112,14 +104,6 @@ export function replaceStartupStepsForTests(replacement: Partial<StartupSteps>):
 
 export function startupSteps(): StartupSteps {
   return steps;
-}
-
-/** "linked_apps" reads the device list on demand: it pulls in the GraphQL client, which the first paint does not need. */
-export async function readLinkedApps(ref: ProviderReader) {
-  // The repository alone: the whole devices surface as a lazy entry of its own tangles the chunk plan,
-  // and the first paint then comes in many small pieces.
-  const { fetchPlatformDataSources } = await import('#/devices/device-repository');
-  return fetchPlatformDataSources(ref);
 }
 
 export async function runStartupBody(): Promise<void> {
