@@ -7,9 +7,9 @@ import { gzipSync } from 'node:zlib';
 
 // React and react-dom take about 66 KB of this; the rest is what start-up needs before the first
 // screen (state, navigation, storage, the stored tokens, flavour, the welcome screen). Features, and what
-// the first screen does not draw, load later and do not count. The budget is what ships (101.6 KB) plus
+// the first screen does not draw, load later and do not count. The budget is what ships (99.7 KB) plus
 // a tenth for growth.
-const budgetBytes = 111.8 * 1024;
+const budgetBytes = 109.7 * 1024;
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 
 /** Files of the first paint from Vite's manifest: the page's entry and its static imports, depth first. */
