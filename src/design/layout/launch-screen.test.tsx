@@ -56,9 +56,9 @@ describe('holding the page launch screen for the splash', () => {
     expect(launch).not.toHaveAttribute('data-beneath');
   });
 
-  it('draws the splash without a wait when the launch screen has already gone, and a new run puts it back on top', async () => {
+  it.each([false, true])('draws the splash without a wait when the launch screen has already gone (covered: %s), and a new run puts it back on top', async (covered) => {
     launch.hidden = true;
-    renderDesign(<Held />);
+    renderDesign(<Held covered={covered} />);
     await codeArrives();
     expect(splash()).not.toBeNull();
     launch.setAttribute('data-beneath', '');

@@ -28,7 +28,9 @@ export function useSplashAfterLaunchScreen(covered: boolean): SplashView | null 
   const [launchShown] = useState(pageLaunchScreenShown);
   const [timeUp, setTimeUp] = useState(false);
   const [splash, setSplash] = useState<SplashView | undefined>(() => loadedSplash);
-  const wanted = (timeUp || !launchShown) && !covered;
+  // Without the launch screen nothing stands in for the splash: it loads at once, also beneath a screen
+  // coming in.
+  const wanted = launchShown ? timeUp && !covered : true;
   const held = launchShown && (!timeUp || covered || splash === undefined);
   useEffect(() => {
     if (!launchShown) return;
