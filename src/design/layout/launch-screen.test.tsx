@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { ApplicationEnvironment, flavourValues, setFlavourConfiguration } from '#/core/flavour';
-import { LAUNCH_SCREEN_HOLD_MS, useSplashAfterLaunchScreen } from './launch-screen';
+import { LAUNCH_SCREEN_HOLD_MS, forgetSplashForTests, useSplashAfterLaunchScreen } from './launch-screen';
 import { showPageLaunchScreen } from './page-launch-screen';
 import { renderDesign } from '../test-harness';
 
@@ -8,6 +8,7 @@ describe('holding the page launch screen for the splash', () => {
   let launch: HTMLElement;
   beforeEach(() => {
     vi.useFakeTimers();
+    forgetSplashForTests();
     setFlavourConfiguration(flavourValues('uat').copyWith({ features: [], environment: ApplicationEnvironment.production }));
     // jsdom lays nothing out: the splash's painted layers get a phone-sized box.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 390, height: 844 }));
@@ -21,8 +22,8 @@ describe('holding the page launch screen for the splash', () => {
   });
 
   /** The way route "/" draws: nothing while the launch screen stands in, the splash after. */
-  function Held({ covered = false, hold = useSplashAfterLaunchScreen }: { readonly covered?: boolean; readonly hold?: typeof useSplashAfterLaunchScreen }) {
-    const Splash = hold(covered);
+  function Held({ covered = false }: { readonly covered?: boolean }) {
+    const Splash = useSplashAfterLaunchScreen(covered);
     return Splash ? <Splash /> : <p>held</p>;
   }
   const splash = () => document.querySelector('[data-screen="splash"]');
@@ -68,13 +69,11 @@ describe('holding the page launch screen for the splash', () => {
   });
 
   it("keeps the launch screen, which looks the same, when the splash's code does not arrive", async () => {
-    vi.resetModules();
     vi.doMock('./splash-screen', () => {
       throw new Error('the chunk did not arrive');
     });
     try {
-      const { useSplashAfterLaunchScreen: hold } = await import('./launch-screen');
-      renderDesign(<Held hold={hold} />);
+      renderDesign(<Held />);
       act(() => vi.advanceTimersByTime(LAUNCH_SCREEN_HOLD_MS * 4));
       await codeArrives();
       expect(screen.getByText('held')).toBeInTheDocument();

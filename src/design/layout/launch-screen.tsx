@@ -12,9 +12,16 @@ export const LAUNCH_SCREEN_HOLD_MS = 300;
 
 type SplashView = typeof SplashScreen;
 
-const loadSplash = loadOnce(async (): Promise<SplashView> => (await import('./splash-screen')).SplashScreen);
+const importSplash = async (): Promise<SplashView> => (await import('./splash-screen')).SplashScreen;
+let loadSplash = loadOnce(importSplash);
 /** Kept once loaded, so that a later route "/" draws it at once. */
 let loadedSplash: SplashView | undefined;
+
+/** Tests start each case before the splash's code has been asked for. */
+export function forgetSplashForTests(): void {
+  loadSplash = loadOnce(importSplash);
+  loadedSplash = undefined;
+}
 
 /**
  * The splash that route "/" draws, or null while the page's launch screen stands in for it: for a short
