@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { analyticsHarness, restoreAnalyticsHarness } from '#/core/analytics/test-harness';
-import { flavourConfiguration, setFlavourConfiguration } from '#/core/flavour';
+import { flavourConfiguration, flavourValues, setFlavourConfiguration } from '#/core/flavour';
 import { renderDesign } from '#/design/test-harness';
 import { renderScreen } from '#/design/testing/render-screen';
 import { englishTestMessages } from '#/l10n/testing';
@@ -20,7 +20,11 @@ import { ToolkitDocumentPage } from './toolkit-document-page';
 import { VideoFeedCard, logVideoBookmarkEvent } from './video-feed-card';
 
 const t = englishTestMessages();
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  // Each case starts from the test flavour's configuration, whichever case ran before it.
+  setFlavourConfiguration(flavourValues('uat'));
+});
 afterEach(() => {
   vi.useRealTimers();
   restoreAnalyticsHarness();

@@ -308,6 +308,7 @@ describe('the tracker history sheet', () => {
     expect(screen.getByText('Today')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: t.manage }));
     await act(async () => vi.advanceTimersByTime(1000));
-    expect(screen.getByText(t.manageTrackers)).toBeInTheDocument();
+    // The page itself, whatever its own list's load has come to.
+    expect(screen.getByRole('main', { name: t.manageTrackers })).toBeInTheDocument();
   });
 });

@@ -7,8 +7,11 @@ import { environmentSecretOf } from '#/platform/translations';
 import { bootstrapApp, configureCrashReports, precacheSvgIcon, startupSvgIcons, translationClientConfig } from './startup-body';
 import { startupFixture } from './test-support';
 
-let fixture: ReturnType<typeof startupFixture>;
-afterEach(() => fixture.done());
+let fixture: ReturnType<typeof startupFixture> | undefined;
+afterEach(() => {
+  fixture?.done();
+  fixture = undefined;
+});
 
 describe('start-up body', () => {
   it('starts every step in order, the 22 icon loads in table order, and shows the root view with level fine', async () => {

@@ -136,6 +136,8 @@ describe('the sign-out', () => {
     setPreferences(new TextPreferences(new MemoryPreferenceTexts({ HAS_RUN: 'true' })));
     resetStoredSessionForTests();
     await loadStoredSession();
+    // A first sign-in of the run: no lists worked out for a member before.
+    clientFeatures.clear();
     await applyTokenClaims(memberA);
     MemberInfoService.cachedMemberName = 'Alex Morgan';
     MemberInfoService.memberSince = '2023-03-14T09:30:00';

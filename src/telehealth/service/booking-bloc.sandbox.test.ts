@@ -71,11 +71,16 @@ function nextValue<T>(stream: { listen(o: { next?: (v: T) => void; error?: (e: u
 
 describe('time slots', () => {
   it('asks for the chosen local day in UTC, video, without gender filter unless one is chosen', async () => {
-    const { bloc, partnerRequests, state } = await app();
+    const { bloc, container, partnerRequests, state } = await app();
+    // Every state the listing passes through, whether the sandbox answers at once or not.
+    const loading: boolean[] = [];
+    const stop = container.listen(healthStateProvider, (_previous, next) => void loading.push(isLoading(next, 'timeslots')));
     bloc.selectedDate.add(new Date(2024, 2, 5));
-    await settle();
-    expect(isLoading(state(), 'timeslots')).toBe(true);
     await nextValue(bloc.timeslots);
+    await settle();
+    stop();
+    expect(loading).toContain(true);
+    expect(loading.at(-1)).toBe(false);
     expect(isLoading(state(), 'timeslots')).toBe(false);
     const [first] = partnerRequests('appointments');
     expect(first.query).toMatchObject({
