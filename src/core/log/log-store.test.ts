@@ -163,6 +163,9 @@ describe('snapshots of a long run', () => {
 
 describe('the log of a short run', () => {
   it('is a plain read-only list, cleaned like the long form, until the log grows long and takes up the compact form', async () => {
+    // This file's own modules take up the compact form from their own graph first: loaded later, it
+    // would come from the fresh graph below, whose records' forwarded texts they cannot see.
+    await loadCompactLogForm();
     // Fresh modules: the compact form has not loaded in them.
     vi.resetModules();
     const { ProviderContainer: Container } = await import('#/platform/state');
