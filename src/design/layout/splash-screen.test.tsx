@@ -127,6 +127,7 @@ describe('brand patterns', () => {
     ['splash', () => <SplashScreen />, 'splashPattern'],
     ['patterned background', () => <div style={{ position: 'relative' }}><BrandPatternBackground /></div>, 'brandPattern'],
   ])('the %s draws no pattern before its box has a size, then a well-formed outline', (_name, view, painter) => {
+    flavour([], ApplicationEnvironment.production);
     layOut(0, 0);
     renderDesign(view());
     const canvas = document.querySelector(`[data-painter="${painter}"]`)!;

@@ -55,6 +55,12 @@ function setup(stored: Record<string, Record<string, string>> = {}, parser?: () 
 }
 
 describe('OverTheAirTranslations', () => {
+  // The catalogue reader and the parser come with their first imports, which take real time: loaded
+  // before the cases, so that the cases that go a turn at a time do not depend on an earlier case.
+  beforeAll(async () => {
+    await Promise.all([import('./arb-catalogue'), loadIcuParser()]);
+  });
+
   it('resolves the update once the stored catalogue is held, before the service answers', async () => {
     const { client, calls } = setup({ es: { retry: 'Reintentar (guardado)' } });
     await client.updateTranslations('es');
