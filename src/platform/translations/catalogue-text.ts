@@ -1,5 +1,6 @@
 // Reads a downloaded catalogue. The reader comes with the first catalogue and the ICU parser with the
 // first plural or select text that is needed, so a start that shows none of them ships neither.
+import { loadOnce } from '../load-once';
 import type { ArbCatalogue, IcuParser } from './arb-catalogue';
 
 export const loadIcuParser = async (): Promise<IcuParser> => {
@@ -10,26 +11,17 @@ export const loadIcuParser = async (): Promise<IcuParser> => {
 /** The ICU parser behind one loader: loaded once, on the first ask. */
 export class IcuParserSlot {
   private parser: IcuParser | undefined;
-  private loading: Promise<IcuParser> | undefined;
+  /** Resolves with the parser; a failed load is tried again at the next ask. */
+  readonly ready: () => Promise<IcuParser>;
 
-  constructor(private readonly load: () => Promise<IcuParser> = loadIcuParser) {}
+  constructor(load: () => Promise<IcuParser> = loadIcuParser) {
+    this.ready = loadOnce(async () => (this.parser = await load()));
+  }
 
   /** The parser once it is loaded; the first ask starts the load and answers nothing yet. */
   atHand(): IcuParser | undefined {
     if (this.parser === undefined) void this.ready().catch(() => undefined);
     return this.parser;
-  }
-
-  /** Resolves with the parser; a failed load is tried again at the next ask. */
-  ready(): Promise<IcuParser> {
-    this.loading ??= this.load().then(
-      (parser) => (this.parser = parser),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
   }
 }
 
