@@ -1,14 +1,15 @@
 // The page each home destination shows; each loads with its feature the first time its tab shows.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { ComponentType } from 'react';
 import type { HomeDestinationType } from '#/core/home';
 import type { TabPageProps } from './tab-page-props';
+import { lazyView } from '#/app/lazy-view';
 
 export type { TabPageProps } from './tab-page-props';
 
 /** A tab page that loads with its feature the first time the tab is shown. */
 function lazyTabPage(load: () => Promise<ComponentType<TabPageProps>>): ComponentType<TabPageProps> {
-  const Page = lazy(async () => ({ default: await load() }));
+  const Page = lazyView(load);
   return function LazyTabPage(props: TabPageProps) {
     return (
       <Suspense fallback={null}>

@@ -1,6 +1,6 @@
 // The app's root view: keeps the app-wide providers alive, refreshes the token on every return to the
 // foreground, and builds the shell around the root navigator.
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { flavourConfiguration } from '#/core/flavour';
 import { crashReportForwardingProvider, logPolicyViolations } from '#/core/log';
@@ -24,17 +24,18 @@ import type { Listenable } from '#/platform/state';
 import { accessTokenProvider } from '#/services/identity';
 import { deviceIdProvider, timeZoneProvider } from '#/services/rest';
 import { firstScreenObserver, firstScreenShown } from '#/app/startup/first-screen-shown';
+import { lazyView } from '#/app/lazy-view';
 import { applyAppTextScale } from './app-text-scale';
 import { crashReportNavigationObserver } from './navigation-breadcrumbs';
 
 // The shell's menu and notification centre; their module is fetched ahead, with the later services.
-const MainMenu = lazy(async () => ({ default: await (await import('./shell-views')).loadMainMenu() }));
-const NotificationCentreScreen = lazy(async () => ({ default: await (await import('./shell-views')).loadNotificationCentre() }));
+const MainMenu = lazyView(async () => (await import('./shell-views')).loadMainMenu());
+const NotificationCentreScreen = lazyView(async () => (await import('./shell-views')).loadNotificationCentre());
 // What the first screen does not need loads once it has been drawn.
-const LaterServices = lazy(() =>
+const LaterServices = lazyView(() =>
   firstScreenShown()
     .then(() => import('./later-services'))
-    .then((m) => ({ default: m.LaterServices })),
+    .then((m) => m.LaterServices),
 );
 import { buildInitialRoute, buildUnknownRoute, fixedRoutes } from './routes';
 

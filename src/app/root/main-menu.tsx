@@ -1,16 +1,12 @@
 // The main menu as the app wires it: the screens it opens and the feedback survey's status.
-import { lazy, Suspense } from 'react';
-import type { ComponentType } from 'react';
+import { Suspense } from 'react';
 import { InterestsPage } from '#/profile/interests';
 import { ProfileHeader } from '#/profile/profile-header';
 import { NotificationSettingsScreen } from '#/notifications/notification-settings-screen';
 import { MainMenuOverlay } from '#/profile/main-menu';
 import type { MainMenuScreens } from '#/profile/main-menu';
 import { feedbackSurvey } from '#/app/home/feedback-survey';
-
-function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
-}
+import { lazyView } from '#/app/lazy-view';
 
 const FAQScreen = lazyView(() => import('#/support/faq/faq-screens').then((m) => m.FAQScreen));
 const HelpTopicsScreen = lazyView(() => import('#/support/help-topics/help-topics-screen').then((m) => m.HelpTopicsScreen));

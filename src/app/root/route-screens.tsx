@@ -1,44 +1,40 @@
 // The screens of the named routes past the first screen, each loaded with its route. The table of
 // names stays with the root; this module comes with the first route that needs one of its screens.
-import { lazy } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteSettings } from '#/platform/navigation';
+import { lazyView } from '#/app/lazy-view';
 
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
-}
-
-const LoginScreen = lazyScreen(() => import('#/services/sign-in').then((m) => m.LoginScreen));
-const HomeScreen = lazyScreen(() => import('#/app/home').then((m) => m.HomeScreen));
-const TermsConsentScreen = lazyScreen(() => import('#/services/terms/screens').then((m) => m.TermsConsentScreen));
-const ApplicationLogsScreen = lazyScreen(() => import('#/app/log-viewer').then((m) => m.ApplicationLogsScreen));
-const DeveloperScreen = lazyScreen(async () => {
+const LoginScreen = lazyView(() => import('#/services/sign-in').then((m) => m.LoginScreen));
+const HomeScreen = lazyView(() => import('#/app/home').then((m) => m.HomeScreen));
+const TermsConsentScreen = lazyView(() => import('#/services/terms/screens').then((m) => m.TermsConsentScreen));
+const ApplicationLogsScreen = lazyView(() => import('#/app/log-viewer').then((m) => m.ApplicationLogsScreen));
+const DeveloperScreen = lazyView(async () => {
   const [{ DeveloperScreen: Screen }, { flavourEntries }] = await Promise.all([import('#/support/developer'), import('#/app/startup')]);
   return function DeveloperRouteScreen() {
     return <Screen flavourEntries={flavourEntries} />;
   };
 });
-const HealthScreeningScreen = lazyScreen(() => import('#/screening').then((m) => m.HealthScreeningScreen));
-const ScreeningQuestionsScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningQuestionsScreen));
-const ScreeningResultScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningResultScreen));
-const ScreeningLandingScreen = lazyScreen(() => import('#/screening').then((m) => m.ScreeningLandingScreen));
-const OnboardingIntroScreen = lazyScreen(() => import('#/goals').then((m) => m.OnboardingIntroScreen));
-const TermsDetailsScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsDetailsScreen));
-const InterestsPage = lazyScreen(() => import('#/profile/interests').then((m) => m.InterestsPage));
-const TermsRouteScreen = lazyScreen(() => import('#/services/legal-pages').then((m) => m.TermsRouteScreen));
-const ConnectDevicesScreen = lazyScreen(() => import('#/devices/screens/connected-apps').then((m) => m.ConnectDevicesScreen));
-const FAQScreen = lazyScreen(() => import('#/support/faq/faq-screens').then((m) => m.FAQScreen));
-const RewardInfoScreen = lazyScreen(() => import('#/rewards/reward-info-screen').then((m) => m.RewardInfoScreen));
-const RewardsEarnScreen = lazyScreen(() => import('#/rewards/rewards-earn-screen').then((m) => m.RewardsEarnScreen));
-const RewardsHistoryPage = lazyScreen(() => import('#/rewards/rewards-history-screen').then((m) => m.RewardsHistoryPage));
-const BoostDetailsScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostDetailsScreen));
-const BoostCountdownScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostCountdownScreen));
-const CompletedMeditationsScreen = lazyScreen(() => import('#/mindful/meditation/completed-meditations-screen').then((m) => m.CompletedMeditationsScreen));
-const BoostProgressScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostProgressScreen));
-const BoostCelebratoryScreen = lazyScreen(() => import('#/boosts').then((m) => m.BoostCelebratoryScreen));
+const HealthScreeningScreen = lazyView(() => import('#/screening').then((m) => m.HealthScreeningScreen));
+const ScreeningQuestionsScreen = lazyView(() => import('#/screening').then((m) => m.ScreeningQuestionsScreen));
+const ScreeningResultScreen = lazyView(() => import('#/screening').then((m) => m.ScreeningResultScreen));
+const ScreeningLandingScreen = lazyView(() => import('#/screening').then((m) => m.ScreeningLandingScreen));
+const OnboardingIntroScreen = lazyView(() => import('#/goals').then((m) => m.OnboardingIntroScreen));
+const TermsDetailsScreen = lazyView(() => import('#/services/legal-pages').then((m) => m.TermsDetailsScreen));
+const InterestsPage = lazyView(() => import('#/profile/interests').then((m) => m.InterestsPage));
+const TermsRouteScreen = lazyView(() => import('#/services/legal-pages').then((m) => m.TermsRouteScreen));
+const ConnectDevicesScreen = lazyView(() => import('#/devices/screens/connected-apps').then((m) => m.ConnectDevicesScreen));
+const FAQScreen = lazyView(() => import('#/support/faq/faq-screens').then((m) => m.FAQScreen));
+const RewardInfoScreen = lazyView(() => import('#/rewards/reward-info-screen').then((m) => m.RewardInfoScreen));
+const RewardsEarnScreen = lazyView(() => import('#/rewards/rewards-earn-screen').then((m) => m.RewardsEarnScreen));
+const RewardsHistoryPage = lazyView(() => import('#/rewards/rewards-history-screen').then((m) => m.RewardsHistoryPage));
+const BoostDetailsScreen = lazyView(() => import('#/boosts').then((m) => m.BoostDetailsScreen));
+const BoostCountdownScreen = lazyView(() => import('#/boosts').then((m) => m.BoostCountdownScreen));
+const CompletedMeditationsScreen = lazyView(() => import('#/mindful/meditation/completed-meditations-screen').then((m) => m.CompletedMeditationsScreen));
+const BoostProgressScreen = lazyView(() => import('#/boosts').then((m) => m.BoostProgressScreen));
+const BoostCelebratoryScreen = lazyView(() => import('#/boosts').then((m) => m.BoostCelebratoryScreen));
 
 // One loader for every telehealth route, so the files they need are listed in the app once.
-const TelehealthRouteScreen = lazyScreen(() => import('#/telehealth').then((m) => m.TelehealthRouteScreen));
+const TelehealthRouteScreen = lazyView(() => import('#/telehealth').then((m) => m.TelehealthRouteScreen));
 
 /** The route arguments as a truth value, `absent` when they are not one. */
 function flagArgument(settings: RouteSettings, absent: boolean): boolean {
