@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from './harness.ts';
+import { expect, expectAppLoaded, test } from './harness.ts';
 
 /**
  * How a text is drawn: its computed family's first face, whether the page holds that face loaded, and
@@ -33,6 +33,7 @@ test('the welcome screen draws its title and body text in the brand faces, fetch
 }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expectAppLoaded(page);
   await page.evaluate(() => document.fonts.ready);
 
   const welcome = page.getByRole('main').filter({ has: page.getByRole('button', { name: 'Get Started' }) });

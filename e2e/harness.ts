@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Locator, type Page, type Route } from '@playwright/test';
 import { demoMember } from '../sandbox/fixtures/index.ts';
 import { createSandbox, type RunningSandbox } from '../sandbox/server.ts';
 import { deviceLocaleSwitch } from './texts-fit.ts';
@@ -92,6 +92,25 @@ export async function submitSignInForm(
   await form.getByLabel('Username').fill(login);
   await form.getByLabel('Password').fill(password);
   await form.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** Holds the page's requests for matching addresses until released. */
+export async function holdRequests(page: Page, pattern: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Waits until the app's navigator shows the first screen: a start without a member draws the welcome
+ * screen before the app has loaded, and the navigator's own takes its place.
+ */
+export async function expectAppLoaded(page: Page): Promise<void> {
+  await expect(page.locator('[data-standalone]')).toHaveCount(0);
 }
 
 /** Opens the app on its welcome screen and signs the demo member in through the app's sign-in frame. */

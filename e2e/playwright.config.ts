@@ -57,6 +57,6 @@ export default defineConfig<object, { appServer: AppServer }>({
     // What `npm start` serves: Vite's dev server, whose React runs in strict mode (every view mounted,
     // unmounted and mounted again). One worker's dev server walks the roads through views that make
     // something once per opening, and checks that its page loads the faces too.
-    { name: 'dev-server', testMatch: ['strict-mode-roads.test.ts', 'faces.test.ts'], use: { appServer: 'dev' }, fullyParallel: false },
+    { name: 'dev-server', testMatch: ['strict-mode-roads.test.ts', 'faces.test.ts', 'welcome-first.test.ts'], use: { appServer: 'dev' }, fullyParallel: false },
   ],
 });

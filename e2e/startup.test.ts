@@ -1,18 +1,7 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessible.ts';
-import { expect, signInToHome, test } from './harness.ts';
+import { expect, holdRequests, signInToHome, test } from './harness.ts';
 import { expectTextsFit } from './texts-fit.ts';
-
-/** Holds the page's requests for matching addresses until released. */
-async function holdRequests(page: Page, pattern: RegExp): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(pattern, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** Where the round logo sits on the screen that is shown now. */
 async function roundLogoBox(page: Page, screen: string) {

@@ -15,6 +15,7 @@ export { loadBuiltInMessages, preloadBuiltInMessages } from './catalogue-loader'
 export { TranslatedMessages, TranslatedMessagesDelegate } from './translated-messages';
 export {
   LocalizationProvider,
+  loadAppLocalizations,
   LocalizationScope,
   useLocalizations,
   useLocalizationsOf,

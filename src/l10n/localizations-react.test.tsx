@@ -1,9 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { setDeviceLocalesOverride } from '#/platform/device-locale';
 import { RecordingTranslationClient, setTranslationClient } from '#/platform/translations';
 import {
   appLocalizationsOf,
   currentAppLocale,
+  loadAppLocalizations,
   LocalizationProvider,
   LocalizationScope,
   setRootLocalizations,
@@ -74,6 +76,41 @@ describe('LocalizationProvider', () => {
     expect(await screen.findByRole('button', { name: 'Réessayer' })).toBeInTheDocument();
     expect(client.updates).toEqual(['en', 'fr']);
     expect(appLocalizationsOf().localeName).toBe('fr');
+  });
+});
+
+describe('texts loaded before any provider', () => {
+  const provided = () => (
+    <StrictMode>
+      <LocalizationProvider fallback={<p>loading</p>}>
+        <Retry />
+      </LocalizationProvider>
+    </StrictMode>
+  );
+
+  it('are in the root slot and shown by a provider from its first render, without a second load', async () => {
+    setDeviceLocalesOverride(['en-GB']);
+    await client.store('en', { retry: 'Try again' });
+    const loaded = await loadAppLocalizations();
+    expect(appLocalizationsOf()).toBe(loaded);
+    expect(document.documentElement.lang).toBe('en');
+    render(provided());
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(client.updates).toEqual(['en']);
+  });
+
+  it('are not taken by a provider once another translation client is in place: it loads its own', async () => {
+    setDeviceLocalesOverride(['en-GB']);
+    await client.store('en', { retry: 'Try again' });
+    await loadAppLocalizations();
+    const next = new RecordingTranslationClient();
+    await next.store('en', { retry: 'Once more' });
+    setTranslationClient(next);
+    render(provided());
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Once more' })).toBeInTheDocument();
+    expect(next.updates).toEqual(['en']);
   });
 });
 

@@ -4,6 +4,7 @@ import { createContext, use, useEffect, useState, useSyncExternalStore, type Rea
 import { deviceLocaleName, devicePreferredLocales, onDeviceLocalesChanged } from '#/platform/device-locale';
 import type { AppLocalizations } from './generated/app-localizations';
 import { localeNameOf, localeTagOf, offeredLocales, parseLocale, resolveAppLocale, type MessageLocale } from './locales';
+import { translationClient } from '#/platform/translations';
 import { TranslatedMessagesDelegate } from './translated-messages';
 
 const LocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
@@ -62,37 +63,81 @@ export interface LocalizationProviderProps {
 }
 
 /**
- * Loads the message object of the app locale and keeps it in scope and in the root slot; a change of
- * the device's locales loads the new locale's object while the old one stays shown.
- */
-/**
  * A load of a locale that is still under way is shared: strict mode's second mount, or a second
  * provider, asks the translation service for no second update.
  */
 const loading = new Map<string, Promise<AppLocalizations>>();
 
+/**
+ * The last finished load. It holds while the same translation client is in place: a start that makes
+ * a new client (a flavour switch) loads its texts anew.
+ */
+let lastLoaded: { readonly name: string; readonly client: unknown; readonly messages: AppLocalizations } | undefined;
+
+function loadedFor(name: string): AppLocalizations | undefined {
+  return lastLoaded?.name === name && lastLoaded.client === translationClient() ? lastLoaded.messages : undefined;
+}
+
 function loadShared(name: string, wanted: MessageLocale): Promise<AppLocalizations> {
-  const load = loading.get(name) ?? TranslatedMessagesDelegate.load(wanted).finally(() => loading.delete(name));
+  const client = translationClient();
+  const load =
+    loading.get(name) ??
+    TranslatedMessagesDelegate.load(wanted)
+      .then((messages) => {
+        lastLoaded = { name, client, messages };
+        return messages;
+      })
+      .finally(() => loading.delete(name));
   loading.set(name, load);
   return load;
 }
 
+/** Puts a loaded object in the root slot and its language on the page. */
+function showLoaded(messages: AppLocalizations, wanted: MessageLocale): void {
+  setRootLocalizations(messages);
+  if (typeof document !== 'undefined') document.documentElement.lang = localeTagOf(wanted);
+}
+
+/**
+ * Loads the message object of the app locale for a view drawn before any provider; a provider mounted
+ * afterwards shows the same object from its first render.
+ */
+export async function loadAppLocalizations(): Promise<AppLocalizations> {
+  const wanted = currentAppLocale();
+  const messages = await loadShared(localeNameOf(wanted), wanted);
+  showLoaded(messages, wanted);
+  return messages;
+}
+
+/**
+ * Loads the message object of the app locale and keeps it in scope and in the root slot; a change of
+ * the device's locales loads the new locale's object while the old one stays shown.
+ */
 export function LocalizationProvider({ children, fallback = null }: LocalizationProviderProps) {
   // Re-renders when the device's locales change, so the app locale is chosen again.
   useSyncExternalStore(subscribeDevice, deviceSnapshot, deviceSnapshot);
-  const [loaded, setLoaded] = useState<{ messages: AppLocalizations } | { error: unknown }>();
   const appLocale = currentAppLocale();
   const name = localeNameOf(appLocale);
+  const [loaded, setLoaded] = useState<{ messages: AppLocalizations } | { error: unknown } | undefined>(() => {
+    const ready = loadedFor(name);
+    return ready && { messages: ready };
+  });
 
   useEffect(() => {
     let live = true;
     const wanted = parseLocale(name);
+    const show = (messages: AppLocalizations) => {
+      showLoaded(messages, wanted);
+      setLoaded((shown) => (shown && 'messages' in shown && shown.messages === messages ? shown : { messages }));
+    };
+    const ready = loadedFor(name);
+    if (ready) {
+      show(ready);
+      return;
+    }
     loadShared(name, wanted).then(
       (messages) => {
-        if (!live) return;
-        setRootLocalizations(messages);
-        if (typeof document !== 'undefined') document.documentElement.lang = localeTagOf(wanted);
-        setLoaded({ messages });
+        if (live) show(messages);
       },
       (error: unknown) => {
         if (live) setLoaded({ error });

@@ -1,6 +1,6 @@
 // Profile, onboarding and welcome pages.
-export { WelcomeScreen } from './welcome-screen';
-export type { WelcomeScreenProps } from './welcome-screen';
+export { WelcomeScreen, WelcomeView } from './welcome-screen';
+export type { WelcomeScreenProps, WelcomeViewProps } from './welcome-screen';
 export { newImageFileId } from './new-image-file-id';
 export { MainMenuOverlay, logOutByUser, countDebugTaps } from './main-menu';
 export type { MainMenuScreens } from './main-menu';

@@ -8,9 +8,19 @@ export interface WelcomeScreenProps {
   readonly flag: boolean;
 }
 
+export interface WelcomeViewProps extends WelcomeScreenProps {
+  readonly onGetStarted: () => void;
+}
+
+/** The route's screen: "Get Started" opens the sign-in. */
 export function WelcomeScreen({ flag }: WelcomeScreenProps) {
-  const t = useLocalizations();
   const navigator = useNavigator();
+  return <WelcomeView flag={flag} onGetStarted={() => void navigator.pushNamed('/login', { arguments: true })} />;
+}
+
+/** The page itself, for a caller that has no navigator yet. */
+export function WelcomeView({ flag, onGetStarted }: WelcomeViewProps) {
+  const t = useLocalizations();
   const { textScale, insets } = useMediaInfo();
   return (
     <main className={styles.screen} data-flag={flag}>
@@ -36,7 +46,7 @@ export function WelcomeScreen({ flag }: WelcomeScreenProps) {
           variant="dark"
           label={t.getStarted}
           minimumWidth={240}
-          onPressed={() => void navigator.pushNamed('/login', { arguments: true })}
+          onPressed={onGetStarted}
         />
       </div>
     </main>

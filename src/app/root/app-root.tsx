@@ -1,20 +1,10 @@
 // The app's root view: keeps the app-wide providers alive, refreshes the token on every return to the
 // foreground, and builds the shell around the root navigator.
-import { Suspense, useEffect, useMemo, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { flavourConfiguration } from '#/core/flavour';
 import { crashReportForwardingProvider, logPolicyViolations } from '#/core/log';
 import type { ProviderReader } from '#/core/log';
-import {
-  AppThemeProvider,
-  DesignFrameProvider,
-  MediaInfoProvider,
-  ViewErrorBoundary,
-  buildAppTheme,
-  cssColor,
-  fontStack,
-  palette,
-} from '#/design';
+import { DesignFrameProvider, ViewErrorBoundary } from '#/design';
 import type { DesignFrame } from '#/design';
 import { LocalizationProvider, useLocalizations } from '#/l10n';
 import { Navigator, navigatorKey, setNavigationMessages } from '#/platform/navigation';
@@ -24,7 +14,9 @@ import type { Listenable } from '#/platform/state';
 import { accessTokenProvider } from '#/services/identity';
 import { deviceIdProvider, timeZoneProvider } from '#/services/rest';
 import { firstScreenObserver, firstScreenShown } from '#/app/startup/first-screen-shown';
+import type { RootViewProps } from '#/app/startup/app-tree';
 import { lazyView } from '#/app/lazy-view';
+import { AppFrame } from './app-frame';
 import { applyAppTextScale } from './app-text-scale';
 import { crashReportNavigationObserver } from './navigation-breadcrumbs';
 
@@ -38,16 +30,6 @@ const LaterServices = lazyView(() =>
     .then((m) => m.LaterServices),
 );
 import { buildInitialRoute, buildUnknownRoute, fixedRoutes } from './routes';
-
-const theme = buildAppTheme();
-
-/** The theme's colours as CSS variables on the root, for styles that take them from the page. */
-const themeVariables = {
-  '--theme-primary': cssColor(theme.colours.primary),
-  '--theme-secondary': cssColor(theme.colours.secondary),
-  '--theme-tertiary': cssColor(theme.colours.tertiary),
-  '--theme-surface': cssColor(theme.colours.surface),
-} as CSSProperties;
 
 const nothing = () => 0;
 
@@ -92,7 +74,8 @@ export function RouteErrorBoundary({ route, children }: RouteBoundaryProps) {
   return <ViewErrorBoundary goBack={goBack}>{children}</ViewErrorBoundary>;
 }
 
-export function AppRoot() {
+/** The root view; `initialRoute` is "/welcome" when that screen was drawn before the app had loaded. */
+export function AppRoot({ initialRoute = '/' }: Partial<RootViewProps>) {
   useKeepAlive(crashReportForwardingProvider);
   useKeepAlive(timeZoneProvider);
   useKeepAlive(deviceIdProvider);
@@ -120,7 +103,7 @@ export function AppRoot() {
             <ViewErrorBoundary>
               <Navigator
                 navigatorKey={navigatorKey}
-                initialRoute="/"
+                initialRoute={initialRoute}
                 routes={fixedRoutes}
                 onGenerateRoute={buildInitialRoute}
                 onUnknownRoute={buildUnknownRoute}
@@ -132,30 +115,5 @@ export function AppRoot() {
         </LocalizationProvider>
       </DesignFrameProvider>
     </AppFrame>
-  );
-}
-
-/**
- * The app's frame is the screen that views lay out on: the window on a phone, a centred column in a
- * wide desktop window. Sizes in style sheets follow it too, as container units. Finding its element
- * re-renders this frame alone, not the root with its providers.
- */
-function AppFrame({ children }: { readonly children: ReactNode }) {
-  const [appFrame, setAppFrame] = useState<HTMLDivElement | null>(null);
-  return (
-    <div
-      ref={setAppFrame}
-      style={{
-        ...themeVariables,
-        height: '100%',
-        containerType: 'inline-size',
-        color: cssColor(palette.black),
-        fontFamily: fontStack(theme.fontFamily),
-      }}
-    >
-      <AppThemeProvider value={theme}>
-        <MediaInfoProvider frame={appFrame}>{children}</MediaInfoProvider>
-      </AppThemeProvider>
-    </div>
   );
 }

@@ -8,6 +8,7 @@ import { LoadingScreen } from '#/app/first-screen';
 // unknown route): it comes with the main chunk instead of a second round trip after it.
 import { WelcomeScreen } from '#/profile/welcome-screen';
 import { PageRoute } from '#/platform/navigation';
+import { fadeTransitionMs } from './fade-transition';
 import type { NamedRouteBuilder, Route, RouteSettings } from '#/platform/navigation';
 
 const RouteScreen = lazy(() => import('./route-screens').then((m) => ({ default: m.RouteScreen })));
@@ -54,7 +55,7 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = Object.f
   ].map((name) => [name, pageOf(name)]),
 );
 
-export const fadeTransitionMs = 500;
+export { fadeTransitionMs };
 
 /** A page route that fades the new page in over 500 ms. */
 export function fadePageRoute(builder: () => ReactNode, settings: RouteSettings, clear = false): PageRoute {

@@ -1,12 +1,12 @@
 // The flavour entries. Each fills the app-wide configuration with its flavour's values and runs the
 // common start routine; the test entries first honour the flavour chosen in the developer options.
-import type { ComponentType } from 'react';
 import { buildEnv, flavourValues, loadFlavourValues, setFlavourConfiguration } from '#/core/flavour';
 import type { FlavourKey } from '#/core/flavour';
 import { storedSession } from '#/core/session';
 import { currentAppLocale, preloadBuiltInMessages } from '#/l10n';
 import { openCatalogueDatabase } from '#/platform/translations';
-import { setRootView, initialiseViewBinding } from './root-view';
+import { setRootViewLoader, initialiseViewBinding } from './root-view';
+import type { RootView } from './app-tree';
 import { bootstrapApp, startupSteps } from './startup-body';
 import { reportUncaughtError } from '#/core/errors';
 import { preloadTitleFaceAfterPaint } from '#/design';
@@ -51,9 +51,9 @@ export const flavourEntries: ReadonlyMap<string, () => Promise<void>> = new Map(
   ['Vantiro Dev EMEA', runDevEmeaFlavour],
 ]);
 
-/** Starts the flavour this build was made for, with `rootView` as the app's root view. */
-export async function runBuildFlavour(rootView: ComponentType): Promise<void> {
-  setRootView(rootView);
+/** Starts the flavour this build was made for, with the root view that `loadRootView` answers. */
+export async function runBuildFlavour(loadRootView: () => Promise<RootView>): Promise<void> {
+  setRootViewLoader(loadRootView);
   preloadTitleFaceAfterPaint();
   // The texts of the device's locale are fetched, and the downloaded catalogues' database opened, while
   // the flavour starts, not once the root view asks for them.

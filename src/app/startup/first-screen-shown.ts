@@ -21,6 +21,16 @@ function afterNextPaint(done: () => void): void {
   else setTimeout(done, 0);
 }
 
+/** Settles once the frame now being made has been painted. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}
+
+/** Notes a first screen drawn without the root navigator (the welcome screen drawn before the app loaded). */
+export function firstScreenPainted(): void {
+  markShown();
+}
+
 /** Settles once the first screen past the splash has been painted, or after the longest wait. */
 export function firstScreenShown(): Promise<void> {
   fallback ??= setTimeout(markShown, longestFirstScreenWaitMs);

@@ -15,4 +15,5 @@ export {
   replaceStartupStepsForTests,
 } from './startup-body';
 export type { StartupSteps } from './startup-body';
-export { setRootView, runApp, unmountAppForTests } from './root-view';
+export { setRootView, setRootViewLoader, runApp, unmountAppForTests } from './root-view';
+export type { RootView, RootViewProps } from './app-tree';

@@ -30,7 +30,7 @@ describe('start-up body', () => {
     await act(() => bootstrapApp());
     expect(order).toEqual(['crash', ...startupSvgIcons, 'device', 'analytics', 'translations']);
     expect(startupSvgIcons).toHaveLength(22);
-    expect(screen.getByTestId('level')).toHaveTextContent('LogLevel.fine(value: 500)');
+    expect(await screen.findByTestId('level')).toHaveTextContent('LogLevel.fine(value: 500)');
   });
 
   it('shows the root view when crash reports, analytics and device info fail, and reports each failure', async () => {
@@ -51,7 +51,7 @@ describe('start-up body', () => {
     );
     setFlavourConfiguration(flavourValues('uat'));
     await act(() => bootstrapApp());
-    expect(screen.getByTestId('level')).toBeInTheDocument();
+    expect(await screen.findByTestId('level')).toBeInTheDocument();
     expect(fixture.crash.exceptions.map((e) => e.error)).toEqual(expect.arrayContaining(failures));
     expect(fixture.crash.exceptions[0].stackTrace).toContain('Error');
   });
@@ -68,7 +68,7 @@ describe('start-up body', () => {
       { error: thrown, stackTrace: thrown.stack },
       { error: rejected, stackTrace: rejected.stack },
     ]);
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(await screen.findByRole('button'));
     expect(screen.getByRole('button')).toHaveTextContent('taps 1');
   });
 

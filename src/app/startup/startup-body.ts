@@ -73,7 +73,7 @@ export interface StartupSteps {
   initialiseDeviceInfo(): Promise<void>;
   startAnalytics(): Promise<void>;
   createTranslationClient(): void;
-  runApp(): void;
+  runApp(): Promise<void>;
   loadStoredSession(): Promise<void>;
   initialiseDefaultApp(): Promise<void>;
 }
@@ -113,7 +113,7 @@ export async function runStartupBody(): Promise<void> {
   unawaited(() => s.initialiseDeviceInfo());
   unawaited(() => s.startAnalytics());
   s.createTranslationClient();
-  s.runApp();
+  unawaited(() => s.runApp());
 }
 
 /** The common start routine of every flavour entry. */

@@ -1,4 +1,12 @@
-export { StoredSession, storedSession, loadStoredSession, firstRunCheck, sessionSecureStore, resetStoredSessionForTests } from './stored-session';
+export {
+  StoredSession,
+  storedSession,
+  loadStoredSession,
+  firstRunCheck,
+  sessionSecureStore,
+  hasStoredUserToken,
+  resetStoredSessionForTests,
+} from './stored-session';
 export {
   clearStoredSession,
   forgetSessionFields,

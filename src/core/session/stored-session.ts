@@ -208,3 +208,8 @@ export function currentSessionFields(): SessionFields {
 export function replaceSessionFields(keep: (fields: SessionFields) => SessionFields): void {
   if (current) valuesOf.set(current, keep(values(current)));
 }
+
+/** Whether a member's token is stored, read behind the first-run check; an empty one counts as none. */
+export async function hasStoredUserToken(): Promise<boolean> {
+  return Boolean(await checkedStore.read(storedKeyOf('userToken')));
+}

@@ -18,7 +18,7 @@ export type { PageViewProps } from './page-view';
 export { buildBrandGradientBackground, BrandPatternBackground, brandGradientCss } from './brand-background';
 // The splash itself loads with the launch screen's hold, not with this index.
 export { LAUNCH_SCREEN_HOLD_MS, useSplashAfterLaunchScreen } from './launch-screen';
-export { showPageLaunchScreen } from './page-launch-screen';
+export { showPageLaunchScreen, hidePageLaunchScreen, putPageLaunchScreenBeneath } from './page-launch-screen';
 export { ScreenBackground } from './screen-background';
 export type { ScreenBackgroundProps } from './screen-background';
 export { FadeIndexedStack, FADE_INDEXED_STACK_MS } from './fade-indexed-stack';

@@ -13,6 +13,13 @@ export function showPageLaunchScreen(): void {
   launch?.removeAttribute('data-beneath');
 }
 
+/** Lays the page's launch screen beneath the app, so that a first screen fading in shows it through. */
+export function putPageLaunchScreenBeneath(): void {
+  const launch = document.getElementById(PAGE_LAUNCH_SCREEN);
+  launch?.removeAttribute('hidden');
+  launch?.setAttribute('data-beneath', '');
+}
+
 /** Takes the page's launch screen away: the splash, drawn under it, shows in the same frame. */
 export function hidePageLaunchScreen(): void {
   document.getElementById(PAGE_LAUNCH_SCREEN)?.setAttribute('hidden', '');

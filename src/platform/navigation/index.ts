@@ -42,5 +42,7 @@ export { showDialog, showModalBottomSheet } from './modal';
 export type { ShowDialogOptions, ShowModalBottomSheetOptions } from './modal';
 export { handleSystemBack, listenSystemBack } from './system-back';
 export { unknownRoutePage } from './unknown-route';
+export { StandalonePage } from './standalone-page';
+export type { StandalonePageProps } from './standalone-page';
 export { navigationMessages, setNavigationMessages } from './messages';
 export type { NavigationMessages } from './messages';
