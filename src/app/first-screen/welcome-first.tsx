@@ -24,7 +24,7 @@ interface WelcomeFirstProps {
   readonly onEntered: () => void;
 }
 
-export function WelcomeFirst({ messages, onGetStarted, onDrawn, onEntered }: WelcomeFirstProps) {
+function WelcomeFirst({ messages, onGetStarted, onDrawn, onEntered }: WelcomeFirstProps) {
   useLayoutEffect(() => {
     putPageLaunchScreenBeneath();
     onDrawn();
