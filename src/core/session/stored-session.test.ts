@@ -2,6 +2,8 @@ import { MemoryPreferenceTexts, MemorySecureStore, TextPreferences, setPreferenc
 import { enumeration } from '#/records';
 import {
   clearStoredSession,
+  firstRunCheck,
+  hasStoredUserToken,
   loadStoredSession,
   resetStoredSessionForTests,
   setArticlesRead,
@@ -13,6 +15,7 @@ import {
   setPushEnabled,
   setRememberMe,
   setSessionUserToken,
+  sessionSecureStore,
   storedSession,
 } from '.';
 
@@ -30,10 +33,33 @@ describe('loading the stored session', () => {
   it.each([[{}], [{ HAS_RUN: 'false' }]])('empties the store on the first run (preferences %j)', async (prefs) => {
     const { memory, texts } = stores({ USER_TOKEN: 'old.token.here', PUSH_ENABLED: 'true' }, prefs);
     await loadStoredSession();
+    await firstRunCheck();
     expect(memory.entries.size).toBe(0);
     expect(storedSession()?.userToken).toBeUndefined();
     expect(storedSession()?.pushEnabled).toBeUndefined();
     expect(texts.texts.get('HAS_RUN')).toBe('true');
+  });
+
+  it('on the first run, answers an empty session and no token while the store is still being emptied, and reads only after it', async () => {
+    const { memory } = stores({ USER_TOKEN: 'old.token.here' }, {});
+    let emptied: () => void = () => undefined;
+    const deleteAll = memory.deleteAll.bind(memory);
+    memory.deleteAll = () => new Promise<void>((resolve) => (emptied = resolve)).then(deleteAll);
+    await loadStoredSession();
+    expect(storedSession()?.userToken).toBeUndefined();
+    await expect(hasStoredUserToken()).resolves.toBe(false);
+    const read = sessionSecureStore().read('USER_TOKEN');
+    emptied();
+    await expect(read).resolves.toBeUndefined();
+    await expect(hasStoredUserToken()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a token', 'a.b.c', true],
+    ['an empty token', '', false],
+  ])('on a later run, finds %s stored: %s', async (_, token, found) => {
+    stores({ USER_TOKEN: token });
+    await expect(hasStoredUserToken()).resolves.toBe(found);
   });
 
   it('reads every entry by its rule on later runs', async () => {

@@ -134,11 +134,15 @@ export function firstRunCheck(): Promise<void> {
   return firstRun ?? newFirstRunCheck();
 }
 
+/** Whether this is the installation's first run: its marker is written once the store has been emptied. */
+async function firstRunUnderWay(): Promise<boolean> {
+  return (await preferences().getBool(hasRunKey)) !== true;
+}
+
 async function emptyOnFirstRun(): Promise<void> {
-  const prefs = preferences();
-  if ((await prefs.getBool(hasRunKey)) !== true) {
+  if (await firstRunUnderWay()) {
     await secureStore().deleteAll();
-    await prefs.setBool(hasRunKey, true);
+    await preferences().setBool(hasRunKey, true);
   }
 }
 
@@ -192,9 +196,19 @@ export function sessionSecureStore(): SecureStore {
   return checkedStore;
 }
 
-/** Loads the session after a first-run check of its own. A failure keeps the previous instance. */
+/**
+ * Loads the session after a first-run check of its own. A first run's session is empty whatever the
+ * store still holds, so it does not wait for the emptying; a failed emptying is made again by the next
+ * operation on the store, which meets the failure. A failure keeps the previous instance.
+ */
 export async function loadStoredSession(): Promise<void> {
-  await newFirstRunCheck();
+  const check = newFirstRunCheck();
+  check.catch(() => undefined);
+  if (await firstRunUnderWay()) {
+    current = new StoredSession();
+    return;
+  }
+  await check;
   current = StoredSession.fromEntries(await checkedStore.readAll());
 }
 
@@ -209,7 +223,11 @@ export function replaceSessionFields(keep: (fields: SessionFields) => SessionFie
   if (current) valuesOf.set(current, keep(values(current)));
 }
 
-/** Whether a member's token is stored, read behind the first-run check; an empty one counts as none. */
+/**
+ * Whether a member's token is stored, read behind the first-run check; an empty one counts as none, and
+ * a first run has none.
+ */
 export async function hasStoredUserToken(): Promise<boolean> {
+  if (await firstRunUnderWay()) return false;
   return Boolean(await checkedStore.read(storedKeyOf('userToken')));
 }
