@@ -70,18 +70,21 @@ export interface WelcomeDrawn {
 }
 
 /**
- * Draws the welcome screen into `root` when no member is signed in; settles once it is drawn, or at
- * once with null when it is not. When the store or the texts cannot be read, nothing is drawn: the
+ * The texts of a welcome screen drawn before the app has loaded, read together with the stored token:
+ * null when a member is signed in. When the store or the texts cannot be read it is null too: the
  * app's own start meets the same failure and deals with it.
  */
-export async function drawWelcomeFirst(root: Root): Promise<WelcomeDrawn | null> {
-  let messages: AppLocalizations;
+export async function welcomeFirstTexts(): Promise<AppLocalizations | null> {
   try {
-    if (await hasStoredUserToken()) return null;
-    messages = await loadAppLocalizations();
+    const [signedIn, messages] = await Promise.all([hasStoredUserToken(), loadAppLocalizations()]);
+    return signedIn ? null : messages;
   } catch {
     return null;
   }
+}
+
+/** Draws the welcome screen into `root`; settles once it is drawn. */
+export async function drawWelcomeFirst(root: Root, messages: AppLocalizations): Promise<WelcomeDrawn> {
   let markEntered: () => void = () => undefined;
   const entered = new Promise<void>((resolve) => (markEntered = resolve));
   await new Promise<void>((drawn) => {

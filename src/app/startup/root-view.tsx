@@ -3,7 +3,8 @@
 import type { Root } from 'react-dom/client';
 import { reportUncaughtError } from '#/core/errors';
 import { showPageLaunchScreen } from '#/design';
-import { drawWelcomeFirst, welcomeFirstRoute } from '#/app/first-screen';
+import { drawWelcomeFirst, welcomeFirstRoute, welcomeFirstTexts } from '#/app/first-screen';
+import type { AppLocalizations } from '#/l10n';
 import { createRoot } from './client-renderer';
 import { firstScreenPainted, nextPaint } from './first-screen-shown';
 import type { RootView } from './app-tree';
@@ -38,14 +39,21 @@ export function initialiseViewBinding(): HTMLElement {
   return host;
 }
 
+/** The renderer's root in the app's element, made with the first call. */
+function viewRoot(): Root {
+  reactRoot ??= createRoot(initialiseViewBinding(), { onUncaughtError: (error) => reportUncaughtError(error) });
+  return reactRoot;
+}
+
 /**
- * The first start of a member who is not signed in shows the welcome screen while the root view loads,
- * and the root navigator then opens on it; any other start shows route "/".
+ * Loads the root view. A member who is not signed in sees the welcome screen meanwhile, and the root
+ * navigator then opens on it; otherwise it opens on route "/". Answers that route.
  */
-async function firstRoute(root: Root): Promise<string> {
-  if (rootView) return '/';
-  if (!loadRootView) throw new Error('No root view was set before the app was started');
-  const welcome = await drawWelcomeFirst(root);
+async function loadRoot(root: Root, welcomeTexts: Promise<AppLocalizations | null>): Promise<string> {
+  const load = loadRootView;
+  if (!load) throw new Error('No root view was set before the app was started');
+  const messages = await welcomeTexts;
+  const welcome = messages ? await drawWelcomeFirst(root, messages) : null;
   // The welcome screen's paint comes before the rest of the app's code is fetched, and before the work
   // that waits for the first screen.
   if (welcome) {
@@ -54,15 +62,16 @@ async function firstRoute(root: Root): Promise<string> {
   }
   // The view tree's module comes with the root view, not a round trip after it; the navigator takes
   // the welcome screen's place once that has fully come in.
-  [rootView] = await Promise.all([loadRootView(), import('./app-tree'), welcome?.entered]);
+  [rootView] = await Promise.all([load(), import('./app-tree'), welcome?.entered]);
   return welcome ? welcomeFirstRoute : '/';
 }
 
 export async function runApp(): Promise<void> {
-  const host = initialiseViewBinding();
-  const root = (reactRoot ??= createRoot(host, { onUncaughtError: (error) => reportUncaughtError(error) }));
   const run = ++generation;
-  const initialRoute = await firstRoute(root);
+  // The first start reads the stored token and the texts while the renderer's code is evaluated.
+  const welcomeTexts = rootView ? undefined : welcomeFirstTexts();
+  const root = viewRoot();
+  const initialRoute = welcomeTexts ? await loadRoot(root, welcomeTexts) : '/';
   const { appTree } = await import('./app-tree');
   // A later run (a flavour switch while this one loaded) draws its own tree.
   if (run !== generation || root !== reactRoot) return;
