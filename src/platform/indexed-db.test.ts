@@ -1,5 +1,5 @@
 import { createStore, set } from 'idb-keyval';
-import { databaseExists, databasePresence } from './indexed-db';
+import { databaseExists, databasePresence, markedDatabasePresence } from './indexed-db';
 
 const fresh = () => `db-${Math.random()}`;
 
@@ -43,5 +43,30 @@ describe('databasePresence', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('markedDatabasePresence', () => {
+  it('answers from the mark alone, which the first write sets', async () => {
+    const name = fresh();
+    const listed = vi.spyOn(indexedDB, 'databases');
+    const presence = markedDatabasePresence(name);
+    expect(await presence.present()).toBe(false);
+    presence.willCreate();
+    expect(await markedDatabasePresence(name).present()).toBe(true);
+    expect(listed).not.toHaveBeenCalled();
+  });
+
+  it('asks the browser when the page may not use its local storage', async () => {
+    const name = fresh();
+    await set('k', 'v', createStore(name, 'entries'));
+    const blocked = {
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+      setItem: () => undefined,
+    } as unknown as Storage;
+    expect(await markedDatabasePresence(name, blocked).present()).toBe(true);
+    expect(await markedDatabasePresence(fresh(), blocked).present()).toBe(false);
   });
 });

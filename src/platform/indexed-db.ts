@@ -38,3 +38,35 @@ export function databasePresence(name: string): DatabasePresence {
     },
   };
 }
+
+const madeMarkPrefix = 'indexeddb-made:';
+
+/**
+ * The presence of a database of cached data, kept as a mark in the page's local storage that is set
+ * before its first write: a start without the mark knows the database is missing without asking the
+ * browser, whose database service can take a tenth of a second to come up on a cold start. A database
+ * made without the mark is not found, and its data is fetched again. Where local storage cannot be
+ * used, the browser is asked as `databasePresence` asks it.
+ */
+export function markedDatabasePresence(name: string, marks: Storage | undefined = globalThis.localStorage): DatabasePresence {
+  const asked = databasePresence(name);
+  const key = madeMarkPrefix + name;
+  return {
+    async present() {
+      try {
+        if (marks) return marks.getItem(key) !== null;
+      } catch {
+        // Storage the page may not use.
+      }
+      return asked.present();
+    },
+    willCreate() {
+      asked.willCreate();
+      try {
+        marks?.setItem(key, '');
+      } catch {
+        // Without the mark the next start fetches the data again.
+      }
+    },
+  };
+}

@@ -1,4 +1,5 @@
 import { createStore, set } from 'idb-keyval';
+import { markedDatabasePresence } from '../indexed-db';
 import { indexedDbCatalogueStore, openCatalogueDatabase } from './catalogue-store';
 
 const names = async () => (await indexedDB.databases()).map((d) => d.name);
@@ -15,10 +16,20 @@ describe('the stored catalogues', () => {
   });
 
   it('open an existing database ahead of its first read, and read what an earlier run stored', async () => {
+    // An earlier run's write: the database and the mark its store sets before writing.
     await set('fr', { text: '{}', updatedAt: 1 }, createStore('catalogues-earlier', 'catalogues'));
+    markedDatabasePresence('catalogues-earlier').willCreate();
     const open = vi.spyOn(indexedDB, 'open');
     openCatalogueDatabase('catalogues-earlier');
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith('catalogues-earlier'));
     expect(await indexedDbCatalogueStore('catalogues-earlier').read('fr')).toEqual({ text: '{}', etag: undefined, updatedAt: 1 });
+  });
+
+  it('know there is none without asking the browser for its databases, and pass over a database made without their mark', async () => {
+    await set('fr', { text: '{}', updatedAt: 1 }, createStore('catalogues-unmarked', 'catalogues'));
+    const listed = vi.spyOn(indexedDB, 'databases');
+    openCatalogueDatabase('catalogues-unmarked');
+    expect(await indexedDbCatalogueStore('catalogues-unmarked').read('fr')).toBeUndefined();
+    expect(listed).not.toHaveBeenCalled();
   });
 });

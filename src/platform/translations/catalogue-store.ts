@@ -1,6 +1,6 @@
 // The client's own storage of downloaded catalogues: the raw document, its ETag and when it arrived.
 import { createStore, get, set, type UseStore } from 'idb-keyval';
-import { databasePresence, type DatabasePresence } from '../indexed-db';
+import { markedDatabasePresence, type DatabasePresence } from '../indexed-db';
 
 export interface StoredCatalogue {
   /** The document as received, read again on every load so a damaged copy is never trusted. */
@@ -35,7 +35,7 @@ const databases = new Map<string, CatalogueDatabase>();
 function database(name: string): CatalogueDatabase {
   let found = databases.get(name);
   if (found === undefined) {
-    found = { store: createStore(name, 'catalogues'), presence: databasePresence(name) };
+    found = { store: createStore(name, 'catalogues'), presence: markedDatabasePresence(name) };
     databases.set(name, found);
   }
   return found;
