@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessible.ts';
-import { expect, holdRequests, signInToHome, test } from './harness.ts';
+import { expect, expectAppLoaded, holdRequests, signInToHome, test } from './harness.ts';
 import { expectTextsFit } from './texts-fit.ts';
 
 /** Where the round logo sits on the screen that is shown now. */
@@ -10,25 +10,34 @@ async function roundLogoBox(page: Page, screen: string) {
   return logo.boundingBox();
 }
 
-test('the page draws the launch screen before any script runs, and the first screen, decided at once, comes in over it', async ({ page }) => {
+test('the page draws the launch screen before any script runs, and the first screen, decided at once, comes in over it before the whole catalogue is asked for', async ({
+  page,
+}) => {
   // The page notes whether the app's splash was ever drawn.
   await page.addInitScript(`new MutationObserver(() => {
     if (document.querySelector('[data-screen="splash"]')) window.__splashDrawn = true;
   }).observe(document, { subtree: true, childList: true });`);
   const releaseMain = await holdRequests(page, /\/assets\/index-[\w-]+\.js$/);
-  const releaseTexts = await holdRequests(page, /\/assets\/en-[\w-]+\.json$/);
+  const releaseTexts = await holdRequests(page, /\/assets\/welcome-en-[\w-]+\.json$/);
+  const wholeCatalogue = /\/assets\/en-[\w-]+\.json$/;
+  const releaseCatalogue = await holdRequests(page, wholeCatalogue);
+  let catalogueAsked = 0;
+  page.on('request', (request) => {
+    if (wholeCatalogue.test(new URL(request.url()).pathname)) catalogueAsked += 1;
+  });
   await page.goto('/', { waitUntil: 'commit' });
   const launch = await roundLogoBox(page, '.launch');
   await expect(page.locator('.launch')).toHaveCSS('overflow', 'hidden');
 
-  // While the app's code runs and its texts load, the page's launch screen stays.
-  const textsAsked = page.waitForRequest(/\/assets\/en-[\w-]+\.json$/);
+  // While the app's code runs and the first screen's texts load, the page's launch screen stays.
+  const textsAsked = page.waitForRequest(/\/assets\/welcome-en-[\w-]+\.json$/);
   releaseMain();
   await textsAsked;
   expect(await roundLogoBox(page, '.launch')).toEqual(launch);
 
   // A member without a token is decided at once: the welcome screen fades in over the launch screen,
   // which shows through the app's first route meanwhile, and goes with that route.
+  expect(catalogueAsked).toBe(0);
   releaseTexts();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await expect(page.locator('#launch')).toHaveAttribute('data-beneath', '');
@@ -36,6 +45,12 @@ test('the page draws the launch screen before any script runs, and the first scr
   await expect(page.locator('.launch')).toBeHidden();
   await expect(page.locator('#root')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   expect(await page.evaluate(() => (window as unknown as { __splashDrawn?: boolean }).__splashDrawn)).toBeUndefined();
+  // The whole catalogue, asked for once the welcome screen is there, comes before the app takes over.
+  await expect.poll(() => catalogueAsked).toBe(1);
+  await expect(page.locator('[data-standalone]')).toHaveCount(1);
+  releaseCatalogue();
+  await expectAppLoaded(page);
+  expect(catalogueAsked).toBe(1);
 });
 
 test('a first screen that takes longer to decide shows the splash, with the logo where the launch screen had it', async ({ page, sandbox }) => {

@@ -1,8 +1,11 @@
 // Writes the typed message interface and the message shapes from the English catalogue, the reference
-// table that names every key, its arguments, plural forms and aliases.
-// Run after changing the English catalogue: npx tsx scripts/generate-messages.ts
-import { readFileSync, writeFileSync } from 'node:fs';
+// table that names every key, its arguments, plural forms and aliases, and each locale's file of the
+// first screen's texts.
+// Run after changing a catalogue: npx tsx scripts/generate-messages.ts
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { builtInClasses, cataloguesFor } from '../src/l10n/built-in-messages';
+import { firstScreenKeys } from '../src/l10n/first-screen-keys';
 import { catalogueKeys, keyMeta, shapesOfCatalogue, type ArgumentKind } from '../src/l10n/message-shape';
 
 export interface GeneratedModules {
@@ -66,11 +69,37 @@ ${aliases.join('\n')}
   return { interfaceModule, shapesModule };
 }
 
+/**
+ * The first screen's texts of each built-in class by its catalogue's name, as the class reads them:
+ * its own catalogue's text, else its language's. Every one of them is a plain text.
+ */
+export function firstScreenDocuments(readCatalogue: (name: string) => Record<string, unknown>): Map<string, string> {
+  const documents = new Map<string, string>();
+  for (const info of builtInClasses.values()) {
+    const sources = cataloguesFor(info).map(readCatalogue).reverse();
+    const texts = Object.fromEntries(
+      firstScreenKeys.map((key) => {
+        const text = sources.map((source) => source[key]).find((value) => value !== undefined);
+        if (typeof text !== 'string') throw new Error(`${info.catalogue} has no plain text for ${key}`);
+        return [key, text];
+      }),
+    );
+    documents.set(info.catalogue, `${JSON.stringify(texts, null, 2)}\n`);
+  }
+  return documents;
+}
+
 export const generatedPaths = {
   catalogue: fileURLToPath(new URL('../src/l10n/catalogues/en.json', import.meta.url)),
   interfaceModule: fileURLToPath(new URL('../src/l10n/generated/app-localizations.ts', import.meta.url)),
   shapesModule: fileURLToPath(new URL('../src/l10n/generated/message-shapes.ts', import.meta.url)),
+  catalogueOf: (name: string) => fileURLToPath(new URL(`../src/l10n/catalogues/${name}.json`, import.meta.url)),
+  firstScreenFolder: fileURLToPath(new URL('../src/l10n/first-screen/', import.meta.url)),
 };
+
+export function firstScreenDocumentsFromDisk(): Map<string, string> {
+  return firstScreenDocuments((name) => JSON.parse(readFileSync(generatedPaths.catalogueOf(name), 'utf8')) as Record<string, unknown>);
+}
 
 export function generateFromDisk(): GeneratedModules {
   return generateMessageModules(JSON.parse(readFileSync(generatedPaths.catalogue, 'utf8')) as Record<string, unknown>);
@@ -80,5 +109,7 @@ if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.
   const modules = generateFromDisk();
   writeFileSync(generatedPaths.interfaceModule, modules.interfaceModule);
   writeFileSync(generatedPaths.shapesModule, modules.shapesModule);
-  console.log('message interface and shapes written');
+  mkdirSync(generatedPaths.firstScreenFolder, { recursive: true });
+  for (const [name, text] of firstScreenDocumentsFromDisk()) writeFileSync(`${generatedPaths.firstScreenFolder}welcome-${name}.json`, text);
+  console.log("message interface, shapes and the first screen's texts written");
 }

@@ -8,9 +8,9 @@ import { gzipSync } from 'node:zlib';
 // React and react-dom take about 66 KB of this; the rest is what the start runs before the first screen
 // (flavour, the stored session and token reading, texts, crash reports, and the welcome screen with its
 // frame). The root view with its navigator, provider container and routes loads after that screen's
-// paint, and features load later still; neither counts. The budget is what ships (89.5 KB) plus a
+// paint, and features load later still; neither counts. The budget is what ships (90.0 KB) plus a
 // tenth for growth.
-const budgetBytes = 98.5 * 1024;
+const budgetBytes = 99 * 1024;
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 
 /** Files of the first paint from Vite's manifest: the page's entry and its static imports, depth first. */

@@ -9,7 +9,8 @@ import type { AppLocalizations } from './generated/app-localizations';
 import type { MessageLocale } from './locales';
 import { lookupInCatalogue, type MessageShapes, type ShapeLookup, type ShapeSource } from './message-shape';
 
-async function fetchCatalogue(url: string): Promise<CatalogueDocument> {
+/** A built-in text file of the app, fetched by its address. */
+export async function fetchCatalogue(url: string): Promise<CatalogueDocument> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`The catalogue ${url} could not be loaded (${response.status})`);
   return (await response.json()) as CatalogueDocument;
@@ -96,15 +97,6 @@ async function prepareTables(l: MessageLocale): Promise<BuiltInTables> {
   tables ??= new maker.BuiltInTables({ shapes: loadedShapes, catalogues: loadedCatalogues });
   tables.prepare(l);
   return tables;
-}
-
-/**
- * Starts fetching what the locale's built-in table is made from and makes its class, so that this
- * work is done while the app starts; no built-in object is made and no over-the-air update is
- * started. A later load uses what is ready.
- */
-export function preloadBuiltInMessages(l: MessageLocale): void {
-  void prepareTables(l).catch(() => undefined);
 }
 
 /**

@@ -11,7 +11,7 @@ export {
   resolveAppLocale,
 } from './locales';
 export { builtInClassFor, UnsupportedLocaleError } from './built-in-messages';
-export { loadBuiltInMessages, preloadBuiltInMessages } from './catalogue-loader';
+export { loadBuiltInMessages } from './catalogue-loader';
 export { TranslatedMessages, TranslatedMessagesDelegate } from './translated-messages';
 export {
   LocalizationProvider,
@@ -25,6 +25,7 @@ export {
   currentAppLocale,
 } from './localizations-react';
 export type { LocalizationProviderProps } from './localizations-react';
+export { loadFirstScreenLocalizations } from './first-screen-texts';
 export { accentPieces, documentLinkPieces, splitAtToken, splitAtFirstBlank, splitAtLastWord } from './markers';
 export type { AccentPiece, DocumentPiece } from './markers';
 export { formatDatePattern, formatBookingDateTime, DatePatternError } from './date-pattern';

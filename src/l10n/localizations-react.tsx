@@ -92,10 +92,15 @@ function loadShared(name: string, wanted: MessageLocale): Promise<AppLocalizatio
   return load;
 }
 
+/** Names the language of the page's texts. */
+export function setPageLanguage(l: MessageLocale): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = localeTagOf(l);
+}
+
 /** Puts a loaded object in the root slot and its language on the page. */
 function showLoaded(messages: AppLocalizations, wanted: MessageLocale): void {
   setRootLocalizations(messages);
-  if (typeof document !== 'undefined') document.documentElement.lang = localeTagOf(wanted);
+  setPageLanguage(wanted);
 }
 
 /**
@@ -104,7 +109,8 @@ function showLoaded(messages: AppLocalizations, wanted: MessageLocale): void {
  */
 export async function loadAppLocalizations(): Promise<AppLocalizations> {
   const wanted = currentAppLocale();
-  const messages = await loadShared(localeNameOf(wanted), wanted);
+  const name = localeNameOf(wanted);
+  const messages = loadedFor(name) ?? (await loadShared(name, wanted));
   showLoaded(messages, wanted);
   return messages;
 }

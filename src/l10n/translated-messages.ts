@@ -61,6 +61,29 @@ export function translatedMessages(localeName: string, builtIn: AppLocalizations
   return new TranslatedMessages(localeName, builtIn).messages;
 }
 
+/** A read of the stored catalogue made ahead of the message object's load, which takes it over. */
+let readAhead: { readonly client: unknown; readonly localeName: string; readonly done: Promise<void> } | undefined;
+
+/**
+ * Has the translation client read its stored catalogue of the locale (nothing without a client); the
+ * next load of that locale's message object with the same client uses this read, not one of its own.
+ */
+export function readStoredTranslations(localeName: string): Promise<void> {
+  const client = translationClient();
+  if (client === undefined) return Promise.resolve();
+  const done = client.updateTranslations(localeName).catch(() => undefined);
+  readAhead = { client, localeName, done };
+  return done;
+}
+
+function updateOf(localeName: string): Promise<void> | undefined {
+  const client = translationClient();
+  const ahead = readAhead;
+  readAhead = undefined;
+  if (ahead?.client === client && ahead?.localeName === localeName) return ahead.done;
+  return client?.updateTranslations(localeName).catch(() => undefined);
+}
+
 /** The localisation delegate: makes the message object of an app locale. */
 export const TranslatedMessagesDelegate = Object.freeze({
   isSupported(l: MessageLocale): boolean {
@@ -77,7 +100,7 @@ export const TranslatedMessagesDelegate = Object.freeze({
     const builtIn = loadBuiltInMessages(l);
     const localeName = localeNameOf(l);
     // The table is read from its chunk while the client reads its stored catalogue.
-    const update = translationClient()?.updateTranslations(localeName).catch(() => undefined);
+    const update = updateOf(localeName);
     const [messages] = await Promise.all([builtIn, update]);
     return translatedMessages(localeName, messages, await loadMessageShapes());
   },

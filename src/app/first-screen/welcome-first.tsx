@@ -6,7 +6,7 @@ import { StrictMode, useCallback, useLayoutEffect } from 'react';
 import type { Root } from 'react-dom/client';
 import { hasStoredUserToken } from '#/core/session';
 import { hidePageLaunchScreen, putPageLaunchScreenBeneath } from '#/design';
-import { LocalizationScope, loadAppLocalizations } from '#/l10n';
+import { LocalizationScope, loadFirstScreenLocalizations } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { StandalonePage, navigatorKey } from '#/platform/navigation';
 import { WelcomeView } from '#/profile/welcome-screen';
@@ -70,13 +70,13 @@ export interface WelcomeDrawn {
 }
 
 /**
- * The texts of a welcome screen drawn before the app has loaded, read together with the stored token:
- * null when a member is signed in. When the store or the texts cannot be read it is null too: the
- * app's own start meets the same failure and deals with it.
+ * The texts of a welcome screen drawn before the app has loaded (that screen's own, not the whole
+ * catalogue), read together with the stored token: null when a member is signed in. When the store or
+ * the texts cannot be read it is null too: the app's own start meets the same failure and deals with it.
  */
 export async function welcomeFirstTexts(): Promise<AppLocalizations | null> {
   try {
-    const [signedIn, messages] = await Promise.all([hasStoredUserToken(), loadAppLocalizations()]);
+    const [signedIn, messages] = await Promise.all([hasStoredUserToken(), loadFirstScreenLocalizations()]);
     return signedIn ? null : messages;
   } catch {
     return null;

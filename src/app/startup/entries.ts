@@ -3,7 +3,6 @@
 import { buildEnv, flavourValues, loadFlavourValues, setFlavourConfiguration } from '#/core/flavour';
 import type { FlavourKey } from '#/core/flavour';
 import { storedSession } from '#/core/session';
-import { currentAppLocale, preloadBuiltInMessages } from '#/l10n';
 import { openCatalogueDatabase } from '#/platform/translations';
 import { setRootViewLoader, initialiseViewBinding } from './root-view';
 import type { RootView } from './app-tree';
@@ -55,9 +54,7 @@ export const flavourEntries: ReadonlyMap<string, () => Promise<void>> = new Map(
 export async function runBuildFlavour(loadRootView: () => Promise<RootView>): Promise<void> {
   setRootViewLoader(loadRootView);
   preloadTitleFaceAfterPaint();
-  // The texts of the device's locale are fetched, and the downloaded catalogues' database opened, while
-  // the flavour starts, not once the root view asks for them.
-  preloadBuiltInMessages(currentAppLocale());
+  // The downloaded catalogues' database is opened while the flavour starts, not once the texts ask for it.
   openCatalogueDatabase();
   if (buildEnv.flavour === 'production') runProductionFlavour();
   else if (buildEnv.flavour === 'devEmea') await runDevEmeaFlavour();

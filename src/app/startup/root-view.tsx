@@ -4,6 +4,7 @@ import type { Root } from 'react-dom/client';
 import { reportUncaughtError } from '#/core/errors';
 import { showPageLaunchScreen } from '#/design';
 import { drawWelcomeFirst, welcomeFirstRoute, welcomeFirstTexts } from '#/app/first-screen';
+import { loadAppLocalizations } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { createRoot } from './client-renderer';
 import { firstScreenPainted, nextPaint } from './first-screen-shown';
@@ -60,9 +61,10 @@ async function loadRoot(root: Root, welcomeTexts: Promise<AppLocalizations | nul
     await nextPaint();
     firstScreenPainted();
   }
-  // The view tree's module comes with the root view, not a round trip after it; the navigator takes
-  // the welcome screen's place once that has fully come in.
-  [rootView] = await Promise.all([load(), import('./app-tree'), welcome?.entered]);
+  // The view tree's module comes with the root view, not a round trip after it, and the whole catalogue
+  // with them; the navigator takes the welcome screen's place once that has fully come in. Texts that
+  // fail to load here are loaded again, and their failure shown, by the app's own provider.
+  [rootView] = await Promise.all([load(), import('./app-tree'), welcome?.entered, loadAppLocalizations().catch(() => undefined)]);
   return welcome ? welcomeFirstRoute : '/';
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 /// <reference types="vite/client" />
-import { readFileSync } from 'node:fs';
-import { generatedPaths, generateFromDisk } from '../../../scripts/generate-messages';
+import { readdirSync, readFileSync } from 'node:fs';
+import { firstScreenDocumentsFromDisk, generatedPaths, generateFromDisk } from '../../../scripts/generate-messages';
 import { builtInClasses } from '../built-in-messages';
 import { messageShapes } from '../generated/message-shapes';
 
@@ -21,6 +21,12 @@ describe('generated message interface', () => {
     const fresh = generateFromDisk();
     expect(readFileSync(generatedPaths.interfaceModule, 'utf8')).toBe(fresh.interfaceModule);
     expect(readFileSync(generatedPaths.shapesModule, 'utf8')).toBe(fresh.shapesModule);
+  });
+
+  it("has a file of the first screen's texts for every table that matches its catalogues (run: npx tsx scripts/generate-messages.ts)", () => {
+    const fresh = firstScreenDocumentsFromDisk();
+    expect(readdirSync(generatedPaths.firstScreenFolder).sort()).toEqual([...fresh.keys()].map((name) => `welcome-${name}.json`).sort());
+    for (const [name, text] of fresh) expect(readFileSync(`${generatedPaths.firstScreenFolder}welcome-${name}.json`, 'utf8')).toBe(text);
   });
 });
 
