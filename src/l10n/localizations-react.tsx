@@ -104,8 +104,8 @@ function showLoaded(messages: AppLocalizations, wanted: MessageLocale): void {
 }
 
 /**
- * Loads the message object of the app locale for a view drawn before any provider; a provider mounted
- * afterwards shows the same object from its first render.
+ * Loads the message object of the app locale ahead of the provider, which then shows the same object
+ * from its first render.
  */
 export async function loadAppLocalizations(): Promise<AppLocalizations> {
   const wanted = currentAppLocale();
