@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { clock } from '#/platform';
 import { loadOnce } from '#/platform/load-once';
-import { PAGE_LAUNCH_SCREEN, pageLaunchScreenShown } from './page-launch-screen';
+import { hidePageLaunchScreen, pageLaunchScreenShown, putPageLaunchScreenBeneath } from './page-launch-screen';
 import type { SplashScreen } from './splash-screen';
 
 /** How long the page's launch screen stands in for the splash before the splash itself is loaded and drawn. */
@@ -60,14 +60,9 @@ export function useSplashAfterLaunchScreen(covered: boolean): SplashView | null 
     };
   }, [wanted, splash]);
   useLayoutEffect(() => {
-    const launch = document.getElementById(PAGE_LAUNCH_SCREEN);
-    if (!held || !launch) return;
-    launch.removeAttribute('hidden');
-    launch.setAttribute('data-beneath', '');
-    return () => {
-      launch.removeAttribute('data-beneath');
-      launch.setAttribute('hidden', '');
-    };
+    if (!held) return;
+    putPageLaunchScreenBeneath();
+    return hidePageLaunchScreen;
   }, [held]);
   return held || splash === undefined ? null : splash;
 }

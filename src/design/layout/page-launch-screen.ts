@@ -22,7 +22,9 @@ export function putPageLaunchScreenBeneath(): void {
 
 /** Takes the page's launch screen away: the splash, drawn under it, shows in the same frame. */
 export function hidePageLaunchScreen(): void {
-  document.getElementById(PAGE_LAUNCH_SCREEN)?.setAttribute('hidden', '');
+  const launch = document.getElementById(PAGE_LAUNCH_SCREEN);
+  launch?.removeAttribute('data-beneath');
+  launch?.setAttribute('hidden', '');
 }
 
 /** Whether the page's launch screen is up. */
