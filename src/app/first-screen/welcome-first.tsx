@@ -14,9 +14,6 @@ import { AppFrame } from '#/app/root/app-frame';
 import { applyAppTextScale } from '#/app/root/app-text-scale';
 import { fadeTransitionMs } from '#/app/root/fade-transition';
 
-/** The route the app's navigator opens on after the welcome screen was drawn first. */
-export const welcomeFirstRoute = '/welcome';
-
 interface WelcomeFirstProps {
   readonly messages: AppLocalizations;
   readonly onGetStarted: () => void;

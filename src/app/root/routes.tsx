@@ -55,8 +55,6 @@ export const fixedRoutes: Readonly<Record<string, NamedRouteBuilder>> = Object.f
   ].map((name) => [name, pageOf(name)]),
 );
 
-export { fadeTransitionMs };
-
 /** A page route that fades the new page in over 500 ms. */
 export function fadePageRoute(builder: () => ReactNode, settings: RouteSettings, clear = false): PageRoute {
   return new PageRoute({ builder, settings, transition: 'fade', transitionDuration: fadeTransitionMs, clear });

@@ -15,5 +15,4 @@ export {
   replaceStartupStepsForTests,
 } from './startup-body';
 export type { StartupSteps } from './startup-body';
-export { setRootView, setRootViewLoader, runApp, unmountAppForTests } from './root-view';
-export type { RootView, RootViewProps } from './app-tree';
+export { setRootView, runApp, unmountAppForTests } from './root-view';

@@ -3,7 +3,8 @@
 import type { Root } from 'react-dom/client';
 import { reportUncaughtError } from '#/core/errors';
 import { showPageLaunchScreen } from '#/design';
-import { drawWelcomeFirst, welcomeFirstRoute, welcomeFirstTexts } from '#/app/first-screen';
+import { drawWelcomeFirst, welcomeFirstTexts } from '#/app/first-screen';
+import { welcomeRoute } from '#/services/identity/welcome-route';
 import { loadAppLocalizations } from '#/l10n';
 import type { AppLocalizations } from '#/l10n';
 import { createRoot } from './client-renderer';
@@ -65,7 +66,7 @@ async function loadRoot(root: Root, welcomeTexts: Promise<AppLocalizations | nul
   // with them; the navigator takes the welcome screen's place once that has fully come in. Texts that
   // fail to load here are loaded again, and their failure shown, by the app's own provider.
   [rootView] = await Promise.all([load(), import('./app-tree'), welcome?.entered, loadAppLocalizations().catch(() => undefined)]);
-  return welcome ? welcomeFirstRoute : '/';
+  return welcome ? welcomeRoute : '/';
 }
 
 export async function runApp(): Promise<void> {

@@ -23,7 +23,8 @@ export { secureStorageProvider, decryptedStorageProvider, storageProvider, acces
 export { tokenPayloadProvider, tokenSubjectProvider } from './token-payload';
 export { writeTokensStorageProvider, deleteStorageProvider } from './token-writes';
 export { identityRequestProvider, identityUserInfoProvider, identityAddress, userInfoTypeName } from './identity-client';
-export { tokenRefreshProvider, refreshExpiredToken, signOut, welcomeRoute } from './token-refresh';
+export { tokenRefreshProvider, refreshExpiredToken, signOut } from './token-refresh';
+export { welcomeRoute } from './welcome-route';
 export {
   tokenRefreshLoopProvider,
   tokenRefreshDelayProvider,

@@ -17,9 +17,9 @@ import { isDecodableToken, isTokenExpired } from './token-claims';
 import { refreshTokenProvider } from './token-storage';
 import { tokenPayloadProvider } from './token-payload';
 import { deleteStorageProvider, writeTokensStorageProvider } from './token-writes';
+import { welcomeRoute } from './welcome-route';
 
 const tag = 'OktaToken';
-export const welcomeRoute = '/welcome';
 
 export interface SignOutOptions {
   /** False where a new start follows at once (the flavour switch): the welcome page would only flash. */
